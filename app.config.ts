@@ -1,0 +1,53 @@
+import type { ExpoConfig } from 'expo/config';
+
+// Build settings come from the environment so a build can point at real services.
+// Unset base URLs fall back to the local stand-in back end (see src/core/config).
+const SERVICE_KEYS = [
+  'monolito',
+  'chat',
+  'notification',
+  'auth',
+  'library',
+  'profile',
+  'content',
+  'userHistory',
+  'quickmatch',
+  'party',
+  'store',
+  'friends',
+  'userReview',
+  'settings',
+] as const;
+
+function urlsFrom(prefix: string): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const key of SERVICE_KEYS) {
+    const value = process.env[`${prefix}${key.toUpperCase()}`];
+    if (value) out[key] = value.replace(/\/+$/, '');
+  }
+  return out;
+}
+
+const config: ExpoConfig = {
+  name: 'orvemionline',
+  slug: 'orvemionline',
+  version: '4.3.5',
+  orientation: 'portrait',
+  userInterfaceStyle: 'automatic',
+  platforms: ['ios', 'android', 'web'],
+  web: { bundler: 'metro', output: 'single', name: 'Orvemi' },
+  plugins: ['expo-font', 'expo-audio', 'expo-localization', 'expo-splash-screen'],
+  extra: {
+    // Origin of every service when no per-service URL is set, e.g. https://api.example.com
+    apiOrigin: process.env.ORVEMI_API_ORIGIN ?? '',
+    productionUrls: urlsFrom('ORVEMI_URL_'),
+    stagingApiOrigin: process.env.ORVEMI_STAGING_API_ORIGIN ?? '',
+    stagingUrls: urlsFrom('ORVEMI_STAGING_URL_'),
+    supportEmail: process.env.ORVEMI_SUPPORT_EMAIL ?? 'support@orvemi.test',
+    googleClientId: process.env.ORVEMI_GOOGLE_CLIENT_ID ?? 'orvemi-local-google-client',
+    websiteUrl: process.env.ORVEMI_WEBSITE_URL ?? '',
+    testGallery: process.env.ORVEMI_TEST_GALLERY === '1',
+  },
+};
+
+export default config;

@@ -1,0 +1,83 @@
+import { io as connect } from 'socket.io-client';
+import { startServer, type RunningServer } from './server';
+
+describe('stand-in back end', () => {
+  let server: RunningServer;
+  beforeAll(async () => {
+    server = await startServer({ quiet: true });
+  });
+  afterAll(() => server.close());
+
+  async function post(path: string, body: unknown, token?: string) {
+    const res = await fetch(`${server.origin}${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
+      body: JSON.stringify(body),
+    });
+    return { status: res.status, body: (await res.json()) as Record<string, any> };
+  }
+  async function get(path: string, token?: string) {
+    const res = await fetch(`${server.origin}${path}`, {
+      headers: token ? { authorization: `Bearer ${token}` } : {},
+    });
+    return { status: res.status, body: (await res.json()) as Record<string, any> };
+  }
+
+  it('signs demo in by profile name or e-mail and serves the full profile for the bearer', async () => {
+    for (const login of ['demo', 'demo@orvemi.test']) {
+      const res = await post('/auth/userNotLogged/login', { email: login, password: 'demo-password' });
+      expect(res.status).toBe(200);
+      expect(res.body.status).toBe('success');
+      const token = res.body.data as string;
+      const profile = await get('/profile/user/fullProfile', token);
+      expect(profile.body).toMatchObject({
+        status: 'success',
+        data: { username: 'demo', email: 'demo@orvemi.test', authToken: token, birthday: '07/03/1998' },
+      });
+    }
+  });
+
+  it.each([
+    ['a wrong password', { email: 'demo', password: 'nope' }],
+    ['an unknown account', { email: 'ghost', password: 'demo-password' }],
+    ['a missing password', { email: 'demo' }],
+  ])('refuses %s with the error envelope over HTTP 200', async (_label, body) => {
+    const res = await post('/auth/userNotLogged/login', body);
+    expect(res.status).toBe(200);
+    expect(res.body.status).toBe('error');
+    expect(res.body.data).toBeUndefined();
+  });
+
+  it.each([
+    ['no token', undefined],
+    ['an unknown token', 'not-a-token'],
+  ])('gives no profile for %s', async (_label, token) => {
+    const res = await get('/profile/user/fullProfile', token);
+    expect(res.body).toMatchObject({ status: 'error', code: 401 });
+    expect(res.body.data).toBeUndefined();
+  });
+
+  it('pushes realtime messages to the signed-in user only', async () => {
+    const login = await post('/auth/userNotLogged/login', { email: 'demo2', password: 'demo-password' });
+    const socket = connect(`${server.origin}/notification`, {
+      query: { token: login.body.data },
+      transports: ['websocket'],
+    });
+    await new Promise<void>((resolve, reject) => {
+      socket.on('connect', () => resolve());
+      socket.on('connect_error', reject);
+    });
+    const received = new Promise((resolve) => socket.on('data', resolve));
+    const emit = await post('/__admin/emit', { username: 'demo2', type: 'LOGOUT' });
+    expect(emit.body.status).toBe('success');
+    await expect(received).resolves.toEqual({ type: 'LOGOUT' });
+    socket.close();
+  });
+
+  it('refuses a socket without a known token', async () => {
+    const socket = connect(`${server.origin}/notification`, { query: { token: 'x' }, transports: ['websocket'] });
+    const error = await new Promise<Error>((resolve) => socket.on('connect_error', resolve));
+    expect(error.message).toBe('unauthorized');
+    socket.close();
+  });
+});

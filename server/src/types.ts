@@ -1,0 +1,37 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { Server as IOServer } from 'socket.io';
+import type { Db, SeedUser } from './db';
+
+export interface ServerOptions {
+  /** 0 picks a free port. */
+  port?: number;
+  host?: string;
+  /** Folder of the web export to serve at "/", when present. */
+  webRoot?: string;
+  /** Tunables for the behaviour of timed services (quick match and the like). */
+  timings?: Partial<Timings>;
+  /** Silences the request log. */
+  quiet?: boolean;
+}
+
+export interface Timings {
+  quickMatchNoResultMs: number;
+  quickMatchReviewDelayMs: number;
+}
+
+export interface ServerContext {
+  db: Db;
+  io: IOServer;
+  timings: Timings;
+  /** Sends one realtime "data" message to every socket of a user. */
+  emitToUser(userId: number, type: string, value?: unknown): void;
+  /** The signed-in user of a request, from its bearer token; null when the token is missing or unknown. */
+  userOf(req: FastifyRequest): SeedUser | null;
+  /** Like userOf, but answers the error envelope itself and returns null when nobody is signed in. */
+  requireUser(req: FastifyRequest, reply: FastifyReply): SeedUser | null;
+  /** The base URL of this server as a browser reaches it (for links the services hand out). */
+  publicOrigin(req: FastifyRequest): string;
+}
+
+/** One service: registered under its own prefix ("/party", "/auth", ...). */
+export type ServiceModule = (app: FastifyInstance, ctx: ServerContext) => void | Promise<void>;

@@ -1,0 +1,42 @@
+import Constants from 'expo-constants';
+
+export interface BuildSettings {
+  apiOrigin: string;
+  productionUrls: Partial<Record<string, string>>;
+  stagingApiOrigin: string;
+  stagingUrls: Partial<Record<string, string>>;
+  supportEmail: string;
+  googleClientId: string;
+  websiteUrl: string;
+  testGallery: boolean;
+}
+
+const DEFAULTS: BuildSettings = {
+  apiOrigin: '',
+  productionUrls: {},
+  stagingApiOrigin: '',
+  stagingUrls: {},
+  supportEmail: 'support@orvemi.test',
+  googleClientId: 'orvemi-local-google-client',
+  websiteUrl: '',
+  testGallery: false,
+};
+
+/** Settings baked into the build through app config `extra`. */
+export function getBuildSettings(): BuildSettings {
+  const extra = (Constants.expoConfig?.extra ?? {}) as Partial<BuildSettings>;
+  return { ...DEFAULTS, ...extra };
+}
+
+/** Port of the local stand-in back end used when a build sets no origin. */
+export const LOCAL_BACKEND_PORT = 4100;
+
+/**
+ * Where the services live when the build names none: on the web the page is served by the
+ * stand-in itself, so its own origin is used; elsewhere the stand-in's loopback address.
+ */
+export function defaultApiOrigin(): string {
+  const loc = (globalThis as { location?: { origin?: string; protocol?: string } }).location;
+  if (loc?.origin && loc.protocol?.startsWith('http')) return loc.origin;
+  return `http://127.0.0.1:${LOCAL_BACKEND_PORT}`;
+}

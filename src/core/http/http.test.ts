@@ -1,0 +1,117 @@
+import { bindStoreDispatch } from '../store/storeAccess';
+import { mockHttp, ok, refused } from '../../test/mockHttp';
+import { apiCall, apiData, apiSuccess } from './apiCall';
+import { HttpError } from './HttpError';
+import { isResponseAnError } from './isResponseAnError';
+
+const URL = 'http://127.0.0.1:1/party/party/1';
+
+describe('HttpError', () => {
+  it('keeps its type and name', () => {
+    const error = new HttpError('boom', 404, URL);
+    expect(error).toBeInstanceOf(HttpError);
+    expect(error).toBeInstanceOf(Error);
+    expect(error.name).toBe('HttpError');
+    expect(new HttpError('x', 1, '', 'given stack').stack).toBe('given stack');
+  });
+
+  it.each([
+    ['404', 404],
+    [404, 404],
+    ['-3', -3],
+    ['abc', 500],
+    ['12.5', 500],
+    [undefined, 500],
+    [null, 500],
+    ['', 500],
+  ])('reads envelope code %p as %p', (code, expected) => {
+    const error = HttpError.fromOrvemiAPI({ status: 'error', message: 'no', code: code as never }, URL);
+    expect(error.code).toBe(expected);
+    expect(error.message).toBe('no');
+    expect(error.url).toBe(URL);
+  });
+});
+
+describe('isResponseAnError', () => {
+  const dispatch = jest.fn();
+  beforeEach(() => {
+    dispatch.mockReset();
+    bindStoreDispatch(dispatch);
+  });
+  afterAll(() => bindStoreDispatch(null));
+
+  it.each([
+    ['no answer', null],
+    ['HTTP 201 error body', { status: 201, data: { status: 'error', message: 'x' } }],
+    ['success', { status: 200, data: { status: 'success' } }],
+    ['no status field', { status: 200, data: { message: 'x' } }],
+    ['non-text status', { status: 200, data: { status: 1 } }],
+  ])('passes %s', (_label, answer) => {
+    expect(isResponseAnError(answer as never, URL)).toBe(false);
+  });
+
+  it.each(['error', 'ERROR', 'Error'])('throws on status %p', (status) => {
+    expect(() => isResponseAnError({ status: 200, data: { status, message: 'm', code: '7' } }, URL)).toThrow(
+      expect.objectContaining({ name: 'HttpError', code: 7, message: 'm', url: URL }),
+    );
+    expect(dispatch).not.toHaveBeenCalled();
+  });
+
+  it('purges the user before throwing the forced-logout answer', () => {
+    const order: string[] = [];
+    dispatch.mockImplementation((a: { type: string }) => order.push(a.type));
+    try {
+      isResponseAnError(
+        { status: 200, data: { status: 'error', message: 'this token is used in other device' } },
+        URL,
+      );
+    } catch (e) {
+      order.push((e as HttpError).message);
+    }
+    expect(order).toEqual(['user/purge', 'this token is used in other device']);
+  });
+});
+
+describe('the common call pattern', () => {
+  let http: ReturnType<typeof mockHttp>;
+  afterEach(() => http.restore());
+
+  it.each([
+    ['success maps data', ok({ a: 1 }), { a: 1 }],
+    ['error envelope', refused('nope', '42'), new HttpError('nope', 42, URL)],
+    ['no network', { networkError: true as const }, new HttpError('Network Error', 500, '')],
+    ['HTTP 404', { status: 404, data: {} }, new HttpError('Request failed with status code 404', 404, URL)],
+  ])('%s', async (_label, reply, expected) => {
+    http = mockHttp(reply);
+    const run = apiData({ method: 'GET', url: URL });
+    if (expected instanceof HttpError) {
+      await expect(run).rejects.toMatchObject({
+        name: 'HttpError',
+        code: expected.code,
+        url: expected.url,
+        message: expected.message,
+      });
+      await run.catch((e) => expect(e).toBeInstanceOf(HttpError));
+    } else {
+      await expect(run).resolves.toEqual(expected);
+    }
+  });
+
+  it.each([
+    ['HTTP 200 success', ok(), true],
+    ['HTTP 201 success', { status: 201, data: { status: 'success' } }, false],
+    ['HTTP 201 error body', { status: 201, data: { status: 'error' } }, false],
+    ['"Success" is not exact', { status: 200, data: { status: 'Success' } }, false],
+  ])('boolean operation: %s gives %p', async (_label, reply, expected) => {
+    http = mockHttp(reply);
+    await expect(apiSuccess({ method: 'POST', url: URL, body: { x: 1 } })).resolves.toBe(expected);
+    expect(http.requests[0]).toMatchObject({ method: 'POST', url: URL, body: { x: 1 } });
+  });
+
+  it('lets a mapping failure through unchanged', async () => {
+    http = mockHttp(ok(null));
+    await expect(
+      apiCall({ method: 'GET', url: URL }, (body) => (body.data as { x: number }).x),
+    ).rejects.toBeInstanceOf(TypeError);
+  });
+});

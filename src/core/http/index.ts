@@ -1,0 +1,5 @@
+export * from './ApiResponse';
+export * from './HttpError';
+export * from './httpClient';
+export * from './isResponseAnError';
+export * from './apiCall';

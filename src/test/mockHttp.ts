@@ -1,0 +1,87 @@
+import { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
+import { httpClient } from '../core/http/httpClient';
+
+export interface RecordedRequest {
+  method: string;
+  url: string;
+  body: unknown;
+  params: unknown;
+  headers: Record<string, unknown>;
+}
+
+export type MockReply =
+  | { status: number; data: unknown }
+  | { networkError: true }
+  | ((req: RecordedRequest) => { status: number; data: unknown } | { networkError: true });
+
+/**
+ * Intercepts the application's HTTP client at its adapter. Replies are used in order;
+ * the last one repeats. Returns the requests as they were sent.
+ */
+export function mockHttp(...replies: MockReply[]): { requests: RecordedRequest[]; restore: () => void } {
+  const requests: RecordedRequest[] = [];
+  const previous = httpClient.defaults.adapter;
+  let index = 0;
+  const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
+    const body = typeof config.data === 'string' ? safeParse(config.data) : config.data;
+    const req: RecordedRequest = {
+      method: (config.method ?? 'get').toUpperCase(),
+      url: config.url ?? '',
+      body,
+      params: config.params,
+      headers: { ...(config.headers as object) } as Record<string, unknown>,
+    };
+    requests.push(req);
+    const pick = replies[Math.min(index++, replies.length - 1)];
+    const reply = typeof pick === 'function' ? pick(req) : pick;
+    if (!reply || 'networkError' in reply) {
+      throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config);
+    }
+    const response = {
+      status: reply.status,
+      statusText: String(reply.status),
+      data: reply.data,
+      headers: {},
+      config,
+      request: { responseURL: config.url },
+    };
+    if (reply.status < 200 || reply.status > 299) {
+      throw new AxiosError(
+        `Request failed with status code ${reply.status}`,
+        AxiosError.ERR_BAD_RESPONSE,
+        config,
+        response.request,
+        response,
+      );
+    }
+    return response;
+  };
+  httpClient.defaults.adapter = adapter;
+  return {
+    requests,
+    restore: () => {
+      httpClient.defaults.adapter = previous;
+    },
+  };
+}
+
+function safeParse(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+/** An answer in the service envelope. */
+export function ok(data?: unknown, extra: Record<string, unknown> = {}): { status: number; data: unknown } {
+  return { status: 200, data: { status: 'success', message: '', data, ...extra } };
+}
+
+export function refused(
+  message: string,
+  code?: number | string,
+  extra: Record<string, unknown> = {},
+): { status: number; data: unknown } {
+  return { status: 200, data: { status: 'error', message, code, ...extra } };
+}
