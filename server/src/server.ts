@@ -60,9 +60,13 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   registerRealtime(app, ctx);
   registerStaticImages(app);
 
-  for (const [key, module] of Object.entries(SERVICE_MODULES)) {
-    if (!module) continue;
-    await app.register(async (scope) => module(scope, ctx), { prefix: `/${key}` });
+  for (const [key, modules] of Object.entries(SERVICE_MODULES)) {
+    await app.register(
+      async (scope) => {
+        for (const module of modules) await module(scope, ctx);
+      },
+      { prefix: `/${key}` },
+    );
   }
 
   if (options.webRoot && existsSync(path.join(options.webRoot, 'index.html'))) {
