@@ -1,0 +1,108 @@
+import { getBuildSettings } from '../config/buildSettings';
+
+import { type AppLanguage, TypeOfi18nLocale } from './languages';
+import { i18n } from './translator';
+
+const websiteUrl = (): string => getBuildSettings().websiteUrl;
+
+function getCurrentLocale(): TypeOfi18nLocale {
+  const locale = i18n.locale;
+  return locale && locale.toLowerCase().startsWith('pt') ? TypeOfi18nLocale.Portuguese : TypeOfi18nLocale.English;
+}
+
+function getLocale(code: string): TypeOfi18nLocale {
+  return code === 'pt' ? TypeOfi18nLocale.Portuguese : TypeOfi18nLocale.English;
+}
+
+function getTermsServiceConditionsUseURL(): string {
+  return (
+    websiteUrl() +
+    (getCurrentLocale() === TypeOfi18nLocale.Portuguese
+      ? '/pt/termos-de-servico-e-condicoes-de-uso/'
+      : '/terms-of-service-and-conditions-of-use/')
+  );
+}
+
+function getPrivacyPolicyURL(): string {
+  return (
+    websiteUrl() +
+    (getCurrentLocale() === TypeOfi18nLocale.Portuguese ? '/pt/politica-de-privacidade/' : '/privacy-policy/')
+  );
+}
+
+function getSharePartyURL(partyId: number | string): string {
+  return `${websiteUrl()}/app?type=party&id=${partyId}`;
+}
+
+/** Fresh records each call, so names follow the locale in force now. */
+function getListOfLaguages(): AppLanguage[] {
+  return [
+    { id: 1, type: TypeOfi18nLocale.English, name: i18n.t('Languages.english') },
+    { id: 2, type: TypeOfi18nLocale.Portuguese, name: i18n.t('Languages.portuguese') },
+  ];
+}
+
+function getCurrentLanguage(): AppLanguage {
+  const list = getListOfLaguages();
+  const code = getCurrentLocale();
+  return list.find((l) => l.type === code) ?? (list[0] as AppLanguage);
+}
+
+function getCurrentLanguageId(): number {
+  return getCurrentLanguage().id;
+}
+
+function getCurrentLanguageName(): string {
+  return getCurrentLanguage().name;
+}
+
+function getLanguageName(code: string): string {
+  return getListOfLaguages().find((l) => l.type === code)?.name ?? i18n.t('Languages.english');
+}
+
+function getLanguageId(code: string): number {
+  return getListOfLaguages().find((l) => l.type === code)?.id ?? 1;
+}
+
+function getLanguageAbbreviation(id: number): TypeOfi18nLocale {
+  return getListOfLaguages().find((l) => l.id === id)?.type ?? TypeOfi18nLocale.English;
+}
+
+/** The current language's entry of a server text sent in both languages, else the fallback. */
+function getTranslationFromObject<T>(object: Partial<Record<string, T>> | null | undefined, fallback: T): T {
+  if (!object) return fallback;
+  const entry = object[getCurrentLocale()];
+  return entry ? entry : fallback;
+}
+
+export const LocalizationServices = {
+  getCurrentLocale,
+  getLocale,
+  getTermsServiceConditionsUseURL,
+  getPrivacyPolicyURL,
+  getSharePartyURL,
+  getCurrentLanguage,
+  getListOfLaguages,
+  getCurrentLanguageId,
+  getCurrentLanguageName,
+  getLanguageName,
+  getLanguageId,
+  getLanguageAbbreviation,
+  getTranslationFromObject,
+};
+
+export {
+  getCurrentLocale,
+  getLocale,
+  getTermsServiceConditionsUseURL,
+  getPrivacyPolicyURL,
+  getSharePartyURL,
+  getCurrentLanguage,
+  getListOfLaguages,
+  getCurrentLanguageId,
+  getCurrentLanguageName,
+  getLanguageName,
+  getLanguageId,
+  getLanguageAbbreviation,
+  getTranslationFromObject,
+};
