@@ -1,0 +1,9 @@
+export interface GamePlatform {
+  id: number;
+  name: string;
+  photo: string;
+  order: number;
+  isVisibleInParty: boolean;
+  isVisibleInQm: boolean;
+  isVisibleInUserProfile: boolean;
+}
