@@ -1,11 +1,52 @@
 import { randomBytes } from 'node:crypto';
 import * as catalogs from '../seed/catalogs';
+import { seedRewardCodes } from '../seed/rewardCodes';
 import { seedUsers, type SeedUserRecord } from '../seed/users';
 
 export type SeedUser = SeedUserRecord;
 
 function clone<T>(value: T): T {
   return structuredClone(value);
+}
+
+export interface IpLocation {
+  continent: string;
+  country: string;
+  countryCode: string;
+  region: string;
+  regionCode: string;
+  city: string;
+  latitude: number;
+  longitude: number;
+  language: string;
+  isEU: boolean;
+}
+
+export const DEFAULT_IP_LOCATION: IpLocation = {
+  continent: 'South America',
+  country: 'Brazil',
+  countryCode: 'BR',
+  region: 'São Paulo',
+  regionCode: 'SP',
+  city: 'São Paulo',
+  latitude: -23.5475,
+  longitude: -46.63611,
+  language: 'pt',
+  isEU: false,
+};
+
+export interface TestIdentity {
+  provider: 'google' | 'apple';
+  subject: string;
+  email: string;
+  givenName: string | null;
+  expiresAt: number;
+}
+
+export interface GoogleAuthSession {
+  id: string;
+  status: number;
+  bearer?: string;
 }
 
 /** The stand-in's in-memory data: a fresh copy of the seed for every server instance. */
@@ -17,6 +58,19 @@ export class Db {
   systemVariables = clone(catalogs.seedSystemVariables);
   levels = clone(catalogs.seedLevels);
   products = clone(catalogs.seedProducts);
+  productGroups = clone(catalogs.seedProductGroups);
+  badgePortraits = clone(catalogs.seedBadgePortraits);
+  gameCards = clone(catalogs.seedGameCards);
+  compliments = clone(catalogs.seedCompliments);
+  rewardCodes = clone(seedRewardCodes);
+  /** Codes each gamer has redeemed (user id to upper-cased codes). */
+  redeemedCodes = new Map<number, Set<string>>();
+  /** The location that the IP lookup answers; tests may move it (e.g. into the EU). */
+  ipLocation: IpLocation = clone(DEFAULT_IP_LOCATION);
+  /** Google and Apple identity tokens issued by the sign-in test kit. */
+  identityTokens = new Map<string, TestIdentity>();
+  /** Browser-based Google sign-in sessions. */
+  googleSessions = new Map<string, GoogleAuthSession>();
 
   private tokens = new Map<string, number>();
   private nextIds = new Map<string, number>();
