@@ -1,0 +1,12 @@
+export * from './scaling';
+export * as capped from './cappedScaling';
+export * from './WindowContext';
+export * from './palette';
+export * from './typography';
+export * from './iconSizes';
+export * from './spacers';
+export * from './shadows';
+export * from './themes';
+export * from './ThemeContext';
+export * from './useThemeAwareObject';
+export { hexToRgb } from './ui/hexToRgb';
