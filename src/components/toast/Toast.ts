@@ -1,0 +1,49 @@
+export enum ToastType {
+  confirmation = 'confirmation',
+  attention = 'attention',
+  error = 'error',
+}
+
+export interface ToastOptions {
+  /** Absent shows as attention. */
+  type?: ToastType;
+  text: string;
+  /** Label of the link-like button; no button without it. */
+  actionButtonText?: string;
+  /** Runs on a press of the button (which does not hide the toast), and again when an autoHide toast times out. */
+  actionButtonOnPress?: () => void;
+  /** Only true starts the hiding timer. */
+  autoHide?: boolean;
+  /** Milliseconds; 5000 when not given. */
+  visibilityTime?: number;
+  /** Shows the panel over a full-screen overlay. */
+  isCover?: boolean;
+}
+
+export const DEFAULT_TOAST_VISIBILITY_MS = 5000;
+
+/** What the mounted toast host offers. */
+export interface ToastHost {
+  show(options: ToastOptions): void;
+  hide(): void;
+}
+
+let host: ToastHost | null = null;
+
+/** Called by the mounted host; the returned function unregisters it (only if still current). */
+export function registerToastHost(next: ToastHost): () => void {
+  host = next;
+  return () => {
+    if (host === next) host = null;
+  };
+}
+
+/** The application-wide toast; both calls do nothing while no host is mounted. */
+export const Toast = {
+  show(options: ToastOptions): void {
+    host?.show(options);
+  },
+  hide(): void {
+    host?.hide();
+  },
+};

@@ -1,0 +1,50 @@
+import type { MiddlewareAPI } from '@reduxjs/toolkit';
+import { io, type Socket } from 'socket.io-client';
+
+import { APP_CONFIG } from '../config/AppConfig';
+import type { DataChannelMessage } from './DataChannelMessage';
+import { dataChannelHelper } from './dataChannelHelper';
+
+/** The `dispatch` and `getState` pair the store hands its middlewares. */
+export type StoreAccess = Pick<MiddlewareAPI, 'dispatch' | 'getState'>;
+
+const SERVER_DISCONNECT = 'io server disconnect';
+
+let socket: Socket | null = null;
+
+/** Opens the one socket of the application; an open socket is kept whatever the token. */
+export function connectSocket(token: string, access: StoreAccess): void {
+  if (socket) return;
+  socket = io(APP_CONFIG.url.notification, { query: { token }, appState: 'active' } as Parameters<
+    typeof io
+  >[1]);
+  configureSocket(socket, access);
+}
+
+export function configureSocket(target: Socket, access: StoreAccess): void {
+  target.on('disconnect', (reason) => {
+    console.log('realtime disconnected:', reason);
+    // The server dropped us on purpose; the client does not retry that by itself.
+    if (reason === SERVER_DISCONNECT) target.connect();
+  });
+  target.on('connect', () => {
+    console.log('realtime connected');
+  });
+  target.on('data', (message: DataChannelMessage) => {
+    // Messages carry personal data: only their type goes to the console.
+    console.log('realtime message:', typeof message?.type === 'string' ? message.type : typeof message);
+    dataChannelHelper(message, access);
+  });
+}
+
+export function disconnectSocket(): void {
+  if (!socket) return;
+  const closing = socket;
+  socket = null;
+  closing.disconnect();
+}
+
+/** The open socket, if any (for the connection's own tests and diagnostics). */
+export function currentSocket(): Socket | null {
+  return socket;
+}

@@ -1,0 +1,39 @@
+import type { Middleware } from '@reduxjs/toolkit';
+
+import { removeDefaultHeader } from '../../http/httpClient';
+import AsyncStorageServices from '../../storage/AsyncStorageServices';
+import { FIRST_USE_FLAGS, StorageKeys } from '../../storage/StorageKeys';
+import { gameActions } from '../slices/gameSlice';
+import { levelActions } from '../slices/levelSlice';
+import { partyGoalActions } from '../slices/partyGoalSlice';
+import { platformActions } from '../slices/platformSlice';
+import { pointSummaryActions } from '../slices/pointSummarySlice';
+import { quickMatchActions } from '../slices/quickMatchSlice';
+import { systemVariableActions } from '../slices/systemVariableSlice';
+import { userActions } from '../slices/userSlice';
+
+/** The slices a logout clears before the user slice itself, in this order. */
+const PURGED_WITH_USER = [
+  systemVariableActions.purge,
+  partyGoalActions.purge,
+  platformActions.purge,
+  gameActions.purge,
+  levelActions.purge,
+  pointSummaryActions.purge,
+  quickMatchActions.purge,
+];
+
+/**
+ * Runs the logout sequence on "user/purge": drops the bearer header, purges the signed-in
+ * data and forgets the per-account storage keys. The store and level catalogs are kept.
+ */
+export const logoutMiddleware: Middleware = (api) => (next) => (action) => {
+  if (!userActions.purge.match(action)) return next(action);
+
+  removeDefaultHeader('Authorization');
+  for (const purge of PURGED_WITH_USER) api.dispatch(purge());
+  void AsyncStorageServices.multiRemove([StorageKeys.GDPR, StorageKeys.ONBOARDING_AVATAR]);
+  const result = next(action);
+  void AsyncStorageServices.multiRemove([...FIRST_USE_FLAGS]);
+  return result;
+};
