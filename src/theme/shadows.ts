@@ -9,7 +9,12 @@ export interface ShadowPreset {
   elevation: number;
 }
 
-function preset(offsetHeight: number, opacity: number, radius: number, elevation: number): ShadowPreset {
+function preset(
+  offsetHeight: number,
+  opacity: number,
+  radius: number,
+  elevation: number,
+): ShadowPreset {
   return {
     shadowColor: ColorPalette.shadow,
     shadowOffset: { width: pixelSizeHorizontal(0), height: pixelSizeVertical(offsetHeight) },

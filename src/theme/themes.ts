@@ -23,7 +23,11 @@ import {
 } from './ui/ChatMessageCard';
 import { DrawerDark, DrawerLight, type DrawerStyles } from './ui/Drawer';
 import { DropdownDark, DropdownLight, type DropdownStyles } from './ui/Dropdown';
-import { ExpansiveCardDark, ExpansiveCardLight, type ExpansiveCardStyles } from './ui/ExpansiveCard';
+import {
+  ExpansiveCardDark,
+  ExpansiveCardLight,
+  type ExpansiveCardStyles,
+} from './ui/ExpansiveCard';
 import { FlashMessageDark, FlashMessageLight, type FlashMessageStyles } from './ui/FlashMessage';
 import { GameItemDark, GameItemLight, type GameItemStyles } from './ui/GameItem';
 import { HeaderDark, HeaderLight, type HeaderStyles } from './ui/Header';
@@ -51,7 +55,11 @@ import {
   PartyLobbyGuestHostLight,
   type PartyLobbyGuestHostStyles,
 } from './ui/PartyLobbyGuestHost';
-import { PartyUserCardDark, PartyUserCardLight, type PartyUserCardStyles } from './ui/PartyUserCard';
+import {
+  PartyUserCardDark,
+  PartyUserCardLight,
+  type PartyUserCardStyles,
+} from './ui/PartyUserCard';
 import {
   PlatformAndGameDark,
   PlatformAndGameLight,

@@ -8,8 +8,7 @@ export const DropdownLight = {
     paddingHorizontal: spacerS.horizontal,
     paddingVertical: spacerXs.vertical,
     // One list row: its paddings, the divider, and a line of 14-point text.
-    height:
-      2 * spacerXs.vertical + pixelSizeVertical(1) + pixelSizeVertical(3) + 1 + fontPixel(14),
+    height: 2 * spacerXs.vertical + pixelSizeVertical(1) + pixelSizeVertical(3) + 1 + fontPixel(14),
   },
   modalListItem: { fontSize: fontPixel(12) },
 };
