@@ -38,7 +38,11 @@ describe('LocalizationServices', () => {
 
   it('names the languages in the locale in force, in fresh records', () => {
     withLocale('pt', () => {
-      expect(L.getCurrentLanguage()).toEqual({ id: 2, type: TypeOfi18nLocale.Portuguese, name: 'Português' });
+      expect(L.getCurrentLanguage()).toEqual({
+        id: 2,
+        type: TypeOfi18nLocale.Portuguese,
+        name: 'Português',
+      });
       expect(L.getListOfLaguages()).toEqual([
         { id: 1, type: 'en', name: 'Inglês' },
         { id: 2, type: 'pt', name: 'Português' },
@@ -80,8 +84,16 @@ describe('LocalizationServices', () => {
   });
 
   it.each([
-    ['en', 'https://site.test/terms-of-service-and-conditions-of-use/', 'https://site.test/privacy-policy/'],
-    ['pt', 'https://site.test/pt/termos-de-servico-e-condicoes-de-uso/', 'https://site.test/pt/politica-de-privacidade/'],
+    [
+      'en',
+      'https://site.test/terms-of-service-and-conditions-of-use/',
+      'https://site.test/privacy-policy/',
+    ],
+    [
+      'pt',
+      'https://site.test/pt/termos-de-servico-e-condicoes-de-uso/',
+      'https://site.test/pt/politica-de-privacidade/',
+    ],
   ])('legal pages in %s', (locale, terms, privacy) => {
     withLocale(locale, () => {
       expect(L.getTermsServiceConditionsUseURL()).toBe(terms);

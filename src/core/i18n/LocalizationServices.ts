@@ -7,7 +7,9 @@ const websiteUrl = (): string => getBuildSettings().websiteUrl;
 
 function getCurrentLocale(): TypeOfi18nLocale {
   const locale = i18n.locale;
-  return locale && locale.toLowerCase().startsWith('pt') ? TypeOfi18nLocale.Portuguese : TypeOfi18nLocale.English;
+  return locale && locale.toLowerCase().startsWith('pt')
+    ? TypeOfi18nLocale.Portuguese
+    : TypeOfi18nLocale.English;
 }
 
 function getLocale(code: string): TypeOfi18nLocale {
@@ -26,7 +28,9 @@ function getTermsServiceConditionsUseURL(): string {
 function getPrivacyPolicyURL(): string {
   return (
     websiteUrl() +
-    (getCurrentLocale() === TypeOfi18nLocale.Portuguese ? '/pt/politica-de-privacidade/' : '/privacy-policy/')
+    (getCurrentLocale() === TypeOfi18nLocale.Portuguese
+      ? '/pt/politica-de-privacidade/'
+      : '/privacy-policy/')
   );
 }
 
@@ -69,7 +73,10 @@ function getLanguageAbbreviation(id: number): TypeOfi18nLocale {
 }
 
 /** The current language's entry of a server text sent in both languages, else the fallback. */
-function getTranslationFromObject<T>(object: Partial<Record<string, T>> | null | undefined, fallback: T): T {
+function getTranslationFromObject<T>(
+  object: Partial<Record<string, T>> | null | undefined,
+  fallback: T,
+): T {
   if (!object) return fallback;
   const entry = object[getCurrentLocale()];
   return entry ? entry : fallback;

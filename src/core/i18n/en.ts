@@ -16,7 +16,8 @@ export const en = {
     done: 'Done',
     usedOtherDevice: 'This account is being used on another device.',
     suggestUserToAllowNotificationTitle: '"Orvemi" Would Like to Send You Notifications',
-    suggestUserToAllowNotificationText: 'Notifications may include alerts, sounds, and icon badges. These can be configured in Settings.',
+    suggestUserToAllowNotificationText:
+      'Notifications may include alerts, sounds, and icon badges. These can be configured in Settings.',
     suggestUserToAllowNotificationBtnCancel: 'Don`t Allow',
     suggestUserToAllowNotificationBtnOK: 'Allow',
   },
@@ -35,7 +36,8 @@ export const en = {
     continueWithService: 'Continue with {{service}}',
     gdprModal: {
       modalTitle: 'Help us get better',
-      modalInstructions: 'We use cookies and similar technologies to understand how you use Orvemi and to improve your experience.\nBy continuing, you agree that we collect and process this data.\n\n',
+      modalInstructions:
+        'We use cookies and similar technologies to understand how you use Orvemi and to improve your experience.\nBy continuing, you agree that we collect and process this data.\n\n',
       modalInstructionsPrivacyPolicy1: 'Check our ',
       modalInstructionsPrivacyPolicy2: ' to see what data we are collecting.',
       privacyPolicyButtonTitle: 'Privacy Policy',
@@ -105,7 +107,8 @@ export const en = {
     activePushNewPartiesTitle: 'Turn on filter notifications',
     inactivePushNewPartiesTitle: 'Turn off filter notifications',
     partyOnboardingAutomaticMessageTitle: 'Join or create a Party here! 🎉',
-    partyOnboardingAutomaticMessageDiscription: 'Parties are temporary rooms with gamers looking for others to play right now.',
+    partyOnboardingAutomaticMessageDiscription:
+      'Parties are temporary rooms with gamers looking for others to play right now.',
     PartyLobbyHeader: {
       crossPlay: 'Cross-play:',
       crossPlayInfo: 'gamers on any platform can play together. ',
@@ -121,7 +124,8 @@ export const en = {
       sharePartyButtonTitle: 'Share party',
       reportProblemButtonTitle: 'Report a problem',
       reportProblemEmailPartySubject: 'Party ID: {{number}}',
-      reportProblemEmailPartyBody: 'Profile Name: {{userName}}\n\nEmail: {{userEmail}}\n\nPlease tell us a little bit of what happened and how can we help you?',
+      reportProblemEmailPartyBody:
+        'Profile Name: {{userName}}\n\nEmail: {{userEmail}}\n\nPlease tell us a little bit of what happened and how can we help you?',
     },
   },
   NewParty: {
@@ -151,10 +155,12 @@ export const en = {
     notInUserLibraryGameSelectTitle: 'Other games',
     goalsInputTitle: 'Goals',
     languageInputTitle: 'Languages',
-    errorAlreadyHasParty: 'You can only have one party at the time, please close your previous party before creating a new one',
+    errorAlreadyHasParty:
+      'You can only have one party at the time, please close your previous party before creating a new one',
     errorInvalidStreamingLink: 'Please use a valid streaming link',
     partyName: 'PARTY NAME',
-    successfulPartyCreateMessage: 'You created a Party! This is a temporary room and will be closed if no one is interacting.',
+    successfulPartyCreateMessage:
+      'You created a Party! This is a temporary room and will be closed if no one is interacting.',
     successfulPartyCreateMessageBold: 'Party created!',
   },
   PartyHost: {
@@ -186,12 +192,14 @@ export const en = {
       },
       add: {
         description: 'Are you sure that you want to add {{userName}} to your party?',
-        teleport: 'One or more players has bought a Teleport and is at the top of the line. Are you sure you want to select another user that doesn’t have Teleport?',
+        teleport:
+          'One or more players has bought a Teleport and is at the top of the line. Are you sure you want to select another user that doesn’t have Teleport?',
         btnCancel: 'Cancel',
         btnConfirm: 'Add',
       },
       closeParty: {
-        description: 'You are closing your Party. If there are other gamers in the Party, they will be removed and the perks you used will be gone.',
+        description:
+          'You are closing your Party. If there are other gamers in the Party, they will be removed and the perks you used will be gone.',
         btnCancel: 'Cancel',
         btnConfirm: 'Close party',
       },
@@ -207,12 +215,14 @@ export const en = {
     exploreOtherParties: 'Explore other parties',
     partyIsFinished: 'Your party has been closed. You can join in another one or create a new one.',
     userHasBeenKickedByPartyHost: "Your round ended or you've been removed from the party!",
-    userHasBeenKickedByPartyClosing: "The {{host_user_name}}'s party ended and is closed now. To continue your journey, you can join other parties or create your own.",
+    userHasBeenKickedByPartyClosing:
+      "The {{host_user_name}}'s party ended and is closed now. To continue your journey, you can join other parties or create your own.",
     askToConfirmLeaveParty: 'Leaving so soon? If you leave now you will lose your place.',
     confirmLeaveParty: 'Leave party',
     partyFull: 'This party is complete',
     partyAlreadyFinished: 'Oh no! This party had expired!',
-    hasJoinedParty: 'You are in the {{partyName}} now. Feel free to interact with other by the chat. Enjoy!',
+    hasJoinedParty:
+      'You are in the {{partyName}} now. Feel free to interact with other by the chat. Enjoy!',
   },
   Teleport: {
     teleport: 'Teleport',
@@ -230,7 +240,8 @@ export const en = {
     cannotUseTeleport: "You can't use Teleport right now",
     notNow: 'Not now',
     useTeleport: 'Use Teleport',
-    confirmFeaturedToastText: 'You have been teleported! Your position in line is: {{position}}. Stay tuned! Soon is your round to enter the party.',
+    confirmFeaturedToastText:
+      'You have been teleported! Your position in line is: {{position}}. Stay tuned! Soon is your round to enter the party.',
     ThroughBuyCoinUseSpotlight_title: 'Buy a Teleport with coins',
     throughCoinDisc_1: 'You can use {{price}} coins to buy a Teleport and feature your Party.',
   },
@@ -260,21 +271,26 @@ export const en = {
     learnMore: 'Learn more about Spotlight',
     useSpotlight: 'Use Spotlight',
     notNow: 'Not now',
-    confirmFeaturedToastText: 'Your Party has been featured! Enjoy the spotlight. Your Party will be featured for 30 minutes.',
+    confirmFeaturedToastText:
+      'Your Party has been featured! Enjoy the spotlight. Your Party will be featured for 30 minutes.',
     barText: 'Feature your Party at the top!',
     barTextActive: 'Enjoy the spotlight!',
-    learnMore_1: "Feature your Party on the home page and at the top of the Parties' list for 30 minutes.",
+    learnMore_1:
+      "Feature your Party on the home page and at the top of the Parties' list for 30 minutes.",
     learnMoreSubTitle_1: 'How does it work?',
     learnMore_2: 'Use a Spotlight on the party you host.',
     learnMore_3: 'Your Party shows among the featured parties, where more gamers find it.',
-    learnMore_4: 'Only a few Parties can be featured at the same time, so use it while there are free slots.',
+    learnMore_4:
+      'Only a few Parties can be featured at the same time, so use it while there are free slots.',
     ConfirmSuccess_title: 'Your Party has been featured!',
     partyFeaturedDisc: 'Your Party is at the top of the list for 30 minutes.',
-    canNotUseSpotlight: "You can't use the Spotlight now because too many Parties are already using it.",
+    canNotUseSpotlight:
+      "You can't use the Spotlight now because too many Parties are already using it.",
     goToParty: 'Go to party',
     tryAgain: 'Try again',
     spotlightNotAvailable: 'No slots available, try again later.',
-    spotlghtNotAvailablePartyFeatured: "You can't use the Spotlight because your Party is already featured.",
+    spotlghtNotAvailablePartyFeatured:
+      "You can't use the Spotlight because your Party is already featured.",
     ThroughBuyCoinUseSpotlight_title: 'Buy a Spotlight with coins',
     throughCoinDisc_1: 'You can use {{price}} coins to buy a Spotlight and feature your Party.',
   },
@@ -303,7 +319,8 @@ export const en = {
       title: 'Report message',
       question: 'Why are you reporting this message from @{{userName}}?',
       summary: 'Reason: ',
-      explanation: 'If one more message from @{{userName}} is reported, this user will receive a warning message',
+      explanation:
+        'If one more message from @{{userName}} is reported, this user will receive a warning message',
       btnCancel: 'Cancel',
       btnNextStep: 'Next Step',
       btnReport: 'Report',
@@ -395,7 +412,8 @@ export const en = {
     discordAccountDescription: 'Your Discord account will be displayed in your profile page.',
     twitchAccountInputTitle: 'Twitch Account - Optional',
     streaminglink: 'Streaming Platform',
-    streaminglinkDescription: 'Your streaming platform account will be displayed in your profile page and on your parties.',
+    streaminglinkDescription:
+      'Your streaming platform account will be displayed in your profile page and on your parties.',
     birthdayInputTitle: 'Birthday',
     genreInputTitle: 'Gender',
     languagesInputTitle: 'Languages',
@@ -403,9 +421,12 @@ export const en = {
     cancelButtonTitle: 'Cancel',
     updateButtonTitle: 'Update',
     genderInputTitle: 'Gender',
-    profileNameTooltip: 'Your profile name is what other gamers see.\nYou can change it once every 30 days.',
-    realNameTooltip: 'Your real name is not public. We use it to identify you for contact and payments.\nYou can change it only once.',
-    birthdayTooltip: 'Your gender and age are not visible to other gamers. We use them only to improve your searches.',
+    profileNameTooltip:
+      'Your profile name is what other gamers see.\nYou can change it once every 30 days.',
+    realNameTooltip:
+      'Your real name is not public. We use it to identify you for contact and payments.\nYou can change it only once.',
+    birthdayTooltip:
+      'Your gender and age are not visible to other gamers. We use them only to improve your searches.',
     genders: {
       female: 'Female',
       male: 'Male',
@@ -426,9 +447,12 @@ export const en = {
     cancelButtonTitle: 'Cancel',
     addGameButtonTitle: 'Add game',
     platformSelectTitle: 'Pick a platform',
-    notCrossPlatformText: 'This game is not cross-platform. It means you cannot play with gamers that use different platform than yours.',
-    crossPlatformText: 'This game is cross-platform. It means you can play with gamers that use different platform than yours.',
-    removeGameConfirmText: 'Are you sure you would like to delete this game? You can add it back at any time.',
+    notCrossPlatformText:
+      'This game is not cross-platform. It means you cannot play with gamers that use different platform than yours.',
+    crossPlatformText:
+      'This game is cross-platform. It means you can play with gamers that use different platform than yours.',
+    removeGameConfirmText:
+      'Are you sure you would like to delete this game? You can add it back at any time.',
   },
   LevelDetails: {
     screenTitle: 'Level Details',
@@ -453,7 +477,8 @@ export const en = {
     chat: 'Chat',
     loadMore: 'Load More',
     dismiss: 'Dismiss',
-    removeFriendsConfirmText: "If you dismiss this gamer, you won't be able to add them back until you meet in a Quick Match or in a Party. Are you sure that you want to dismiss it?",
+    removeFriendsConfirmText:
+      "If you dismiss this gamer, you won't be able to add them back until you meet in a Quick Match or in a Party. Are you sure that you want to dismiss it?",
     confirm: 'Confirm',
     addedYou: 'Added you.',
     youAdded: 'You added.',
@@ -474,7 +499,8 @@ export const en = {
     dismissSwipeButtonTitle: 'Dismiss',
     noInvitationsLabel: 'No invitations pending',
     noChatsLabel: 'No chats available',
-    dismissInvitationModalText: "If you dismiss this invitation, you won't be able to accept this invite later. Are you sure that you want to dismiss it?",
+    dismissInvitationModalText:
+      "If you dismiss this invitation, you won't be able to accept this invite later. Are you sure that you want to dismiss it?",
     dismissChatModalText: 'Are you sure that you want to dismiss this chat?',
     loadMoreButtonTitle: 'Load More',
   },
@@ -493,7 +519,8 @@ export const en = {
     screenSubtitle: 'Find a gamer',
     searchButton: 'Find a gamer',
     quickMatchOnboardingAutomaticMessageTitle: 'Find a pair to play with you! ✌️',
-    quickMatchOnboardingAutomaticMessageDiscription: 'Choose a game, get a match and send an invitation to your next pair.',
+    quickMatchOnboardingAutomaticMessageDiscription:
+      'Choose a game, get a match and send an invitation to your next pair.',
   },
   QuickMatchSearching: {
     screenTitle: 'Quick Match',
@@ -514,12 +541,14 @@ export const en = {
     },
     nobodyFound: {
       title: 'Nobody was found 😞',
-      description: 'We will inform you if someone else with this profile shows up! You can connect with a gamer that you played with before through the chat or try a new search for another game.',
+      description:
+        'We will inform you if someone else with this profile shows up! You can connect with a gamer that you played with before through the chat or try a new search for another game.',
       btnNewSearch: 'Start a new search',
       btnChat: 'Check my chats',
     },
     inAppRequest: {
-      invitation: 'There is a {{gameName}} player looking for someone like you to play with right now!',
+      invitation:
+        'There is a {{gameName}} player looking for someone like you to play with right now!',
       invitationBtn: "Let's play",
       invitationExpired: 'This invitation is expired!',
     },
@@ -557,7 +586,8 @@ export const en = {
     searchEmptyResult2: "Sadly, we don't have the game you're looking for.",
     searchEmptyResult3: 'Send us your game suggestion at',
     sendEmailSubject: 'Game suggestion',
-    sendEmailMessage: 'Profile Name: {{userName}}\n\nEmail: {{userEmail}}\n\nYour game suggestion is',
+    sendEmailMessage:
+      'Profile Name: {{userName}}\n\nEmail: {{userEmail}}\n\nYour game suggestion is',
     otherGamesText: 'Couldn’t find the game you were looking for? ',
     otherGamesLink: 'Create a party for any game.',
   },
@@ -568,7 +598,8 @@ export const en = {
     qmDescription: 'Quickly search for a player, chat and share the game ID with them.',
     qmButton: 'Go to the Quick Match',
     partyTitle: 'Play with the crowd',
-    partyDescription: 'Find groups, share the game ID and start playing with the crowd. Or you can create your own group!',
+    partyDescription:
+      'Find groups, share the game ID and start playing with the crowd. Or you can create your own group!',
     partyEmpty: 'Currently, there are no open groups',
   },
   HelpAndFeedback: {
@@ -593,9 +624,11 @@ export const en = {
     inviteSentAt: 'Invite sent at {{time}}',
     reportProblem: 'Report a problem',
     reportProblemEmailPartySubject: 'Party ID: {{number}}',
-    reportProblemEmailPartyBody: 'Profile Name: {{userName}}\n\nEmail: {{userEmail}}\n\nParty: {{partyName}}\n\nCreator of the Party: {{hostName}}\n\nPlease tell us a little bit of what happened and how can we help you?',
+    reportProblemEmailPartyBody:
+      'Profile Name: {{userName}}\n\nEmail: {{userEmail}}\n\nParty: {{partyName}}\n\nCreator of the Party: {{hostName}}\n\nPlease tell us a little bit of what happened and how can we help you?',
     reportProblemEmailQMSubject: 'Quick Match ID: {{number}}',
-    reportProblemEmailQMBody: 'Profile Name: {{userName}}\n\nEmail: {{userEmail}}\n\nMatch with: {{matchWith}}\n\n{{matchAt}}\n\nPlease tell us a little bit of what happened and how can we help you?',
+    reportProblemEmailQMBody:
+      'Profile Name: {{userName}}\n\nEmail: {{userEmail}}\n\nMatch with: {{matchWith}}\n\n{{matchAt}}\n\nPlease tell us a little bit of what happened and how can we help you?',
     loadMore: 'Load More',
   },
   Onboarding: {
@@ -643,7 +676,8 @@ export const en = {
       mainTitle: 'Now you are ready to connect with other gamers!',
       mainTitleCaption: 'What would like to do first?',
       slide_1_title: 'Find a pair',
-      slide_1_paragraph: 'Get matched with a gamer who wants to play the same game as you, right now.',
+      slide_1_paragraph:
+        'Get matched with a gamer who wants to play the same game as you, right now.',
       slide_1_primaryButton: 'Go to Quick Match',
       slide_2_title: 'Team up with gamers',
       slide_2_paragraph: 'Join a party or create your own and play with a group.',
@@ -749,7 +783,8 @@ export const en = {
     currency: '$',
   },
   UserReview: {
-    sentUserCompliments: 'The gamers will receive your compliments. Thank you for showing your appreciation!',
+    sentUserCompliments:
+      'The gamers will receive your compliments. Thank you for showing your appreciation!',
     title: 'Distribute compliments! Who was the highlight of the Party?',
     modalTitle: 'Give {{userName}} a compliment if you had fun!',
     btnSkip: 'Skip',

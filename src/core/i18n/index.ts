@@ -1,5 +1,10 @@
 export { i18n, Translator, localeFromDeviceTags } from './translator';
-export type { NumberOptions, PlaceholderValue, PlaceholderValues, TranslationTree } from './translator';
+export type {
+  NumberOptions,
+  PlaceholderValue,
+  PlaceholderValues,
+  TranslationTree,
+} from './translator';
 export { TypeOfi18nLocale } from './languages';
 export type { AppLanguage } from './languages';
 export * from './LocalizationServices';

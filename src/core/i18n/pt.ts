@@ -20,7 +20,8 @@ export const pt: PortugueseTable = {
     done: 'Pronto',
     usedOtherDevice: 'Sua conta está sendo usada em outro dispositivo.',
     suggestUserToAllowNotificationTitle: '"Orvemi" Deseja Enviar Notificaçōes',
-    suggestUserToAllowNotificationText: 'As notificaçōes podem incluir alertas, son e avisos nos ícones, os quais podem ser configurados nos Ajustes.',
+    suggestUserToAllowNotificationText:
+      'As notificaçōes podem incluir alertas, son e avisos nos ícones, os quais podem ser configurados nos Ajustes.',
     suggestUserToAllowNotificationBtnCancel: 'Não Permitir',
     suggestUserToAllowNotificationBtnOK: 'Permitir',
   },
@@ -39,7 +40,8 @@ export const pt: PortugueseTable = {
     continueWithService: 'Continue com {{service}}',
     gdprModal: {
       modalTitle: 'Ajude-nos a melhorar',
-      modalInstructions: 'Usamos cookies e tecnologias semelhantes para entender como você usa o Orvemi e melhorar a sua experiência.\nAo continuar, você concorda que coletemos e tratemos esses dados.\n\n',
+      modalInstructions:
+        'Usamos cookies e tecnologias semelhantes para entender como você usa o Orvemi e melhorar a sua experiência.\nAo continuar, você concorda que coletemos e tratemos esses dados.\n\n',
       modalInstructionsPrivacyPolicy1: 'Confira nossa ',
       modalInstructionsPrivacyPolicy2: ' para ver quais dados estamos coletando.',
       privacyPolicyButtonTitle: 'Política de Privacidade',
@@ -60,7 +62,7 @@ export const pt: PortugueseTable = {
     monthInputTitle: 'Mês',
     yearInputTitle: 'Ano',
     discordInputTitle: 'DISCORD - OPCIONAL',
-    discordInputPlaceholder: 'Usuario#0000',
+    discordInputPlaceholder: 'Usuário#0000',
     discordInputCaption: 'Outros gamers verão para encontrar você no Discord',
     signUpButtonTitle: 'Cadastrar',
     loginButtonTitle: 'Entrar',
@@ -81,7 +83,8 @@ export const pt: PortugueseTable = {
     sendButtonTitle: 'Enviar',
     checkEmailModal: {
       modalTitle: 'Verifique seu e-mail',
-      modalInstructions: 'Nós te enviamos um e-mail. Clique no link no e-mail para redefinir sua senha.',
+      modalInstructions:
+        'Nós te enviamos um e-mail. Clique no link no e-mail para redefinir sua senha.',
       closeButtonTitle: 'Fechar',
       checkEmailButtonTitle: 'Abrir e-mail',
     },
@@ -109,7 +112,8 @@ export const pt: PortugueseTable = {
     activePushNewPartiesTitle: 'Ativar notificações do filtro',
     inactivePushNewPartiesTitle: 'Desativar notificações do filtro',
     partyOnboardingAutomaticMessageTitle: 'Entre ou crie um Grupo aqui! 🎉',
-    partyOnboardingAutomaticMessageDiscription: 'Grupos são salas temporárias com gamers procurando outras pessoas para jogar agora.',
+    partyOnboardingAutomaticMessageDiscription:
+      'Grupos são salas temporárias com gamers procurando outras pessoas para jogar agora.',
     PartyLobbyHeader: {
       crossPlay: 'Cross-play:',
       crossPlayInfo: 'gamers de qualquer plataforma podem jogar juntos. ',
@@ -125,7 +129,8 @@ export const pt: PortugueseTable = {
       sharePartyButtonTitle: 'Compartilhar grupo',
       reportProblemButtonTitle: 'Reportar um problema',
       reportProblemEmailPartySubject: 'ID do Grupo: {{number}}',
-      reportProblemEmailPartyBody: 'Nome do Perfil: {{userName}}\n\nEmail: {{userEmail}}\n\nConte-nos um pouco o que aconteceu e como podemos ajudá-lo?',
+      reportProblemEmailPartyBody:
+        'Nome do Perfil: {{userName}}\n\nEmail: {{userEmail}}\n\nConte-nos um pouco o que aconteceu e como podemos ajudá-lo?',
     },
   },
   NewParty: {
@@ -138,7 +143,8 @@ export const pt: PortugueseTable = {
     headerStep3: 'Grupo',
     btnNextStep: 'Próximo passo',
     btnPrevious: 'Anterior',
-    goalsTooltip: 'Escolha o propósito do seu grupo: o objetivo mostra aos outros gamers o que esperar.',
+    goalsTooltip:
+      'Escolha o propósito do seu grupo: o objetivo mostra aos outros gamers o que esperar.',
     partyPlayerAmountTitle: 'Quantos seremos?',
     discordInputLabel: 'Vamos usar o Discord? - Opcional',
     liveStreamInputLabel: 'Insira o link da sua live',
@@ -155,10 +161,12 @@ export const pt: PortugueseTable = {
     notInUserLibraryGameSelectTitle: 'Outros jogos',
     goalsInputTitle: 'Objetivos',
     languageInputTitle: 'Idiomas',
-    errorAlreadyHasParty: 'Você só pode ter um grupo por vez, por favor feche o grupo anterior antes de criar um novo',
+    errorAlreadyHasParty:
+      'Você só pode ter um grupo por vez, por favor feche o grupo anterior antes de criar um novo',
     errorInvalidStreamingLink: 'Por favor, use um link de streaming válido',
     partyName: 'NOME DO GRUPO',
-    successfulPartyCreateMessage: 'Você criou um Grupo! Esta é uma sala temporária e será fechada quando não houver mais pessoas interagindo nela.',
+    successfulPartyCreateMessage:
+      'Você criou um Grupo! Esta é uma sala temporária e será fechada quando não houver mais pessoas interagindo nela.',
     successfulPartyCreateMessageBold: 'Grupo criado!',
   },
   PartyHost: {
@@ -190,12 +198,14 @@ export const pt: PortugueseTable = {
       },
       add: {
         description: 'Você tem certeza que quer adicionar {{userName}} ao seu grupo?',
-        teleport: 'Um ou mais jogadores compraram o Teletransporte e estão no topo da fila. Você tem certeza que quer adicionar um jogador que não comprou o Teletransporte?',
+        teleport:
+          'Um ou mais jogadores compraram o Teletransporte e estão no topo da fila. Você tem certeza que quer adicionar um jogador que não comprou o Teletransporte?',
         btnCancel: 'Cancelar',
         btnConfirm: 'Adicionar',
       },
       closeParty: {
-        description: 'Você está fechando o seu Grupo. Se houver outros gamers no Grupo, eles serão removidos e os itens utilizados serão perdidos.',
+        description:
+          'Você está fechando o seu Grupo. Se houver outros gamers no Grupo, eles serão removidos e os itens utilizados serão perdidos.',
         btnCancel: 'Cancelar',
         btnConfirm: 'Fechar grupo',
       },
@@ -211,12 +221,14 @@ export const pt: PortugueseTable = {
     exploreOtherParties: 'Explorar outros grupos',
     partyIsFinished: 'Seu grupo foi encerrado. Você pode entrar em outro ou criar um novo',
     userHasBeenKickedByPartyHost: 'Sua rodada finalizou ou você foi removido do grupo!',
-    userHasBeenKickedByPartyClosing: 'O grupo do {{host_user_name}} terminou. Para continuar a sua missão, junte-se a outro grupo ou crie o seu!',
+    userHasBeenKickedByPartyClosing:
+      'O grupo do {{host_user_name}} terminou. Para continuar a sua missão, junte-se a outro grupo ou crie o seu!',
     askToConfirmLeaveParty: 'Já está indo embora? Se você sair agora você perderá seu lugar.',
     confirmLeaveParty: 'Sair do grupo',
     partyFull: 'Esse grupo está completo',
     partyAlreadyFinished: 'Ah não! Este grupo expirou!',
-    hasJoinedParty: 'Você está no grupo {{partyName}} agora. Sinta-se à vontade para interagir com os outros no chat. Aproveite!',
+    hasJoinedParty:
+      'Você está no grupo {{partyName}} agora. Sinta-se à vontade para interagir com os outros no chat. Aproveite!',
   },
   Teleport: {
     teleport: 'Teletransporte',
@@ -225,7 +237,8 @@ export const pt: PortugueseTable = {
     learn_description_1: 'Teletransporta você para o topo da fila do grupo.',
     learn_description_2: 'Entre na fila de um grupo completo.',
     learn_description_3: 'Use um Teletransporte para pular para o topo da fila.',
-    learn_description_4: 'Se outros gamers usaram um Teletransporte antes de você, você fica logo depois deles.',
+    learn_description_4:
+      'Se outros gamers usaram um Teletransporte antes de você, você fica logo depois deles.',
     learn_description_5: 'Compre Teletransportes na Loja com suas moedas.',
     selectUseParagraph: 'Seu lugar na fila está garantido. ',
     yourPosition: 'Sua posição é: {{position}}',
@@ -234,9 +247,11 @@ export const pt: PortugueseTable = {
     cannotUseTeleport: 'Você não pode usar o Teletransporte agora!',
     notNow: 'Agora não',
     useTeleport: 'Usar Teletransporte',
-    confirmFeaturedToastText: 'Você foi teletransportado! Sua posição na fila é: {{position}}. Stay tuned! Fique ligado! Logo é sua vez de entrar no Grupo.',
+    confirmFeaturedToastText:
+      'Você foi teletransportado! Sua posição na fila é: {{position}}. Stay tuned! Fique ligado! Logo é sua vez de entrar no Grupo.',
     ThroughBuyCoinUseSpotlight_title: 'Compre um Teletransporte com moedas',
-    throughCoinDisc_1: 'Você pode usar {{price}} moedas para comprar um Teletransporte e ir para o topo da fila.',
+    throughCoinDisc_1:
+      'Você pode usar {{price}} moedas para comprar um Teletransporte e ir para o topo da fila.',
   },
   PartyGuestLine: {
     screenTitle: 'Gamers na fila',
@@ -264,23 +279,28 @@ export const pt: PortugueseTable = {
     learnMore: 'Saiba mais sobre o Holofote',
     useSpotlight: 'Usar Holofote',
     notNow: 'Agora não',
-    confirmFeaturedToastText: 'Seu Grupo foi colocado em destaque! Aproveite o holofote. Seu Grupo ficará em destaque por 30 minutos.',
+    confirmFeaturedToastText:
+      'Seu Grupo foi colocado em destaque! Aproveite o holofote. Seu Grupo ficará em destaque por 30 minutos.',
     barText: 'Coloque seu Grupo no topo!',
     barTextActive: 'Aproveite o holofote!',
-    learnMore_1: 'Destaque seu Grupo na página inicial e no topo da lista de Grupos por 30 minutos.',
+    learnMore_1:
+      'Destaque seu Grupo na página inicial e no topo da lista de Grupos por 30 minutos.',
     learnMoreSubTitle_1: 'Como funciona?',
     learnMore_2: 'Use um Holofote no grupo que você criou.',
     learnMore_3: 'Seu Grupo aparece entre os grupos em destaque, onde mais gamers o encontram.',
-    learnMore_4: 'Poucos Grupos podem ficar em destaque ao mesmo tempo, então use enquanto houver vagas.',
+    learnMore_4:
+      'Poucos Grupos podem ficar em destaque ao mesmo tempo, então use enquanto houver vagas.',
     ConfirmSuccess_title: 'Seu Grupo foi colocado em destaque!',
     partyFeaturedDisc: 'Seu Grupo está no topo da lista por 30 minutos.',
     canNotUseSpotlight: 'No puedes usar el Foco porque hay muchos Grupos usándolo a la vez.',
     goToParty: 'Ir para o grupo',
     tryAgain: 'Tentar novamente',
     spotlightNotAvailable: 'Não há vagas disponíveis, tente mais tarde.',
-    spotlghtNotAvailablePartyFeatured: 'Você não pode usar o Holofote porque seu Grupo já está em destaque.',
+    spotlghtNotAvailablePartyFeatured:
+      'Você não pode usar o Holofote porque seu Grupo já está em destaque.',
     ThroughBuyCoinUseSpotlight_title: 'Compre um Holofote com moedas',
-    throughCoinDisc_1: 'Você pode usar {{price}} moedas para comprar um Holofote e colocar seu Grupo em destaque.',
+    throughCoinDisc_1:
+      'Você pode usar {{price}} moedas para comprar um Holofote e colocar seu Grupo em destaque.',
   },
   PartyChat: {
     screenTitle: 'Chat do Grupo',
@@ -294,7 +314,8 @@ export const pt: PortugueseTable = {
     messageSpammerAlert: 'Ei! Você já enviou mensagens suficiente!',
     shownGamesInLibraryTitle: 'Selecione um ID para compartilhar',
     partyChatDiscordModalTitle: 'Adicionar conta do Discord',
-    partyChatDiscordModalDescription: 'Essa informação pode ser alterada no seu perfil a qualquer momento.',
+    partyChatDiscordModalDescription:
+      'Essa informação pode ser alterada no seu perfil a qualquer momento.',
     partyChatDiscordModalLabel: 'Digite sua conta do Discord',
     partyChatDiscordModalCancel: 'Cancelar',
     partyChatDiscordModalConfirm: 'Salvar e compartilhar',
@@ -307,7 +328,8 @@ export const pt: PortugueseTable = {
       title: 'Reportar mensagem',
       question: 'Por qual motivo você está reportando a mensagem de @{{userName}}?',
       summary: 'Motivo: ',
-      explanation: 'Se mais uma mensagem do @{{userName}} for reportada, esse usuário receberá uma mensagem de alerta',
+      explanation:
+        'Se mais uma mensagem do @{{userName}} for reportada, esse usuário receberá uma mensagem de alerta',
       btnCancel: 'Cancelar',
       btnNextStep: 'Próximo passo',
       btnReport: 'Reportar',
@@ -400,7 +422,8 @@ export const pt: PortugueseTable = {
     discordAccountDescription: 'Sua conta do Discord será exibida na página do seu perfil.',
     twitchAccountInputTitle: 'Conta da Twitch - Opcional',
     streaminglink: 'Plataforma de streaming',
-    streaminglinkDescription: 'Sua conta da plataforma de streaming será exibida na página do seu perfil e nos seus grupos.',
+    streaminglinkDescription:
+      'Sua conta da plataforma de streaming será exibida na página do seu perfil e nos seus grupos.',
     birthdayInputTitle: 'Data de nascimento',
     genreInputTitle: 'Gênero',
     languagesInputTitle: 'Idiomas',
@@ -408,9 +431,12 @@ export const pt: PortugueseTable = {
     cancelButtonTitle: 'Cancelar',
     updateButtonTitle: 'Atualizar',
     genderInputTitle: 'Gênero',
-    profileNameTooltip: 'Seu nome de perfil é o que os outros gamers veem.\nVocê pode alterá-lo uma vez a cada 30 dias.',
-    realNameTooltip: 'Seu nome real não é público. Nós o usamos para identificar você em contatos e pagamentos.\nVocê só pode alterá-lo uma vez.',
-    birthdayTooltip: 'Seu gênero e sua idade não são visíveis para outros gamers. Nós os usamos apenas para melhorar suas buscas.',
+    profileNameTooltip:
+      'Seu nome de perfil é o que os outros gamers veem.\nVocê pode alterá-lo uma vez a cada 30 dias.',
+    realNameTooltip:
+      'Seu nome real não é público. Nós o usamos para identificar você em contatos e pagamentos.\nVocê só pode alterá-lo uma vez.',
+    birthdayTooltip:
+      'Seu gênero e sua idade não são visíveis para outros gamers. Nós os usamos apenas para melhorar suas buscas.',
     genders: {
       female: 'Feminino',
       male: 'Masculino',
@@ -431,9 +457,12 @@ export const pt: PortugueseTable = {
     cancelButtonTitle: 'Cancelar',
     addGameButtonTitle: 'Adicionar jogo',
     platformSelectTitle: 'Escolha uma plataforma',
-    notCrossPlatformText: 'Este jogo não é multiplataforma. Isso significa que você não pode jogar com gamers que usam uma plataforma diferente da sua.',
-    crossPlatformText: 'Este jogo é multiplataforma. Isso significa que você pode jogar com gamers que usam uma plataforma diferente da sua.',
-    removeGameConfirmText: 'Você tem certeza de que quer remover esse jogo? Você poderá adicionar novamente a qualquer momento.',
+    notCrossPlatformText:
+      'Este jogo não é multiplataforma. Isso significa que você não pode jogar com gamers que usam uma plataforma diferente da sua.',
+    crossPlatformText:
+      'Este jogo é multiplataforma. Isso significa que você pode jogar com gamers que usam uma plataforma diferente da sua.',
+    removeGameConfirmText:
+      'Você tem certeza de que quer remover esse jogo? Você poderá adicionar novamente a qualquer momento.',
   },
   LevelDetails: {
     screenTitle: 'Detalhes do nível',
@@ -458,7 +487,8 @@ export const pt: PortugueseTable = {
     chat: 'Chat',
     loadMore: 'Carregar mais',
     dismiss: 'Dispensar',
-    removeFriendsConfirmText: 'Se você apagar a notificação deste gamer, você não conseguirá adicioná-lo de volta até encontrá-lo em uma Partida Rápida ou em um Grupo. Tem certeza que deseja apagar?',
+    removeFriendsConfirmText:
+      'Se você apagar a notificação deste gamer, você não conseguirá adicioná-lo de volta até encontrá-lo em uma Partida Rápida ou em um Grupo. Tem certeza que deseja apagar?',
     confirm: 'Confirmar',
     addedYou: 'Adicionou você.',
     youAdded: 'Você adicionou.',
@@ -479,7 +509,8 @@ export const pt: PortugueseTable = {
     dismissSwipeButtonTitle: 'Remover',
     noInvitationsLabel: 'Nenhum convite pendente',
     noChatsLabel: 'Nenhum chat disponível',
-    dismissInvitationModalText: 'Se apagar esse convite, você não poderá voltar a ele depois. Tem certeza de que quer remover o convite da lista?',
+    dismissInvitationModalText:
+      'Se apagar esse convite, você não poderá voltar a ele depois. Tem certeza de que quer remover o convite da lista?',
     dismissChatModalText: 'Tem certeza de que quer remover o chat da lista?',
     loadMoreButtonTitle: 'Carregar mais',
   },
@@ -498,7 +529,8 @@ export const pt: PortugueseTable = {
     screenSubtitle: 'Encontre um gamer',
     searchButton: 'Encontrar um gamer',
     quickMatchOnboardingAutomaticMessageTitle: 'Encontre um parceiro para jogar com você! ✌️',
-    quickMatchOnboardingAutomaticMessageDiscription: 'Escolha um jogo, encontre um match e envie um convite para o seu próximo parceiro.',
+    quickMatchOnboardingAutomaticMessageDiscription:
+      'Escolha um jogo, encontre um match e envie um convite para o seu próximo parceiro.',
   },
   QuickMatchSearching: {
     screenTitle: 'Partida Rápida',
@@ -519,7 +551,8 @@ export const pt: PortugueseTable = {
     },
     nobodyFound: {
       title: 'Ninguém foi encontrado 😞',
-      description: 'Vamos avisar você se aparecer alguém com esse perfil! Você pode falar pelo chat com um gamer com quem já jogou ou tentar uma nova busca para outro jogo.',
+      description:
+        'Vamos avisar você se aparecer alguém com esse perfil! Você pode falar pelo chat com um gamer com quem já jogou ou tentar uma nova busca para outro jogo.',
       btnNewSearch: 'Começar uma nova busca',
       btnChat: 'Ver meus chats',
     },
@@ -562,18 +595,21 @@ export const pt: PortugueseTable = {
     searchEmptyResult2: 'Infelizmente, não temos o jogo que você está procurando.',
     searchEmptyResult3: 'Envie sua sugestão de jogo para',
     sendEmailSubject: 'Sugestão de jogo',
-    sendEmailMessage: 'Nome do Profile: {{userName}}\n\nEmail: {{userEmail}}\n\nSua sugestão de jogo é',
+    sendEmailMessage:
+      'Nome do Profile: {{userName}}\n\nEmail: {{userEmail}}\n\nSua sugestão de jogo é',
     otherGamesText: 'Não encontrou o jogo que estava procurando? ',
     otherGamesLink: 'Crie um grupo para qualquer jogo.',
   },
   Game: {
     screenTitle: 'Nome do jogo',
-    gameNotInLibraryFeedback: 'Tenha o jogo instalado para jogar com qualquer pessoa que você conhecer no Orvemi',
+    gameNotInLibraryFeedback:
+      'Tenha o jogo instalado para jogar com qualquer pessoa que você conhecer no Orvemi',
     qmTitle: 'Busque um gamer',
     qmDescription: 'Busque rapidamente um jogador, converse e compartilhe o ID do jogo com ele.',
     qmButton: 'Ir para a Partida Rápida',
     partyTitle: 'Jogue com a galera',
-    partyDescription: 'Encontre grupos, compartilhe o ID do jogo e comece a jogar com a galera. Ou crie o seu próprio grupo!',
+    partyDescription:
+      'Encontre grupos, compartilhe o ID do jogo e comece a jogar com a galera. Ou crie o seu próprio grupo!',
     partyEmpty: 'No momento, não há grupos abertos',
   },
   HelpAndFeedback: {
@@ -598,9 +634,11 @@ export const pt: PortugueseTable = {
     inviteSentAt: 'Convite enviado {{time}}',
     reportProblem: 'Reportar um problema',
     reportProblemEmailPartySubject: 'ID do Grupo: {{number}}',
-    reportProblemEmailPartyBody: 'Nome do Perfil: {{userName}}\n\nEmail: {{userEmail}}\n\nGrupo: {{partyName}}\n\nGrupo criado por: {{hostName}}\n\nConte-nos um pouco o que aconteceu e como podemos ajudá-lo?',
+    reportProblemEmailPartyBody:
+      'Nome do Perfil: {{userName}}\n\nEmail: {{userEmail}}\n\nGrupo: {{partyName}}\n\nGrupo criado por: {{hostName}}\n\nConte-nos um pouco o que aconteceu e como podemos ajudá-lo?',
     reportProblemEmailQMSubject: 'ID da Partida Rápida: {{number}}',
-    reportProblemEmailQMBody: 'Nome do Perfil: {{userName}}\n\nEmail: {{userEmail}}\n\nMatch com: {{matchWith}}\n\nReunido às : {{matchAt}}\n\nConte-nos um pouco o que aconteceu e como podemos ajudá-lo?',
+    reportProblemEmailQMBody:
+      'Nome do Perfil: {{userName}}\n\nEmail: {{userEmail}}\n\nMatch com: {{matchWith}}\n\nReunido às : {{matchAt}}\n\nConte-nos um pouco o que aconteceu e como podemos ajudá-lo?',
     loadMore: 'Carregar mais',
   },
   Onboarding: {
@@ -627,7 +665,8 @@ export const pt: PortugueseTable = {
     selectGameIdGamePlatform: 'VOCÊ SELECIONOU: {{gameName}}, {{platform}} ',
     selectGameIdTip: '💡 Dica: Digite o nome ou ID que os outros gamers veem neste jogo. ',
     gameAddedTitle: 'Jogo adicionado!',
-    gameAddedInfo: 'Agora outros gamers podem ver este jogo no seu perfil e encontrar você para jogar.',
+    gameAddedInfo:
+      'Agora outros gamers podem ver este jogo no seu perfil e encontrar você para jogar.',
     gameAddedTip: '💡 Dica: Você pode editar seus jogos no seu perfil a qualquer momento. ',
     returnLogin: 'Voltar para o login',
     screenTitle: 'Boas-vindas',

@@ -9,13 +9,15 @@ function flatten(tree: TranslationTree, prefix = ''): Map<string, unknown> {
   const out = new Map<string, unknown>();
   for (const [name, node] of Object.entries(tree)) {
     const key = prefix ? `${prefix}.${name}` : name;
-    if (node !== null && typeof node === 'object') flatten(node, key).forEach((v, k) => out.set(k, v));
+    if (node !== null && typeof node === 'object')
+      flatten(node, key).forEach((v, k) => out.set(k, v));
     else out.set(key, node);
   }
   return out;
 }
 
-const placeholders = (text: unknown) => [...String(text).matchAll(/\{\{([^{}]*)\}\}/g)].map((m) => m[1]).sort();
+const placeholders = (text: unknown) =>
+  [...String(text).matchAll(/\{\{([^{}]*)\}\}/g)].map((m) => m[1]).sort();
 
 const english = flatten(en);
 const portuguese = flatten(pt);
@@ -30,7 +32,9 @@ describe('translation tables', () => {
   });
 
   it('give every key a non-empty text in both languages', () => {
-    const bad = [...english, ...portuguese].filter(([, v]) => typeof v !== 'string' || v.trim() === '');
+    const bad = [...english, ...portuguese].filter(
+      ([, v]) => typeof v !== 'string' || v.trim() === '',
+    );
     expect(bad).toEqual([]);
   });
 
@@ -52,35 +56,76 @@ describe('translation tables', () => {
   });
 
   describe.each([
-    ['en', 'GAMERS IN PARTY: 3/5', 'GAMERS IN LINE: 4', '5 min ago', '3 h ago', 'May', 'Guest Profile', '[%b] %d, %Y', ',', '.', '$'],
-    ['pt', 'GAMERS NO GRUPO: 3/5', 'GAMERS NA FILA: 4', 'há 5 min', 'há 3', 'Mai', '', '[%b] %d, %Y', '.', ',', 'R$'],
-  ])('through the translator in %s', (locale, inParty, inLine, minutes, hours, may, guestTitle, shortDate, delimiter, separator, currency) => {
-    beforeEach(() => {
-      i18n.locale = locale;
-    });
+    [
+      'en',
+      'GAMERS IN PARTY: 3/5',
+      'GAMERS IN LINE: 4',
+      '5 min ago',
+      '3 h ago',
+      'May',
+      'Guest Profile',
+      '[%b] %d, %Y',
+      ',',
+      '.',
+      '$',
+    ],
+    [
+      'pt',
+      'GAMERS NO GRUPO: 3/5',
+      'GAMERS NA FILA: 4',
+      'há 5 min',
+      'há 3',
+      'Mai',
+      '',
+      '[%b] %d, %Y',
+      '.',
+      ',',
+      'R$',
+    ],
+  ])(
+    'through the translator in %s',
+    (
+      locale,
+      inParty,
+      inLine,
+      minutes,
+      hours,
+      may,
+      guestTitle,
+      shortDate,
+      delimiter,
+      separator,
+      currency,
+    ) => {
+      beforeEach(() => {
+        i18n.locale = locale;
+      });
 
-    it('fills placeholders and keeps texts as they read', () => {
-      expect(i18n.t('PartyHost.sectionTitleGamersInParty', { playersInparty: 3, playersCapacity: 5 })).toBe(inParty);
-      expect(i18n.t('PartyHost.sectionTitleGamersInLine', { playersInLine: 4 })).toBe(inLine);
-      expect(i18n.t('date.minutesAgo', { min: 5 })).toBe(minutes);
-      expect(i18n.t('date.hourAgo', { hour: 3 })).toBe(hours);
-      expect(i18n.t('Calendar.month.may')).toBe(may);
-      expect(i18n.t('Calendar.month.feb')).toBe('Feb');
-      expect(i18n.t('ProfileGuest.screenTitle')).toBe(guestTitle);
-      expect(i18n.t(PORTUGUESE_ONLY)).toBe('Perfil de convidado');
-      expect(i18n.t('date.formats.toShortMonthName')).toBe(shortDate);
-      expect([i18n.t('number.delimiter'), i18n.t('number.separator'), i18n.t('number.currency')]).toEqual([
-        delimiter,
-        separator,
-        currency,
-      ]);
-      expect(i18n.l('date.formats.toShortMonthName', '2000-05-04')).toBe('[May] 04, 2000');
-    });
+      it('fills placeholders and keeps texts as they read', () => {
+        expect(
+          i18n.t('PartyHost.sectionTitleGamersInParty', { playersInparty: 3, playersCapacity: 5 }),
+        ).toBe(inParty);
+        expect(i18n.t('PartyHost.sectionTitleGamersInLine', { playersInLine: 4 })).toBe(inLine);
+        expect(i18n.t('date.minutesAgo', { min: 5 })).toBe(minutes);
+        expect(i18n.t('date.hourAgo', { hour: 3 })).toBe(hours);
+        expect(i18n.t('Calendar.month.may')).toBe(may);
+        expect(i18n.t('Calendar.month.feb')).toBe('Feb');
+        expect(i18n.t('ProfileGuest.screenTitle')).toBe(guestTitle);
+        expect(i18n.t(PORTUGUESE_ONLY)).toBe('Perfil de convidado');
+        expect(i18n.t('date.formats.toShortMonthName')).toBe(shortDate);
+        expect([
+          i18n.t('number.delimiter'),
+          i18n.t('number.separator'),
+          i18n.t('number.currency'),
+        ]).toEqual([delimiter, separator, currency]);
+        expect(i18n.l('date.formats.toShortMonthName', '2000-05-04')).toBe('[May] 04, 2000');
+      });
 
-    it('keep the line breaks of the e-mail bodies', () => {
-      expect(i18n.t('HelpAndFeedback.sendEmailBody', { userName: 'ana', userEmail: 'a@b.c' })).toMatch(
-        /^.+: ana\n\nEmail: a@b\.c$/,
-      );
-    });
-  });
+      it('keep the line breaks of the e-mail bodies', () => {
+        expect(
+          i18n.t('HelpAndFeedback.sendEmailBody', { userName: 'ana', userEmail: 'a@b.c' }),
+        ).toMatch(/^.+: ana\n\nEmail: a@b\.c$/);
+      });
+    },
+  );
 });

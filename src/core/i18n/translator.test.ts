@@ -9,6 +9,8 @@ function translatorOnDevice(locales: DeviceLocales): Translator {
     jest.doMock('expo-localization', () => ({
       getLocales: typeof locales === 'function' ? locales : () => locales,
     }));
+    // A fresh module instance must load synchronously inside the isolated registry.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
     loaded = (require('./translator') as typeof import('./translator')).i18n;
   });
   jest.dontMock('expo-localization');
@@ -57,7 +59,14 @@ describe('t', () => {
       },
     },
     pt: {
-      Group: { plain: 'pt', twice: 'pt', pair: 'pt', count: 'pt', onlyPt: 'só em português', sub: { deeper: { leaf: 'pt' } } },
+      Group: {
+        plain: 'pt',
+        twice: 'pt',
+        pair: 'pt',
+        count: 'pt',
+        onlyPt: 'só em português',
+        sub: { deeper: { leaf: 'pt' } },
+      },
     },
   };
   const i18n = new Translator(tables, 'pt', 'en');

@@ -19,7 +19,20 @@ export interface NumberOptions {
 
 const PLACEHOLDER = /\{\{([^{}]*)\}\}/g;
 const DATE_TEXT = /^(\d{4})-(\d{2})-(\d{2})$/;
-const MONTH_ABBREVIATIONS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+const MONTH_ABBREVIATIONS = [
+  'Jan',
+  'Feb',
+  'Mar',
+  'Apr',
+  'May',
+  'Jun',
+  'Jul',
+  'Aug',
+  'Sep',
+  'Oct',
+  'Nov',
+  'Dec',
+];
 
 const pad2 = (n: number): string => String(n).padStart(2, '0');
 
@@ -40,7 +53,11 @@ function deviceLanguageTags(): string[] {
 function lookUp(table: TranslationTree | undefined, key: string): string | undefined {
   let node: string | TranslationTree | undefined = table;
   for (const segment of key.split('.')) {
-    if (node === undefined || typeof node === 'string' || !Object.prototype.hasOwnProperty.call(node, segment)) {
+    if (
+      node === undefined ||
+      typeof node === 'string' ||
+      !Object.prototype.hasOwnProperty.call(node, segment)
+    ) {
       return undefined;
     }
     node = node[segment];
@@ -51,7 +68,8 @@ function lookUp(table: TranslationTree | undefined, key: string): string | undef
 function interpolate(template: string, values: PlaceholderValues | undefined): string {
   if (!template.includes('{{')) return template;
   return template.replace(PLACEHOLDER, (_match, name: string) => {
-    const value = values && Object.prototype.hasOwnProperty.call(values, name) ? values[name] : undefined;
+    const value =
+      values && Object.prototype.hasOwnProperty.call(values, name) ? values[name] : undefined;
     // Callers pass optional server fields as they come: an absent value reads as nothing, not "undefined".
     return value === undefined || value === null ? '' : String(value);
   });
@@ -64,7 +82,11 @@ export class Translator {
   readonly fallbacks = true;
   readonly translations: Record<string, TranslationTree>;
 
-  constructor(translations: Record<string, TranslationTree>, defaultLocale: string, initialLocale: string) {
+  constructor(
+    translations: Record<string, TranslationTree>,
+    defaultLocale: string,
+    initialLocale: string,
+  ) {
     this.translations = translations;
     this.defaultLocale = defaultLocale;
     this.current = initialLocale;
@@ -96,7 +118,8 @@ export class Translator {
   /** The key's text in the current locale, else the default locale's; the key itself when neither holds it. */
   t(key: string, values?: PlaceholderValues): string {
     let template = lookUp(this.currentTable(), key);
-    if (template === undefined && this.fallbacks) template = lookUp(this.translations[this.defaultLocale], key);
+    if (template === undefined && this.fallbacks)
+      template = lookUp(this.translations[this.defaultLocale], key);
     if (template === undefined) return key;
     return interpolate(template, values);
   }
