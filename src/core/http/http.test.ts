@@ -3,6 +3,9 @@ import { mockHttp, ok, refused } from '../../test/mockHttp';
 import { apiCall, apiData, apiSuccess } from './apiCall';
 import { HttpError } from './HttpError';
 import { isResponseAnError } from './isResponseAnError';
+import { showGenericError } from './showGenericError';
+import { registerToastHost, ToastType, type ToastOptions } from '../../components/toast/Toast';
+import { i18n } from '../i18n';
 
 const URL = 'http://127.0.0.1:1/party/party/1';
 
@@ -113,5 +116,29 @@ describe('the common call pattern', () => {
     await expect(
       apiCall({ method: 'GET', url: URL }, (body) => (body.data as { x: number }).x),
     ).rejects.toBeInstanceOf(TypeError);
+  });
+});
+
+describe('showGenericError', () => {
+  it('shows the translated error toast each time, whose button hides it', () => {
+    const shown: ToastOptions[] = [];
+    const hide = jest.fn();
+    const unregister = registerToastHost({ show: (o) => shown.push(o), hide });
+    try {
+      showGenericError();
+      showGenericError();
+      expect(shown).toHaveLength(2);
+      expect(shown[1]).toMatchObject({
+        type: ToastType.error,
+        text: i18n.t('Errors.genericMessage'),
+        actionButtonText: 'OK',
+        autoHide: true,
+      });
+      expect(shown[1]?.text).not.toBe('Errors.genericMessage');
+      shown[1]?.actionButtonOnPress?.();
+      expect(hide).toHaveBeenCalledTimes(1);
+    } finally {
+      unregister();
+    }
   });
 });

@@ -3,3 +3,4 @@ export * from './HttpError';
 export * from './httpClient';
 export * from './isResponseAnError';
 export * from './apiCall';
+export * from './showGenericError';
