@@ -129,7 +129,7 @@ describe('server texts by language', () => {
     ['en', null, 'fallback'],
   ])('locale %s, %p gives %p', (locale, entries, text) => {
     i18n.locale = locale;
-    expect(getTranslationFromObject(entries as Record<string, string> | null, 'fallback')).toBe(text);
+    expect(getTranslationFromObject<string>(entries as Record<string, string> | null, 'fallback')).toBe(text);
   });
 });
 
