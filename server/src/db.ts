@@ -58,6 +58,10 @@ export class Db {
   systemVariables = clone(catalogs.seedSystemVariables);
   levels = clone(catalogs.seedLevels);
   products = clone(catalogs.seedProducts);
+  removedGames = clone(catalogs.removedGames);
+  removedPlatforms = clone(catalogs.removedPlatforms);
+  removedPartyGoals = clone(catalogs.removedPartyGoals);
+  removedSystemVariables = clone(catalogs.removedSystemVariables);
   productGroups = clone(catalogs.seedProductGroups);
   badgePortraits = clone(catalogs.seedBadgePortraits);
   gameCards = clone(catalogs.seedGameCards);

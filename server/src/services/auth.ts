@@ -1,21 +1,203 @@
+import { randomBytes } from 'node:crypto';
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { SeedUser, TestIdentity } from '../db';
 import { fail, ok } from '../envelope';
-import type { ServiceModule } from '../types';
+import { isLoopback } from '../server';
+import type { ServerContext, ServiceModule } from '../types';
+import { createAccount, isEmail, langOf, parseBirth, passwordMatches } from './accounts';
 
 interface LoginBody {
   email?: unknown;
   password?: unknown;
 }
 
+interface SignUpBody {
+  password?: unknown;
+  email?: unknown;
+  birth?: unknown;
+  discord?: unknown;
+  custom?: { appLang?: unknown } | null;
+}
+
+/** The "orvemi" part of a Google or Apple sign-in: the device's location, consent and language. */
+interface ThirdPartyInfo {
+  countryCode?: unknown;
+  isEU?: unknown;
+  acceptedGDPR?: unknown;
+  appLang?: unknown;
+}
+
+interface TestIdentityBody {
+  email?: unknown;
+  givenName?: unknown;
+  subject?: unknown;
+  /** Completes this browser sign-in session with the identity. */
+  sessionId?: unknown;
+}
+
+const WRONG_LOGIN = 'Incorrect email, profile name or password!';
+const IDENTITY_TOKEN_TTL_S = 600;
+const MIN_PASSWORD = 6;
+
+export const GOOGLE_SESSION = { CREATED: 1000, AUTH_SUCCESS: 2000, NOT_FOUND: 4004 } as const;
+
+const PROVIDER_NAME = { google: 'Google', apple: 'Apple' } as const;
+
+type Provider = TestIdentity['provider'];
+
+function text(value: unknown): string | null {
+  return typeof value === 'string' ? value : null;
+}
+
+/**
+ * Resolves a third-party identity to an account: the signed-in gamer links it, a linked
+ * account signs in, otherwise a new account is made. An e-mail that already has an own
+ * account is not taken over; its owner links the identity from the settings instead.
+ */
+function accountForIdentity(
+  ctx: ServerContext,
+  identity: TestIdentity,
+  current: SeedUser | null,
+  info: ThirdPartyInfo,
+  givenName: string | null,
+): SeedUser | string {
+  const { provider, subject } = identity;
+  const linked = ctx.db.users.find((u) => u.identities?.[provider] === subject);
+  if (current) {
+    if (linked && linked.id !== current.id) {
+      return `opa! This ${PROVIDER_NAME[provider]} account is already linked to another profile.`;
+    }
+    current.identities = { ...current.identities, [provider]: subject };
+    current.accountLinked[provider] = true;
+    return current;
+  }
+  if (linked) return linked;
+  if (ctx.db.userByLogin(identity.email)) {
+    return `opa! This email already has an account. Sign in with it and link ${PROVIDER_NAME[provider]} in the settings.`;
+  }
+  return createAccount(ctx.db, {
+    email: identity.email,
+    password: '',
+    appLang: langOf(info.appLang),
+    name: givenName,
+    country: typeof info.countryCode === 'string' ? info.countryCode : '',
+    hasAcceptedGDPR: info.isEU === true ? info.acceptedGDPR === true : null,
+    identity: { provider, subject },
+  });
+}
+
+function validIdentity(ctx: ServerContext, provider: Provider, token: unknown): TestIdentity | null {
+  if (typeof token !== 'string') return null;
+  const identity = ctx.db.identityTokens.get(token);
+  if (!identity || identity.provider !== provider) return null;
+  if (identity.expiresAt < Date.now() / 1000) {
+    ctx.db.identityTokens.delete(token);
+    return null;
+  }
+  return identity;
+}
+
+function thirdPartySignIn(ctx: ServerContext, provider: Provider, tokenKey: 'idToken' | 'identityToken') {
+  return async (req: FastifyRequest<{ Body: Record<string, unknown> }>) => {
+    const body = req.body ?? {};
+    const identity = validIdentity(ctx, provider, body[tokenKey]);
+    if (!identity) return fail(`Invalid ${PROVIDER_NAME[provider]} token.`, 401);
+    const info = (body.orvemi && typeof body.orvemi === 'object' ? body.orvemi : {}) as ThirdPartyInfo;
+    const givenName = text(body.username) ?? identity.givenName;
+    const user = accountForIdentity(ctx, identity, ctx.userOf(req), info, givenName);
+    if (typeof user === 'string') return fail(user, 409);
+    return ok({ bearer: ctx.db.issueToken(user.id) });
+  };
+}
+
+/** Issues an identity token for a test identity, as the platform sign-in kit would. */
+function testIdentity(ctx: ServerContext, provider: Provider) {
+  return async (req: FastifyRequest<{ Body: TestIdentityBody }>, reply: FastifyReply) => {
+    if (!isLoopback(req.ip)) return reply.code(403).send(fail('Forbidden', 403));
+    const body = req.body ?? {};
+    const email = isEmail(body.email) ? body.email : `${provider}.gamer@orvemi.test`;
+    const identity: TestIdentity = {
+      provider,
+      subject: text(body.subject) ?? `${provider}-${email}`,
+      email,
+      givenName: text(body.givenName),
+      expiresAt: Math.round(Date.now() / 1000) + IDENTITY_TOKEN_TTL_S,
+    };
+    const token = randomBytes(24).toString('hex');
+    ctx.db.identityTokens.set(token, identity);
+    const session = typeof body.sessionId === 'string' ? ctx.db.googleSessions.get(body.sessionId) : undefined;
+    if (provider === 'google' && session) {
+      const user = accountForIdentity(ctx, identity, null, {}, identity.givenName);
+      if (typeof user === 'string') return fail(user, 409);
+      session.status = GOOGLE_SESSION.AUTH_SUCCESS;
+      session.bearer = ctx.db.issueToken(user.id);
+    }
+    return ok(provider === 'google' ? { idToken: token } : { identityToken: token, givenName: identity.givenName });
+  };
+}
+
 const auth: ServiceModule = (app, ctx) => {
   app.post<{ Body: LoginBody }>('/userNotLogged/login', async (req) => {
     const { email, password } = req.body ?? {};
-    if (typeof email !== 'string' || typeof password !== 'string') {
-      return fail('Incorrect email, profile name or password!', 401);
-    }
+    if (typeof email !== 'string' || typeof password !== 'string') return fail(WRONG_LOGIN, 401);
     const user = ctx.db.userByLogin(email);
-    if (!user || user.password !== password) return fail('Incorrect email, profile name or password!', 401);
+    if (!user || !passwordMatches(user, password)) return fail(WRONG_LOGIN, 401);
     return ok(ctx.db.issueToken(user.id));
   });
+
+  app.post<{ Body: SignUpBody }>('/userNotLogged/create', async (req) => {
+    const body = req.body ?? {};
+    const email = text(body.email)?.trim() ?? '';
+    const password = text(body.password) ?? '';
+    if (!isEmail(email)) return fail('opa! Please enter a valid email.', 400);
+    if (ctx.db.userByLogin(email)) return fail('opa! This email is already registered.', 409);
+    if (password.length < MIN_PASSWORD) {
+      return fail(`opa! The password must have at least ${MIN_PASSWORD} characters.`, 400);
+    }
+    let birth: string | null = null;
+    if (body.birth !== undefined && body.birth !== null && body.birth !== '') {
+      birth = typeof body.birth === 'string' ? parseBirth(body.birth) : null;
+      if (!birth) return fail('opa! Please enter a valid birth date.', 400);
+    }
+    if (body.discord !== undefined && (typeof body.discord !== 'string' || body.discord.length > 40)) {
+      return fail('opa! Please enter a valid Discord ID.', 400);
+    }
+    const user = createAccount(ctx.db, {
+      email,
+      password,
+      appLang: langOf(body.custom?.appLang),
+      birth,
+      discord: text(body.discord) ?? '',
+    });
+    return ok({ bearer: ctx.db.issueToken(user.id) });
+  });
+
+  // The same answer for any well-formed address, so the form tells nobody which e-mails have accounts.
+  app.post<{ Body: { email?: unknown } }>('/userNotLogged/forgotPassword', async (req) => {
+    if (!isEmail(req.body?.email)) return fail('opa! Please enter a valid email.', 400);
+    return ok({ sent: true }, 'If this email has an account, a reset link is on its way.');
+  });
+
+  app.post('/userNotLogged/fromGoogle', thirdPartySignIn(ctx, 'google', 'idToken'));
+  app.post('/userNotLogged/fromApple', thirdPartySignIn(ctx, 'apple', 'identityToken'));
+
+  app.get('/userNotLogged/googleAuth/initSession', async (_req, reply) => {
+    const id = randomBytes(12).toString('hex');
+    const session = { id, status: GOOGLE_SESSION.CREATED };
+    ctx.db.googleSessions.set(id, session);
+    return reply.code(201).send(ok(session));
+  });
+
+  app.get<{ Params: { id: string } }>('/userNotLogged/googleAuth/verifySession/:id', async (req) => {
+    const session = ctx.db.googleSessions.get(req.params.id);
+    if (!session) return ok({ id: req.params.id, status: GOOGLE_SESSION.NOT_FOUND });
+    // A completed session hands its bearer out once.
+    if (session.status === GOOGLE_SESSION.AUTH_SUCCESS) ctx.db.googleSessions.delete(session.id);
+    return ok({ ...session });
+  });
+
+  app.post('/__testkit/google', testIdentity(ctx, 'google'));
+  app.post('/__testkit/apple', testIdentity(ctx, 'apple'));
 };
 
 export default auth;

@@ -1,6 +1,12 @@
 import type { ServiceModule } from '../types';
 import auth from './auth';
+import catalogSync, { partyGoalSync } from './catalogSync';
+import gamification from './gamification';
+import itemStore from './itemStore';
+import location from './location';
+import otherGameName from './otherGameName';
 import profile from './profile';
+import systemVariables from './systemVariables';
 
 /**
  * The fourteen services, each under its own path prefix. A service key can be served by
@@ -10,15 +16,15 @@ export const SERVICE_MODULES: Record<string, ServiceModule[]> = {
   monolito: [],
   chat: [],
   notification: [],
-  auth: [auth],
-  library: [],
+  auth: [auth, location],
+  library: [catalogSync, otherGameName],
   profile: [profile],
-  content: [],
+  content: [systemVariables],
   userHistory: [],
   quickmatch: [],
-  party: [],
-  store: [],
+  party: [partyGoalSync],
+  store: [itemStore],
   friends: [],
-  userReview: [],
+  userReview: [gamification],
   settings: [],
 };

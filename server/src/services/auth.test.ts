@@ -1,0 +1,114 @@
+import { startTestClient, type TestClient } from './testClient';
+
+describe('sign-in service', () => {
+  let t: TestClient;
+  beforeAll(async () => {
+    t = await startTestClient();
+  });
+  afterAll(() => t.server.close());
+
+  const profileOf = async (token: string) => (await t.call('GET', '/profile/user/fullProfile', { token })).body.data;
+  const testToken = async (provider: 'google' | 'apple', body: Record<string, unknown>) => {
+    const res = await t.call('POST', `/auth/__testkit/${provider}`, { body });
+    return (provider === 'google' ? res.body.data.idToken : res.body.data.identityToken) as string;
+  };
+
+  it('signs a new gamer up into onboarding: no profile name of its own, empty library', async () => {
+    const res = await t.call('POST', '/auth/userNotLogged/create', {
+      body: { password: 'secret-1', email: 'new.gamer@orvemi.test', birth: '1999-Mar-7', custom: { appLang: 'pt' } },
+    });
+    expect(res.body.status).toBe('success');
+    const profile = await profileOf(res.body.data.bearer);
+    expect(profile).toMatchObject({ email: 'new.gamer@orvemi.test', birthday: '07/03/1999', appLang: 'pt', library: [] });
+    expect(profile.username).toContain('noname');
+    expect(t.server.ctx.db.userById(profile.id)?.password).not.toContain('secret-1');
+    expect(await t.signIn('NEW.gamer@orvemi.test', 'secret-1')).toEqual(expect.any(String));
+  });
+
+  it.each([
+    ['a malformed e-mail', { email: 'not-an-email', password: 'secret-1' }, 'email'],
+    ['an e-mail that has an account', { email: 'DEMO@orvemi.test', password: 'secret-1' }, 'email'],
+    ['a short password', { email: 'short@orvemi.test', password: '12345' }, 'password'],
+    ['a birth date that does not exist', { email: 'feb@orvemi.test', password: 'secret-1', birth: '2001-Feb-30' }, 'birth'],
+  ])('refuses a sign-up with %s', async (_label, body, word) => {
+    const res = await t.call('POST', '/auth/userNotLogged/create', { body });
+    expect(res.status).toBe(200);
+    expect(res.body.status).toBe('error');
+    expect(res.body.message).toContain(word);
+  });
+
+  it.each([
+    ['an account without a password of its own', { email: 'marina_gg', password: '' }],
+    ['a wrong password', { email: 'demo', password: 'demo-passwor' }],
+  ])('refuses a sign-in with %s', async (_label, body) => {
+    const res = await t.call('POST', '/auth/userNotLogged/login', { body });
+    expect(res.body).toMatchObject({ status: 'error', code: 401 });
+  });
+
+  it('answers a password reset alike for known and unknown addresses, and refuses a malformed one', async () => {
+    for (const email of ['demo@orvemi.test', 'nobody@orvemi.test']) {
+      const res = await t.call('POST', '/auth/userNotLogged/forgotPassword', { body: { email } });
+      expect(res.body).toMatchObject({ status: 'success', data: { sent: true } });
+    }
+    const bad = await t.call('POST', '/auth/userNotLogged/forgotPassword', { body: { email: 'demo' } });
+    expect(bad.body.status).toBe('error');
+  });
+
+  it.each([
+    ['google', 'fromGoogle', 'idToken'],
+    ['apple', 'fromApple', 'identityToken'],
+  ] as const)('signs in with %s only for tokens it issued itself', async (provider, path, key) => {
+    const forged = await t.call('POST', `/auth/userNotLogged/${path}`, { body: { [key]: 'made-up-token', orvemi: {} } });
+    expect(forged.body).toMatchObject({ status: 'error', code: 401 });
+
+    const token = await testToken(provider, { email: `${provider}.fan@orvemi.test`, givenName: 'Rui' });
+    const body = { [key]: token, orvemi: { countryCode: 'PT', isEU: true, acceptedGDPR: true, appLang: 'pt' } };
+    const first = await t.call('POST', `/auth/userNotLogged/${path}`, { body });
+    expect(first.status).toBe(200);
+    const profile = await profileOf(first.body.data.bearer);
+    expect(profile).toMatchObject({ country: 'PT', hasAcceptedGDPR: true, library: [], accountLinked: { [provider]: true } });
+    expect(profile.username).toContain('noname');
+
+    const again = await t.call('POST', `/auth/userNotLogged/${path}`, { body });
+    expect((await profileOf(again.body.data.bearer)).id).toBe(profile.id);
+  });
+
+  it('links an identity to the signed-in gamer and refuses one linked to somebody else', async () => {
+    const demo = await t.signIn('demo');
+    const fresh = await testToken('google', { subject: 'sub-for-demo', email: 'demo.google@orvemi.test' });
+    const linked = await t.call('POST', '/auth/userNotLogged/fromGoogle', { body: { idToken: fresh, orvemi: {} }, token: demo });
+    expect(await profileOf(linked.body.data.bearer)).toMatchObject({ username: 'demo', accountLinked: { google: true } });
+
+    const marinas = await testToken('google', { subject: 'google-sub-marina-1003', email: 'marina.kato@orvemi.test' });
+    const taken = await t.call('POST', '/auth/userNotLogged/fromGoogle', { body: { idToken: marinas, orvemi: {} }, token: demo });
+    expect(taken.body.status).toBe('error');
+    const signedOut = await t.call('POST', '/auth/userNotLogged/fromGoogle', { body: { idToken: marinas, orvemi: {} } });
+    expect((await profileOf(signedOut.body.data.bearer)).username).toBe('marina_gg');
+  });
+
+  it('does not hand an e-mail with its own account to an unlinked identity', async () => {
+    const token = await testToken('apple', { subject: 'apple-stranger', email: 'demo2@orvemi.test' });
+    const res = await t.call('POST', '/auth/userNotLogged/fromApple', { body: { identityToken: token, orvemi: {} } });
+    expect(res.body.status).toBe('error');
+  });
+
+  it('runs a browser Google session from created to signed in', async () => {
+    const init = await t.call('GET', '/auth/userNotLogged/googleAuth/initSession');
+    expect(init.status).toBe(201);
+    expect(init.body.data.status).toBe(1000);
+    const unknown = await t.call('GET', '/auth/userNotLogged/googleAuth/verifySession/nope');
+    expect(unknown.body.data.status).toBe(4004);
+    await testToken('google', { email: 'session.gamer@orvemi.test', sessionId: init.body.data.id });
+    const done = await t.call('GET', `/auth/userNotLogged/googleAuth/verifySession/${init.body.data.id}`);
+    expect(done.body.data.status).toBe(2000);
+    expect((await profileOf(done.body.data.bearer)).email).toBe('session.gamer@orvemi.test');
+  });
+
+  it('answers a fixed location that a test can move into the EU', async () => {
+    const before = await t.call('GET', '/auth/userNotLogged/location');
+    expect(before.body.data).toMatchObject({ countryCode: 'BR', isEU: false, city: 'São Paulo' });
+    await t.call('POST', '/auth/__testkit/location', { body: { preset: 'eu' } });
+    const after = await t.call('GET', '/auth/userNotLogged/location');
+    expect(after.body.data).toMatchObject({ countryCode: 'PT', isEU: true });
+  });
+});
