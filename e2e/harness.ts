@@ -1,0 +1,186 @@
+import { accessSync, constants, mkdirSync } from 'node:fs';
+import path from 'node:path';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type Page,
+  type ViewportSize,
+} from 'playwright-core';
+import { startServer, type RunningServer } from '../server/src/server';
+import type { ServerOptions } from '../server/src/types';
+import { E2E_WEB_ROOT } from './globalSetup';
+
+const ROOT = path.resolve(__dirname, '..');
+export const SCREENSHOT_DIR = path.join(ROOT, 'e2e', 'screenshots');
+
+export const VIEWPORTS = {
+  phone: { width: 360, height: 640 },
+  large: { width: 1280, height: 800 },
+} as const satisfies Record<string, ViewportSize>;
+
+export type ViewportName = keyof typeof VIEWPORTS;
+
+// Without these Chromium phones home (updates, sync, field trials) on its own.
+const CHROMIUM_ARGS = [
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+  '--disable-gpu',
+  '--disable-quic',
+  // Backstop for what route interception cannot see: no host name resolves but loopback's.
+  '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
+];
+
+/** Debian's chromium from PATH, or ORVEMI_CHROMIUM; a browser is never downloaded. */
+export function findChromium(): string {
+  const fromEnv = process.env.ORVEMI_CHROMIUM;
+  if (fromEnv) return fromEnv;
+  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
+    if (!dir) continue;
+    const candidate = path.join(dir, 'chromium');
+    try {
+      accessSync(candidate, constants.X_OK);
+      return candidate;
+    } catch {
+      // not in this folder
+    }
+  }
+  throw new Error(
+    'chromium was not found on PATH: install the Debian package "chromium" or set ORVEMI_CHROMIUM.',
+  );
+}
+
+/** Only the stand-in on the loopback address may be reached; everything else is blocked. */
+export function isLocalUrl(url: string | URL): boolean {
+  const parsed = typeof url === 'string' ? new URL(url) : url;
+  if (parsed.protocol === 'data:' || parsed.protocol === 'blob:') return true;
+  return parsed.hostname === '127.0.0.1';
+}
+
+export interface OpenPageOptions {
+  /** A named viewport or an explicit size; phone when omitted. */
+  viewport?: ViewportName | ViewportSize;
+  /** Path under the stand-in's origin, "/" when omitted. */
+  path?: string;
+  /** Skip navigating, e.g. to add init scripts first and call page.goto yourself. */
+  noNavigation?: boolean;
+}
+
+export interface OpenedPage {
+  page: Page;
+  context: BrowserContext;
+  /** Console errors and uncaught exceptions of the page, in order. */
+  consoleErrors: string[];
+  /** Every request (and websocket) that tried to leave 127.0.0.1; each was refused. */
+  blockedRequests: string[];
+  close(): Promise<void>;
+}
+
+export interface Harness {
+  /** The stand-in's origin; it serves both the web export and the services. */
+  origin: string;
+  server: RunningServer;
+  browser: Browser;
+  /** A fresh browser context (own storage) with one page. */
+  openPage(options?: OpenPageOptions): Promise<OpenedPage>;
+  close(): Promise<void>;
+}
+
+/**
+ * Starts the stand-in over the e2e web export and launches chromium. Call it in beforeAll and
+ * close it in afterAll; each openPage gets its own context so journeys do not share storage.
+ */
+export async function startHarness(
+  serverOptions: Omit<ServerOptions, 'webRoot'> = {},
+): Promise<Harness> {
+  const server = await startServer({
+    port: 0,
+    quiet: true,
+    ...serverOptions,
+    webRoot: path.join(ROOT, E2E_WEB_ROOT),
+  });
+  let browser: Browser;
+  try {
+    browser = await chromium.launch({
+      executablePath: findChromium(),
+      args: CHROMIUM_ARGS,
+      headless: true,
+    });
+  } catch (err) {
+    await server.close();
+    throw err;
+  }
+  const contexts = new Set<BrowserContext>();
+
+  const openPage = async (options: OpenPageOptions = {}): Promise<OpenedPage> => {
+    const viewport =
+      typeof options.viewport === 'object'
+        ? options.viewport
+        : VIEWPORTS[options.viewport ?? 'phone'];
+    const context = await browser.newContext({ viewport, serviceWorkers: 'block' });
+    contexts.add(context);
+    const consoleErrors: string[] = [];
+    const blockedRequests: string[] = [];
+
+    await context.route(
+      (url) => !isLocalUrl(url),
+      (route) => {
+        blockedRequests.push(route.request().url());
+        return route.abort('blockedbyclient');
+      },
+    );
+    await context.routeWebSocket(
+      (url) => !isLocalUrl(url),
+      (ws) => {
+        blockedRequests.push(ws.url());
+        return ws.close();
+      },
+    );
+
+    const page = await context.newPage();
+    page.on('console', (msg) => {
+      if (msg.type() === 'error') consoleErrors.push(msg.text());
+    });
+    page.on('pageerror', (err) => consoleErrors.push(`Uncaught: ${err.message}`));
+
+    if (!options.noNavigation) {
+      await page.goto(new URL(options.path ?? '/', server.origin).toString(), {
+        waitUntil: 'load',
+      });
+    }
+    return {
+      page,
+      context,
+      consoleErrors,
+      blockedRequests,
+      close: async () => {
+        contexts.delete(context);
+        await context.close();
+      },
+    };
+  };
+
+  return {
+    origin: server.origin,
+    server,
+    browser,
+    openPage,
+    close: async () => {
+      for (const context of contexts) await context.close().catch(() => undefined);
+      await browser.close().catch(() => undefined);
+      await server.close();
+    },
+  };
+}
+
+/** Saves a PNG of what the page shows under e2e/screenshots/ and returns its path. */
+export async function shot(page: Page, name: string): Promise<string> {
+  // Names become file names: keep them to one plain segment.
+  const safe = name.replace(/[^\w.-]+/g, '-').replace(/^[.-]+/, '') || 'screenshot';
+  mkdirSync(SCREENSHOT_DIR, { recursive: true });
+  const file = path.join(SCREENSHOT_DIR, `${safe}.png`);
+  await page.screenshot({ path: file });
+  return file;
+}
