@@ -4,6 +4,7 @@ import catalogSync, { partyGoalSync } from './catalogSync';
 import gamification from './gamification';
 import itemStore from './itemStore';
 import location from './location';
+import monolitoLogs, { storeProductClickLog } from './monolitoLogs';
 import otherGameName from './otherGameName';
 import profile from './profile';
 import systemVariables from './systemVariables';
@@ -13,13 +14,13 @@ import systemVariables from './systemVariables';
  * several domain modules (e.g. the library service holds both the library and the catalog sync).
  */
 export const SERVICE_MODULES: Record<string, ServiceModule[]> = {
-  monolito: [],
+  monolito: [monolitoLogs],
   chat: [],
   notification: [],
   auth: [auth, location],
   library: [catalogSync, otherGameName],
   profile: [profile],
-  content: [systemVariables],
+  content: [systemVariables, storeProductClickLog],
   userHistory: [],
   quickmatch: [],
   party: [partyGoalSync],
