@@ -1,21 +1,116 @@
-export enum EMainOtherScreens {
-  BOTTOM_TAB = 'BottomTab',
-  HTML_RENDER = 'HtmlRender',
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+export enum EPrivateScreens {
+  PRELOAD_DATA = 'PreLoadData',
+  PRIVATE_DRAWER_STACK_NAV = 'PrivateDrawerStackNav',
+  // The one route name in lower camel case; stored navigation states carry it so.
+  ONBOARDING_STACK_NAV = 'onboardingStackNav',
 }
 
-export enum EPartiesScreens {
-  PARTIES = 'Parties',
-  PARTY_HOST = 'PartyHost',
-  PARTY_GUEST = 'PartyGuest',
-  PARTY_CHAT = 'PartyChat',
+export enum EHomeScreens {
+  HOME = 'Home',
+  GAMES = 'Games',
+  GAME = 'Game',
 }
 
 export enum EQuickMatchScreens {
   QUICK_MATCH = 'QuickMatch',
+  QUICK_MATCH_SEARCHING = 'QMSearching',
+}
+
+export enum EPartiesScreens {
+  PARTIES = 'Parties',
+  /** Spelled so. */
+  NEW_PAERTY = 'NewParty',
+  PARTY_GUEST = 'PartyGuest',
+  PARTY_HOST = 'PartyHost',
+  PARTY_GUEST_LINE = 'PartyGuestLine',
+  PARTIES_FILTER = 'PartiesFilter',
+  PARTY_CHAT = 'PartyChat',
+}
+
+export enum EProfileScreens {
+  PROFILE = 'Profile',
+  PROFILE_GUEST = 'ProfileGuest',
+  PROFILE_EDIT = 'ProfileEdit',
+  PROFILE_LIST_GAMES = 'ProfileListGames',
+  LEVEL_DETAILS = 'LevelDetails',
+}
+
+export enum EFriendsScreens {
+  FRIENDS = 'Friends',
+  FRIENDS_SEE_ALL = 'FriendsSeeAll',
 }
 
 export enum EChatScreens {
+  CHATS = 'Chats',
   CHATROOM = 'Chatroom',
+}
+
+export enum EStoreScreens {
+  STORE = 'Store',
+}
+
+export enum EMainOtherScreens {
+  BOTTOM_TAB = 'BottomTab',
+  HTML_RENDER = 'HtmlRender',
+  SETTINGS = 'Settings',
+  HELP_AND_FEEDBACK = 'HelpAndFeedback',
+  ACTIVITY_HISTORY = 'ActivityHistory',
+}
+
+/** The root navigator's two screens. */
+export enum ERootScreens {
+  PRIVATE_STACK_NAV = 'PrivateStackNav',
+  PUBLIC_STACK_NAV = 'PublicStackNav',
+}
+
+/** The signed-out stack; its "HtmlRender" shares the main stack's name. */
+export enum EPublicScreens {
+  SIGN_IN = 'SignIn',
+  SIGN_UP = 'SignUp',
+  SIGN_UP_ORVEMI = 'SignUpOrvemi',
+  RESET_PASSWORD = 'ResetPassword',
+  HTML_RENDER = 'HtmlRender',
+}
+
+/** The signed-in drawer's only route, holding the main stack. */
+export enum EPrivateDrawerScreens {
+  PRIVATE_MAIN = 'PrivateMain',
+}
+
+/** The bottom-tab routes, in tab order; the first four have a tab button. */
+export const BOTTOM_TAB_ROUTES = [
+  EHomeScreens.HOME,
+  EQuickMatchScreens.QUICK_MATCH,
+  EPartiesScreens.PARTIES,
+  EProfileScreens.PROFILE,
+  EFriendsScreens.FRIENDS,
+  EChatScreens.CHATS,
+  EStoreScreens.STORE,
+] as const;
+
+export type BottomTabRoute = (typeof BOTTOM_TAB_ROUTES)[number];
+
+export function isBottomTabRoute(name: string | undefined): name is BottomTabRoute {
+  return name !== undefined && (BOTTOM_TAB_ROUTES as readonly string[]).includes(name);
+}
+
+/** Every main-stack route also accepts a header title of its own. */
+export interface TitleRouteParams {
+  title?: string;
+}
+
+export interface GameRouteParams {
+  id: number;
+  /** The game's name, shown as the header title. */
+  title?: string;
+}
+
+export interface NewPartyRouteParams {
+  /** The game to preselect. */
+  gameId?: number;
+  title?: string;
 }
 
 export interface PartyHostRouteParams {
@@ -30,6 +125,13 @@ export interface PartyGuestRouteParams {
   title: string;
 }
 
+export interface PartyGuestLineRouteParams {
+  id: number;
+  /** Absent (read as false) from the guest lobby. */
+  isHost?: boolean;
+  title?: string;
+}
+
 export interface PartyChatRouteParams {
   id: number;
   /** Read as empty when absent. */
@@ -40,6 +142,13 @@ export interface PartyChatRouteParams {
   platform: string;
 }
 
+export interface ProfileGuestRouteParams {
+  /** The other gamer. */
+  userId: number;
+  /** The other gamer's user name, shown as the header title. */
+  title?: string;
+}
+
 export interface ChatroomRouteParams {
   chatId: string | number;
   /** The other gamer. */
@@ -47,6 +156,7 @@ export interface ChatroomRouteParams {
   username: string;
   /** Given only by the chats list. */
   isOnline?: boolean;
+  title?: string;
 }
 
 export interface HtmlRenderRouteParams {
@@ -57,3 +167,54 @@ export interface HtmlRenderRouteParams {
   title: string | null;
   [extra: string]: unknown;
 }
+
+// Tab routes take no parameters of their own; the tab bar merges an empty record.
+export type BottomTabParamList = { [K in BottomTabRoute]: object | undefined };
+
+export type MainStackParamList = {
+  [EMainOtherScreens.BOTTOM_TAB]: NavigatorScreenParams<BottomTabParamList> | undefined;
+  [EHomeScreens.GAMES]: TitleRouteParams | undefined;
+  [EHomeScreens.GAME]: GameRouteParams;
+  [EQuickMatchScreens.QUICK_MATCH_SEARCHING]: TitleRouteParams | undefined;
+  [EPartiesScreens.NEW_PAERTY]: NewPartyRouteParams | undefined;
+  [EPartiesScreens.PARTY_GUEST]: PartyGuestRouteParams;
+  [EPartiesScreens.PARTY_HOST]: PartyHostRouteParams;
+  [EPartiesScreens.PARTY_GUEST_LINE]: PartyGuestLineRouteParams;
+  [EPartiesScreens.PARTIES_FILTER]: TitleRouteParams | undefined;
+  [EPartiesScreens.PARTY_CHAT]: PartyChatRouteParams;
+  [EProfileScreens.PROFILE_GUEST]: ProfileGuestRouteParams;
+  [EProfileScreens.PROFILE_EDIT]: TitleRouteParams | undefined;
+  [EProfileScreens.PROFILE_LIST_GAMES]: TitleRouteParams | undefined;
+  [EProfileScreens.LEVEL_DETAILS]: TitleRouteParams | undefined;
+  [EFriendsScreens.FRIENDS_SEE_ALL]: TitleRouteParams | undefined;
+  [EChatScreens.CHATROOM]: ChatroomRouteParams;
+  [EMainOtherScreens.HTML_RENDER]: HtmlRenderRouteParams;
+  [EMainOtherScreens.SETTINGS]: TitleRouteParams | undefined;
+  [EMainOtherScreens.HELP_AND_FEEDBACK]: TitleRouteParams | undefined;
+  [EMainOtherScreens.ACTIVITY_HISTORY]: TitleRouteParams | undefined;
+};
+
+export type MainStackRoute = keyof MainStackParamList;
+
+export type PrivateDrawerParamList = {
+  [EPrivateDrawerScreens.PRIVATE_MAIN]: NavigatorScreenParams<MainStackParamList> | undefined;
+};
+
+export type PrivateStackParamList = {
+  [EPrivateScreens.PRELOAD_DATA]: undefined;
+  [EPrivateScreens.PRIVATE_DRAWER_STACK_NAV]: NavigatorScreenParams<PrivateDrawerParamList> | undefined;
+  [EPrivateScreens.ONBOARDING_STACK_NAV]: object | undefined;
+};
+
+export type PublicStackParamList = {
+  [EPublicScreens.SIGN_IN]: undefined;
+  [EPublicScreens.SIGN_UP]: undefined;
+  [EPublicScreens.SIGN_UP_ORVEMI]: undefined;
+  [EPublicScreens.RESET_PASSWORD]: undefined;
+  [EPublicScreens.HTML_RENDER]: HtmlRenderRouteParams;
+};
+
+export type RootStackParamList = {
+  [ERootScreens.PRIVATE_STACK_NAV]: NavigatorScreenParams<PrivateStackParamList> | undefined;
+  [ERootScreens.PUBLIC_STACK_NAV]: NavigatorScreenParams<PublicStackParamList> | undefined;
+};

@@ -1,0 +1,4 @@
+/** Mount point of the after-party review host; draws nothing until the review screens are built. */
+export function GlobalPartyComplimentsModal(): null {
+  return null;
+}
