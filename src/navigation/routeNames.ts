@@ -202,7 +202,8 @@ export type PrivateDrawerParamList = {
 
 export type PrivateStackParamList = {
   [EPrivateScreens.PRELOAD_DATA]: undefined;
-  [EPrivateScreens.PRIVATE_DRAWER_STACK_NAV]: NavigatorScreenParams<PrivateDrawerParamList> | undefined;
+  [EPrivateScreens.PRIVATE_DRAWER_STACK_NAV]:
+    NavigatorScreenParams<PrivateDrawerParamList> | undefined;
   [EPrivateScreens.ONBOARDING_STACK_NAV]: object | undefined;
 };
 

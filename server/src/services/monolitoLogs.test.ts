@@ -6,7 +6,10 @@ describe('usage logs', () => {
   let token: string;
   beforeAll(async () => {
     server = await startServer({ quiet: true });
-    const login = await post('/auth/userNotLogged/login', { email: 'demo', password: 'demo-password' });
+    const login = await post('/auth/userNotLogged/login', {
+      email: 'demo',
+      password: 'demo-password',
+    });
     token = login.body.data as string;
   });
   afterAll(() => server.close());
@@ -14,7 +17,10 @@ describe('usage logs', () => {
   async function post(path: string, body: unknown, bearer?: string) {
     const res = await fetch(`${server.origin}${path}`, {
       method: 'POST',
-      headers: { 'content-type': 'application/json', ...(bearer ? { authorization: `Bearer ${bearer}` } : {}) },
+      headers: {
+        'content-type': 'application/json',
+        ...(bearer ? { authorization: `Bearer ${bearer}` } : {}),
+      },
       body: JSON.stringify(body),
     });
     return { status: res.status, body: (await res.json()) as Record<string, unknown> };
@@ -32,7 +38,11 @@ describe('usage logs', () => {
   ])('%s records the signed-in gamer and answers success', async (path, body, kind) => {
     const res = await post(path, body, token);
     expect(res).toMatchObject({ status: 200, body: { status: 'success' } });
-    expect(usageLogsOf(server.ctx).at(-1)).toMatchObject({ kind, body, userId: expect.any(Number) });
+    expect(usageLogsOf(server.ctx).at(-1)).toMatchObject({
+      kind,
+      body,
+      userId: expect.any(Number),
+    });
   });
 
   it.each([

@@ -12,9 +12,11 @@ const lower = (origin: string): string => origin.toLowerCase();
 /** Quick-match start and leave: "QuickMatchHome" → "home". */
 const ruleA = (origin: string): string => lower(origin).replace('quickmatch', '');
 /** "InAppNotification" → "inapp", "QuickMatchSearchScreen" → "searchscreen". */
-const ruleB = (origin: string): string => lower(origin).replace('notification', '').replace('quickmatch', '');
+const ruleB = (origin: string): string =>
+  lower(origin).replace('notification', '').replace('quickmatch', '');
 /** "InAppNotification" → "inapp", "QuickMatchSearchScreen" → "qmsearchscreen". */
-const ruleC = (origin: string): string => lower(origin).replace('notification', '').replace('quickmatch', 'qm');
+const ruleC = (origin: string): string =>
+  lower(origin).replace('notification', '').replace('quickmatch', 'qm');
 
 function message(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -34,7 +36,10 @@ export class Event {
   }
 
   static cleanOriginName(origin: string): string {
-    return lower(origin).replace('notification', '').replace('screen', '').replace('quickmatch', 'qm');
+    return lower(origin)
+      .replace('notification', '')
+      .replace('screen', '')
+      .replace('quickmatch', 'qm');
   }
 
   private static send(name: string, params: EventParams, extra: Extra): void {
@@ -45,11 +50,21 @@ export class Event {
     Event.send('button_clicked', { origin, btn }, extra);
   }
 
-  static saveNextPageClicked(component: string, page: number, origin: LogOrigin, extra?: EventParams): void {
+  static saveNextPageClicked(
+    component: string,
+    page: number,
+    origin: LogOrigin,
+    extra?: EventParams,
+  ): void {
     Event.send('nextPage_clicked', { origin, component, page }, extra);
   }
 
-  static saveFilteringResult(component: string, filter: string, origin: LogOrigin, extra?: EventParams): void {
+  static saveFilteringResult(
+    component: string,
+    filter: string,
+    origin: LogOrigin,
+    extra?: EventParams,
+  ): void {
     Event.send('filtering_result', { origin, component, filter }, extra);
   }
 
@@ -80,7 +95,9 @@ export class Event {
     const record = { storeProductId, origin, action };
     httpClient
       .post(`${APP_CONFIG.url.content}/content/logStoreProductClick`, record)
-      .catch((error: unknown) => console.log(`failed /user/logStoreProductClick: ${message(error)}`));
+      .catch((error: unknown) =>
+        console.log(`failed /user/logStoreProductClick: ${message(error)}`),
+      );
     Event.sendEventToAnalytics('store_product_click', record);
   }
 
@@ -88,7 +105,12 @@ export class Event {
     Event.send('account_created', { provider }, extra);
   }
 
-  static saveQMStart(origin: LogOrigin, qmGame: string | number, qmPlatform: string | number, extra?: EventParams): void {
+  static saveQMStart(
+    origin: LogOrigin,
+    qmGame: string | number,
+    qmPlatform: string | number,
+    extra?: EventParams,
+  ): void {
     Event.send(`user_qm_start_${ruleA(origin)}`, { origin, qmGame, qmPlatform }, extra);
   }
 
@@ -133,7 +155,11 @@ export class Event {
     partyLanguage: string,
     extra?: EventParams,
   ): void {
-    Event.send('party_click', { origin, partyId, partyGame, partyPlatform, partyGoal, partyLanguage }, extra);
+    Event.send(
+      'party_click',
+      { origin, partyId, partyGame, partyPlatform, partyGoal, partyLanguage },
+      extra,
+    );
   }
 
   static savePartyCreated(...args: PartyEventArgs): void {
@@ -153,7 +179,16 @@ export class Event {
   }
 
   private static sendPartyEvent(name: string, args: PartyEventArgs): void {
-    const [origin, partyId, partyGame, partyPlatform, partyGoal, partyLanguage, partyNumberUsers, extra] = args;
+    const [
+      origin,
+      partyId,
+      partyGame,
+      partyPlatform,
+      partyGoal,
+      partyLanguage,
+      partyNumberUsers,
+      extra,
+    ] = args;
     Event.send(
       name,
       { origin, partyId, partyGame, partyPlatform, partyGoal, partyLanguage, partyNumberUsers },

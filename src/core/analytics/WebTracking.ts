@@ -30,7 +30,12 @@ export const EventTracking = {
       }
       const ga = AnalyticsTag.command();
       if (!ga) throw new Error('the page has no analytics tag');
-      ga('send', { hitType: 'event', eventCategory: category, eventAction: action, eventLabel: label });
+      ga('send', {
+        hitType: 'event',
+        eventCategory: category,
+        eventAction: action,
+        eventLabel: label,
+      });
     } catch (error) {
       console.log('event tracking failed:', { category, action, label }, error);
     }

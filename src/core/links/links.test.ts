@@ -4,7 +4,9 @@ import { makeTestStore } from '../../test/testStore';
 import { UrlOpener } from '../../platform/UrlOpener';
 import { copyToCliboard, getParameters, openUrl } from './links';
 
-jest.mock('../../platform/UrlOpener', () => ({ UrlOpener: { open: jest.fn(async () => undefined) } }));
+jest.mock('../../platform/UrlOpener', () => ({
+  UrlOpener: { open: jest.fn(async () => undefined) },
+}));
 jest.mock('../../platform/Clipboard', () => ({ Clipboard: { setText: jest.fn() } }));
 
 const opened = UrlOpener.open as jest.Mock;
@@ -69,7 +71,11 @@ describe('openUrl', () => {
   });
 
   it.each([
-    ['without a navigation handle', `${P}?orvemi_token=[orvemi_token]&lang=en#orvemi-in-app`, false],
+    [
+      'without a navigation handle',
+      `${P}?orvemi_token=[orvemi_token]&lang=en#orvemi-in-app`,
+      false,
+    ],
     ['without the marker', `${P}?orvemi_token=[orvemi_token]&lang=en`, true],
   ])('opens the system browser %s, without the token', async (_label, link, withNavigation) => {
     signIn(TOKEN);
@@ -79,10 +85,28 @@ describe('openUrl', () => {
   });
 
   it.each([
-    ['a middle title item wins over the caller', `${P}?a=1&orvemi_title=My+Page%20One&b=2`, '', `${P}?a=1&&b=2`, 'My Page One'],
+    [
+      'a middle title item wins over the caller',
+      `${P}?a=1&orvemi_title=My+Page%20One&b=2`,
+      '',
+      `${P}?a=1&&b=2`,
+      'My Page One',
+    ],
     ['a last title item, no caller title', `${P}?a=1&orvemi_title=Page`, null, `${P}?a=1&`, 'Page'],
-    ['a last title item, caller title empty', `${P}?a=1&orvemi_title=Page`, '', `${P}?a=1&orvemi_title=Page`, ''],
-    ['reserved escapes stay encoded', `${P}?orvemi_title=A%26B%3F&x=1`, null, `${P}?&x=1`, 'A%26B%3F'],
+    [
+      'a last title item, caller title empty',
+      `${P}?a=1&orvemi_title=Page`,
+      '',
+      `${P}?a=1&orvemi_title=Page`,
+      '',
+    ],
+    [
+      'reserved escapes stay encoded',
+      `${P}?orvemi_title=A%26B%3F&x=1`,
+      null,
+      `${P}?&x=1`,
+      'A%26B%3F',
+    ],
     ['no title item keeps the caller title', `${P}?a=1`, 'Rules', `${P}?a=1`, 'Rules'],
   ])('title: %s', async (_label, link, callerTitle, url, title) => {
     signIn('');
@@ -125,7 +149,9 @@ describe('getParameters', () => {
 
 describe('copyToCliboard', () => {
   it('answers true when the copy starts and false when the host refuses at once', () => {
-    const { Clipboard } = jest.requireMock('../../platform/Clipboard') as { Clipboard: { setText: jest.Mock } };
+    const { Clipboard } = jest.requireMock('../../platform/Clipboard') as {
+      Clipboard: { setText: jest.Mock };
+    };
     expect(copyToCliboard('abc')).toBe(true);
     expect(Clipboard.setText).toHaveBeenCalledWith('abc');
     Clipboard.setText.mockImplementationOnce(() => {

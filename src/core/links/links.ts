@@ -106,7 +106,12 @@ export async function openUrl(
     let pageTitle = title;
     if (url.includes(TITLE_ITEM)) ({ url, title: pageTitle } = takeTitle(url, title));
 
-    const params: HtmlRenderRouteParams = { url, wvHeader, title: pageTitle, ...(extraParams ?? {}) };
+    const params: HtmlRenderRouteParams = {
+      url,
+      wvHeader,
+      title: pageTitle,
+      ...(extraParams ?? {}),
+    };
     navigation.navigate(EMainOtherScreens.HTML_RENDER, params);
   } catch (error) {
     // A malformed title escape: nothing opens, and the caller (who does not wait) hears nothing.

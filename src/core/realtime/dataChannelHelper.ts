@@ -11,7 +11,12 @@ import { navigate } from '../../navigation/navigationRef';
 import { EPartiesScreens, EQuickMatchScreens } from '../../navigation/routeNames';
 import { Event } from '../analytics/Event';
 import { LogOrigin } from '../analytics/LogOrigin';
-import { EEventCategory, EEventPartyAction, EEventQuickMatchAction, EventTracking } from '../analytics/WebTracking';
+import {
+  EEventCategory,
+  EEventPartyAction,
+  EEventQuickMatchAction,
+  EventTracking,
+} from '../analytics/WebTracking';
 import { i18n } from '../i18n';
 import { quickMatchActions } from '../store/slices/quickMatchSlice';
 import { userActions } from '../store/slices/userSlice';
@@ -47,7 +52,12 @@ const sessionGuard = (access: StoreAccess): (() => boolean) => {
 
 const stamp = (): string => new Date().toISOString();
 
-function showToast(type: ToastType, text: string, actionButtonText: string, onPress?: () => void): void {
+function showToast(
+  type: ToastType,
+  text: string,
+  actionButtonText: string,
+  onPress?: () => void,
+): void {
   Toast.show({
     type,
     text,
@@ -124,9 +134,16 @@ function onInviteToApprove(value: WireQuickMatch, access: StoreAccess): void {
   const target = value.userToInvite!;
   const match: QuickMatchInfo = {
     ...base,
-    invites: { ...base.invites, toInvite: { id: target.id, user: quickMatchUserFromWire(target.user) } },
+    invites: {
+      ...base.invites,
+      toInvite: { id: target.id, user: quickMatchUserFromWire(target.user) },
+    },
   };
-  void EventTracking.send(EEventCategory.QuickMatch, EEventQuickMatchAction.SuggestionInviteOfflineUser, NEW);
+  void EventTracking.send(
+    EEventCategory.QuickMatch,
+    EEventQuickMatchAction.SuggestionInviteOfflineUser,
+    NEW,
+  );
   setMatch(access, match);
 }
 
@@ -135,14 +152,25 @@ function onNoResultFound(value: WireQuickMatch, access: StoreAccess): void {
     ...quickMatchInfoFromWire({ ...value, userGuest: null }),
     status: EQuickMatchStatus.NoResultFound,
   };
-  void EventTracking.send(EEventCategory.QuickMatch, EEventQuickMatchAction.NoResultFound, gameLabel(value));
+  void EventTracking.send(
+    EEventCategory.QuickMatch,
+    EEventQuickMatchAction.NoResultFound,
+    gameLabel(value),
+  );
   Event.saveQMNoResultFound(LogOrigin.InAppNotification, { matchId: value.id });
   setMatch(access, match);
 }
 
 function onSuccess(value: WireQuickMatch, access: StoreAccess): void {
-  const match: QuickMatchInfo = { ...quickMatchInfoFromWire(value), status: EQuickMatchStatus.Successful };
-  void EventTracking.send(EEventCategory.QuickMatch, EEventQuickMatchAction.SuccessMatch, gameLabel(value));
+  const match: QuickMatchInfo = {
+    ...quickMatchInfoFromWire(value),
+    status: EQuickMatchStatus.Successful,
+  };
+  void EventTracking.send(
+    EEventCategory.QuickMatch,
+    EEventQuickMatchAction.SuccessMatch,
+    gameLabel(value),
+  );
   Event.saveQMSuccessfully(LogOrigin.InAppNotification, { matchId: value.id });
   setMatch(access, match);
 }
@@ -165,7 +193,9 @@ export function qmReviewUserDataFrom(value: ReviewRequestValue): QmReviewUserDat
     gameId: value?.user?.gameId,
     friendshipStatus: value?.friendship?.status,
   };
-  return Object.fromEntries(Object.entries(picked).filter(([, v]) => v !== undefined)) as QmReviewUserData;
+  return Object.fromEntries(
+    Object.entries(picked).filter(([, v]) => v !== undefined),
+  ) as QmReviewUserData;
 }
 
 interface InvitationValue {
@@ -175,7 +205,11 @@ interface InvitationValue {
 
 function onFlashInvite(value: InvitationValue, access: StoreAccess): void {
   const matchId = value.id;
-  void EventTracking.send(EEventCategory.QuickMatch, EEventQuickMatchAction.SuggestionInviteOnlineUser, NEW);
+  void EventTracking.send(
+    EEventCategory.QuickMatch,
+    EEventQuickMatchAction.SuggestionInviteOnlineUser,
+    NEW,
+  );
   Event.saveQMInvited(LogOrigin.InAppNotification, { matchId });
 
   const shownAt = Date.now();
@@ -207,7 +241,11 @@ async function acceptStep(matchId: number | string, access: StoreAccess): Promis
     return;
   }
   if (!acceptedByServer) {
-    void EventTracking.send(EEventCategory.QuickMatch, EEventQuickMatchAction.SuggestionInviteOnlineUser, 'Expired');
+    void EventTracking.send(
+      EEventCategory.QuickMatch,
+      EEventQuickMatchAction.SuggestionInviteOnlineUser,
+      'Expired',
+    );
     Event.saveQMInvitedAcceptExpired(LogOrigin.InAppNotification, extra);
     Toast.hide();
     showLater(i18n.t('QuickMatchSearching.inAppRequest.invitationExpired'));
@@ -220,13 +258,21 @@ async function acceptStep(matchId: number | string, access: StoreAccess): Promis
     match = null;
   }
   if (!match) {
-    void EventTracking.send(EEventCategory.QuickMatch, EEventQuickMatchAction.SuggestionInviteOnlineUser, 'Ignores');
+    void EventTracking.send(
+      EEventCategory.QuickMatch,
+      EEventQuickMatchAction.SuggestionInviteOnlineUser,
+      'Ignores',
+    );
     Event.saveQMInvitedNotAccept(LogOrigin.InAppNotification, extra);
     Toast.hide();
     showLater(i18n.t('Errors.genericMessage'));
     return;
   }
-  void EventTracking.send(EEventCategory.QuickMatch, EEventQuickMatchAction.SuggestionInviteOnlineUser, 'Accepts');
+  void EventTracking.send(
+    EEventCategory.QuickMatch,
+    EEventQuickMatchAction.SuggestionInviteOnlineUser,
+    'Accepts',
+  );
   Event.saveQMInvitedAccept(LogOrigin.InAppNotification, extra);
   if (!stillSignedIn()) return;
   setMatch(access, match);

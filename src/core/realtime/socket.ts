@@ -32,7 +32,10 @@ export function configureSocket(target: Socket, access: StoreAccess): void {
   });
   target.on('data', (message: DataChannelMessage) => {
     // Messages carry personal data: only their type goes to the console.
-    console.log('realtime message:', typeof message?.type === 'string' ? message.type : typeof message);
+    console.log(
+      'realtime message:',
+      typeof message?.type === 'string' ? message.type : typeof message,
+    );
     dataChannelHelper(message, access);
   });
 }

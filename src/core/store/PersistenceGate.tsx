@@ -7,7 +7,10 @@ export interface PersistenceGateProps {
 }
 
 /** Renders nothing until the persisted state has been restored. */
-export function PersistenceGate({ persistor, children }: PersistenceGateProps): React.JSX.Element | null {
+export function PersistenceGate({
+  persistor,
+  children,
+}: PersistenceGateProps): React.JSX.Element | null {
   const [restored, setRestored] = useState(() => persistor.getState().bootstrapped);
 
   useEffect(() => {

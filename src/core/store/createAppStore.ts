@@ -12,8 +12,12 @@ export interface CreateAppStoreOptions {
   persist?: false | PersistenceOptions;
 }
 
-function buildStore(preloadedState: Partial<RootState> | undefined, options: CreateAppStoreOptions) {
-  const reducer = options.persist === false ? rootReducer : persistRootReducer(rootReducer, options.persist);
+function buildStore(
+  preloadedState: Partial<RootState> | undefined,
+  options: CreateAppStoreOptions,
+) {
+  const reducer =
+    options.persist === false ? rootReducer : persistRootReducer(rootReducer, options.persist);
   return configureStore({
     reducer: reducer as typeof rootReducer,
     preloadedState: preloadedState as RootState | undefined,

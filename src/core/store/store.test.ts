@@ -104,7 +104,9 @@ describe('persistence', () => {
   beforeEach(() => AsyncStorage.clear());
 
   async function restoredStore(): Promise<{ store: AppStore; persistor: Persistor }> {
-    const { store, persistor } = createAppStore(undefined, { persist: { timeout: 0, throttle: 0 } });
+    const { store, persistor } = createAppStore(undefined, {
+      persist: { timeout: 0, throttle: 0 },
+    });
     await new Promise<void>((resolve) => {
       const check = () => persistor!.getState().bootstrapped && resolve();
       persistor!.subscribe(check);

@@ -6,7 +6,12 @@ import type { RootState } from './rootReducer';
 
 export type { RootState } from './rootReducer';
 export { createAppStore } from './createAppStore';
-export type { AppDispatch, AppStore, AppStoreHandle, CreateAppStoreOptions } from './createAppStore';
+export type {
+  AppDispatch,
+  AppStore,
+  AppStoreHandle,
+  CreateAppStoreOptions,
+} from './createAppStore';
 
 // Under jest a pending restore timer would keep the runner alive after the tests.
 const app = createAppStore(undefined, {

@@ -45,7 +45,8 @@ export function convertSecToMin(seconds: number): string {
   return `${pad2(mins)}:${pad2(secs)}`;
 }
 
-const isMissing = (value: unknown): value is null | undefined => value === null || value === undefined;
+const isMissing = (value: unknown): value is null | undefined =>
+  value === null || value === undefined;
 
 /** The friends list's label for the last interaction; hours round down. */
 export function actionTimeHelper(minutes: number | null | undefined): string | null {
@@ -61,8 +62,12 @@ export function actionTimeHelper(minutes: number | null | undefined): string | n
 }
 
 /** The chats list's label for a row; hours round up here. */
-export function formatDate(ageInMinutes: unknown, createdAt: Date | string | null | undefined): string | null {
-  if (typeof ageInMinutes !== 'number' || Number.isNaN(ageInMinutes) || isMissing(createdAt)) return null;
+export function formatDate(
+  ageInMinutes: unknown,
+  createdAt: Date | string | null | undefined,
+): string | null {
+  if (typeof ageInMinutes !== 'number' || Number.isNaN(ageInMinutes) || isMissing(createdAt))
+    return null;
   const m = Math.floor(ageInMinutes);
   if (m === 0) return i18n.t('Chat.nowTimeLabel');
   if (m < 60) return `${m}m`;
@@ -84,7 +89,9 @@ let dateLocale: TypeOfi18nLocale = TypeOfi18nLocale.English;
 /** Sets the locale dates are written in from the interface language (English unless Portuguese). */
 export function setDayjsLocaleAndPlugin(): void {
   dateLocale =
-    getCurrentLanguage().type === TypeOfi18nLocale.Portuguese ? TypeOfi18nLocale.Portuguese : TypeOfi18nLocale.English;
+    getCurrentLanguage().type === TypeOfi18nLocale.Portuguese
+      ? TypeOfi18nLocale.Portuguese
+      : TypeOfi18nLocale.English;
 }
 
 export function getDateLocale(): TypeOfi18nLocale {
@@ -121,7 +128,10 @@ export function toShortDateMonthName(date: Date | string): string {
   const open = text.indexOf('[');
   const close = text.lastIndexOf(']');
   if (open !== -1 && close > open) {
-    text = text.slice(0, open) + i18n.t(`Calendar.month.${text.slice(open + 1, close)}`) + text.slice(close + 1);
+    text =
+      text.slice(0, open) +
+      i18n.t(`Calendar.month.${text.slice(open + 1, close)}`) +
+      text.slice(close + 1);
   }
   return text.replace('[', '').replace(']', '');
 }

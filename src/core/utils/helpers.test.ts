@@ -96,7 +96,9 @@ describe('dates', () => {
 
 describe('birth-date pickers', () => {
   it('offers 31 days, 12 months and 101 years, newest first', () => {
-    expect(getDayOptions().map((o) => o.value)).toEqual(Array.from({ length: 31 }, (_, i) => String(i + 1)));
+    expect(getDayOptions().map((o) => o.value)).toEqual(
+      Array.from({ length: 31 }, (_, i) => String(i + 1)),
+    );
     expect(getMonthOptions()[2]).toEqual({ id: 'Mar', value: 'Mar' });
     const years = getYearOptions();
     expect(years).toHaveLength(101);
@@ -129,7 +131,9 @@ describe('server texts by language', () => {
     ['en', null, 'fallback'],
   ])('locale %s, %p gives %p', (locale, entries, text) => {
     i18n.locale = locale;
-    expect(getTranslationFromObject<string>(entries as Record<string, string> | null, 'fallback')).toBe(text);
+    expect(
+      getTranslationFromObject<string>(entries as Record<string, string> | null, 'fallback'),
+    ).toBe(text);
   });
 });
 

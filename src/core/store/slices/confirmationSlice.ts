@@ -22,12 +22,15 @@ export const confirmationSlice = createSlice({
   name: 'confirmation',
   initialState: confirmationInitialState,
   reducers: {
-    showConfirmation: (_state, action: PayloadAction<ConfirmationSliceState>) => ({ ...action.payload }),
+    showConfirmation: (_state, action: PayloadAction<ConfirmationSliceState>) => ({
+      ...action.payload,
+    }),
     closeConfirmation: () => confirmationInitialState,
   },
 });
 
 export const confirmationActions = confirmationSlice.actions;
 
-export const selectConfirmation = (state: { confirmation: ConfirmationSliceState }): ConfirmationSliceState =>
-  state.confirmation;
+export const selectConfirmation = (state: {
+  confirmation: ConfirmationSliceState;
+}): ConfirmationSliceState => state.confirmation;

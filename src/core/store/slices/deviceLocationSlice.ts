@@ -8,7 +8,10 @@ export interface DeviceLocationSliceState {
   lastFetchFromAPI: number;
 }
 
-export const deviceLocationInitialState: DeviceLocationSliceState = { rawData: null, lastFetchFromAPI: 0 };
+export const deviceLocationInitialState: DeviceLocationSliceState = {
+  rawData: null,
+  lastFetchFromAPI: 0,
+};
 
 export const deviceLocationSlice = createSlice({
   name: 'deviceLocation',

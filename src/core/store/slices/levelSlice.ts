@@ -6,7 +6,11 @@ import { emptyCatalogSync } from './startLanguage';
 
 export type LevelSliceState = LoadableCatalogSliceState<GamificationLevel>;
 
-export const levelInitialState: LevelSliceState = { sync: emptyCatalogSync(), list: [], isLoading: true };
+export const levelInitialState: LevelSliceState = {
+  sync: emptyCatalogSync(),
+  list: [],
+  isLoading: true,
+};
 
 export const levelSlice = createSlice({
   name: 'level',

@@ -19,4 +19,5 @@ export const partyGoalSlice = createSlice({
 
 export const partyGoalActions = partyGoalSlice.actions;
 
-export const selectPartyGoals = (state: { partyGoal: PartyGoalSliceState }): PartyGoal[] => state.partyGoal.list;
+export const selectPartyGoals = (state: { partyGoal: PartyGoalSliceState }): PartyGoal[] =>
+  state.partyGoal.list;

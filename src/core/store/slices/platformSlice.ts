@@ -19,4 +19,5 @@ export const platformSlice = createSlice({
 
 export const platformActions = platformSlice.actions;
 
-export const selectPlatforms = (state: { platform: PlatformSliceState }): GamePlatform[] => state.platform.list;
+export const selectPlatforms = (state: { platform: PlatformSliceState }): GamePlatform[] =>
+  state.platform.list;

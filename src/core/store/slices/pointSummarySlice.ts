@@ -12,12 +12,16 @@ export const pointSummarySlice = createSlice({
   name: 'pointSummary',
   initialState: pointSummaryInitialState,
   reducers: {
-    setMyPoint: (state, action: PayloadAction<PointsSummary>) => ({ ...state, myPointSummary: action.payload }),
+    setMyPoint: (state, action: PayloadAction<PointsSummary>) => ({
+      ...state,
+      myPointSummary: action.payload,
+    }),
     purge: () => pointSummaryInitialState,
   },
 });
 
 export const pointSummaryActions = pointSummarySlice.actions;
 
-export const selectMyPoint = (state: { pointSummary: PointSummarySliceState }): PointsSummary | null =>
-  state.pointSummary.myPointSummary;
+export const selectMyPoint = (state: {
+  pointSummary: PointSummarySliceState;
+}): PointsSummary | null => state.pointSummary.myPointSummary;

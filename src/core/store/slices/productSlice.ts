@@ -6,7 +6,11 @@ import { emptyCatalogSync } from './startLanguage';
 
 export type ProductSliceState = LoadableCatalogSliceState<StoreProductGroup>;
 
-export const productInitialState: ProductSliceState = { sync: emptyCatalogSync(), list: [], isLoading: true };
+export const productInitialState: ProductSliceState = {
+  sync: emptyCatalogSync(),
+  list: [],
+  isLoading: true,
+};
 
 /** Never purged: the store catalog survives a logout. */
 export const productSlice = createSlice({

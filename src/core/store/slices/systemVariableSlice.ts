@@ -6,7 +6,10 @@ import { emptyCatalogSync } from './startLanguage';
 
 export type SystemVariableSliceState = CatalogSliceState<SystemVariable>;
 
-export const systemVariableInitialState: SystemVariableSliceState = { sync: emptyCatalogSync(), list: [] };
+export const systemVariableInitialState: SystemVariableSliceState = {
+  sync: emptyCatalogSync(),
+  list: [],
+};
 
 export const systemVariableSlice = createSlice({
   name: 'systemVariable',

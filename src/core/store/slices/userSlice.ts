@@ -41,8 +41,14 @@ export const userSlice = createSlice({
   reducers: {
     // Nothing of the previous profile survives a setUser.
     setUser: (_state, action: PayloadAction<UserProfile>) => ({ ...action.payload }),
-    setUserPortrait: (state, action: PayloadAction<string>) => ({ ...state, portrait: action.payload }),
-    setUserDiscord: (state, action: PayloadAction<string>) => ({ ...state, discord: action.payload }),
+    setUserPortrait: (state, action: PayloadAction<string>) => ({
+      ...state,
+      portrait: action.payload,
+    }),
+    setUserDiscord: (state, action: PayloadAction<string>) => ({
+      ...state,
+      discord: action.payload,
+    }),
     addNewItemToLibrary: (state, action: PayloadAction<LibraryGame>) => ({
       ...state,
       library: [...(state.library ?? []), action.payload],
