@@ -37,3 +37,6 @@ export interface GameCardPartnership {
  * partial game by the onboarding game choice.
  */
 export type TopGame = Partial<Game> & { id: number; platforms?: number[]; [member: string]: unknown };
+
+/** The catalog's catch-all entry for games outside the catalog. */
+export const OTHER_GAME_ID = 106;
