@@ -1,0 +1,112 @@
+import { apiCall, apiSuccess, HttpError, parseErrorCode, serviceUrl, type ApiResponse } from '../../core/http';
+import {
+  convertFriendChatInfo,
+  type FriendChatInfo,
+  type FriendshipState,
+  type FriendsPage,
+  type FriendsPageRequest,
+  type FriendsSearchRequest,
+  type WireFriendChatInfo,
+} from './FriendsRecords';
+
+const friends = (path: string): string => serviceUrl('friends', path);
+
+export function pagePath({ page, parPage }: FriendsPageRequest): string {
+  return parPage ? `${page}/${parPage}` : `${page}`;
+}
+
+interface WireFriendsPage {
+  nextPage?: unknown;
+  list?: WireFriendChatInfo[];
+}
+
+/** The lists speak their own refusal: the reason is in `error`, not in `message`. */
+export function friendsPageFromAnswer(body: ApiResponse<WireFriendsPage>, url: string): FriendsPage {
+  if (body.status === 'error') {
+    console.log('Friends list refused:', body.message);
+    const reason = typeof body.error === 'string' ? body.error : String(body.error ?? '');
+    throw new HttpError(reason, parseErrorCode(body.code), url);
+  }
+  return {
+    nextPage: body.data?.nextPage,
+    list: (body.data?.list ?? []).map(convertFriendChatInfo),
+  };
+}
+
+async function selectFollowedUsers(request: FriendsPageRequest): Promise<FriendsPage> {
+  const url = friends(`/friends/suggestions/${pagePath(request)}`);
+  return apiCall<FriendsPage, WireFriendsPage>({ method: 'GET', url }, (body) => friendsPageFromAnswer(body, url), {
+    skipEnvelopeCheck: true,
+  });
+}
+
+async function selectMyFriendsList(request: FriendsSearchRequest): Promise<FriendsPage> {
+  const url = friends(`/friends/list/${pagePath(request)}`);
+  const body = request.searchText === undefined ? {} : { query: request.searchText };
+  return apiCall<FriendsPage, WireFriendsPage>(
+    { method: 'POST', url, body },
+    (answer) => friendsPageFromAnswer(answer, url),
+    { skipEnvelopeCheck: true },
+  );
+}
+
+async function getBlockingUserIdList(userId: number): Promise<number[]> {
+  return apiCall({ method: 'GET', url: friends(`/friends/iBlocked/${userId}`) }, (body, answer) =>
+    answer.status === 200 && body.status === 'success' && Array.isArray(body.data) ? (body.data as number[]) : [],
+  );
+}
+
+async function getFriendSatusById(userId: number): Promise<FriendChatInfo> {
+  return apiCall<FriendChatInfo, WireFriendChatInfo>(
+    { method: 'GET', url: friends(`/friends/status/${userId}`) },
+    (body) => convertFriendChatInfo(body.data as WireFriendChatInfo),
+  );
+}
+
+/** The row comes back in its wire form, id still under `_id`. */
+async function setAddFriend(userId: number): Promise<WireFriendChatInfo> {
+  return apiCall<WireFriendChatInfo, WireFriendChatInfo>(
+    { method: 'POST', url: friends('/friends/add'), body: { friendId: userId } },
+    (body) => body.data as WireFriendChatInfo,
+  );
+}
+
+const removeFriendById = (userId: number): Promise<boolean> =>
+  apiSuccess({ method: 'DELETE', url: friends(`/friends/unfriend/${userId}`) });
+
+function friendshipState(data: FriendshipState): FriendshipState {
+  return { friendshipStatus: data.friendshipStatus, status: data.status };
+}
+
+async function blockFriendById(userId: number): Promise<FriendshipState> {
+  return apiCall<FriendshipState, FriendshipState>(
+    { method: 'DELETE', url: friends(`/friends/block/${userId}`) },
+    (body) => friendshipState(body.data as FriendshipState),
+  );
+}
+
+async function unblockFriendById(userId: number): Promise<FriendshipState> {
+  return apiCall<FriendshipState, FriendshipState>(
+    { method: 'PUT', url: friends(`/friends/unblock/${userId}`) },
+    (body) => friendshipState(body.data as FriendshipState),
+  );
+}
+
+async function removeFollowerById(userId: number): Promise<FriendChatInfo> {
+  return apiCall<FriendChatInfo, WireFriendChatInfo>(
+    { method: 'DELETE', url: friends(`/friends/delSuggestion/${userId}`) },
+    (body) => convertFriendChatInfo(body.data as WireFriendChatInfo),
+  );
+}
+
+export const FriendsRepository = {
+  selectFollowedUsers,
+  selectMyFriendsList,
+  getBlockingUserIdList,
+  getFriendSatusById,
+  setAddFriend,
+  removeFriendById,
+  blockFriendById,
+  unblockFriendById,
+  removeFollowerById,
+};
