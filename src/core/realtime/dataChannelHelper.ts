@@ -1,4 +1,5 @@
 import { QuickMatchServices } from '../../services/quickmatch/QuickMatchServices';
+import { UserReviewServices } from '../../services/review/UserReviewServices';
 import {
   quickMatchInfoFromWire,
   quickMatchUserFromWire,
@@ -78,9 +79,6 @@ function setMatch(access: StoreAccess, match: QuickMatchInfo): void {
 const gameLabel = (value: WireQuickMatch): string =>
   `GameId: ${value.game.id} - PlatformId: ${value.game.platformId}`;
 
-// Replaced by the review service's check once that service lands.
-const alreadyReviewedParty = async (_partyId: number): Promise<boolean> => true;
-
 function scheduleReviewStep(record: UserHistoryRecord, access: StoreAccess): void {
   const stillSignedIn = sessionGuard(access);
   setTimeout(() => {
@@ -93,7 +91,7 @@ async function reviewStep(record: UserHistoryRecord, stillSignedIn: () => boolea
   if (partyId === undefined || partyId === null || !stillSignedIn()) return;
   let alreadyReviewed: boolean;
   try {
-    alreadyReviewed = await alreadyReviewedParty(partyId);
+    alreadyReviewed = await UserReviewServices.selectUserAlreadyReview(partyId);
   } catch {
     return;
   }
