@@ -10,3 +10,4 @@ export * from './themes';
 export * from './ThemeContext';
 export * from './useThemeAwareObject';
 export { hexToRgb } from './ui/hexToRgb';
+export * from './fonts';
