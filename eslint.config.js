@@ -1,6 +1,21 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
-const globals = require('globals');
+
+// The same copies eslint-config-expo uses, wherever npm placed them.
+const fromExpo = (name) =>
+  require(require.resolve(name, { paths: [require.resolve('eslint-config-expo')] }));
+const globals = fromExpo('globals');
+const reactHooks = fromExpo('eslint-plugin-react-hooks');
+
+// The React Compiler's diagnostics (the app does not use the compiler) stay visible as
+// warnings; breaking the rules of hooks or setting state during render stays an error.
+const HOOK_ERRORS = new Set(['react-hooks/rules-of-hooks', 'react-hooks/set-state-in-render']);
+const hookRules = Object.fromEntries(
+  Object.keys(reactHooks.configs.recommended.rules).map((rule) => [
+    rule,
+    HOOK_ERRORS.has(rule) ? 'error' : 'warn',
+  ]),
+);
 
 module.exports = defineConfig([
   {
@@ -16,6 +31,7 @@ module.exports = defineConfig([
     ],
   },
   expoConfig,
+  { rules: hookRules },
   {
     // The app's layers (core, services, theme, components, screens) must not import each
     // other in a ring; type-only imports vanish at build time and do not count.
@@ -25,15 +41,24 @@ module.exports = defineConfig([
     },
   },
   {
-    // Node-side code: the stand-in back end, build and test scripts, tool configs.
+    // Node-side code: the stand-in back end, build and test scripts (asset generators
+    // included, wherever they sit), tool configs.
     files: [
       'server/**/*.ts',
       'scripts/**/*.{js,mjs,ts}',
+      'tools/**/*.{js,mjs,cjs,ts}',
       'e2e/**/*.{js,ts}',
+      '**/*.{mjs,cjs}',
       '*.config.{js,ts}',
       'src/test/**/*.js',
     ],
     languageOptions: { globals: { ...globals.node } },
+  },
+  {
+    // The type checker already proves namespace members; this rule only trips over
+    // computed access such as a table of exported functions.
+    files: ['**/*.{ts,tsx}'],
+    rules: { 'import/namespace': 'off' },
   },
   {
     // Read by Node at build time, not inlined into the bundle, so dynamic env access is fine.

@@ -1,3 +1,4 @@
+import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { startServer } from './server';
 
@@ -7,9 +8,15 @@ async function main(): Promise<void> {
   const webRoot = process.env.WEB_ROOT ?? path.resolve(__dirname, '../../dist');
   const server = await startServer({ port, webRoot });
   console.log(`Orvemi stand-in back end listening on ${server.origin}`);
+  if (!existsSync(path.join(webRoot, 'index.html'))) {
+    console.log(`No web export in ${webRoot}: serving the services only (npm start builds it).`);
+  }
   const stop = () => void server.close().then(() => process.exit(0));
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
 }
 
-void main();
+main().catch((err: unknown) => {
+  console.error(err instanceof Error ? err.message : err);
+  process.exit(1);
+});
