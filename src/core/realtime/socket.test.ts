@@ -136,7 +136,7 @@ describe('realtime connection against the stand-in', () => {
     expect(currentSocket()).toBeNull();
   });
 
-  it('opens a new socket with the next gamer's token after a purge', async () => {
+  it('opens a new socket with the token of the next gamer after a purge', async () => {
     const store = makeTestStore({ user: profile(token) });
     store.dispatch(userActions.setUser(profile(token)));
     const old = currentSocket();
