@@ -8,7 +8,7 @@ export default function globalSetup(): void {
   const root = path.resolve(__dirname, '..');
   const result = spawnSync(
     process.execPath,
-    [path.join(root, 'scripts/webExport.mjs'), E2E_WEB_ROOT, '--test-gallery'],
+    [path.join(root, 'scripts/webExport.mjs'), E2E_WEB_ROOT, '--test-build'],
     { cwd: root, stdio: 'inherit' },
   );
   if (result.status !== 0) throw new Error('The web export for the browser journeys failed.');

@@ -1,8 +1,17 @@
 // npm test: type check, lint, the unit projects, then the browser journeys; closes with the
 // line "N passed, N failed" summed over every runner. Type check and lint count one each.
 import { spawn, spawnSync } from 'node:child_process';
-import { accessSync, constants, existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import {
+  accessSync,
+  constants,
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+} from 'node:fs';
 import path from 'node:path';
+import { checkCounts, jestCounts, summaryLine, tapCounts } from './testSummary.mjs';
 import { ROOT } from './webExport.mjs';
 
 // A runner that hangs must not hold the whole run hostage.
@@ -72,11 +81,12 @@ function run(command, args) {
 /** One check that counts as a single pass or failure. */
 async function check(label, command, args) {
   console.log(`\n=== ${label} ===`);
-  const code = await run(command, args);
-  return { label, passed: code === 0 ? 1 : 0, failed: code === 0 ? 0 : 1 };
+  return { label, ...checkCounts(await run(command, args)) };
 }
 
-/** A jest project: its tests count one each; a suite that cannot run counts as a failure. */
+const readOutput = (file) => (existsSync(file) ? readFileSync(file, 'utf8') : null);
+
+/** A jest project: its tests count one each. */
 async function jestProject(project, extraArgs = []) {
   const label = `jest ${project}`;
   console.log(`\n=== ${label} ===`);
@@ -93,19 +103,32 @@ async function jestProject(project, extraArgs = []) {
     ...extraArgs,
   ]);
   let report = null;
-  if (existsSync(outputFile)) {
-    try {
-      report = JSON.parse(readFileSync(outputFile, 'utf8'));
-    } catch {
-      report = null;
-    }
+  try {
+    report = JSON.parse(readOutput(outputFile) ?? 'null');
+  } catch {
+    // counted as a failed run below
   }
-  if (!report) return { label, passed: 0, failed: 1 };
-  const passed = report.numPassedTests;
-  let failed = report.numFailedTests + report.numRuntimeErrorTestSuites;
-  // A non-zero exit with nothing failed (a global setup that threw, open handles) still fails.
-  if (code !== 0 && failed === 0) failed = 1;
-  return { label, passed, failed };
+  return { label, ...jestCounts(report, code) };
+}
+
+/** The build and test scripts' own tests, on Node's test runner. */
+async function scriptTests() {
+  const label = 'node --test scripts';
+  console.log(`\n=== ${label} ===`);
+  const files = readdirSync(path.join(ROOT, 'scripts'))
+    .filter((name) => name.endsWith('.test.mjs'))
+    .map((name) => path.join('scripts', name));
+  const tapFile = path.join(results, 'scripts.tap');
+  rmSync(tapFile, { force: true });
+  const code = await run(process.execPath, [
+    '--test',
+    '--test-reporter=spec',
+    '--test-reporter-destination=stdout',
+    '--test-reporter=tap',
+    `--test-reporter-destination=${tapFile}`,
+    ...files,
+  ]);
+  return { label, ...tapCounts(readOutput(tapFile), code) };
 }
 
 ensureChromium();
@@ -116,13 +139,13 @@ steps.push(await check('lint (eslint)', bin('eslint'), ['.']));
 steps.push(await jestProject('native'));
 steps.push(await jestProject('web'));
 steps.push(await jestProject('server'));
+steps.push(await scriptTests());
 steps.push(await jestProject('e2e', ['--runInBand']));
 
 console.log('\n=== summary ===');
 for (const step of steps) {
   console.log(`  ${step.label.padEnd(28)} ${step.passed} ok, ${step.failed} failing`);
 }
-const passed = steps.reduce((sum, step) => sum + step.passed, 0);
-const failed = steps.reduce((sum, step) => sum + step.failed, 0);
-console.log(`${passed} passed, ${failed} failed`);
+const { failed, line } = summaryLine(steps);
+console.log(line);
 process.exit(failed === 0 ? 0 : 1);

@@ -1,6 +1,6 @@
 // Builds the web export into a folder, skipping the build when nothing that goes into the
 // bundle changed since the last one. Used by `npm start` (dist/) and the browser journeys
-// (.tmp/web-e2e). Runnable on its own: node scripts/webExport.mjs <outDir> [--test-gallery]
+// (.tmp/web-e2e). Runnable on its own: node scripts/webExport.mjs <outDir> [--test-build]
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import {
@@ -34,8 +34,8 @@ const INPUTS = [
 // Unit tests never reach the bundle; editing them must not cost a rebuild.
 const isTestFile = (name) => /\.test\.[jt]sx?$/.test(name) || name === '__snapshots__';
 
-function listFiles(rel, out) {
-  const abs = path.join(ROOT, rel);
+function listFiles(root, rel, out) {
+  const abs = path.join(root, rel);
   if (!existsSync(abs)) return;
   const stat = statSync(abs);
   if (stat.isFile()) {
@@ -44,21 +44,24 @@ function listFiles(rel, out) {
   }
   for (const entry of readdirSync(abs, { withFileTypes: true })) {
     if (isTestFile(entry.name)) continue;
-    listFiles(path.join(rel, entry.name), out);
+    listFiles(root, path.join(rel, entry.name), out);
   }
 }
+
+// ORVEMI_* variables are read by app.config.ts; ORVEMI_CHROMIUM only by the journeys.
+const isBuildSetting = (key) => key.startsWith('ORVEMI_') && key !== 'ORVEMI_CHROMIUM';
 
 const sha256 = () => createHash('sha256');
 
 /** Content hash of the files that go into the bundle. */
-export function sourcesFingerprint() {
+export function sourcesFingerprint(root = ROOT) {
   const files = [];
-  for (const input of INPUTS) listFiles(input, files);
+  for (const input of INPUTS) listFiles(root, input, files);
   files.sort();
   const hash = sha256();
   for (const rel of files) {
     hash.update(`${rel}\0`);
-    hash.update(readFileSync(path.join(ROOT, rel)));
+    hash.update(readFileSync(path.join(root, rel)));
     hash.update('\0');
   }
   return hash.digest('hex');
@@ -67,7 +70,7 @@ export function sourcesFingerprint() {
 /** Hash of the build settings (env) that app.config.ts bakes into the bundle. */
 export function settingsFingerprint(env) {
   const settings = Object.keys(env)
-    .filter((key) => key.startsWith('ORVEMI_') || key === 'NODE_ENV')
+    .filter((key) => isBuildSetting(key) || key === 'NODE_ENV')
     .sort()
     .map((key) => `${key}=${env[key]}`);
   return sha256().update(settings.join('\n')).digest('hex');
@@ -117,9 +120,11 @@ async function withLock(name, fn) {
 
 /**
  * Makes sure `outDir` holds a web export of the current sources. `settings` are extra
- * environment variables for the build (e.g. ORVEMI_TEST_GALLERY=1). Returns true when it built.
+ * environment variables for the build (e.g. ORVEMI_TEST_GALLERY=1). With `onlyGiven`, build
+ * settings from the caller's environment are dropped, so a test build always talks to the
+ * stand-in it is served by. Returns true when it built.
  */
-export async function ensureWebExport(outDir, settings = {}) {
+export async function ensureWebExport(outDir, settings = {}, { onlyGiven = false } = {}) {
   const out = path.resolve(ROOT, outDir);
   const name =
     path
@@ -132,8 +137,11 @@ export async function ensureWebExport(outDir, settings = {}) {
   // into the other's bundle.
   const metroTmp = path.join(ROOT, '.tmp', 'metro', name);
   mkdirSync(metroTmp, { recursive: true });
+  const inherited = Object.fromEntries(
+    Object.entries(process.env).filter(([key]) => !(onlyGiven && isBuildSetting(key))),
+  );
   const env = {
-    ...process.env,
+    ...inherited,
     ...settings,
     EXPO_NO_TELEMETRY: '1',
     EXPO_OFFLINE: '1',
@@ -174,11 +182,13 @@ export async function ensureWebExport(outDir, settings = {}) {
 if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   const [outDir, ...flags] = process.argv.slice(2);
   if (!outDir) {
-    console.error('usage: node scripts/webExport.mjs <outDir> [--test-gallery]');
+    console.error('usage: node scripts/webExport.mjs <outDir> [--test-build]');
     process.exit(2);
   }
-  const settings = flags.includes('--test-gallery') ? { ORVEMI_TEST_GALLERY: '1' } : {};
-  ensureWebExport(outDir, settings).catch((err) => {
+  // The journeys' build: the test gallery on, every other build setting at its default.
+  const testBuild = flags.includes('--test-build');
+  const settings = testBuild ? { ORVEMI_TEST_GALLERY: '1' } : {};
+  ensureWebExport(outDir, settings, { onlyGiven: testBuild }).catch((err) => {
     console.error(err.message);
     process.exit(1);
   });
