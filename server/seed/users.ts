@@ -24,7 +24,12 @@ export interface SeedUserRecord {
   verified: boolean;
   accountLinked: { google: boolean; apple: boolean };
   library: SeedLibraryEntry[];
-  inventory: { coins: number; fastpasses: number; spotlights: number; portraits: { id: number; url: string }[] };
+  inventory: {
+    coins: number;
+    fastpasses: number;
+    spotlights: number;
+    portraits: { id: number; url: string }[];
+  };
   points: number;
   allowedToCreateParty: boolean;
   hasAcceptedGDPR: boolean | null;
@@ -68,7 +73,12 @@ export const seedUsers: SeedUserRecord[] = [
     library: [
       { id: 5001, game_id: 101, game_user_name: 'DemoRiftWalker', custom: { platformsIds: [1] } },
       { id: 5002, game_id: 102, game_user_name: 'DemoAgent', custom: { platformsIds: [1] } },
-      { id: 5003, game_id: 104, game_user_name: 'demo_builds', custom: { platformsIds: [1, 2, 3, 4] } },
+      {
+        id: 5003,
+        game_id: 104,
+        game_user_name: 'demo_builds',
+        custom: { platformsIds: [1, 2, 3, 4] },
+      },
     ],
     inventory: {
       coins: 500,
@@ -84,7 +94,12 @@ export const seedUsers: SeedUserRecord[] = [
     regionInsideEU: false,
     latlong: { x: -46.63611, y: -23.5475 },
     compliments: { goodVibes: 7, teamPlayer: 4, greatComms: 2 },
-    pointSources: { partiesPlayed: 180, quickMatches: 90, complimentsReceived: 130, reportsReceived: -60 },
+    pointSources: {
+      partiesPlayed: 180,
+      quickMatches: 90,
+      complimentsReceived: 130,
+      reportsReceived: -60,
+    },
   },
   {
     id: 1002,
@@ -147,6 +162,11 @@ export const seedUsers: SeedUserRecord[] = [
     hasAcceptedGDPR: true,
     hasValidatedEmail: true,
     compliments: { teamPlayer: 12, greatComms: 9, patient: 5 },
-    pointSources: { partiesPlayed: 950, quickMatches: 510, complimentsReceived: 300, reportsReceived: -40 },
+    pointSources: {
+      partiesPlayed: 950,
+      quickMatches: 510,
+      complimentsReceived: 300,
+      reportsReceived: -40,
+    },
   },
 ];

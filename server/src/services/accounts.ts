@@ -25,8 +25,25 @@ export function nowSeconds(): number {
 }
 
 const MONTHS: Record<string, number> = {
-  jan: 1, feb: 2, fev: 2, mar: 3, apr: 4, abr: 4, may: 5, mai: 5, jun: 6,
-  jul: 7, aug: 8, ago: 8, sep: 9, set: 9, oct: 10, out: 10, nov: 11, dec: 12, dez: 12,
+  jan: 1,
+  feb: 2,
+  fev: 2,
+  mar: 3,
+  apr: 4,
+  abr: 4,
+  may: 5,
+  mai: 5,
+  jun: 6,
+  jul: 7,
+  aug: 8,
+  ago: 8,
+  sep: 9,
+  set: 9,
+  oct: 10,
+  out: 10,
+  nov: 11,
+  dec: 12,
+  dez: 12,
 };
 
 /**
@@ -54,7 +71,12 @@ export function parseBirth(text: string): string | null {
   }
   if (!month) return null;
   const date = new Date(Date.UTC(year, month - 1, day));
-  if (date.getUTCFullYear() !== year || date.getUTCMonth() !== month - 1 || date.getUTCDate() !== day) return null;
+  if (
+    date.getUTCFullYear() !== year ||
+    date.getUTCMonth() !== month - 1 ||
+    date.getUTCDate() !== day
+  )
+    return null;
   if (date.getTime() > Date.now() || year < 1900) return null;
   return `${year}-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')}`;
 }
@@ -75,8 +97,10 @@ export function hashPassword(password: string): string {
 export function passwordMatches(user: SeedUser, password: string): boolean {
   if (!user.password) return false;
   const [kind, salt, hash] = user.password.split(':');
-  const expected = kind === 'scrypt' && salt && hash ? Buffer.from(hash, 'hex') : Buffer.from(user.password);
-  const given = kind === 'scrypt' && salt && hash ? scryptSync(password, salt, 32) : Buffer.from(password);
+  const expected =
+    kind === 'scrypt' && salt && hash ? Buffer.from(hash, 'hex') : Buffer.from(user.password);
+  const given =
+    kind === 'scrypt' && salt && hash ? scryptSync(password, salt, 32) : Buffer.from(password);
   return expected.length === given.length && timingSafeEqual(expected, given);
 }
 
@@ -111,7 +135,10 @@ export function createAccount(db: Db, fields: NewAccount): SeedUser {
     languages: [fields.appLang === 'pt' ? 2 : 1],
     portrait: '',
     verified: false,
-    accountLinked: { google: fields.identity?.provider === 'google', apple: fields.identity?.provider === 'apple' },
+    accountLinked: {
+      google: fields.identity?.provider === 'google',
+      apple: fields.identity?.provider === 'apple',
+    },
     identities: fields.identity ? { [fields.identity.provider]: fields.identity.subject } : {},
     library: [],
     inventory: { coins: 0, fastpasses: 0, spotlights: 0, portraits: [] },

@@ -7,7 +7,8 @@ describe('sign-in service', () => {
   });
   afterAll(() => t.server.close());
 
-  const profileOf = async (token: string) => (await t.call('GET', '/profile/user/fullProfile', { token })).body.data;
+  const profileOf = async (token: string) =>
+    (await t.call('GET', '/profile/user/fullProfile', { token })).body.data;
   const testToken = async (provider: 'google' | 'apple', body: Record<string, unknown>) => {
     const res = await t.call('POST', `/auth/__testkit/${provider}`, { body });
     return (provider === 'google' ? res.body.data.idToken : res.body.data.identityToken) as string;
@@ -15,11 +16,21 @@ describe('sign-in service', () => {
 
   it('signs a new gamer up into onboarding: no profile name of its own, empty library', async () => {
     const res = await t.call('POST', '/auth/userNotLogged/create', {
-      body: { password: 'secret-1', email: 'new.gamer@orvemi.test', birth: '1999-Mar-7', custom: { appLang: 'pt' } },
+      body: {
+        password: 'secret-1',
+        email: 'new.gamer@orvemi.test',
+        birth: '1999-Mar-7',
+        custom: { appLang: 'pt' },
+      },
     });
     expect(res.body.status).toBe('success');
     const profile = await profileOf(res.body.data.bearer);
-    expect(profile).toMatchObject({ email: 'new.gamer@orvemi.test', birthday: '07/03/1999', appLang: 'pt', library: [] });
+    expect(profile).toMatchObject({
+      email: 'new.gamer@orvemi.test',
+      birthday: '07/03/1999',
+      appLang: 'pt',
+      library: [],
+    });
     expect(profile.username).toContain('noname');
     expect(t.server.ctx.db.userById(profile.id)?.password).not.toContain('secret-1');
     expect(await t.signIn('NEW.gamer@orvemi.test', 'secret-1')).toEqual(expect.any(String));
@@ -29,7 +40,11 @@ describe('sign-in service', () => {
     ['a malformed e-mail', { email: 'not-an-email', password: 'secret-1' }, 'email'],
     ['an e-mail that has an account', { email: 'DEMO@orvemi.test', password: 'secret-1' }, 'email'],
     ['a short password', { email: 'short@orvemi.test', password: '12345' }, 'password'],
-    ['a birth date that does not exist', { email: 'feb@orvemi.test', password: 'secret-1', birth: '2001-Feb-30' }, 'birth'],
+    [
+      'a birth date that does not exist',
+      { email: 'feb@orvemi.test', password: 'secret-1', birth: '2001-Feb-30' },
+      'birth',
+    ],
   ])('refuses a sign-up with %s', async (_label, body, word) => {
     const res = await t.call('POST', '/auth/userNotLogged/create', { body });
     expect(res.status).toBe(200);
@@ -50,7 +65,9 @@ describe('sign-in service', () => {
       const res = await t.call('POST', '/auth/userNotLogged/forgotPassword', { body: { email } });
       expect(res.body).toMatchObject({ status: 'success', data: { sent: true } });
     }
-    const bad = await t.call('POST', '/auth/userNotLogged/forgotPassword', { body: { email: 'demo' } });
+    const bad = await t.call('POST', '/auth/userNotLogged/forgotPassword', {
+      body: { email: 'demo' },
+    });
     expect(bad.body.status).toBe('error');
   });
 
@@ -58,15 +75,28 @@ describe('sign-in service', () => {
     ['google', 'fromGoogle', 'idToken'],
     ['apple', 'fromApple', 'identityToken'],
   ] as const)('signs in with %s only for tokens it issued itself', async (provider, path, key) => {
-    const forged = await t.call('POST', `/auth/userNotLogged/${path}`, { body: { [key]: 'made-up-token', orvemi: {} } });
+    const forged = await t.call('POST', `/auth/userNotLogged/${path}`, {
+      body: { [key]: 'made-up-token', orvemi: {} },
+    });
     expect(forged.body).toMatchObject({ status: 'error', code: 401 });
 
-    const token = await testToken(provider, { email: `${provider}.fan@orvemi.test`, givenName: 'Rui' });
-    const body = { [key]: token, orvemi: { countryCode: 'PT', isEU: true, acceptedGDPR: true, appLang: 'pt' } };
+    const token = await testToken(provider, {
+      email: `${provider}.fan@orvemi.test`,
+      givenName: 'Rui',
+    });
+    const body = {
+      [key]: token,
+      orvemi: { countryCode: 'PT', isEU: true, acceptedGDPR: true, appLang: 'pt' },
+    };
     const first = await t.call('POST', `/auth/userNotLogged/${path}`, { body });
     expect(first.status).toBe(200);
     const profile = await profileOf(first.body.data.bearer);
-    expect(profile).toMatchObject({ country: 'PT', hasAcceptedGDPR: true, library: [], accountLinked: { [provider]: true } });
+    expect(profile).toMatchObject({
+      country: 'PT',
+      hasAcceptedGDPR: true,
+      library: [],
+      accountLinked: { [provider]: true },
+    });
     expect(profile.username).toContain('noname');
 
     const again = await t.call('POST', `/auth/userNotLogged/${path}`, { body });
@@ -75,20 +105,42 @@ describe('sign-in service', () => {
 
   it('links an identity to the signed-in gamer and refuses one linked to somebody else', async () => {
     const demo = await t.signIn('demo');
-    const fresh = await testToken('google', { subject: 'sub-for-demo', email: 'demo.google@orvemi.test' });
-    const linked = await t.call('POST', '/auth/userNotLogged/fromGoogle', { body: { idToken: fresh, orvemi: {} }, token: demo });
-    expect(await profileOf(linked.body.data.bearer)).toMatchObject({ username: 'demo', accountLinked: { google: true } });
+    const fresh = await testToken('google', {
+      subject: 'sub-for-demo',
+      email: 'demo.google@orvemi.test',
+    });
+    const linked = await t.call('POST', '/auth/userNotLogged/fromGoogle', {
+      body: { idToken: fresh, orvemi: {} },
+      token: demo,
+    });
+    expect(await profileOf(linked.body.data.bearer)).toMatchObject({
+      username: 'demo',
+      accountLinked: { google: true },
+    });
 
-    const marinas = await testToken('google', { subject: 'google-sub-marina-1003', email: 'marina.kato@orvemi.test' });
-    const taken = await t.call('POST', '/auth/userNotLogged/fromGoogle', { body: { idToken: marinas, orvemi: {} }, token: demo });
+    const marinas = await testToken('google', {
+      subject: 'google-sub-marina-1003',
+      email: 'marina.kato@orvemi.test',
+    });
+    const taken = await t.call('POST', '/auth/userNotLogged/fromGoogle', {
+      body: { idToken: marinas, orvemi: {} },
+      token: demo,
+    });
     expect(taken.body.status).toBe('error');
-    const signedOut = await t.call('POST', '/auth/userNotLogged/fromGoogle', { body: { idToken: marinas, orvemi: {} } });
+    const signedOut = await t.call('POST', '/auth/userNotLogged/fromGoogle', {
+      body: { idToken: marinas, orvemi: {} },
+    });
     expect((await profileOf(signedOut.body.data.bearer)).username).toBe('marina_gg');
   });
 
   it('does not hand an e-mail with its own account to an unlinked identity', async () => {
-    const token = await testToken('apple', { subject: 'apple-stranger', email: 'demo2@orvemi.test' });
-    const res = await t.call('POST', '/auth/userNotLogged/fromApple', { body: { identityToken: token, orvemi: {} } });
+    const token = await testToken('apple', {
+      subject: 'apple-stranger',
+      email: 'demo2@orvemi.test',
+    });
+    const res = await t.call('POST', '/auth/userNotLogged/fromApple', {
+      body: { identityToken: token, orvemi: {} },
+    });
     expect(res.body.status).toBe('error');
   });
 
@@ -99,7 +151,10 @@ describe('sign-in service', () => {
     const unknown = await t.call('GET', '/auth/userNotLogged/googleAuth/verifySession/nope');
     expect(unknown.body.data.status).toBe(4004);
     await testToken('google', { email: 'session.gamer@orvemi.test', sessionId: init.body.data.id });
-    const done = await t.call('GET', `/auth/userNotLogged/googleAuth/verifySession/${init.body.data.id}`);
+    const done = await t.call(
+      'GET',
+      `/auth/userNotLogged/googleAuth/verifySession/${init.body.data.id}`,
+    );
     expect(done.body.data.status).toBe(2000);
     expect((await profileOf(done.body.data.bearer)).email).toBe('session.gamer@orvemi.test');
   });

@@ -86,7 +86,11 @@ function accountForIdentity(
   });
 }
 
-function validIdentity(ctx: ServerContext, provider: Provider, token: unknown): TestIdentity | null {
+function validIdentity(
+  ctx: ServerContext,
+  provider: Provider,
+  token: unknown,
+): TestIdentity | null {
   if (typeof token !== 'string') return null;
   const identity = ctx.db.identityTokens.get(token);
   if (!identity || identity.provider !== provider) return null;
@@ -97,12 +101,18 @@ function validIdentity(ctx: ServerContext, provider: Provider, token: unknown): 
   return identity;
 }
 
-function thirdPartySignIn(ctx: ServerContext, provider: Provider, tokenKey: 'idToken' | 'identityToken') {
+function thirdPartySignIn(
+  ctx: ServerContext,
+  provider: Provider,
+  tokenKey: 'idToken' | 'identityToken',
+) {
   return async (req: FastifyRequest<{ Body: Record<string, unknown> }>) => {
     const body = req.body ?? {};
     const identity = validIdentity(ctx, provider, body[tokenKey]);
     if (!identity) return fail(`Invalid ${PROVIDER_NAME[provider]} token.`, 401);
-    const info = (body.orvemi && typeof body.orvemi === 'object' ? body.orvemi : {}) as ThirdPartyInfo;
+    const info = (
+      body.orvemi && typeof body.orvemi === 'object' ? body.orvemi : {}
+    ) as ThirdPartyInfo;
     const givenName = text(body.username) ?? identity.givenName;
     const user = accountForIdentity(ctx, identity, ctx.userOf(req), info, givenName);
     if (typeof user === 'string') return fail(user, 409);
@@ -125,14 +135,19 @@ function testIdentity(ctx: ServerContext, provider: Provider) {
     };
     const token = randomBytes(24).toString('hex');
     ctx.db.identityTokens.set(token, identity);
-    const session = typeof body.sessionId === 'string' ? ctx.db.googleSessions.get(body.sessionId) : undefined;
+    const session =
+      typeof body.sessionId === 'string' ? ctx.db.googleSessions.get(body.sessionId) : undefined;
     if (provider === 'google' && session) {
       const user = accountForIdentity(ctx, identity, null, {}, identity.givenName);
       if (typeof user === 'string') return fail(user, 409);
       session.status = GOOGLE_SESSION.AUTH_SUCCESS;
       session.bearer = ctx.db.issueToken(user.id);
     }
-    return ok(provider === 'google' ? { idToken: token } : { identityToken: token, givenName: identity.givenName });
+    return ok(
+      provider === 'google'
+        ? { idToken: token }
+        : { identityToken: token, givenName: identity.givenName },
+    );
   };
 }
 
@@ -159,7 +174,10 @@ const auth: ServiceModule = (app, ctx) => {
       birth = typeof body.birth === 'string' ? parseBirth(body.birth) : null;
       if (!birth) return fail('opa! Please enter a valid birth date.', 400);
     }
-    if (body.discord !== undefined && (typeof body.discord !== 'string' || body.discord.length > 40)) {
+    if (
+      body.discord !== undefined &&
+      (typeof body.discord !== 'string' || body.discord.length > 40)
+    ) {
       return fail('opa! Please enter a valid Discord ID.', 400);
     }
     const user = createAccount(ctx.db, {
@@ -188,13 +206,16 @@ const auth: ServiceModule = (app, ctx) => {
     return reply.code(201).send(ok(session));
   });
 
-  app.get<{ Params: { id: string } }>('/userNotLogged/googleAuth/verifySession/:id', async (req) => {
-    const session = ctx.db.googleSessions.get(req.params.id);
-    if (!session) return ok({ id: req.params.id, status: GOOGLE_SESSION.NOT_FOUND });
-    // A completed session hands its bearer out once.
-    if (session.status === GOOGLE_SESSION.AUTH_SUCCESS) ctx.db.googleSessions.delete(session.id);
-    return ok({ ...session });
-  });
+  app.get<{ Params: { id: string } }>(
+    '/userNotLogged/googleAuth/verifySession/:id',
+    async (req) => {
+      const session = ctx.db.googleSessions.get(req.params.id);
+      if (!session) return ok({ id: req.params.id, status: GOOGLE_SESSION.NOT_FOUND });
+      // A completed session hands its bearer out once.
+      if (session.status === GOOGLE_SESSION.AUTH_SUCCESS) ctx.db.googleSessions.delete(session.id);
+      return ok({ ...session });
+    },
+  );
 
   app.post('/__testkit/google', testIdentity(ctx, 'google'));
   app.post('/__testkit/apple', testIdentity(ctx, 'apple'));

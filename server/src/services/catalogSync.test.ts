@@ -30,8 +30,11 @@ describe('catalog sync', () => {
   });
 
   it('maps game rows in the requested language', async () => {
-    const [en, pt] = await Promise.all(['en', 'pt'].map((l) => t.call('GET', `/library/sync/games/0/${l}`)));
-    const game = (res: Answer | undefined) => res!.body.data.toSync.find((g: { id: number }) => g.id === 104);
+    const [en, pt] = await Promise.all(
+      ['en', 'pt'].map((l) => t.call('GET', `/library/sync/games/0/${l}`)),
+    );
+    const game = (res: Answer | undefined) =>
+      res!.body.data.toSync.find((g: { id: number }) => g.id === 104);
     expect(game(en)).toEqual({
       id: 104,
       name: 'Blockcraft',
@@ -49,15 +52,20 @@ describe('catalog sync', () => {
     });
     expect(game(pt).cta_label).toBe('Baixe o jogo');
     const goals = await t.call('GET', '/party/sync/partyGoal/0/pt');
-    expect(goals.body.data.toSync[1]).toEqual({ id: 2, name: 'Ranqueada', text_suggestion: 'Subindo de elo, com comunicação.' });
+    expect(goals.body.data.toSync[1]).toEqual({
+      id: 2,
+      name: 'Ranqueada',
+      text_suggestion: 'Subindo de elo, com comunicação.',
+    });
   });
 
-  it.each(['/library/sync/games/abc/en', '/library/sync/platforms/0/fr', '/content/sync/appSystemVars/-1/en'])(
-    'refuses the malformed path %s',
-    async (path) => {
-      expect((await t.call('GET', path)).body.status).toBe('error');
-    },
-  );
+  it.each([
+    '/library/sync/games/abc/en',
+    '/library/sync/platforms/0/fr',
+    '/content/sync/appSystemVars/-1/en',
+  ])('refuses the malformed path %s', async (path) => {
+    expect((await t.call('GET', path)).body.status).toBe('error');
+  });
 
   it("orders the home's games by the gamer's library, then popularity, without the catch-all game", async () => {
     const res = await t.call('GET', '/library/sync/gamesdisplayorder/0/en/10', { token: demo });
@@ -69,13 +77,31 @@ describe('catalog sync', () => {
 
   it('serves the ladder, the points breakdown and the compliment counts', async () => {
     const levels = (await t.call('GET', '/userReview/levels/allLevels', { lang: 'pt' })).body.data;
-    expect(levels[2]).toEqual({ id: '61490480129b970011aa41f2', key: 'rookie', title: 'Novato', points: 300, type: 'level' });
-    const breakdown = (await t.call('GET', '/userReview/points/pointsBreakdown', { token: demo, lang: 'en' })).body.data;
-    expect(breakdown.positive[0]).toEqual({ key: 'partiesPlayed', title: 'Parties played', points: 180 });
-    expect(breakdown.negative).toEqual([{ key: 'reportsReceived', title: 'Reports received', points: 60 }]);
+    expect(levels[2]).toEqual({
+      id: '61490480129b970011aa41f2',
+      key: 'rookie',
+      title: 'Novato',
+      points: 300,
+      type: 'level',
+    });
+    const breakdown = (
+      await t.call('GET', '/userReview/points/pointsBreakdown', { token: demo, lang: 'en' })
+    ).body.data;
+    expect(breakdown.positive[0]).toEqual({
+      key: 'partiesPlayed',
+      title: 'Parties played',
+      points: 180,
+    });
+    expect(breakdown.negative).toEqual([
+      { key: 'reportsReceived', title: 'Reports received', points: 60 },
+    ]);
     expect(breakdown.maxvalue).toBe(180);
-    const compliments = (await t.call('GET', '/userReview/compliment/complimentsOfUser/1001', { token: demo, lang: 'en' }))
-      .body.data;
+    const compliments = (
+      await t.call('GET', '/userReview/compliment/complimentsOfUser/1001', {
+        token: demo,
+        lang: 'en',
+      })
+    ).body.data;
     expect(compliments).toEqual({
       0: { value: 'Good vibes', qty: 7 },
       1: { value: 'Team player', qty: 4 },
@@ -84,10 +110,15 @@ describe('catalog sync', () => {
   });
 
   it('answers partnership cards and top games', async () => {
-    const cards = (await t.call('GET', '/library/gameCardPartneship/byGameOW/101', { token: demo })).body.data;
+    const cards = (await t.call('GET', '/library/gameCardPartneship/byGameOW/101', { token: demo }))
+      .body.data;
     expect(cards.map((c: { id: number }) => c.id)).toEqual([901, 902]);
     expect((await t.call('GET', '/library/gameCardPartneship/byGameOW/999')).body.data).toEqual([]);
     const top = (await t.call('GET', '/library/interactions/topGames', { token: demo })).body.data;
-    expect(top[0]).toMatchObject({ id: 101, platformIds: [1], gameId: { lable: 'Riot ID', isOptional: false } });
+    expect(top[0]).toMatchObject({
+      id: 101,
+      platformIds: [1],
+      gameId: { lable: 'Riot ID', isOptional: false },
+    });
   });
 });

@@ -27,13 +27,20 @@ export function syncAnswer<R extends { id: number; changedIn: number }, W>(
   }
   const changed = rows.filter((r) => r.changedIn > clientVersion).map(toWire);
   const gone = removed.filter((r) => r.removedIn > clientVersion).map((r) => r.id);
-  return { version: current, toSync: changed.length ? changed : null, toDelete: gone.length ? gone : null };
+  return {
+    version: current,
+    toSync: changed.length ? changed : null,
+    toDelete: gone.length ? gone : null,
+  };
 }
 
 type SyncParams = { Params: { version: string; lang: string } };
 
 /** Reads the version and language of a sync path; answers the refusal itself when they are not valid. */
-export function syncParams(req: FastifyRequest<SyncParams>, reply: FastifyReply): { version: number; lang: Lang } | null {
+export function syncParams(
+  req: FastifyRequest<SyncParams>,
+  reply: FastifyReply,
+): { version: number; lang: Lang } | null {
   const { version, lang } = req.params;
   if (!/^\d{1,9}$/.test(version) || (lang !== 'en' && lang !== 'pt')) {
     void reply.send(fail('Invalid catalog version or language', 400));
@@ -81,15 +88,21 @@ const catalogSync: ServiceModule = (app, ctx) => {
     if (!params) return reply;
     const origin = ctx.publicOrigin(req);
     return ok(
-      syncAnswer(ctx.db.platforms, ctx.db.removedPlatforms, CATALOG_VERSIONS.platforms, params.version, (p) => ({
-        id: p.id,
-        name: p.name,
-        photo: absoluteUrl(origin, p.photo),
-        display_order: p.order,
-        display_in_party: p.showInParty,
-        display_in_quick_match: p.showInQuickMatch,
-        display_in_user_profile: p.showInProfile,
-      })),
+      syncAnswer(
+        ctx.db.platforms,
+        ctx.db.removedPlatforms,
+        CATALOG_VERSIONS.platforms,
+        params.version,
+        (p) => ({
+          id: p.id,
+          name: p.name,
+          photo: absoluteUrl(origin, p.photo),
+          display_order: p.order,
+          display_in_party: p.showInParty,
+          display_in_quick_match: p.showInQuickMatch,
+          display_in_user_profile: p.showInProfile,
+        }),
+      ),
     );
   });
 
@@ -99,10 +112,13 @@ const catalogSync: ServiceModule = (app, ctx) => {
     async (req, reply) => {
       const user = ctx.requireUser(req, reply);
       if (!user) return reply;
-      const limit = /^\d{1,3}$/.test(req.params.limit) ? Math.min(Number(req.params.limit), DISPLAY_ORDER_MAX) : 10;
+      const limit = /^\d{1,3}$/.test(req.params.limit)
+        ? Math.min(Number(req.params.limit), DISPLAY_ORDER_MAX)
+        : 10;
       const lang = langOf(req.params.lang);
       const own = user.library.map((e) => e.game_id);
-      const rank = (g: SeedGame) => (own.includes(g.id) ? own.indexOf(g.id) : g.popular ? 1000 : 2000);
+      const rank = (g: SeedGame) =>
+        own.includes(g.id) ? own.indexOf(g.id) : g.popular ? 1000 : 2000;
       const ordered = ctx.db.games
         .filter((g) => g.id !== OTHER_GAME_ID)
         .map((g, index) => ({ g, index }))
@@ -153,11 +169,17 @@ export const partyGoalSync: ServiceModule = (app, ctx) => {
     const params = syncParams(req, reply);
     if (!params) return reply;
     return ok(
-      syncAnswer(ctx.db.partyGoals, ctx.db.removedPartyGoals, CATALOG_VERSIONS.partyGoals, params.version, (g) => ({
-        id: g.id,
-        name: pick(g.title, params.lang),
-        text_suggestion: pick(g.suggestion, params.lang),
-      })),
+      syncAnswer(
+        ctx.db.partyGoals,
+        ctx.db.removedPartyGoals,
+        CATALOG_VERSIONS.partyGoals,
+        params.version,
+        (g) => ({
+          id: g.id,
+          name: pick(g.title, params.lang),
+          text_suggestion: pick(g.suggestion, params.lang),
+        }),
+      ),
     );
   });
 };

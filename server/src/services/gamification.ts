@@ -21,7 +21,13 @@ const gamification: ServiceModule = (app, ctx) => {
   app.get('/levels/allLevels', async (req) => {
     const lang = requestLang(req, ctx.userOf(req));
     return ok(
-      ctx.db.levels.map((l) => ({ id: l.id, key: l.key, title: pick(l.title, lang), points: l.points, type: 'level' })),
+      ctx.db.levels.map((l) => ({
+        id: l.id,
+        key: l.key,
+        title: pick(l.title, lang),
+        points: l.points,
+        type: 'level',
+      })),
     );
   });
 
@@ -30,22 +36,39 @@ const gamification: ServiceModule = (app, ctx) => {
     if (!user) return reply;
     const lang = requestLang(req, user);
     const sources = Object.entries(user.pointSources ?? {});
-    const entry = ([key, points]: [string, number]) => ({ key, title: sourceTitle(key, lang), points: Math.abs(points) });
+    const entry = ([key, points]: [string, number]) => ({
+      key,
+      title: sourceTitle(key, lang),
+      points: Math.abs(points),
+    });
     const positive = sources.filter(([, p]) => p >= 0).map(entry);
     const negative = sources.filter(([, p]) => p < 0).map(entry);
-    const maxvalue = Math.max(1, ...positive.map((e) => e.points), ...negative.map((e) => e.points));
+    const maxvalue = Math.max(
+      1,
+      ...positive.map((e) => e.points),
+      ...negative.map((e) => e.points),
+    );
     return ok({ positive, negative, maxvalue });
   });
 
   // Keyed by position, the way the service numbers the members of its answer.
-  app.get<{ Params: { userId: string } }>('/compliment/complimentsOfUser/:userId', async (req, reply) => {
-    const me = ctx.requireUser(req, reply);
-    if (!me) return reply;
-    const user = /^\d+$/.test(req.params.userId) ? ctx.db.userById(Number(req.params.userId)) : undefined;
-    if (!user) return fail('User not found', 404);
-    const counts = complimentCounts(ctx.db, user, requestLang(req, me));
-    return ok(Object.fromEntries(counts.map((c, index) => [String(index), { value: c.title, qty: c.quantity }])));
-  });
+  app.get<{ Params: { userId: string } }>(
+    '/compliment/complimentsOfUser/:userId',
+    async (req, reply) => {
+      const me = ctx.requireUser(req, reply);
+      if (!me) return reply;
+      const user = /^\d+$/.test(req.params.userId)
+        ? ctx.db.userById(Number(req.params.userId))
+        : undefined;
+      if (!user) return fail('User not found', 404);
+      const counts = complimentCounts(ctx.db, user, requestLang(req, me));
+      return ok(
+        Object.fromEntries(
+          counts.map((c, index) => [String(index), { value: c.title, qty: c.quantity }]),
+        ),
+      );
+    },
+  );
 };
 
 export default gamification;

@@ -16,7 +16,12 @@ describe('item store', () => {
 
   it('groups the catalog by kind, with Teleport 4 and Spotlight 105 first in their groups', async () => {
     const groups = (await t.call('GET', '/store/storeProduct/listAllOW', { lang: 'pt' })).body.data;
-    expect(groups.map((g: { key: string }) => g.key)).toEqual(['portrait', 'fastpass', 'spotlight', 'coin']);
+    expect(groups.map((g: { key: string }) => g.key)).toEqual([
+      'portrait',
+      'fastpass',
+      'spotlight',
+      'coin',
+    ]);
     expect(groups[1].products[0]).toMatchObject({ id: 4, name: 'Teleporte', coins: 60 });
     expect(groups[2].products[0]).toMatchObject({ id: 105, coins: 80 });
     expect(groups[3].products.every((p: { coins: unknown }) => p.coins === null)).toBe(true);
@@ -35,13 +40,16 @@ describe('item store', () => {
     ['more than the balance', 'demo2', 105, "ouch! You don't have enough coins."],
     ['a portrait the gamer owns', 'demo', 302, 'ouch! You already have this portrait.'],
     ['a product without a coin price', 'demo', 331, "ouch! This item can't be bought with coins."],
-  ])('refuses a purchase of %s and leaves the coins alone', async (_label, login, productId, message) => {
-    const token = await t.signIn(login);
-    const before = await inventory(token);
-    const res = await buy(token, productId);
-    expect(res.body).toMatchObject({ status: 'success', data: { status: 'error', message } });
-    expect(await inventory(token)).toEqual(before);
-  });
+  ])(
+    'refuses a purchase of %s and leaves the coins alone',
+    async (_label, login, productId, message) => {
+      const token = await t.signIn(login);
+      const before = await inventory(token);
+      const res = await buy(token, productId);
+      expect(res.body).toMatchObject({ status: 'success', data: { status: 'error', message } });
+      expect(await inventory(token)).toEqual(before);
+    },
+  );
 
   it('never lets simultaneous purchases drive the balance below zero', async () => {
     const token = await t.signIn('demo2');
@@ -56,7 +64,10 @@ describe('item store', () => {
     ['a purchase without a token', 'POST', '/store/store/storeProduct/4/buyOW', 401],
   ])('answers the error envelope for %s', async (_label, method, path, code) => {
     const token = code === 404 ? await t.signIn('demo') : undefined;
-    expect((await t.call(method, path, { token, body: {} })).body).toMatchObject({ status: 'error', code });
+    expect((await t.call(method, path, { token, body: {} })).body).toMatchObject({
+      status: 'error',
+      code,
+    });
   });
 
   it('redeems a code once per gamer and refuses unknown and expired ones', async () => {

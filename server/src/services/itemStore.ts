@@ -7,9 +7,15 @@ import type { ServiceModule } from '../types';
 import { nowSeconds, pick, requestLang } from './accounts';
 
 const REFUSALS = {
-  notForCoins: { en: "ouch! This item can't be bought with coins.", pt: 'ops! Este item não pode ser comprado com moedas.' },
+  notForCoins: {
+    en: "ouch! This item can't be bought with coins.",
+    pt: 'ops! Este item não pode ser comprado com moedas.',
+  },
   owned: { en: 'ouch! You already have this portrait.', pt: 'ops! Você já tem este retrato.' },
-  noCoins: { en: "ouch! You don't have enough coins.", pt: 'ops! Você não tem moedas suficientes.' },
+  noCoins: {
+    en: "ouch! You don't have enough coins.",
+    pt: 'ops! Você não tem moedas suficientes.',
+  },
   badCode: { en: 'ouch! This code is not valid.', pt: 'ops! Este código não é válido.' },
   expired: { en: 'ouch! This code has expired.', pt: 'ops! Este código expirou.' },
   used: { en: 'ouch! You have already used this code.', pt: 'ops! Você já usou este código.' },
@@ -67,7 +73,8 @@ const itemStore: ServiceModule = (app, ctx) => {
     // Checked and spent in one step: nothing runs in between on this thread.
     if (user.inventory.coins < product.coins) return refuse(REFUSALS.noCoins);
     user.inventory.coins -= product.coins;
-    if (product.key === 'portrait') user.inventory.portraits.push({ id: product.id, url: product.image });
+    if (product.key === 'portrait')
+      user.inventory.portraits.push({ id: product.id, url: product.image });
     else if (product.key === 'fastpass') user.inventory.fastpasses += product.quantity;
     else if (product.key === 'spotlight') user.inventory.spotlights += product.quantity;
     return ok({ status: 'success', message: '', coins: user.inventory.coins });
@@ -77,9 +84,12 @@ const itemStore: ServiceModule = (app, ctx) => {
     const user = ctx.requireUser(req, reply);
     if (!user) return reply;
     const lang = requestLang(req, user);
-    const refuse = (texts: Texts) => ok({ status: REDEEM_REFUSED, errorMessage: pick(texts, lang) });
+    const refuse = (texts: Texts) =>
+      ok({ status: REDEEM_REFUSED, errorMessage: pick(texts, lang) });
     const wanted = typeof req.body?.code === 'string' ? req.body.code.trim().toUpperCase() : '';
-    const code = wanted ? ctx.db.rewardCodes.find((c) => c.code.toUpperCase() === wanted) : undefined;
+    const code = wanted
+      ? ctx.db.rewardCodes.find((c) => c.code.toUpperCase() === wanted)
+      : undefined;
     if (!code) return refuse(REFUSALS.badCode);
     if (code.expiresAt !== null && code.expiresAt < nowSeconds()) return refuse(REFUSALS.expired);
     const redeemed = ctx.db.redeemedCodes.get(user.id) ?? new Set<string>();
@@ -87,7 +97,8 @@ const itemStore: ServiceModule = (app, ctx) => {
     let portraitUrl: string | undefined;
     if (code.grant.kind === 'portrait') {
       const productId = code.grant.productId;
-      if (user.inventory.portraits.some((p) => p.id === productId)) return refuse(REFUSALS.hasReward);
+      if (user.inventory.portraits.some((p) => p.id === productId))
+        return refuse(REFUSALS.hasReward);
       portraitUrl = ctx.db.products.find((p) => p.id === productId)?.image ?? code.photo;
     }
     grantCode(user, code, portraitUrl);
@@ -95,7 +106,10 @@ const itemStore: ServiceModule = (app, ctx) => {
     ctx.db.redeemedCodes.set(user.id, redeemed);
     return ok({
       status: REDEEM_OK,
-      reward: { photo: absoluteUrl(ctx.publicOrigin(req), code.photo), title: pick(code.title, lang) },
+      reward: {
+        photo: absoluteUrl(ctx.publicOrigin(req), code.photo),
+        title: pick(code.title, lang),
+      },
     });
   });
 };

@@ -17,25 +17,41 @@ export const EU_IP_LOCATION: IpLocation = {
   isEU: true,
 };
 
-const TEXT_FIELDS = ['continent', 'country', 'countryCode', 'region', 'regionCode', 'city', 'language'] as const;
+const TEXT_FIELDS = [
+  'continent',
+  'country',
+  'countryCode',
+  'region',
+  'regionCode',
+  'city',
+  'language',
+] as const;
 
 const location: ServiceModule = (app, ctx) => {
   app.get('/userNotLogged/location', async () => ok({ ...ctx.db.ipLocation }));
 
   // Test hook: {preset: "eu" | "default"} or any of the location's fields.
-  app.post<{ Body: Partial<Record<keyof IpLocation | 'preset', unknown>> }>('/__testkit/location', async (req, reply) => {
-    if (!isLoopback(req.ip)) return reply.code(403).send(fail('Forbidden', 403));
-    const body = req.body ?? {};
-    const next: IpLocation = {
-      ...(body.preset === 'eu' ? EU_IP_LOCATION : body.preset === 'default' ? DEFAULT_IP_LOCATION : ctx.db.ipLocation),
-    };
-    for (const key of TEXT_FIELDS) if (typeof body[key] === 'string') next[key] = body[key] as string;
-    if (typeof body.latitude === 'number') next.latitude = body.latitude;
-    if (typeof body.longitude === 'number') next.longitude = body.longitude;
-    if (typeof body.isEU === 'boolean') next.isEU = body.isEU;
-    ctx.db.ipLocation = next;
-    return ok({ ...next });
-  });
+  app.post<{ Body: Partial<Record<keyof IpLocation | 'preset', unknown>> }>(
+    '/__testkit/location',
+    async (req, reply) => {
+      if (!isLoopback(req.ip)) return reply.code(403).send(fail('Forbidden', 403));
+      const body = req.body ?? {};
+      const next: IpLocation = {
+        ...(body.preset === 'eu'
+          ? EU_IP_LOCATION
+          : body.preset === 'default'
+            ? DEFAULT_IP_LOCATION
+            : ctx.db.ipLocation),
+      };
+      for (const key of TEXT_FIELDS)
+        if (typeof body[key] === 'string') next[key] = body[key] as string;
+      if (typeof body.latitude === 'number') next.latitude = body.latitude;
+      if (typeof body.longitude === 'number') next.longitude = body.longitude;
+      if (typeof body.isEU === 'boolean') next.isEU = body.isEU;
+      ctx.db.ipLocation = next;
+      return ok({ ...next });
+    },
+  );
 };
 
 export default location;

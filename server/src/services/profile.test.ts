@@ -43,23 +43,40 @@ describe('profile service', () => {
   });
 
   it('tells whether the full name may change now', async () => {
-    expect((await t.call('GET', '/profile/user/fieldsCanUpdate', { token: demo })).body.data).toEqual({
+    expect(
+      (await t.call('GET', '/profile/user/fieldsCanUpdate', { token: demo })).body.data,
+    ).toEqual({
       canUpdateName: true,
       canUpdateNameErrorMsg: '',
     });
-    const locked = (await t.call('GET', '/profile/user/fieldsCanUpdate', { token: demo2, lang: 'en' })).body.data;
-    expect(locked).toEqual({ canUpdateName: false, canUpdateNameErrorMsg: 'You can change your full name again in 23 days.' });
+    const locked = (
+      await t.call('GET', '/profile/user/fieldsCanUpdate', { token: demo2, lang: 'en' })
+    ).body.data;
+    expect(locked).toEqual({
+      canUpdateName: false,
+      canUpdateNameErrorMsg: 'You can change your full name again in 23 days.',
+    });
   });
 
   it.each([
-    ['picker date and a gender initial', { birth: '1998-Mar-7', gender_v2: 'm' }, { birth: '07/03/1998', gender_v2: 'male' }],
-    ['the profile date sent back unedited', { birth: '07/03/1998', about: 'Tank main.' }, { birth: '07/03/1998', about: 'Tank main.' }],
+    [
+      'picker date and a gender initial',
+      { birth: '1998-Mar-7', gender_v2: 'm' },
+      { birth: '07/03/1998', gender_v2: 'male' },
+    ],
+    [
+      'the profile date sent back unedited',
+      { birth: '07/03/1998', about: 'Tank main.' },
+      { birth: '07/03/1998', about: 'Tank main.' },
+    ],
     ['a Portuguese month name', { birth: '1998-Dez-24' }, { birth: '24/12/1998' }],
   ])('updates the profile from %s', async (_label, changes, expected) => {
     const res = await t.call('PUT', '/profile/user/updateOW', { token: demo, body: form(changes) });
     expect(res.body.status).toBe('success');
     expect(res.body.data).toMatchObject(expected);
-    expect((await t.call('GET', '/profile/user/fullProfile', { token: demo })).body.data.birthday).toBe(expected.birth);
+    expect(
+      (await t.call('GET', '/profile/user/fullProfile', { token: demo })).body.data.birthday,
+    ).toBe(expected.birth);
   });
 
   it.each([
@@ -67,7 +84,11 @@ describe('profile service', () => {
     ['a profile name with blanks', 'demo', { username: 'de mo' }],
     ['a date that does not exist', 'demo', { birth: '1998-Feb-31' }],
     ['a gender outside the list', 'demo', { gender_v2: 'robot' }],
-    ['a stream link that is no web address', 'demo', { custom: { streamUrl: 'javascript:alert(1)' } }],
+    [
+      'a stream link that is no web address',
+      'demo',
+      { custom: { streamUrl: 'javascript:alert(1)' } },
+    ],
     ['a full-name change while it is locked', 'demo2', { username: 'demo2', name: 'Someone Else' }],
   ])('refuses a profile update with %s', async (_label, login, changes) => {
     const token = login === 'demo' ? demo : demo2;
@@ -81,27 +102,42 @@ describe('profile service', () => {
   it.each([
     ['an owned portrait', '/static/portraits/store-302.svg', true],
     ['a badge portrait as an absolute URL', 'ORIGIN/static/portraits/badge-203.svg', true],
-    ["a store portrait the gamer has not bought", '/static/portraits/store-301.svg', false],
+    ['a store portrait the gamer has not bought', '/static/portraits/store-301.svg', false],
     ['a picture from elsewhere', 'https://example.org/me.png', false],
   ])('sets the portrait to %s only when the gamer may wear it', async (_label, photo, allowed) => {
     const url = photo.replace('ORIGIN', t.server.origin);
     const res = await t.call('PUT', '/profile/user/update', { token: demo, body: { photo: url } });
     expect(res.body.status).toBe(allowed ? 'success' : 'error');
-    const portrait = (await t.call('GET', '/profile/user/fullProfile', { token: demo })).body.data.portrait;
+    const portrait = (await t.call('GET', '/profile/user/fullProfile', { token: demo })).body.data
+      .portrait;
     expect(portrait === url || portrait === `${t.server.origin}${url}`).toBe(allowed);
   });
 
   it('stores the language, Discord and location sent to the update path', async () => {
-    const body = { custom: { appLang: 'pt', country: 'pt', region: 'Lisbon / 11', regionInsideEU: true }, latlong: { x: -9.1, y: 38.7 } };
-    expect((await t.call('PUT', '/profile/user/update', { token: demo2, body })).body.status).toBe('success');
+    const body = {
+      custom: { appLang: 'pt', country: 'pt', region: 'Lisbon / 11', regionInsideEU: true },
+      latlong: { x: -9.1, y: 38.7 },
+    };
+    expect((await t.call('PUT', '/profile/user/update', { token: demo2, body })).body.status).toBe(
+      'success',
+    );
     await t.call('PUT', '/profile/user/update', { token: demo2, body: { discord: 'second#2' } });
     const user = t.server.ctx.db.userById(1002)!;
-    expect(user).toMatchObject({ appLang: 'pt', country: 'PT', region: 'Lisbon / 11', regionInsideEU: true, discord: 'second#2' });
+    expect(user).toMatchObject({
+      appLang: 'pt',
+      country: 'PT',
+      region: 'Lisbon / 11',
+      regionInsideEU: true,
+      discord: 'second#2',
+    });
     expect(user.latlong).toEqual({ x: -9.1, y: 38.7 });
   });
 
   it('lists the badge portraits with absolute URLs', async () => {
     const res = await t.call('GET', '/profile/userPhoto/badges', { token: demo });
-    expect(res.body.data[0]).toEqual({ id: 201, url: `${t.server.origin}/static/portraits/badge-201.svg` });
+    expect(res.body.data[0]).toEqual({
+      id: 201,
+      url: `${t.server.origin}/static/portraits/badge-201.svg`,
+    });
   });
 });

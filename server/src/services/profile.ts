@@ -1,13 +1,26 @@
 import type { Db, SeedUser } from '../db';
 import { fail, ok } from '../envelope';
-import { absoluteUrl, birthForProfile, fullProfile, libraryView, pointsSummary } from '../profileView';
+import {
+  absoluteUrl,
+  birthForProfile,
+  fullProfile,
+  libraryView,
+  pointsSummary,
+} from '../profileView';
 import type { ServiceModule } from '../types';
 import { langOf, nowSeconds, parseBirth, pick, requestLang, type Lang } from './accounts';
 
 const NAME_LOCK_DAYS = 30;
 const USERNAME = /^[A-Za-z0-9_.-]{3,20}$/;
 const GENDERS: Record<string, string> = {
-  female: 'female', male: 'male', other: 'other', notToSay: 'notToSay', f: 'female', m: 'male', o: 'other', n: 'notToSay',
+  female: 'female',
+  male: 'male',
+  other: 'other',
+  notToSay: 'notToSay',
+  f: 'female',
+  m: 'male',
+  o: 'other',
+  n: 'notToSay',
 };
 const MAX_ABOUT = 300;
 const MAX_DISCORD = 40;
@@ -33,15 +46,26 @@ function nameLockMessage(days: number, lang: Lang): string {
 /** Compliment counts of a gamer, most received first. */
 export function complimentCounts(db: Db, user: SeedUser, lang: Lang) {
   return db.compliments
-    .map((c) => ({ key: c.key, title: pick(c.title, lang), quantity: user.compliments?.[c.key] ?? 0 }))
+    .map((c) => ({
+      key: c.key,
+      title: pick(c.title, lang),
+      quantity: user.compliments?.[c.key] ?? 0,
+    }))
     .filter((c) => c.quantity > 0)
     .sort((a, b) => b.quantity - a.quantity);
 }
 
 /** The relation of the caller to another gamer, as the friends service keeps it (none by default). */
-export type FriendshipLookup = (db: Db, fromUserId: number, toUserId: number) => { friendshipStatus: string; status: string };
+export type FriendshipLookup = (
+  db: Db,
+  fromUserId: number,
+  toUserId: number,
+) => { friendshipStatus: string; status: string | null };
 
-let friendshipLookup: FriendshipLookup = () => ({ friendshipStatus: 'noHasFriendship', status: '' });
+let friendshipLookup: FriendshipLookup = () => ({
+  friendshipStatus: 'noHasFriendship',
+  status: null,
+});
 
 /** Lets the friends module answer the friendship part of another gamer's profile. */
 export function setFriendshipLookup(lookup: FriendshipLookup): void {
@@ -69,7 +93,12 @@ interface UpdateBody {
   photo?: unknown;
   discord?: unknown;
   latlong?: { x?: unknown; y?: unknown } | null;
-  custom?: { appLang?: unknown; country?: unknown; region?: unknown; regionInsideEU?: unknown } | null;
+  custom?: {
+    appLang?: unknown;
+    country?: unknown;
+    region?: unknown;
+    regionInsideEU?: unknown;
+  } | null;
 }
 
 function isHttpLink(value: string): boolean {
@@ -85,7 +114,9 @@ const profile: ServiceModule = (app, ctx) => {
   app.get('/user/fullProfile', async (req, reply) => {
     const user = ctx.requireUser(req, reply);
     if (!user) return reply;
-    return ok(fullProfile(ctx.db, user, bearerOf(req.headers.authorization), ctx.publicOrigin(req)));
+    return ok(
+      fullProfile(ctx.db, user, bearerOf(req.headers.authorization), ctx.publicOrigin(req)),
+    );
   });
 
   app.get<{ Params: { id: string } }>('/user/fullProfileById/:id', async (req, reply) => {
@@ -107,7 +138,10 @@ const profile: ServiceModule = (app, ctx) => {
       languages: [...other.languages],
       library: libraryView(other),
       gamificationPointSummary: pointsSummary(ctx.db, other, lang),
-      compliments: complimentCounts(ctx.db, other, lang).map(({ title, quantity }) => ({ title, quantity })),
+      compliments: complimentCounts(ctx.db, other, lang).map(({ title, quantity }) => ({
+        title,
+        quantity,
+      })),
       friendshipStatus: friendshipLookup(ctx.db, me.id, other.id),
     });
   });
@@ -137,13 +171,19 @@ const profile: ServiceModule = (app, ctx) => {
 
     const username = typeof body.username === 'string' ? body.username.trim() : '';
     if (!USERNAME.test(username)) {
-      return fail('opa! The username must have 3 to 20 letters, digits, dots, dashes or underscores.', 400);
+      return fail(
+        'opa! The username must have 3 to 20 letters, digits, dots, dashes or underscores.',
+        400,
+      );
     }
-    const taken = ctx.db.users.some((u) => u.id !== user.id && u.username.toLowerCase() === username.toLowerCase());
+    const taken = ctx.db.users.some(
+      (u) => u.id !== user.id && u.username.toLowerCase() === username.toLowerCase(),
+    );
     if (taken) return fail('opa! This username is already in use.', 409);
 
     // Fields left out of the body keep their value.
-    const name = body.name === undefined ? user.name : typeof body.name === 'string' ? body.name.trim() : null;
+    const name =
+      body.name === undefined ? user.name : typeof body.name === 'string' ? body.name.trim() : null;
     if (name !== null && name.length > MAX_NAME) return fail('opa! The name is too long.', 400);
     const nameChanges = (name ?? '') !== (user.name ?? '');
     const lockDays = nameLockDays(user);
@@ -163,10 +203,16 @@ const profile: ServiceModule = (app, ctx) => {
       if (!gender) return fail('opa! Please choose a gender from the list.', 400);
     }
 
-    const about = typeof body.about === 'string' ? body.about : body.about === undefined ? user.about : '';
-    if (about.length > MAX_ABOUT) return fail(`opa! The bio can have at most ${MAX_ABOUT} characters.`, 400);
+    const about =
+      typeof body.about === 'string' ? body.about : body.about === undefined ? user.about : '';
+    if (about.length > MAX_ABOUT)
+      return fail(`opa! The bio can have at most ${MAX_ABOUT} characters.`, 400);
     const discord =
-      typeof body.discord === 'string' ? body.discord.trim() : body.discord === undefined ? user.discord : '';
+      typeof body.discord === 'string'
+        ? body.discord.trim()
+        : body.discord === undefined
+          ? user.discord
+          : '';
     if (discord.length > MAX_DISCORD) return fail('opa! Please enter a valid Discord ID.', 400);
 
     const languages: unknown[] = Array.isArray(body.languages)
@@ -174,9 +220,11 @@ const profile: ServiceModule = (app, ctx) => {
       : body.languages === undefined
         ? user.languages
         : [];
-    if (!languages.every((l) => l === 1 || l === 2)) return fail('opa! Please choose languages from the list.', 400);
+    if (!languages.every((l) => l === 1 || l === 2))
+      return fail('opa! Please choose languages from the list.', 400);
 
-    const streamUrl = typeof body.custom?.streamUrl === 'string' ? body.custom.streamUrl.trim() : undefined;
+    const streamUrl =
+      typeof body.custom?.streamUrl === 'string' ? body.custom.streamUrl.trim() : undefined;
     if (streamUrl && !isHttpLink(streamUrl)) return fail('opa! Please enter a valid link.', 400);
 
     user.username = username;
@@ -213,21 +261,34 @@ const profile: ServiceModule = (app, ctx) => {
     const custom = body.custom ?? {};
 
     if (body.photo !== undefined) {
-      if (typeof body.photo !== 'string' || !mayWear(ctx.db, user, body.photo, ctx.publicOrigin(req))) {
+      if (
+        typeof body.photo !== 'string' ||
+        !mayWear(ctx.db, user, body.photo, ctx.publicOrigin(req))
+      ) {
         return fail('opa! This portrait is not yours yet.', 403);
       }
     }
-    if (body.discord !== undefined && (typeof body.discord !== 'string' || body.discord.trim().length > MAX_DISCORD)) {
+    if (
+      body.discord !== undefined &&
+      (typeof body.discord !== 'string' || body.discord.trim().length > MAX_DISCORD)
+    ) {
       return fail('opa! Please enter a valid Discord ID.', 400);
     }
     if (custom.appLang !== undefined && custom.appLang !== 'en' && custom.appLang !== 'pt') {
       return fail('Unknown language', 400);
     }
-    if (custom.country !== undefined && (typeof custom.country !== 'string' || !/^[A-Za-z]{2}$/.test(custom.country))) {
+    if (
+      custom.country !== undefined &&
+      (typeof custom.country !== 'string' || !/^[A-Za-z]{2}$/.test(custom.country))
+    ) {
       return fail('Unknown country', 400);
     }
     const latlong = body.latlong;
-    if (latlong !== undefined && latlong !== null && !(Number.isFinite(latlong.x) && Number.isFinite(latlong.y))) {
+    if (
+      latlong !== undefined &&
+      latlong !== null &&
+      !(Number.isFinite(latlong.x) && Number.isFinite(latlong.y))
+    ) {
       return fail('Invalid coordinates', 400);
     }
 

@@ -8,7 +8,11 @@ export interface Answer {
 /** A started stand-in with small JSON helpers for its tests. */
 export interface TestClient {
   server: RunningServer;
-  call(method: string, path: string, options?: { body?: unknown; token?: string; lang?: string }): Promise<Answer>;
+  call(
+    method: string,
+    path: string,
+    options?: { body?: unknown; token?: string; lang?: string },
+  ): Promise<Answer>;
   signIn(login: string, password?: string): Promise<string>;
 }
 
@@ -27,7 +31,9 @@ export async function startTestClient(): Promise<TestClient> {
     return { status: res.status, body: (await res.json()) as Record<string, any> };
   };
   const signIn = async (login: string, password = 'demo-password') => {
-    const res = await call('POST', '/auth/userNotLogged/login', { body: { email: login, password } });
+    const res = await call('POST', '/auth/userNotLogged/login', {
+      body: { email: login, password },
+    });
     if (res.body.status !== 'success') throw new Error(`sign-in of ${login} refused`);
     return res.body.data as string;
   };

@@ -19,7 +19,10 @@ function bearerOf(body: ApiResponse): string | undefined {
 }
 
 /** Google and Apple answer a token only with HTTP 200 and status "success". */
-function thirdPartyLogin(path: string, body: GoogleLoginRequest | AppleLoginRequest): Promise<string> {
+function thirdPartyLogin(
+  path: string,
+  body: GoogleLoginRequest | AppleLoginRequest,
+): Promise<string> {
   const url = serviceUrl('auth', path);
   return apiCall({ method: 'POST', url, body }, (answerBody, answer) => {
     const bearer = isSuccessAnswer(answer) ? bearerOf(answerBody) : undefined;

@@ -28,7 +28,10 @@ function restoreAuthorization(previous: string | undefined): void {
  * Google and Apple also link an account from the settings of a signed-in gamer: a failed
  * attempt then keeps that gamer's own header instead of signing them out of every request.
  */
-async function thirdPartySignIn(label: string, request: () => Promise<string>): Promise<UserProfile> {
+async function thirdPartySignIn(
+  label: string,
+  request: () => Promise<string>,
+): Promise<UserProfile> {
   const previous = getDefaultHeader(AUTHORIZATION);
   try {
     return await completeSignIn(await request());
@@ -81,7 +84,9 @@ export const AuthenticationServices = {
   },
 
   loginWithGoogle(body: GoogleLoginRequest): Promise<UserProfile> {
-    return thirdPartySignIn('loginWithGoogle', () => AuthenticationRepository.loginWithGoogle(body));
+    return thirdPartySignIn('loginWithGoogle', () =>
+      AuthenticationRepository.loginWithGoogle(body),
+    );
   },
 
   loginWithApple(body: AppleLoginRequest): Promise<UserProfile> {

@@ -36,7 +36,11 @@ export interface GameCardPartnership {
  * A top-games row as the server sends it, with `platformIds` renamed `platforms`; read as a
  * partial game by the onboarding game choice.
  */
-export type TopGame = Partial<Game> & { id: number; platforms?: number[]; [member: string]: unknown };
+export type TopGame = Partial<Game> & {
+  id: number;
+  platforms?: number[];
+  [member: string]: unknown;
+};
 
 /** The catalog's catch-all entry for games outside the catalog. */
 export const OTHER_GAME_ID = 106;

@@ -46,30 +46,36 @@ function listOrEmpty<T>(data: unknown): T[] {
 export const GameRepository = {
   selectSync(sync: CatalogSync, language: AppLanguage): Promise<SyncDelta<Game>> {
     const url = serviceUrl('library', `/sync/games/${sync.version}/${language.type}`);
-    return apiCall({ method: 'GET', url }, (body) => GameServicesHelper.mapSyncAnswer(body, language, toGame));
+    return apiCall({ method: 'GET', url }, (body) =>
+      GameServicesHelper.mapSyncAnswer(body, language, toGame),
+    );
   },
 
   selectGameCardPartnership(gameId: number | string): Promise<GameCardPartnership[]> {
     const url = serviceUrl('library', `/gameCardPartneship/byGameOW/${gameId}`);
     return apiCall({ method: 'GET', url }, (body) =>
-      listOrEmpty<GameCardPartnership>(body.data).map(({ id, badge, title, description, photo, url: link }) => ({
-        id,
-        badge,
-        title,
-        description,
-        photo,
-        url: link,
-      })),
+      listOrEmpty<GameCardPartnership>(body.data).map(
+        ({ id, badge, title, description, photo, url: link }) => ({
+          id,
+          badge,
+          title,
+          description,
+          photo,
+          url: link,
+        }),
+      ),
     );
   },
 
   selectTopGames(): Promise<TopGame[]> {
     const url = serviceUrl('library', '/interactions/topGames');
-    return apiCall({ method: 'GET', url }, (body) =>
-      listOrEmpty<Record<string, unknown>>(body.data).map(({ platformIds, ...row }) => ({
-        ...row,
-        platforms: platformIds,
-      })) as TopGame[],
+    return apiCall(
+      { method: 'GET', url },
+      (body) =>
+        listOrEmpty<Record<string, unknown>>(body.data).map(({ platformIds, ...row }) => ({
+          ...row,
+          platforms: platformIds,
+        })) as TopGame[],
     );
   },
 };

@@ -20,7 +20,9 @@ export const GameServices = {
     if (!GameServicesHelper.isDue(sync, APP_CONFIG.localDataEveryHourSync.game)) return;
     console.log('GameServices.syncInMemory');
     const delta = await GameRepository.selectSync(sync, getCurrentLanguage());
-    dispatchToStore(gameActions.sync({ sync: delta.sync, list: GameServicesHelper.applyDelta(list, delta) }));
+    dispatchToStore(
+      gameActions.sync({ sync: delta.sync, list: GameServicesHelper.applyDelta(list, delta) }),
+    );
   },
 
   selectAll(): Game[] {
@@ -46,7 +48,9 @@ export const GameServices = {
   },
 
   selectGamesByPlatform(games: Game[], platformId: number): Game[] {
-    return sortByName(games.filter((game) => Array.isArray(game.platforms) && game.platforms.includes(platformId)));
+    return sortByName(
+      games.filter((game) => Array.isArray(game.platforms) && game.platforms.includes(platformId)),
+    );
   },
 
   /** The catalog in the gamer's display order; the whole catalog when there is no order. */

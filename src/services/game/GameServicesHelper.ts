@@ -29,7 +29,10 @@ function mergeUpdateInsert<T extends Identified>(list: T[], items: T[]): T[] {
 }
 
 /** The list after a sync delta: removals first, then the merge, or the rows whole when nothing is left. */
-function applyDelta<T extends Identified>(list: T[], delta: Pick<SyncDelta<T>, 'toSync' | 'toDelete'>): T[] {
+function applyDelta<T extends Identified>(
+  list: T[],
+  delta: Pick<SyncDelta<T>, 'toSync' | 'toDelete'>,
+): T[] {
   const kept = delta.toDelete === null ? list : remove(list, delta.toDelete);
   if (delta.toSync === null) return kept;
   return kept.length === 0 ? delta.toSync : mergeUpdateInsert(kept, delta.toSync);
@@ -48,7 +51,11 @@ interface SyncWire<W> {
 }
 
 /** Maps a delta answer; a member that is missing or not a list counts as none. */
-function mapSyncAnswer<W, T>(body: ApiResponse, language: AppLanguage, mapRow: (row: W) => T): SyncDelta<T> {
+function mapSyncAnswer<W, T>(
+  body: ApiResponse,
+  language: AppLanguage,
+  mapRow: (row: W) => T,
+): SyncDelta<T> {
   const data = body.data as SyncWire<W> | null | undefined;
   if (!data || typeof data !== 'object') throw new Error('The sync answer holds no data');
   return {
@@ -63,4 +70,11 @@ function sortByName<T extends { name: string }>(list: T[]): T[] {
   return [...list].sort((a, b) => a.name.localeCompare(b.name));
 }
 
-export const GameServicesHelper = { remove, mergeUpdateInsert, applyDelta, isDue, mapSyncAnswer, sortByName };
+export const GameServicesHelper = {
+  remove,
+  mergeUpdateInsert,
+  applyDelta,
+  isDue,
+  mapSyncAnswer,
+  sortByName,
+};

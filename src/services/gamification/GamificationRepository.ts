@@ -17,19 +17,25 @@ export const LOCKER_LEVEL: GamificationLevel = {
 export const GamificationRepository = {
   /** The whole ladder; the service sends neither version nor language. */
   selectSync(_sync: CatalogSync, language: AppLanguage): Promise<SyncDelta<GamificationLevel>> {
-    return apiCall({ method: 'GET', url: serviceUrl('userReview', '/levels/allLevels') }, (body) => {
-      if (!Array.isArray(body.data)) throw new Error('The levels answer holds no list');
-      const now = convertToUnixEpoch(new Date());
-      return {
-        sync: { version: now, lastSyncAt: now, language },
-        toSync: [...(body.data as GamificationLevel[]), { ...LOCKER_LEVEL }],
-        toDelete: null,
-      };
-    });
+    return apiCall(
+      { method: 'GET', url: serviceUrl('userReview', '/levels/allLevels') },
+      (body) => {
+        if (!Array.isArray(body.data)) throw new Error('The levels answer holds no list');
+        const now = convertToUnixEpoch(new Date());
+        return {
+          sync: { version: now, lastSyncAt: now, language },
+          toSync: [...(body.data as GamificationLevel[]), { ...LOCKER_LEVEL }],
+          toDelete: null,
+        };
+      },
+    );
   },
 
   selectPointsBreakdown(): Promise<PointsBreakdown> {
-    return apiData<PointsBreakdown>({ method: 'GET', url: serviceUrl('userReview', '/points/pointsBreakdown') });
+    return apiData<PointsBreakdown>({
+      method: 'GET',
+      url: serviceUrl('userReview', '/points/pointsBreakdown'),
+    });
   },
 
   /** Members named by whole numbers come first in ascending order, as object members do. */

@@ -7,12 +7,22 @@ import { GamificationServices } from './GamificationServices';
 
 const NOW = 1_700_000_000;
 const HOUR = 3600;
-const ROOKIE = { id: 'a1', key: 'rookie', title: 'Rookie', points: 300, type: 'level', badge: 'extra member' };
+const ROOKIE = {
+  id: 'a1',
+  key: 'rookie',
+  title: 'Rookie',
+  points: 300,
+  type: 'level',
+  badge: 'extra member',
+};
 
 let http: ReturnType<typeof mockHttp> | undefined;
 beforeEach(() => {
   i18n.locale = 'en';
-  jest.useFakeTimers({ now: NOW * 1000, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  jest.useFakeTimers({
+    now: NOW * 1000,
+    doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
+  });
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
@@ -23,32 +33,69 @@ afterEach(() => {
 
 describe('GamificationRepository', () => {
   const rows: [string, RepositoryCase][] = [
-    ['points breakdown as received', {
-      call: () => GamificationRepository.selectPointsBreakdown(),
-      reply: ok({ positive: [{ key: 'p', title: 'P', points: 0 }], negative: [], maxvalue: 10 }),
-      method: 'GET', service: 'userReview', path: '/points/pointsBreakdown',
-      result: { positive: [{ key: 'p', title: 'P', points: 0 }], negative: [], maxvalue: 10 },
-    }],
-    ['compliments, numbered members first in ascending order', {
-      call: () => GamificationRepository.selectCompliments(1002),
-      reply: ok({ b: { value: 'B', qty: 1 }, 10: { value: 'Ten', qty: 3 }, 2: { value: 'Two', qty: 2 } }),
-      method: 'GET', service: 'userReview', path: '/compliment/complimentsOfUser/1002',
-      result: [{ title: 'Two', quantity: 2 }, { title: 'Ten', quantity: 3 }, { title: 'B', quantity: 1 }],
-    }],
-    ['compliments as a list', {
-      call: () => GamificationRepository.selectCompliments(7),
-      reply: ok([{ value: 'X', qty: 2 }]), method: 'GET', service: 'userReview', path: '/compliment/complimentsOfUser/7',
-      result: [{ title: 'X', quantity: 2 }],
-    }],
-    ['no compliments', {
-      call: () => GamificationRepository.selectCompliments(7),
-      reply: ok({}), method: 'GET', service: 'userReview', path: '/compliment/complimentsOfUser/7', result: [],
-    }],
-    ['compliments refused', {
-      call: () => GamificationRepository.selectCompliments(7),
-      reply: refused('User not found', 404), method: 'GET', service: 'userReview', path: '/compliment/complimentsOfUser/7',
-      error: { message: 'User not found', code: 404 },
-    }],
+    [
+      'points breakdown as received',
+      {
+        call: () => GamificationRepository.selectPointsBreakdown(),
+        reply: ok({ positive: [{ key: 'p', title: 'P', points: 0 }], negative: [], maxvalue: 10 }),
+        method: 'GET',
+        service: 'userReview',
+        path: '/points/pointsBreakdown',
+        result: { positive: [{ key: 'p', title: 'P', points: 0 }], negative: [], maxvalue: 10 },
+      },
+    ],
+    [
+      'compliments, numbered members first in ascending order',
+      {
+        call: () => GamificationRepository.selectCompliments(1002),
+        reply: ok({
+          b: { value: 'B', qty: 1 },
+          10: { value: 'Ten', qty: 3 },
+          2: { value: 'Two', qty: 2 },
+        }),
+        method: 'GET',
+        service: 'userReview',
+        path: '/compliment/complimentsOfUser/1002',
+        result: [
+          { title: 'Two', quantity: 2 },
+          { title: 'Ten', quantity: 3 },
+          { title: 'B', quantity: 1 },
+        ],
+      },
+    ],
+    [
+      'compliments as a list',
+      {
+        call: () => GamificationRepository.selectCompliments(7),
+        reply: ok([{ value: 'X', qty: 2 }]),
+        method: 'GET',
+        service: 'userReview',
+        path: '/compliment/complimentsOfUser/7',
+        result: [{ title: 'X', quantity: 2 }],
+      },
+    ],
+    [
+      'no compliments',
+      {
+        call: () => GamificationRepository.selectCompliments(7),
+        reply: ok({}),
+        method: 'GET',
+        service: 'userReview',
+        path: '/compliment/complimentsOfUser/7',
+        result: [],
+      },
+    ],
+    [
+      'compliments refused',
+      {
+        call: () => GamificationRepository.selectCompliments(7),
+        reply: refused('User not found', 404),
+        method: 'GET',
+        service: 'userReview',
+        path: '/compliment/complimentsOfUser/7',
+        error: { message: 'User not found', code: 404 },
+      },
+    ],
   ];
   it.each(rows)('%s', async (_label, testCase) => runRepositoryCase(testCase));
 });
@@ -56,7 +103,9 @@ describe('GamificationRepository', () => {
 describe('syncLevelsInMemory', () => {
   const storeWith = (version: number, lastSyncAt: number) => {
     const base = makeTestStore().getState();
-    return makeTestStore({ level: { ...base.level, sync: { ...base.level.sync, version, lastSyncAt } } });
+    return makeTestStore({
+      level: { ...base.level, sync: { ...base.level.sync, version, lastSyncAt } },
+    });
   };
 
   it.each([
@@ -80,7 +129,11 @@ describe('syncLevelsInMemory', () => {
       list: [ROOKIE, LOCKER_LEVEL],
     });
     expect(GamificationServices.selectAllLevels().at(-1)).toEqual({
-      key: 'locker', title: '', points: null, type: 'level', id: '61490480129b970011aa4201',
+      key: 'locker',
+      title: '',
+      points: null,
+      type: 'level',
+      id: '61490480129b970011aa4201',
     });
   });
 

@@ -13,7 +13,9 @@ export const GamificationServices = {
    */
   async syncLevelsInMemory(): Promise<void> {
     const now = Date.now();
-    const threshold = convertToUnixEpoch(new Date(now - APP_CONFIG.localDataEveryHourSync.levels * 3_600_000));
+    const threshold = convertToUnixEpoch(
+      new Date(now - APP_CONFIG.localDataEveryHourSync.levels * 3_600_000),
+    );
     const { sync } = getAppState().level;
     if (sync.version !== 0 && sync.lastSyncAt >= threshold) return;
     console.log('GamificationServices.syncLevelsInMemory');

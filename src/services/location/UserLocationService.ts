@@ -19,7 +19,10 @@ export interface LocationStore {
 
 const DAY_SECONDS = 86400;
 
-export function isLocationFresh(state: Pick<RootState, 'deviceLocation'>, nowSeconds: number): boolean {
+export function isLocationFresh(
+  state: Pick<RootState, 'deviceLocation'>,
+  nowSeconds: number,
+): boolean {
   const { rawData, lastFetchFromAPI } = state.deviceLocation;
   if (!rawData?.countryCode || !lastFetchFromAPI) return false;
   return (nowSeconds - lastFetchFromAPI) / DAY_SECONDS < 1;

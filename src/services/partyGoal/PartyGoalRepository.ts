@@ -18,6 +18,8 @@ export function toPartyGoal(row: PartyGoalWire): PartyGoal {
 export const PartyGoalRepository = {
   selectSync(sync: CatalogSync, language: AppLanguage): Promise<SyncDelta<PartyGoal>> {
     const url = serviceUrl('party', `/sync/partyGoal/${sync.version}/${language.type}`);
-    return apiCall({ method: 'GET', url }, (body) => GameServicesHelper.mapSyncAnswer(body, language, toPartyGoal));
+    return apiCall({ method: 'GET', url }, (body) =>
+      GameServicesHelper.mapSyncAnswer(body, language, toPartyGoal),
+    );
   },
 };

@@ -18,7 +18,9 @@ export const PartyGoalServices = {
     if (!due) return;
     console.log('PartyGoalServices.syncInMemory');
     const delta = await PartyGoalRepository.selectSync(sync, language);
-    dispatchToStore(partyGoalActions.sync({ sync: delta.sync, list: GameServicesHelper.applyDelta(list, delta) }));
+    dispatchToStore(
+      partyGoalActions.sync({ sync: delta.sync, list: GameServicesHelper.applyDelta(list, delta) }),
+    );
   },
 
   selectAll(): PartyGoal[] {

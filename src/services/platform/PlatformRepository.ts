@@ -31,6 +31,8 @@ export function toPlatform(row: PlatformWire): GamePlatform {
 export const PlatformRepository = {
   selectSync(sync: CatalogSync, language: AppLanguage): Promise<SyncDelta<GamePlatform>> {
     const url = serviceUrl('library', `/sync/platforms/${sync.version}/${language.type}`);
-    return apiCall({ method: 'GET', url }, (body) => GameServicesHelper.mapSyncAnswer(body, language, toPlatform));
+    return apiCall({ method: 'GET', url }, (body) =>
+      GameServicesHelper.mapSyncAnswer(body, language, toPlatform),
+    );
   },
 };

@@ -12,7 +12,10 @@ const HOUR = 3600;
 let http: ReturnType<typeof mockHttp> | undefined;
 beforeEach(() => {
   i18n.locale = 'en';
-  jest.useFakeTimers({ now: NOW * 1000, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  jest.useFakeTimers({
+    now: NOW * 1000,
+    doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
+  });
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
@@ -23,13 +26,38 @@ afterEach(() => {
 
 describe('platform rows', () => {
   it.each([
-    ['every member sent', { display_order: 3, display_in_party: false, display_in_quick_match: false, display_in_user_profile: false },
-      { order: 3, isVisibleInParty: false, isVisibleInQm: false, isVisibleInUserProfile: false }],
-    ['no display members', {}, { order: 0, isVisibleInParty: true, isVisibleInQm: true, isVisibleInUserProfile: true }],
-    ['null flags', { display_order: 0, display_in_party: null, display_in_quick_match: null, display_in_user_profile: null },
-      { order: 0, isVisibleInParty: true, isVisibleInQm: true, isVisibleInUserProfile: true }],
+    [
+      'every member sent',
+      {
+        display_order: 3,
+        display_in_party: false,
+        display_in_quick_match: false,
+        display_in_user_profile: false,
+      },
+      { order: 3, isVisibleInParty: false, isVisibleInQm: false, isVisibleInUserProfile: false },
+    ],
+    [
+      'no display members',
+      {},
+      { order: 0, isVisibleInParty: true, isVisibleInQm: true, isVisibleInUserProfile: true },
+    ],
+    [
+      'null flags',
+      {
+        display_order: 0,
+        display_in_party: null,
+        display_in_quick_match: null,
+        display_in_user_profile: null,
+      },
+      { order: 0, isVisibleInParty: true, isVisibleInQm: true, isVisibleInUserProfile: true },
+    ],
   ])('map %s', (_label, members, expected) => {
-    expect(toPlatform({ id: 1, name: 'PC', photo: 'p', ...members })).toEqual({ id: 1, name: 'PC', photo: 'p', ...expected });
+    expect(toPlatform({ id: 1, name: 'PC', photo: 'p', ...members })).toEqual({
+      id: 1,
+      name: 'PC',
+      photo: 'p',
+      ...expected,
+    });
   });
 });
 
@@ -38,20 +66,74 @@ function storeWith(lastSyncAt: number, appLang = 'en') {
   const sync = { version: 2, lastSyncAt, language: getCurrentLanguage() };
   return makeTestStore({
     user: { ...base.user, appLang },
-    platform: { sync, list: [{ id: 1, name: 'PC' }, { id: 2, name: 'PS' }] as never },
-    partyGoal: { sync, list: [{ id: 1, name: 'Casual', suggestion: '' }, { id: 4, name: 'Streaming', suggestion: '' }] },
+    platform: {
+      sync,
+      list: [
+        { id: 1, name: 'PC' },
+        { id: 2, name: 'PS' },
+      ] as never,
+    },
+    partyGoal: {
+      sync,
+      list: [
+        { id: 1, name: 'Casual', suggestion: '' },
+        { id: 4, name: 'Streaming', suggestion: '' },
+      ],
+    },
   });
 }
 
 describe('platform and party-goal sync', () => {
   it.each([
-    ['platforms stored 11 hours ago', () => PlatformServices.syncInMemory(), NOW - 11 * HOUR, 'en', false],
-    ['platforms stored 13 hours ago', () => PlatformServices.syncInMemory(), NOW - 13 * HOUR, 'en', true],
-    ['platforms in another language than the gamer', () => PlatformServices.syncInMemory(), NOW - 11 * HOUR, 'pt', false],
-    ['goals stored 10 hours ago in the gamer language', () => PartyGoalServices.syncInMemory(), NOW - 10 * HOUR, 'en', false],
-    ['goals stored 73 hours ago', () => PartyGoalServices.syncInMemory(), NOW - 73 * HOUR, 'en', true],
-    ['goals in another language than the gamer', () => PartyGoalServices.syncInMemory(), NOW - HOUR, 'pt', true],
-    ['goals of a gamer whose language is neither', () => PartyGoalServices.syncInMemory(), NOW - HOUR, 'es', true],
+    [
+      'platforms stored 11 hours ago',
+      () => PlatformServices.syncInMemory(),
+      NOW - 11 * HOUR,
+      'en',
+      false,
+    ],
+    [
+      'platforms stored 13 hours ago',
+      () => PlatformServices.syncInMemory(),
+      NOW - 13 * HOUR,
+      'en',
+      true,
+    ],
+    [
+      'platforms in another language than the gamer',
+      () => PlatformServices.syncInMemory(),
+      NOW - 11 * HOUR,
+      'pt',
+      false,
+    ],
+    [
+      'goals stored 10 hours ago in the gamer language',
+      () => PartyGoalServices.syncInMemory(),
+      NOW - 10 * HOUR,
+      'en',
+      false,
+    ],
+    [
+      'goals stored 73 hours ago',
+      () => PartyGoalServices.syncInMemory(),
+      NOW - 73 * HOUR,
+      'en',
+      true,
+    ],
+    [
+      'goals in another language than the gamer',
+      () => PartyGoalServices.syncInMemory(),
+      NOW - HOUR,
+      'pt',
+      true,
+    ],
+    [
+      'goals of a gamer whose language is neither',
+      () => PartyGoalServices.syncInMemory(),
+      NOW - HOUR,
+      'es',
+      true,
+    ],
   ])('%s: fetched %s', async (_label, sync, lastSyncAt, appLang, fetched) => {
     storeWith(lastSyncAt, appLang);
     http = mockHttp(ok({ version: 3, toSync: null, toDelete: null }));
@@ -62,8 +144,16 @@ describe('platform and party-goal sync', () => {
   it('merges platform and goal deltas and stamps them in the current language', async () => {
     const store = storeWith(0);
     http = mockHttp(
-      ok({ version: 3, toSync: [{ id: 2, name: 'PlayStation', photo: 'ps.svg', display_order: 2 }], toDelete: [1] }),
-      ok({ version: 2, toSync: [{ id: 5, name: 'Learn', text_suggestion: 'Play and learn' }], toDelete: null }),
+      ok({
+        version: 3,
+        toSync: [{ id: 2, name: 'PlayStation', photo: 'ps.svg', display_order: 2 }],
+        toDelete: [1],
+      }),
+      ok({
+        version: 2,
+        toSync: [{ id: 5, name: 'Learn', text_suggestion: 'Play and learn' }],
+        toDelete: null,
+      }),
     );
     await PlatformServices.syncInMemory();
     await PartyGoalServices.syncInMemory();
@@ -72,10 +162,20 @@ describe('platform and party-goal sync', () => {
       serviceAddress('party', '/sync/partyGoal/2/en'),
     ]);
     const state = store.getState();
-    expect(state.platform.list).toEqual([toPlatform({ id: 2, name: 'PlayStation', photo: 'ps.svg', display_order: 2 })]);
-    expect(state.platform.sync).toEqual({ version: 3, lastSyncAt: NOW, language: getCurrentLanguage() });
+    expect(state.platform.list).toEqual([
+      toPlatform({ id: 2, name: 'PlayStation', photo: 'ps.svg', display_order: 2 }),
+    ]);
+    expect(state.platform.sync).toEqual({
+      version: 3,
+      lastSyncAt: NOW,
+      language: getCurrentLanguage(),
+    });
     expect(PartyGoalServices.selectAll().map((g) => g.id)).toEqual([1, 4, 5]);
-    expect(PartyGoalServices.selectById(5)).toEqual({ id: 5, name: 'Learn', suggestion: 'Play and learn' });
+    expect(PartyGoalServices.selectById(5)).toEqual({
+      id: 5,
+      name: 'Learn',
+      suggestion: 'Play and learn',
+    });
     expect(PlatformServices.selectById(1)).toBeNull();
   });
 });

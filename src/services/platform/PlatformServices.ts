@@ -12,7 +12,9 @@ export const PlatformServices = {
     if (!GameServicesHelper.isDue(sync, APP_CONFIG.localDataEveryHourSync.platform)) return;
     console.log('PlatformServices.syncInMemory');
     const delta = await PlatformRepository.selectSync(sync, getCurrentLanguage());
-    dispatchToStore(platformActions.sync({ sync: delta.sync, list: GameServicesHelper.applyDelta(list, delta) }));
+    dispatchToStore(
+      platformActions.sync({ sync: delta.sync, list: GameServicesHelper.applyDelta(list, delta) }),
+    );
   },
 
   selectAll(): GamePlatform[] {

@@ -7,8 +7,22 @@ import { StoreRepository } from './StoreRepository';
 import { StoreServices } from './StoreServices';
 
 const NOW = 1_700_000_000;
-const TELEPORT: StoreProduct = { id: 4, name: 'Teleport', photo: 'http://x/t.svg', coins: 60, order: 1, type: 'normal' };
-const PORTRAIT: StoreProduct = { id: 301, name: 'Neon Fox', photo: 'http://x/fox.svg', coins: 120, order: 1, type: 'new' };
+const TELEPORT: StoreProduct = {
+  id: 4,
+  name: 'Teleport',
+  photo: 'http://x/t.svg',
+  coins: 60,
+  order: 1,
+  type: 'normal',
+};
+const PORTRAIT: StoreProduct = {
+  id: 301,
+  name: 'Neon Fox',
+  photo: 'http://x/fox.svg',
+  coins: 120,
+  order: 1,
+  type: 'new',
+};
 const GROUPS: StoreProductGroup[] = [
   { id: 11, key: 'portrait', title: 'Portraits', products: [PORTRAIT] },
   { id: 12, key: 'fastpass', title: 'Teleport', products: [TELEPORT] },
@@ -19,7 +33,10 @@ const REDEEM = '/store/reward/redeemCode';
 let http: ReturnType<typeof mockHttp> | undefined;
 beforeEach(() => {
   i18n.locale = 'en';
-  jest.useFakeTimers({ now: NOW * 1000, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  jest.useFakeTimers({
+    now: NOW * 1000,
+    doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
+  });
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
@@ -31,52 +48,129 @@ afterEach(() => {
 describe('StoreRepository', () => {
   const stamp = { version: 0, lastSyncAt: 0, language: getCurrentLanguage() };
   const rows: [string, RepositoryCase][] = [
-    ['catalog as received, stamped now', {
-      call: () => StoreRepository.selectSync(stamp),
-      reply: ok(GROUPS), method: 'GET', service: 'store', path: '/storeProduct/listAllOW',
-      result: { sync: { version: NOW, lastSyncAt: NOW, language: stamp.language }, toSync: GROUPS, toDelete: null },
-    }],
-    ['purchase accepted', {
-      call: () => StoreRepository.purchaseProductWithCoins(TELEPORT),
-      reply: ok({ status: 'success', coins: 440 }), method: 'POST', service: 'store', path: BUY, body: {}, result: true,
-    }],
-    ['purchase the balance cannot pay, inside a successful envelope', {
-      call: () => StoreRepository.purchaseProductWithCoins(TELEPORT),
-      reply: ok({ status: 'error', message: "ouch! You don't have enough coins." }), method: 'POST', service: 'store',
-      path: BUY, body: {}, error: { message: "ouch! You don't have enough coins." },
-    }],
-    ['purchase without data', {
-      call: () => StoreRepository.purchaseProductWithCoins(TELEPORT),
-      reply: ok(undefined), method: 'POST', service: 'store', path: BUY, body: {}, error: {},
-    }],
-    ['purchase refused by the envelope', {
-      call: () => StoreRepository.purchaseProductWithCoins(TELEPORT),
-      reply: refused('Product not found', 404), method: 'POST', service: 'store', path: BUY, body: {},
-      error: { message: 'Product not found', code: 404 },
-    }],
-    ['code redeemed', {
-      call: () => StoreRepository.redeemCode('WELCOME100'),
-      reply: ok({ status: 1, reward: { photo: 'p', title: '100 coins' } }), method: 'POST', service: 'store', path: REDEEM,
-      body: { code: 'WELCOME100' }, result: { status: 1, reward: { photo: 'p', title: '100 coins' } },
-    }],
-    ['code refused with status 2', {
-      call: () => StoreRepository.redeemCode('NOPE'),
-      reply: ok({ status: 2, errorMessage: 'ouch! This code is not valid.' }), method: 'POST', service: 'store', path: REDEEM,
-      body: { code: 'NOPE' }, error: { message: 'ouch! This code is not valid.' },
-    }],
-    ['code answered with status "2" as text is no refusal', {
-      call: () => StoreRepository.redeemCode('X'),
-      reply: ok({ status: '2' }), method: 'POST', service: 'store', path: REDEEM, body: { code: 'X' }, result: { status: '2' },
-    }],
-    ['code answer without data', {
-      call: () => StoreRepository.redeemCode('X'),
-      reply: ok(null), method: 'POST', service: 'store', path: REDEEM, body: { code: 'X' }, error: {},
-    }],
-    ['code without network', {
-      call: () => StoreRepository.redeemCode('X'),
-      reply: { networkError: true }, method: 'POST', service: 'store', path: REDEEM, body: { code: 'X' },
-      error: { message: 'Network Error', code: 500 },
-    }],
+    [
+      'catalog as received, stamped now',
+      {
+        call: () => StoreRepository.selectSync(stamp),
+        reply: ok(GROUPS),
+        method: 'GET',
+        service: 'store',
+        path: '/storeProduct/listAllOW',
+        result: {
+          sync: { version: NOW, lastSyncAt: NOW, language: stamp.language },
+          toSync: GROUPS,
+          toDelete: null,
+        },
+      },
+    ],
+    [
+      'purchase accepted',
+      {
+        call: () => StoreRepository.purchaseProductWithCoins(TELEPORT),
+        reply: ok({ status: 'success', coins: 440 }),
+        method: 'POST',
+        service: 'store',
+        path: BUY,
+        body: {},
+        result: true,
+      },
+    ],
+    [
+      'purchase the balance cannot pay, inside a successful envelope',
+      {
+        call: () => StoreRepository.purchaseProductWithCoins(TELEPORT),
+        reply: ok({ status: 'error', message: "ouch! You don't have enough coins." }),
+        method: 'POST',
+        service: 'store',
+        path: BUY,
+        body: {},
+        error: { message: "ouch! You don't have enough coins." },
+      },
+    ],
+    [
+      'purchase without data',
+      {
+        call: () => StoreRepository.purchaseProductWithCoins(TELEPORT),
+        reply: ok(undefined),
+        method: 'POST',
+        service: 'store',
+        path: BUY,
+        body: {},
+        error: {},
+      },
+    ],
+    [
+      'purchase refused by the envelope',
+      {
+        call: () => StoreRepository.purchaseProductWithCoins(TELEPORT),
+        reply: refused('Product not found', 404),
+        method: 'POST',
+        service: 'store',
+        path: BUY,
+        body: {},
+        error: { message: 'Product not found', code: 404 },
+      },
+    ],
+    [
+      'code redeemed',
+      {
+        call: () => StoreRepository.redeemCode('WELCOME100'),
+        reply: ok({ status: 1, reward: { photo: 'p', title: '100 coins' } }),
+        method: 'POST',
+        service: 'store',
+        path: REDEEM,
+        body: { code: 'WELCOME100' },
+        result: { status: 1, reward: { photo: 'p', title: '100 coins' } },
+      },
+    ],
+    [
+      'code refused with status 2',
+      {
+        call: () => StoreRepository.redeemCode('NOPE'),
+        reply: ok({ status: 2, errorMessage: 'ouch! This code is not valid.' }),
+        method: 'POST',
+        service: 'store',
+        path: REDEEM,
+        body: { code: 'NOPE' },
+        error: { message: 'ouch! This code is not valid.' },
+      },
+    ],
+    [
+      'code answered with status "2" as text is no refusal',
+      {
+        call: () => StoreRepository.redeemCode('X'),
+        reply: ok({ status: '2' }),
+        method: 'POST',
+        service: 'store',
+        path: REDEEM,
+        body: { code: 'X' },
+        result: { status: '2' },
+      },
+    ],
+    [
+      'code answer without data',
+      {
+        call: () => StoreRepository.redeemCode('X'),
+        reply: ok(null),
+        method: 'POST',
+        service: 'store',
+        path: REDEEM,
+        body: { code: 'X' },
+        error: {},
+      },
+    ],
+    [
+      'code without network',
+      {
+        call: () => StoreRepository.redeemCode('X'),
+        reply: { networkError: true },
+        method: 'POST',
+        service: 'store',
+        path: REDEEM,
+        body: { code: 'X' },
+        error: { message: 'Network Error', code: 500 },
+      },
+    ],
   ];
   it.each(rows)('%s', async (_label, testCase) => runRepositoryCase(testCase));
 });
@@ -114,19 +208,29 @@ describe('StoreServices', () => {
     http = mockHttp(ok({ status: 'success' }), ok(true));
     expect(await StoreServices.purchasePortrait(PORTRAIT, flag)).toBe(true);
     expect(http.requests.map((r) => r.url)).toEqual(
-      [serviceAddress('store', '/store/storeProduct/301/buyOW'), serviceAddress('profile', '/user/update')].slice(0, requests),
+      [
+        serviceAddress('store', '/store/storeProduct/301/buyOW'),
+        serviceAddress('profile', '/user/update'),
+      ].slice(0, requests),
     );
     if (requests === 2) expect(http.requests[1]?.body).toEqual({ photo: PORTRAIT.photo });
   });
 
   it('fails a portrait purchase whose portrait cannot be set, after the purchase went through', async () => {
-    http = mockHttp(ok({ status: 'success' }), refused('opa! This portrait is not yours yet.', 403));
-    await expect(StoreServices.purchasePortrait(PORTRAIT, true)).rejects.toMatchObject({ code: 403 });
+    http = mockHttp(
+      ok({ status: 'success' }),
+      refused('opa! This portrait is not yours yet.', 403),
+    );
+    await expect(StoreServices.purchasePortrait(PORTRAIT, true)).rejects.toMatchObject({
+      code: 403,
+    });
     expect(http.requests).toHaveLength(2);
   });
 
   it('refuses a perk the balance cannot pay', async () => {
     http = mockHttp(ok({ status: 'error', message: "ouch! You don't have enough coins." }));
-    await expect(StoreServices.purchasePerk(TELEPORT)).rejects.toThrow("ouch! You don't have enough coins.");
+    await expect(StoreServices.purchasePerk(TELEPORT)).rejects.toThrow(
+      "ouch! You don't have enough coins.",
+    );
   });
 });

@@ -8,8 +8,14 @@ import { StoreRepository } from './StoreRepository';
 export const StoreServices = {
   async syncInMemory(): Promise<void> {
     console.log('StoreServices.syncInMemory');
-    const delta = await StoreRepository.selectSync({ version: 0, lastSyncAt: 0, language: getCurrentLanguage() });
-    dispatchToStore(productActions.sync({ sync: delta.sync, isLoading: false, list: delta.toSync ?? [] }));
+    const delta = await StoreRepository.selectSync({
+      version: 0,
+      lastSyncAt: 0,
+      language: getCurrentLanguage(),
+    });
+    dispatchToStore(
+      productActions.sync({ sync: delta.sync, isLoading: false, list: delta.toSync ?? [] }),
+    );
   },
 
   selectProductAll(): StoreProductGroup[] {

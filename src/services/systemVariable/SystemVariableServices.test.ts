@@ -4,7 +4,8 @@ import { makeTestStore } from '../../test/testStore';
 import { serviceAddress } from '../user/repositoryTable';
 import { SystemVariableServices as S } from './SystemVariableServices';
 
-const vars = (...pairs: [string, string][]) => pairs.map(([key, value], i) => ({ id: i + 1, key, value }));
+const vars = (...pairs: [string, string][]) =>
+  pairs.map(([key, value], i) => ({ id: i + 1, key, value }));
 const withVars = (list: unknown) => {
   const base = makeTestStore().getState();
   return makeTestStore({ systemVariable: { ...base.systemVariable, list: list as never } });
@@ -31,7 +32,14 @@ describe('getters', () => {
     ['a number followed by letters', vars(['PARTY_MAIN_REFRESH_TIMER_SECONDS', ' 5000ms']), 5000],
     ['a decimal', vars(['PARTY_MAIN_REFRESH_TIMER_SECONDS', '2.5']), 2],
     ['a hexadecimal number', vars(['PARTY_MAIN_REFRESH_TIMER_SECONDS', '0x1F40']), 8000],
-    ['the first of two entries', vars(['PARTY_MAIN_REFRESH_TIMER_SECONDS', '3000'], ['PARTY_MAIN_REFRESH_TIMER_SECONDS', '9000']), 3000],
+    [
+      'the first of two entries',
+      vars(
+        ['PARTY_MAIN_REFRESH_TIMER_SECONDS', '3000'],
+        ['PARTY_MAIN_REFRESH_TIMER_SECONDS', '9000'],
+      ),
+      3000,
+    ],
     ['a text that is no number', vars(['PARTY_MAIN_REFRESH_TIMER_SECONDS', 'soon']), 5000],
     ['zero', vars(['PARTY_MAIN_REFRESH_TIMER_SECONDS', '0']), 5000],
     ['a negative number', vars(['PARTY_MAIN_REFRESH_TIMER_SECONDS', '-100']), 5000],
@@ -41,11 +49,13 @@ describe('getters', () => {
   });
 
   it('reads each variable under its own key, hexadecimal only where it is allowed', () => {
-    withVars(vars(
-      ['SEE_PLAYERS_REFRESH_TIMER_SECONDS', '0x10'],
-      ['JOIN_PARTY_REFRESH_TIMER_SECONDS', '0x10'],
-      ['MAX_NUMBERS_OF_TELEPORTS_USER_CAN_USE_PER_PARTY', '3'],
-    ));
+    withVars(
+      vars(
+        ['SEE_PLAYERS_REFRESH_TIMER_SECONDS', '0x10'],
+        ['JOIN_PARTY_REFRESH_TIMER_SECONDS', '0x10'],
+        ['MAX_NUMBERS_OF_TELEPORTS_USER_CAN_USE_PER_PARTY', '3'],
+      ),
+    );
     expect(S.selectSeePlayersRefreshTimerSeconds()).toBe(5000);
     expect(S.selectJoinPartyRefreshTimerSeconds()).toBe(16);
     expect(S.selectMaxNumbersOfTeleportsUserCanUsePerParty()).toBe(3);
@@ -68,10 +78,20 @@ describe('getters', () => {
 describe('syncInMemory', () => {
   it('always asks version 0 in the current language and replaces the list whole', async () => {
     const store = withVars(vars(['PARTY_MAIN_REFRESH_TIMER_SECONDS', '9000']));
-    http = mockHttp(ok({ version: 2, toSync: vars(['SEE_PLAYERS_REFRESH_TIMER_SECONDS', '3000']), toDelete: [9] }), ok({ version: 2, toSync: null, toDelete: null }));
+    http = mockHttp(
+      ok({
+        version: 2,
+        toSync: vars(['SEE_PLAYERS_REFRESH_TIMER_SECONDS', '3000']),
+        toDelete: [9],
+      }),
+      ok({ version: 2, toSync: null, toDelete: null }),
+    );
     await S.syncInMemory();
     expect(http.requests[0]?.url).toBe(serviceAddress('content', '/sync/appSystemVars/0/pt'));
-    expect(store.getState().systemVariable.sync).toMatchObject({ version: 2, language: getCurrentLanguage() });
+    expect(store.getState().systemVariable.sync).toMatchObject({
+      version: 2,
+      language: getCurrentLanguage(),
+    });
     expect(S.selectSeePlayersRefreshTimerSeconds()).toBe(3000);
     expect(S.selectPartyMainRefreshTimerSeconds()).toBe(5000);
     await S.syncInMemory();
@@ -91,7 +111,9 @@ describe('syncInMemory', () => {
   });
 
   it('answers every default after a logout', () => {
-    const store = withVars(vars(['PARTY_MAIN_REFRESH_TIMER_SECONDS', '9000'], ['PARTY_SIZE_OPTIONS', '[2]']));
+    const store = withVars(
+      vars(['PARTY_MAIN_REFRESH_TIMER_SECONDS', '9000'], ['PARTY_SIZE_OPTIONS', '[2]']),
+    );
     store.dispatch({ type: 'user/purge' });
     expect(S.selectPartyMainRefreshTimerSeconds()).toBe(5000);
     expect(S.selectPartySizeOptions()).toEqual(SIZES);

@@ -59,7 +59,8 @@ export const SystemVariableServices = {
     if (text === undefined) return [...DEFAULT_PARTY_SIZES];
     try {
       const parsed: unknown = JSON.parse(text);
-      if (Array.isArray(parsed) && parsed.length > 0 && parsed.every(isPositiveWhole)) return parsed;
+      if (Array.isArray(parsed) && parsed.length > 0 && parsed.every(isPositiveWhole))
+        return parsed;
     } catch {
       // Not JSON: the default below.
     }

@@ -1,3 +1,4 @@
+import type { FriendshipState } from '../friends/FriendsRecords';
 import type { UserCompliment } from '../gamification/GamificationRecords';
 import type { LibraryGame } from '../library/LibraryRecords';
 
@@ -55,12 +56,6 @@ export interface UserProfile {
   allowedToCreateParty: boolean | null;
   hasAcceptedGDPR: boolean | null;
   hasValidatedEmail: boolean | null;
-}
-
-/** The relation between the signed-in gamer and another one (friendship status and row status texts). */
-export interface FriendshipState {
-  friendshipStatus: string;
-  status: string;
 }
 
 /** Another gamer's public profile. It has no `inventory`, which is how screens tell it from the own one. */

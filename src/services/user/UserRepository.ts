@@ -69,16 +69,26 @@ export const UserRepository = {
   },
 
   selectUserProfileById(userId: number | string): Promise<OtherUserProfile> {
-    return apiData<OtherUserProfile>({ method: 'GET', url: serviceUrl('profile', `/user/fullProfileById/${userId}`) });
+    return apiData<OtherUserProfile>({
+      method: 'GET',
+      url: serviceUrl('profile', `/user/fullProfileById/${userId}`),
+    });
   },
 
   checkCanUpdate(): Promise<ProfileFieldsCanUpdate> {
-    return apiData<ProfileFieldsCanUpdate>({ method: 'GET', url: serviceUrl('profile', '/user/fieldsCanUpdate') });
+    return apiData<ProfileFieldsCanUpdate>({
+      method: 'GET',
+      url: serviceUrl('profile', '/user/fieldsCanUpdate'),
+    });
   },
 
   selectUserPortraits(): Promise<PortraitItem[]> {
-    return apiCall({ method: 'GET', url: serviceUrl('profile', '/userPhoto/badges') }, (body, answer) =>
-      isSuccessAnswer(answer) && Array.isArray(body.data) && body.data.length > 0 ? (body.data as PortraitItem[]) : [],
+    return apiCall(
+      { method: 'GET', url: serviceUrl('profile', '/userPhoto/badges') },
+      (body, answer) =>
+        isSuccessAnswer(answer) && Array.isArray(body.data) && body.data.length > 0
+          ? (body.data as PortraitItem[])
+          : [],
     );
   },
 
@@ -132,20 +142,28 @@ export const UserRepository = {
 
   /** The ids of the gamer's games in display order; the language is the user's own. */
   selectGameDisplayOrder(appLang: string): Promise<number[]> {
-    return apiCall({ method: 'GET', url: serviceUrl('library', `/sync/gamesdisplayorder/0/${appLang}/10`) }, (body) => {
-      const rows = (body.data as { toSync?: unknown } | null | undefined)?.toSync;
-      return Array.isArray(rows) && rows.length > 0 ? rows.map((row: { id: number }) => row.id) : [];
-    });
+    return apiCall(
+      { method: 'GET', url: serviceUrl('library', `/sync/gamesdisplayorder/0/${appLang}/10`) },
+      (body) => {
+        const rows = (body.data as { toSync?: unknown } | null | undefined)?.toSync;
+        return Array.isArray(rows) && rows.length > 0
+          ? rows.map((row: { id: number }) => row.id)
+          : [];
+      },
+    );
   },
 
   /** The location of the device's network address; null when the answer holds none. */
   selectUserLocationByIP(): Promise<UserLocation | null> {
-    return apiCall({ method: 'GET', url: serviceUrl('auth', '/userNotLogged/location') }, (body) => {
-      const data = body.data as Record<string, unknown> | null | undefined;
-      if (!data || typeof data !== 'object') return null;
-      const location = {} as Record<string, unknown>;
-      for (const field of LOCATION_FIELDS) location[field] = data[field];
-      return location as unknown as UserLocation;
-    });
+    return apiCall(
+      { method: 'GET', url: serviceUrl('auth', '/userNotLogged/location') },
+      (body) => {
+        const data = body.data as Record<string, unknown> | null | undefined;
+        if (!data || typeof data !== 'object') return null;
+        const location = {} as Record<string, unknown>;
+        for (const field of LOCATION_FIELDS) location[field] = data[field];
+        return location as unknown as UserLocation;
+      },
+    );
   },
 };

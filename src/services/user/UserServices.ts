@@ -2,7 +2,12 @@ import { getAppState, dispatchToStore } from '../../core/store/storeAccess';
 import { userActions } from '../../core/store/slices/userSlice';
 import type { LibraryGame } from '../library/LibraryRecords';
 import { UserRepository, type UpdatedProfileFields } from './UserRepository';
-import type { OtherUserProfile, PortraitItem, ProfileFieldsCanUpdate, UserProfile } from './UserRecords';
+import type {
+  OtherUserProfile,
+  PortraitItem,
+  ProfileFieldsCanUpdate,
+  UserProfile,
+} from './UserRecords';
 
 export const UserServices = {
   selectUserProfile(): Promise<UserProfile> {
