@@ -1,0 +1,85 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+import { Platform } from 'react-native';
+
+import { Event, LogAccountLoginType, LogOrigin } from '../../core/analytics';
+import { isHttpError } from '../../core/http/HttpError';
+import { showGenericError } from '../../core/http/showGenericError';
+import { i18n } from '../../core/i18n';
+import { pointSummaryActions } from '../../core/store/slices/pointSummarySlice';
+import { quickMatchActions } from '../../core/store/slices/quickMatchSlice';
+import { userActions } from '../../core/store/slices/userSlice';
+import { setDayjsLocaleAndPlugin } from '../../core/utils';
+import { EPrivateScreens } from '../../navigation/routeNames';
+import { AuthenticationServices } from '../../services/auth/AuthenticationServices';
+import { GameServices } from '../../services/game/GameServices';
+import { GamificationServices } from '../../services/gamification/GamificationServices';
+import { UserLocationService } from '../../services/location/UserLocationService';
+import { PartyGoalServices } from '../../services/partyGoal/PartyGoalServices';
+import { PlatformServices } from '../../services/platform/PlatformServices';
+import { StoreServices } from '../../services/store/StoreServices';
+import { SystemVariableServices } from '../../services/systemVariable/SystemVariableServices';
+import type { UserProfile } from '../../services/user/UserRecords';
+
+export interface PreloadNavigation {
+  reset(state: { index: number; routes: { name: string }[] }): void;
+}
+
+export interface PreloadOptions {
+  dispatch: (action: UnknownAction) => unknown;
+  navigation: PreloadNavigation;
+  /** False once the screen has gone (logout or a background reset meanwhile). */
+  isActive?: () => boolean;
+}
+
+/** A gamer without a real profile name or without a catalog game in the library still has onboarding to do. */
+export function nextRouteAfterPreload(profile: Pick<UserProfile, 'username'>, libraryGameCount: number): EPrivateScreens {
+  const name = typeof profile.username === 'string' ? profile.username : '';
+  return name.includes('noname') || libraryGameCount === 0
+    ? EPrivateScreens.ONBOARDING_STACK_NAV
+    : EPrivateScreens.PRIVATE_DRAWER_STACK_NAV;
+}
+
+function startInBackground(label: string, work: () => Promise<unknown> | unknown): void {
+  try {
+    Promise.resolve(work()).catch((error: unknown) => console.log(`${label} failed`, error));
+  } catch (error) {
+    console.log(`${label} failed`, error);
+  }
+}
+
+/**
+ * Validates the stored token, loads what the first screens read and replaces the signed-in
+ * stack by the onboarding or the drawer. Any service failure signs the gamer out.
+ */
+export async function runPreload({ dispatch, navigation, isActive = () => true }: PreloadOptions): Promise<void> {
+  try {
+    const profile = await AuthenticationServices.validateToken();
+    if (!profile || typeof profile !== 'object') throw new Error('the profile answer holds no profile');
+    i18n.locale = profile.appLang;
+    Event.saveUserLogin(
+      LogOrigin.Splash,
+      Platform.OS,
+      String(Platform.Version ?? ''),
+      profile.authToken,
+      LogAccountLoginType.OrvemiToken,
+    );
+    dispatch(userActions.setUser(profile));
+    if (profile.gamificationPointSummary) dispatch(pointSummaryActions.setMyPoint(profile.gamificationPointSummary));
+    setDayjsLocaleAndPlugin();
+    dispatch(quickMatchActions.purge());
+    await GameServices.syncInMemory();
+    await SystemVariableServices.syncInMemory();
+    startInBackground('platform sync', () => PlatformServices.syncInMemory());
+    startInBackground('party goal sync', () => PartyGoalServices.syncInMemory());
+    startInBackground('store sync', () => StoreServices.syncInMemory());
+    startInBackground('level sync', () => GamificationServices.syncLevelsInMemory());
+    startInBackground('location check', () => UserLocationService.checkAndUpdateUserLocation());
+    const libraryGames = GameServices.selectGamesInUserLibrary();
+    if (!isActive()) return;
+    navigation.reset({ index: 0, routes: [{ name: nextRouteAfterPreload(profile, libraryGames.length) }] });
+  } catch (error) {
+    console.log('preload failed', error);
+    if (isHttpError(error)) dispatch(userActions.purge());
+    showGenericError();
+  }
+}
