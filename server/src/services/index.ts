@@ -5,6 +5,7 @@ import gamification from './gamification';
 import itemStore from './itemStore';
 import location from './location';
 import monolitoLogs, { storeProductClickLog } from './monolitoLogs';
+import notifications from './notifications';
 import otherGameName from './otherGameName';
 import profile from './profile';
 import systemVariables from './systemVariables';
@@ -16,7 +17,7 @@ import systemVariables from './systemVariables';
 export const SERVICE_MODULES: Record<string, ServiceModule[]> = {
   monolito: [monolitoLogs],
   chat: [],
-  notification: [],
+  notification: [notifications],
   auth: [auth, location],
   library: [catalogSync, otherGameName],
   profile: [profile],
