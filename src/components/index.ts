@@ -1,0 +1,52 @@
+// The component catalogue: screens obtain the shared components from here.
+import { featureEntry } from './featureRegistry';
+
+export { default as ActivityIndicator } from './native/ActivityIndicator';
+export { default as ButtonBig } from './button/ButtonBig';
+export { default as ButtonFloat } from './button/ButtonFloat';
+export { default as ButtonIcon } from './button/ButtonIcon';
+export { default as ButtonLink } from './button/ButtonLink';
+export { default as ButtonPill } from './button/ButtonPill';
+export { default as ButtonSmall } from './button/ButtonSmall';
+export { default as Caption } from './text/Caption';
+export { default as ConfirmModal } from './modal/ConfirmModal';
+export { default as CoverActivityIndicator } from './modal/CoverActivityIndicator';
+export { default as Divider } from './layout/Divider';
+export { default as GlobalModal } from './modal/GlobalModal';
+export { default as HeaderSearchBar } from './input/HeaderSearchBar';
+export { default as Icon } from './icon/Icon';
+export { IconsType } from './icon/IconsType';
+export { default as Modal } from './modal/Modal';
+export { default as Paragraph } from './text/Paragraph';
+export { default as Password } from './input/Password';
+export { default as Pressable } from './native/Pressable';
+export { default as SafeAreaView } from './layout/SafeAreaView';
+export { default as ScreenContainer } from './layout/ScreenContainer';
+export { default as ScrollView } from './native/ScrollView';
+export { default as SubTitle } from './text/SubTitle';
+export { default as Switch } from './native/Switch';
+export { default as TextInput } from './input/TextInput';
+export { default as TextInputAffixButton } from './input/TextInputAffixButton';
+export { default as TextInputAffixIcon } from './input/TextInputAffixIcon';
+export { default as TextInputTransparent } from './input/TextInputTransparent';
+export { default as Title } from './text/Title';
+export { default as Toast } from './toast/ToastHost';
+export { ToastType } from './toast/Toast';
+export { default as TooltipIcon } from './tooltip/TooltipIcon';
+export { default as View } from './layout/View';
+
+export const ChatMessageCard = featureEntry('ChatMessageCard');
+export const ChatReportMessageModal = featureEntry('ChatReportMessageModal');
+export const GDPRModal = featureEntry('GDPRModal');
+export const PartyHeader = featureEntry('PartyHeader');
+export const PartyListSectionHeader = featureEntry('PartyListSectionHeader');
+export const PartyListSectionItem = featureEntry('PartyListSectionItem');
+export const PartyUserCard = featureEntry('PartyUserCard');
+export const PlatformAndGameHeader = featureEntry('PlatformAndGameHeader');
+
+export type { IconName } from './icon/IconsType';
+export type { IconSize } from './icon/IconSize';
+export type { SpacerSize } from './layout/SpacerSize';
+export type { TextInputStatus } from './input/TextInputStatus';
+export type { ToastOptions } from './toast/Toast';
+export type { GlobalModalOptions } from './modal/GlobalModal';

@@ -1,0 +1,51 @@
+import React from 'react';
+import { ActivityIndicator, Modal as RNModal, View as RNView, type ViewStyle } from 'react-native';
+import {
+  pixelSizeHorizontal,
+  pixelSizeVertical,
+  useThemeAwareObject,
+  useWindow,
+  type Theme,
+} from '../../theme';
+import { largeAreaHeight } from './sheetStyles';
+
+export interface CoverActivityIndicatorProps {
+  isVisible: boolean;
+}
+
+const createStyles = (theme: Theme) => ({
+  spinnerColor: theme.colorPalette.neutral.n000,
+  layer: { flex: 1 } satisfies ViewStyle,
+  cover: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: theme.ui.modal.overlay.backgroundColor,
+  } satisfies ViewStyle,
+  coverLarge: {
+    flex: 0,
+    position: 'absolute',
+    bottom: 0,
+    width: pixelSizeHorizontal(800),
+    height: largeAreaHeight(),
+    marginTop: pixelSizeVertical(24),
+    marginLeft: theme.ui.drawer.container.width,
+  } satisfies ViewStyle,
+});
+
+/** A busy cover with a large spinner; it takes every touch while open. */
+export default function CoverActivityIndicator({
+  isVisible,
+}: CoverActivityIndicatorProps): React.JSX.Element {
+  const { styles } = useThemeAwareObject(createStyles);
+  const { isLargeScreen } = useWindow();
+  return (
+    <RNModal transparent animationType="fade" visible={isVisible}>
+      <RNView style={styles.layer}>
+        <RNView testID="cover-activity" style={[styles.cover, isLargeScreen && styles.coverLarge]}>
+          <ActivityIndicator size="large" color={styles.spinnerColor} />
+        </RNView>
+      </RNView>
+    </RNModal>
+  );
+}

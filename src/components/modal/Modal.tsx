@@ -1,0 +1,55 @@
+import React from 'react';
+import { Modal as RNModal, Pressable, type ModalProps as RNModalProps } from 'react-native';
+import { useThemeAwareObject, useWindow } from '../../theme';
+import View from '../layout/View';
+import { createSheetStyles } from './sheetStyles';
+
+export interface ModalProps extends RNModalProps {
+  overlayPressed?: () => void;
+  useLighterBackground?: boolean;
+  darkerBackground?: boolean;
+  children?: React.ReactNode;
+}
+
+// Taps inside the sheet end here and never count as taps on the overlay.
+const keepInside = () => undefined;
+
+/** The bottom sheet every dialog is built on. */
+export default function Modal({
+  overlayPressed,
+  useLighterBackground = false,
+  darkerBackground = false,
+  children,
+  ...rest
+}: ModalProps): React.JSX.Element {
+  const { styles } = useThemeAwareObject(createSheetStyles);
+  const { isLargeScreen } = useWindow();
+  return (
+    <RNModal animationType="slide" transparent {...rest}>
+      <Pressable
+        testID="modal-overlay"
+        accessible={false}
+        style={[styles.overlay, isLargeScreen && styles.overlayLarge]}
+        onPress={overlayPressed}
+      >
+        <View style={[styles.holder, isLargeScreen && styles.holderLarge]}>
+          <Pressable
+            testID="modal-sheet"
+            accessible={false}
+            onPress={keepInside}
+            style={[
+              styles.sheet,
+              useLighterBackground && styles.lighter,
+              darkerBackground && styles.darker,
+              isLargeScreen && styles.sheetLarge,
+            ]}
+          >
+            <View spacerTop="l" spacerBottom="l">
+              {children}
+            </View>
+          </Pressable>
+        </View>
+      </Pressable>
+    </RNModal>
+  );
+}

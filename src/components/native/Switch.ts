@@ -1,0 +1,4 @@
+import { Switch } from 'react-native';
+
+/** The platform's switch, every property passed through unchanged. */
+export default Switch;
