@@ -40,7 +40,7 @@ function Sections({ only }: { only: string | null }): React.JSX.Element {
   const shown = GALLERY_SECTIONS.filter((section) => only === null || section.id === only);
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="gallery-ready">
-      {shown.length === 0 ? <Text style={styles.title}>No section "{only}"</Text> : null}
+      {shown.length === 0 ? <Text style={styles.title}>{`No section "${only}"`}</Text> : null}
       {shown.map((section) => (
         <View key={section.id} style={styles.section} testID={`gallery-section-${section.id}`}>
           <Text style={styles.title}>{section.title}</Text>

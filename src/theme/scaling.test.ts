@@ -1,5 +1,4 @@
 import { createMainScaler } from './scaling';
-import { loadAtWindow } from './test/loadAtWindow';
 
 describe('main scaler', () => {
   it.each([
@@ -30,17 +29,21 @@ describe('main scaler', () => {
     }
   });
 
-  it('keeps the start-up window size after the window is resized', () => {
-    const scaling = loadAtWindow(
-      375,
-      667,
-      () => require('./scaling') as typeof import('./scaling'),
-    );
-    const { Dimensions } = require('react-native') as typeof import('react-native');
-    jest
-      .spyOn(Dimensions, 'get')
-      .mockReturnValue({ width: 1000, height: 900, scale: 2, fontScale: 1 });
-    expect(scaling.pixelSizeHorizontal(10)).toBeCloseTo(10.416666666666666, 10);
-    expect(scaling.pixelSizeVertical(8)).toBeCloseTo(8.3375, 10);
+  it('keeps the start-up window size after a resize, while the capped scaler follows it', () => {
+    jest.isolateModules(() => {
+      /* eslint-disable @typescript-eslint/no-require-imports -- the isolated registry's own copies */
+      const { Dimensions } = require('react-native') as typeof import('react-native');
+      const window = jest.spyOn(Dimensions, 'get');
+      window.mockReturnValue({ width: 375, height: 667, scale: 2, fontScale: 1 });
+      const main = require('./scaling') as typeof import('./scaling');
+      const capped = require('./cappedScaling') as typeof import('./cappedScaling');
+      /* eslint-enable @typescript-eslint/no-require-imports */
+      expect(capped.widthPixel(10)).toBe(11);
+
+      window.mockReturnValue({ width: 1000, height: 900, scale: 2, fontScale: 1 });
+      expect(main.pixelSizeHorizontal(10)).toBeCloseTo(10.416666666666666, 10);
+      expect(main.pixelSizeVertical(8)).toBeCloseTo(8.3375, 10);
+      expect(capped.widthPixel(10)).toBe(10);
+    });
   });
 });

@@ -6,6 +6,7 @@ import { hexToRgb } from './ui/hexToRgb';
 
 type Themes = typeof import('./themes');
 const themesAt = (width: number, height: number): Themes =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh copy per window size
   loadAtWindow(width, height, () => require('./themes') as Themes);
 
 const COLOUR =

@@ -18,7 +18,7 @@ export function Cell({
     <View style={[styles.cell, { width }]}>
       {children}
       <Text
-        numberOfLines={2}
+        numberOfLines={3}
         style={[
           theme.typography.captionRegular,
           styles.label,
