@@ -797,6 +797,20 @@ export const en = {
       modalTitle: "Add {{userName}} to your friends' list.",
     },
   },
+  // Looked up by the push layer: channel names of Android and the finished-party toast.
+  notification: {
+    channelNameDefault: 'General',
+    channelDescriptionDefault: 'News and general notices from Orvemi',
+    channelNameParty: 'Parties',
+    channelDescriptionParty: 'Activity in the Parties you host or joined',
+    channelNameQuickmatch: 'Quick Match',
+    channelDescriptionQuickmatch: 'Quick Match results and invitations',
+    channelNameChat: 'Chats',
+    channelDescriptionChat: 'New messages from your friends',
+  },
+  matchMaking: {
+    partyHasBeenClosed: 'The Party {{partyName}} has already been closed.',
+  },
 };
 
 /** A table of the same shape as `T`, with a text at every leaf. */

@@ -806,4 +806,17 @@ export const pt: PortugueseTable = {
       modalTitle: 'Adicione {{userName}} à sua lista de amigos.',
     },
   },
+  notification: {
+    channelNameDefault: 'Geral',
+    channelDescriptionDefault: 'Novidades e avisos gerais da Orvemi',
+    channelNameParty: 'Grupos',
+    channelDescriptionParty: 'Atividade nos Grupos que você criou ou entrou',
+    channelNameQuickmatch: 'Quick Match',
+    channelDescriptionQuickmatch: 'Resultados e convites do Quick Match',
+    channelNameChat: 'Conversas',
+    channelDescriptionChat: 'Novas mensagens dos seus amigos',
+  },
+  matchMaking: {
+    partyHasBeenClosed: 'O Grupo {{partyName}} já foi encerrado.',
+  },
 };

@@ -25,7 +25,8 @@ const portuguese = flatten(pt);
 describe('translation tables', () => {
   it('hold the same groups, in the same order, and the same keys but the Portuguese-only one', () => {
     expect(Object.keys(pt)).toEqual(Object.keys(en));
-    expect(Object.keys(en)).toHaveLength(42);
+    // 42 screen groups plus the two the push layer reads.
+    expect(Object.keys(en)).toHaveLength(44);
     expect(english.has(PORTUGUESE_ONLY)).toBe(false);
     expect([...portuguese.keys()].filter((k) => !english.has(k))).toEqual([PORTUGUESE_ONLY]);
     expect([...english.keys()].filter((k) => !portuguese.has(k))).toEqual([]);

@@ -136,20 +136,12 @@ describe('background messages', () => {
     ).rejects.toThrow('disk full');
   });
 
-  it('run on four channels, named by their translation keys', () => {
+  it('run on four channels with translated names', () => {
     expect(push.channels.map((c) => [c.channelId, c.channelName, c.channelDescription])).toEqual([
-      [
-        'orvemi_channel',
-        'notification.channelNameDefault',
-        'notification.channelDescriptionDefault',
-      ],
-      ['party_channel', 'notification.channelNameParty', 'notification.channelDescriptionParty'],
-      [
-        'quickmatch_channel',
-        'notification.channelNameQuickmatch',
-        'notification.channelDescriptionQuickmatch',
-      ],
-      ['chat_channel', 'notification.channelNameChat', 'notification.channelDescriptionChat'],
+      ['orvemi_channel', 'General', 'News and general notices from Orvemi'],
+      ['party_channel', 'Parties', 'Activity in the Parties you host or joined'],
+      ['quickmatch_channel', 'Quick Match', 'Quick Match results and invitations'],
+      ['chat_channel', 'Chats', 'New messages from your friends'],
     ]);
     expect(
       new Set(

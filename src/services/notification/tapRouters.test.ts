@@ -206,8 +206,7 @@ describe('tap routers', () => {
         actionButtonText: 'OK',
         autoHide: true,
       });
-      // The key has no text in either table, so the translator answers the key.
-      expect(options.text).toBe('matchMaking.partyHasBeenClosed');
+      expect(options.text).toBe('The Party Old party has already been closed.');
       const hide = jest.spyOn(Toast, 'hide').mockImplementation(() => undefined);
       options.actionButtonOnPress();
       expect(hide).toHaveBeenCalled();
