@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import * as catalogs from '../seed/catalogs';
 import { seedRewardCodes } from '../seed/rewardCodes';
 import { seedUsers, type SeedUserRecord } from '../seed/users';
+import { createSocialState, type SocialState } from './services/socialState';
 
 export type SeedUser = SeedUserRecord;
 
@@ -78,6 +79,8 @@ export class Db {
 
   private tokens = new Map<string, number>();
   private nextIds = new Map<string, number>();
+  /** Parties, chats, friendships, matches and the gamers' history (after the id counters it uses). */
+  social: SocialState = createSocialState(this);
 
   /** Ids for new rows of a kind, above every seeded one. */
   nextId(kind: string, floor = 100000): number {

@@ -17,6 +17,9 @@ export interface ServerOptions {
 export interface Timings {
   quickMatchNoResultMs: number;
   quickMatchReviewDelayMs: number;
+  /** How many chat messages a gamer may send within the window before the chat refuses more. */
+  chatFloodMaxMessages?: number;
+  chatFloodWindowMs?: number;
 }
 
 export interface ServerContext {
