@@ -1,3 +1,4 @@
+import { JSDOM } from 'jsdom';
 import { startSocialTestClient, type SocialTestClient } from './socialTestClient';
 
 const DEMO = 1001;
@@ -95,14 +96,6 @@ describe('chat', () => {
     expect(configOf(odd.html).targetOrigin).toBeNull();
     expect((await t.call('POST', '/chat/chat/pageTicket', demo, { chatId: ROOM_801 })).body.status).toBe('error');
   });
-
-  it('keeps markup in a message as text in the page', async () => {
-    await t.call('POST', '/chat/sendMessageQuick', demo, { user: DEMO, text: '<img src=x onerror=alert(1)>' }, { chatId: DEMO_MARINA_CHAT });
-    const { html } = await page(`userId=${DEMO}&chatId=${DEMO_MARINA_CHAT}`, { authorization: `Bearer ${demo}` });
-    expect(html).not.toContain('<img src=x');
-    expect(html).toContain('textContent');
-    expect(html).not.toContain('innerHTML');
-  });
 });
 
 describe('friends, history, library and reviews', () => {
@@ -181,5 +174,76 @@ describe('friends, history, library and reviews', () => {
     expect(t.server.ctx.db.userById(1506)?.compliments).toEqual({ skilled: 1 });
     expect((await t.call('POST', '/userReview/compliment/userAlreadyReview', kai, { origin: 'party', originId: 802 })).body.data.userAlreadyReview).toBe(true);
     expect((await t.call('POST', '/userReview/compliment/userAlreadyReview', demo, { origin: 'party', originId: 802 })).body.data.userAlreadyReview).toBe(true);
+  });
+});
+
+describe('chat page script', () => {
+  let t: SocialTestClient;
+  beforeAll(async () => {
+    t = await startSocialTestClient();
+  });
+  afterAll(() => t.close());
+
+  const messages = [
+    { id: 7, userId: MARINA, name: 'marina_gg', photo: 'http://x/p.svg', text: 'see https://example.org/a now', createdAt: '2024-05-01T10:00:00Z', mine: false },
+    { id: 8, userId: DEMO, name: 'demo', photo: '', text: '<text>Riot ID : <strong style="text-decoration: underline">Demo#1</strong></text>', createdAt: '2024-05-01T10:01:00Z', mine: true },
+  ];
+
+  async function load(embedding: 'phone' | 'frame', query: string, feed = messages) {
+    const token = t.tokenOf(DEMO);
+    const html = await fetch(`${t.server.origin}/chat/chat/?${query}`, { headers: { authorization: `Bearer ${token}` } }).then((r) => r.text());
+    const posted: unknown[][] = [];
+    const dom = new JSDOM(html, {
+      runScripts: 'dangerously',
+      url: `${t.server.origin}/chat/chat/`,
+      beforeParse(window) {
+        const w = window as unknown as Record<string, unknown>;
+        w.fetch = async () => ({ json: async () => ({ data: { messages: feed } }) });
+        w.scrollTo = () => undefined;
+        if (embedding === 'phone') w.ReactNativeWebView = { postMessage: (...args: unknown[]) => posted.push(args) };
+        else Object.defineProperty(window, 'parent', { value: { postMessage: (...args: unknown[]) => posted.push(args) } });
+      },
+    });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    return { document: dom.window.document, posted, close: () => dom.window.close() };
+  }
+
+  it('posts the tapped icon, copy, report and link texts to the phone web view', async () => {
+    const page = await load('phone', `userId=${DEMO}&chatId=${DEMO_MARINA_CHAT}`);
+    const [theirs, mine] = [...page.document.querySelectorAll('.row')];
+    (theirs!.querySelector('.avatar') as HTMLElement).click();
+    (theirs!.querySelector('.text a') as HTMLElement).click();
+    const [copy, report] = [...theirs!.querySelectorAll('.meta button')] as HTMLElement[];
+    copy!.click();
+    report!.click();
+    expect(mine!.querySelectorAll('.meta button')).toHaveLength(1);
+    expect(mine!.querySelector('.text strong')?.textContent).toBe('Demo#1');
+    expect(page.posted.map(([text]) => JSON.parse(text as string))).toEqual([
+      { isIcon: true, id: MARINA, name: 'marina_gg' },
+      { action: 'openURL', url: 'https://example.org/a' },
+      { action: 'copyText', text: messages[0]!.text },
+      { action: 'reportUser', text: messages[0]!.text, userId: MARINA, reportedUser: 'marina_gg', userIcon: 'http://x/p.svg' },
+    ]);
+    expect(page.posted.every((args) => args.length === 1)).toBe(true);
+    page.close();
+  });
+
+  it.each([
+    ['the given embedding origin', '&parentOrigin=http%3A%2F%2F127.0.0.1%3A8081', 'http://127.0.0.1:8081'],
+    ["the page's own origin by default", '', '/'],
+  ])('posts to the parent window at %s, never to any origin', async (_label, extra, target) => {
+    const page = await load('frame', `userId=${DEMO}&chatId=${DEMO_MARINA_CHAT}${extra}`);
+    (page.document.querySelector('.avatar') as HTMLElement).click();
+    expect(page.posted).toEqual([[JSON.stringify({ isIcon: true, id: MARINA, name: 'marina_gg' }), target]]);
+    page.close();
+  });
+
+  it('shows markup in a message as text', async () => {
+    const hostile = { ...messages[0]!, text: '<img src=x onerror="parent.stolen=1"><b>bold</b>' };
+    const page = await load('phone', `userId=${DEMO}&chatId=${DEMO_MARINA_CHAT}`, [hostile]);
+    const text = page.document.querySelector('.text')!;
+    expect(text.children).toHaveLength(0);
+    expect(text.textContent).toBe(hostile.text);
+    page.close();
   });
 });
