@@ -41,16 +41,48 @@ function gamer(
 }
 
 export const socialSeedUsers: SeedUserRecord[] = [
-  gamer(1501, 'kai_rush', 'Kai Rush', 'en', [[101, 'KaiRush#EUW', [1]], [102, 'kai#rush', [1]]]),
-  gamer(1502, 'luna_builds', 'Luna Reis', 'pt', [[104, 'luna_builds', [1, 4]], [109, 'LunaR', [1]]]),
-  gamer(1503, 'vortex_tv', 'Vítor Oliveira', 'pt', [[105, 'VortexTV', [1, 2]], [103, 'vortex_ea', [1]]], {
-    streamUrl: 'https://www.twitch.tv/vortex_tv',
-  }),
-  gamer(1504, 'nova_sniper', 'Nova Lind', 'en', [[103, 'NovaSniper', [2]], [111, 'Nova.Lind', [2]]]),
-  gamer(1505, 'goalkeeper_gui', 'Guilherme Costa', 'pt', [[108, 'GuiGoal', [1, 2]], [107, 'gui_costa', [2]]]),
-  gamer(1506, 'pixel_mia', 'Mia Chen', 'en', [[101, 'PixelMia#NA1', [1]], [104, 'pixel_mia', [1]], [112, 'Mia#1234', [1]]]),
-  gamer(1507, 'rafa_support', 'Rafaela Dias', 'pt', [[101, 'RafaSup#BR1', [1]], [102, 'rafa#br', [1]]]),
-  gamer(1508, 'tomas_ok', 'Tomás Okafor', 'en', [[104, 'TomasOK', [1, 3]], [103, 'tomas_ok', [1, 3]]]),
+  gamer(1501, 'kai_rush', 'Kai Rush', 'en', [
+    [101, 'KaiRush#EUW', [1]],
+    [102, 'kai#rush', [1]],
+  ]),
+  gamer(1502, 'luna_builds', 'Luna Reis', 'pt', [
+    [104, 'luna_builds', [1, 4]],
+    [109, 'LunaR', [1]],
+  ]),
+  gamer(
+    1503,
+    'vortex_tv',
+    'Vítor Oliveira',
+    'pt',
+    [
+      [105, 'VortexTV', [1, 2]],
+      [103, 'vortex_ea', [1]],
+    ],
+    {
+      streamUrl: 'https://www.twitch.tv/vortex_tv',
+    },
+  ),
+  gamer(1504, 'nova_sniper', 'Nova Lind', 'en', [
+    [103, 'NovaSniper', [2]],
+    [111, 'Nova.Lind', [2]],
+  ]),
+  gamer(1505, 'goalkeeper_gui', 'Guilherme Costa', 'pt', [
+    [108, 'GuiGoal', [1, 2]],
+    [107, 'gui_costa', [2]],
+  ]),
+  gamer(1506, 'pixel_mia', 'Mia Chen', 'en', [
+    [101, 'PixelMia#NA1', [1]],
+    [104, 'pixel_mia', [1]],
+    [112, 'Mia#1234', [1]],
+  ]),
+  gamer(1507, 'rafa_support', 'Rafaela Dias', 'pt', [
+    [101, 'RafaSup#BR1', [1]],
+    [102, 'rafa#br', [1]],
+  ]),
+  gamer(1508, 'tomas_ok', 'Tomás Okafor', 'en', [
+    [104, 'TomasOK', [1, 3]],
+    [103, 'tomas_ok', [1, 3]],
+  ]),
 ];
 
 export interface SeedBanner {
@@ -64,13 +96,62 @@ export interface SeedBanner {
 
 /** Types 1 and 2 are the home's wide banners; 4 and 5 belong to the party list. */
 export const seedBanners: SeedBanner[] = [
-  { id: 1, photo: '/static/banners/store-en.svg', type_id: 1, lang: 'en', btn_navigate_to: 'store', btn_external_url: null },
-  { id: 2, photo: '/static/banners/store-pt.svg', type_id: 1, lang: 'pt', btn_navigate_to: 'store', btn_external_url: null },
-  { id: 3, photo: '/static/banners/quickmatch-en.svg', type_id: 2, lang: 'en', btn_navigate_to: 'quickMatch', btn_external_url: null },
-  { id: 4, photo: '/static/banners/quickmatch-pt.svg', type_id: 2, lang: 'pt', btn_navigate_to: 'quickMatch', btn_external_url: null },
-  { id: 5, photo: '/static/banners/create-en.svg', type_id: 4, lang: 'en', btn_navigate_to: 'createParty', btn_external_url: null },
-  { id: 6, photo: '/static/banners/create-pt.svg', type_id: 4, lang: 'pt', btn_navigate_to: 'createParty', btn_external_url: null },
-  { id: 7, photo: '/static/banners/ads-en.svg', type_id: 5, lang: 'en', btn_navigate_to: null, btn_external_url: 'https://example.org/sponsor' },
+  {
+    id: 1,
+    photo: '/static/banners/store-en.svg',
+    type_id: 1,
+    lang: 'en',
+    btn_navigate_to: 'store',
+    btn_external_url: null,
+  },
+  {
+    id: 2,
+    photo: '/static/banners/store-pt.svg',
+    type_id: 1,
+    lang: 'pt',
+    btn_navigate_to: 'store',
+    btn_external_url: null,
+  },
+  {
+    id: 3,
+    photo: '/static/banners/quickmatch-en.svg',
+    type_id: 2,
+    lang: 'en',
+    btn_navigate_to: 'quickMatch',
+    btn_external_url: null,
+  },
+  {
+    id: 4,
+    photo: '/static/banners/quickmatch-pt.svg',
+    type_id: 2,
+    lang: 'pt',
+    btn_navigate_to: 'quickMatch',
+    btn_external_url: null,
+  },
+  {
+    id: 5,
+    photo: '/static/banners/create-en.svg',
+    type_id: 4,
+    lang: 'en',
+    btn_navigate_to: 'createParty',
+    btn_external_url: null,
+  },
+  {
+    id: 6,
+    photo: '/static/banners/create-pt.svg',
+    type_id: 4,
+    lang: 'pt',
+    btn_navigate_to: 'createParty',
+    btn_external_url: null,
+  },
+  {
+    id: 7,
+    photo: '/static/banners/ads-en.svg',
+    type_id: 5,
+    lang: 'en',
+    btn_navigate_to: null,
+    btn_external_url: 'https://example.org/sponsor',
+  },
 ];
 
 export interface SeedPopupBanner {
@@ -100,4 +181,11 @@ export const seedPopupBanner: SeedPopupBanner = {
 };
 
 /** Hosts whose streaming links the content service accepts. */
-export const allowedStreamingHosts = ['twitch.tv', 'youtube.com', 'youtu.be', 'facebook.com', 'fb.gg', 'kick.com'];
+export const allowedStreamingHosts = [
+  'twitch.tv',
+  'youtube.com',
+  'youtu.be',
+  'facebook.com',
+  'fb.gg',
+  'kick.com',
+];

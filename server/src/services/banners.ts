@@ -39,20 +39,23 @@ const banners: ServiceModule = (app, ctx) => {
     },
   );
 
-  app.get<{ Params: { lang: string }; Querystring: { version?: string } }>('/search/popup/:lang', async (req) => {
-    const lang = langOf(req.params.lang);
-    const popup = social.popupBanner;
-    if (!versionAtLeast(String(req.query.version ?? ''), popup.minVersion)) return ok(null);
-    return ok({
-      id: popup.id,
-      photo: absoluteUrl(ctx.publicOrigin(req), popup.photo),
-      btn_url: popup.btn_url,
-      btn_text: pick(popup.btn_text, lang),
-      title: pick(popup.title, lang),
-      description: pick(popup.description, lang),
-      isDarkBackground: popup.isDarkBackground,
-    });
-  });
+  app.get<{ Params: { lang: string }; Querystring: { version?: string } }>(
+    '/search/popup/:lang',
+    async (req) => {
+      const lang = langOf(req.params.lang);
+      const popup = social.popupBanner;
+      if (!versionAtLeast(String(req.query.version ?? ''), popup.minVersion)) return ok(null);
+      return ok({
+        id: popup.id,
+        photo: absoluteUrl(ctx.publicOrigin(req), popup.photo),
+        btn_url: popup.btn_url,
+        btn_text: pick(popup.btn_text, lang),
+        title: pick(popup.title, lang),
+        description: pick(popup.description, lang),
+        isDarkBackground: popup.isDarkBackground,
+      });
+    },
+  );
 
   app.post<{ Body: { url?: unknown } }>('/content/allowedUrlList', async (req, reply) => {
     if (!ctx.requireUser(req, reply)) return reply;

@@ -3,7 +3,14 @@ import type { Db, SeedUser } from '../db';
 import { fail, ok } from '../envelope';
 import type { ServerContext, ServiceModule } from '../types';
 import { isLive, memberOf, partyById } from './parties';
-import { isBlockedBetween, isOnline, photoOf, sameId, type ChatRoom, type PartyRecord } from './socialState';
+import {
+  isBlockedBetween,
+  isOnline,
+  photoOf,
+  sameId,
+  type ChatRoom,
+  type PartyRecord,
+} from './socialState';
 
 export const FLOOD_MESSAGE = 'Wait, before send more messages.';
 const MAX_MESSAGE = 1000;
@@ -23,7 +30,16 @@ export function mayUsePartyChat(party: PartyRecord, userId: number): boolean {
 export function partyRoom(db: Db, jobId: string, party: PartyRecord): ChatRoom {
   let room = db.social.chats.get(jobId);
   if (!room) {
-    room = { id: jobId, kind: 'party', partyId: party.id, members: [], messages: [], lastReadAt: {}, deletedFor: [], createdAt: Date.now() };
+    room = {
+      id: jobId,
+      kind: 'party',
+      partyId: party.id,
+      members: [],
+      messages: [],
+      lastReadAt: {},
+      deletedFor: [],
+      createdAt: Date.now(),
+    };
     db.social.chats.set(jobId, room);
   }
   return room;
@@ -63,14 +79,20 @@ const chat: ServiceModule = (app, ctx) => {
   const { db } = ctx;
 
   /** The signed-in gamer, when every id the body names is that gamer's own. */
-  function caller(req: FastifyRequest, reply: FastifyReply, claims: { ids?: unknown[]; emails?: unknown[] }): SeedUser | null {
+  function caller(
+    req: FastifyRequest,
+    reply: FastifyReply,
+    claims: { ids?: unknown[]; emails?: unknown[] },
+  ): SeedUser | null {
     const user = ctx.requireUser(req, reply);
     if (!user) return null;
     const header = req.headers.token;
     const headerUser = typeof header === 'string' && header ? db.userByToken(header) : undefined;
     const idsMatch = (claims.ids ?? []).every((id) => id === undefined || sameId(id, user.id));
     const emailsMatch = (claims.emails ?? []).every(
-      (email) => email === undefined || (typeof email === 'string' && email.toLowerCase() === user.email.toLowerCase()),
+      (email) =>
+        email === undefined ||
+        (typeof email === 'string' && email.toLowerCase() === user.email.toLowerCase()),
     );
     if (!idsMatch || !emailsMatch || (header !== undefined && headerUser?.id !== user.id)) {
       void reply.send(fail('This request does not match the signed-in account.', 403));
@@ -87,7 +109,13 @@ const chat: ServiceModule = (app, ctx) => {
     return message;
   }
 
-  type PartyChatBody = { job_id?: unknown; id_user?: unknown; id_gamer?: unknown; email?: unknown; user?: unknown };
+  type PartyChatBody = {
+    job_id?: unknown;
+    id_user?: unknown;
+    id_gamer?: unknown;
+    email?: unknown;
+    user?: unknown;
+  };
 
   // Signing in to a party room; the flags in the body are the app's guess, the party decides.
   app.post<{ Body: PartyChatBody }>('/chat', async (req, reply) => {
@@ -106,7 +134,8 @@ const chat: ServiceModule = (app, ctx) => {
     const user = caller(req, reply, { ids: [body.user], emails: [body.email] });
     if (!user) return reply;
     const party = partyOfRoom(db, body.job_id);
-    if (!party || !isLive(party) || !mayUsePartyChat(party, user.id)) return sendRefused('You are not in this party chat.');
+    if (!party || !isLive(party) || !mayUsePartyChat(party, user.id))
+      return sendRefused('You are not in this party chat.');
     const text = messageText(body.text);
     if (text === null) return sendRefused('Empty or too long message.');
     if (floods(ctx, user.id)) return sendRefused(FLOOD_MESSAGE);
@@ -114,19 +143,24 @@ const chat: ServiceModule = (app, ctx) => {
     return ok({ id: message.id });
   });
 
-  app.post<{ Body: { user?: unknown; text?: unknown } }>('/sendMessageQuick', async (req, reply) => {
-    const user = caller(req, reply, { ids: [req.body?.user] });
-    if (!user) return reply;
-    const room = db.social.chats.get(String(req.headers.chatid ?? ''));
-    if (!room || room.kind !== 'direct' || !room.members.includes(user.id)) return sendRefused('Chat not found.');
-    const other = room.members.find((id) => id !== user.id) ?? user.id;
-    if (isBlockedBetween(db, user.id, other)) return sendRefused('You cannot send messages to this gamer.');
-    const text = messageText(req.body?.text);
-    if (text === null) return sendRefused('Empty or too long message.');
-    if (floods(ctx, user.id)) return sendRefused(FLOOD_MESSAGE);
-    const message = addMessage(room, user.id, text);
-    return ok({ id: message.id });
-  });
+  app.post<{ Body: { user?: unknown; text?: unknown } }>(
+    '/sendMessageQuick',
+    async (req, reply) => {
+      const user = caller(req, reply, { ids: [req.body?.user] });
+      if (!user) return reply;
+      const room = db.social.chats.get(String(req.headers.chatid ?? ''));
+      if (!room || room.kind !== 'direct' || !room.members.includes(user.id))
+        return sendRefused('Chat not found.');
+      const other = room.members.find((id) => id !== user.id) ?? user.id;
+      if (isBlockedBetween(db, user.id, other))
+        return sendRefused('You cannot send messages to this gamer.');
+      const text = messageText(req.body?.text);
+      if (text === null) return sendRefused('Empty or too long message.');
+      if (floods(ctx, user.id)) return sendRefused(FLOOD_MESSAGE);
+      const message = addMessage(room, user.id, text);
+      return ok({ id: message.id });
+    },
+  );
 
   app.post<{ Body: { job_id?: unknown; infoText?: unknown } }>('/gameInfo', async (req, reply) => {
     const user = caller(req, reply, {});
@@ -135,51 +169,74 @@ const chat: ServiceModule = (app, ctx) => {
     if (!party || !isLive(party)) return fail('Party chat not found.', 404);
     if (party.hostUserId !== user.id) return fail('Only the host can change the game info.', 403);
     const info = req.body?.infoText;
-    if (typeof info !== 'string' || info.length > MAX_GAME_INFO) return fail('The game info is too long.', 400);
+    if (typeof info !== 'string' || info.length > MAX_GAME_INFO)
+      return fail('The game info is too long.', 400);
     party.gameInfo = info.trim();
     return ok(true);
   });
 
-  app.post<{ Body: { job_id?: unknown; id_user?: unknown } }>('/inChatUsers', async (req, reply) => {
-    const user = caller(req, reply, { ids: [req.body?.id_user] });
-    if (!user) return reply;
-    const party = partyOfRoom(db, req.body?.job_id);
-    if (!party || !mayUsePartyChat(party, user.id)) return fail('Party chat not found.', 404);
-    return ok({ gameInfo: party.gameInfo });
-  });
+  app.post<{ Body: { job_id?: unknown; id_user?: unknown } }>(
+    '/inChatUsers',
+    async (req, reply) => {
+      const user = caller(req, reply, { ids: [req.body?.id_user] });
+      if (!user) return reply;
+      const party = partyOfRoom(db, req.body?.job_id);
+      if (!party || !mayUsePartyChat(party, user.id)) return fail('Party chat not found.', 404);
+      return ok({ gameInfo: party.gameInfo });
+    },
+  );
 
-  app.post<{ Body: { userId?: unknown; page?: unknown } }>('/quickMatchChatsV2', async (req, reply) => {
-    const user = caller(req, reply, { ids: [req.body?.userId] });
-    if (!user) return reply;
-    const page = Number.isInteger(req.body?.page) && (req.body!.page as number) > 0 ? (req.body!.page as number) : 1;
-    const size = 20;
-    const origin = ctx.publicOrigin(req);
-    const side = (id: number) => {
-      const gamer = db.userById(id);
-      return { id, name: gamer?.name ?? '', userName: gamer?.username ?? '', photo: photoOf(gamer, origin), isOnline: isOnline(ctx, id) };
-    };
-    const rooms = [...db.social.chats.values()]
-      .filter((r) => r.kind === 'direct' && r.members.includes(user.id) && !r.deletedFor.includes(user.id))
-      .map((room) => ({ room, last: room.messages[room.messages.length - 1] }))
-      .sort((a, b) => (b.last?.createdAt ?? b.room.createdAt) - (a.last?.createdAt ?? a.room.createdAt))
-      .slice((page - 1) * size, page * size);
-    const chatRows = rooms.map(({ room, last }) => {
-      const [host, guest] = room.members as [number, number];
-      return {
-        _id: room.id,
-        id: room.matchId ?? room.id,
-        createdAt: new Date(room.createdAt).toISOString(),
-        userHost: side(host),
-        userGuest: side(guest),
-        lastMessage: {
-          message: last?.text ?? null,
-          timeDifference: Math.floor((Date.now() - (last?.createdAt ?? room.createdAt)) / 60000),
-          isRead: !last || last.userId === user.id || (room.lastReadAt[user.id] ?? 0) >= last.createdAt,
-        },
+  app.post<{ Body: { userId?: unknown; page?: unknown } }>(
+    '/quickMatchChatsV2',
+    async (req, reply) => {
+      const user = caller(req, reply, { ids: [req.body?.userId] });
+      if (!user) return reply;
+      const page =
+        Number.isInteger(req.body?.page) && (req.body!.page as number) > 0
+          ? (req.body!.page as number)
+          : 1;
+      const size = 20;
+      const origin = ctx.publicOrigin(req);
+      const side = (id: number) => {
+        const gamer = db.userById(id);
+        return {
+          id,
+          name: gamer?.name ?? '',
+          userName: gamer?.username ?? '',
+          photo: photoOf(gamer, origin),
+          isOnline: isOnline(ctx, id),
+        };
       };
-    });
-    return ok(null, '', { chat: chatRows });
-  });
+      const rooms = [...db.social.chats.values()]
+        .filter(
+          (r) =>
+            r.kind === 'direct' && r.members.includes(user.id) && !r.deletedFor.includes(user.id),
+        )
+        .map((room) => ({ room, last: room.messages[room.messages.length - 1] }))
+        .sort(
+          (a, b) =>
+            (b.last?.createdAt ?? b.room.createdAt) - (a.last?.createdAt ?? a.room.createdAt),
+        )
+        .slice((page - 1) * size, page * size);
+      const chatRows = rooms.map(({ room, last }) => {
+        const [host, guest] = room.members as [number, number];
+        return {
+          _id: room.id,
+          id: room.matchId ?? room.id,
+          createdAt: new Date(room.createdAt).toISOString(),
+          userHost: side(host),
+          userGuest: side(guest),
+          lastMessage: {
+            message: last?.text ?? null,
+            timeDifference: Math.floor((Date.now() - (last?.createdAt ?? room.createdAt)) / 60000),
+            isRead:
+              !last || last.userId === user.id || (room.lastReadAt[user.id] ?? 0) >= last.createdAt,
+          },
+        };
+      });
+      return ok(null, '', { chat: chatRows });
+    },
+  );
 
   app.post<{ Body: { user?: unknown } }>('/deleteChatQuick', async (req, reply) => {
     const user = caller(req, reply, { ids: [req.body?.user] });

@@ -12,8 +12,20 @@ const SESSION_MS = 2 * 60 * 60 * 1000;
 const FEED_LIMIT = 200;
 
 const PAGE_TEXTS = {
-  en: { empty: 'No messages yet. Say hi!', copy: 'Copy', report: 'Report', closed: 'This chat is not available.', signIn: 'Sign in to see this chat.' },
-  pt: { empty: 'Nenhuma mensagem ainda. Diga oi!', copy: 'Copiar', report: 'Denunciar', closed: 'Este chat não está disponível.', signIn: 'Entre na sua conta para ver este chat.' },
+  en: {
+    empty: 'No messages yet. Say hi!',
+    copy: 'Copy',
+    report: 'Report',
+    closed: 'This chat is not available.',
+    signIn: 'Sign in to see this chat.',
+  },
+  pt: {
+    empty: 'Nenhuma mensagem ainda. Diga oi!',
+    copy: 'Copiar',
+    report: 'Denunciar',
+    closed: 'Este chat não está disponível.',
+    signIn: 'Entre na sua conta para ver este chat.',
+  },
 };
 
 const secret = (): string => randomBytes(24).toString('hex');
@@ -32,7 +44,10 @@ export function embeddingOrigin(value: unknown): string | null {
 
 /** JSON that may sit inside a script element. */
 function scriptJson(value: unknown): string {
-  return JSON.stringify(value).replace(/</g, '\\u003c').replace(/>/g, '\\u003e').replace(/&/g, '\\u0026');
+  return JSON.stringify(value)
+    .replace(/</g, '\\u003c')
+    .replace(/>/g, '\\u003e')
+    .replace(/&/g, '\\u0026');
 }
 
 function escapeHtml(text: string): string {
@@ -66,8 +81,22 @@ function pageHtml(options: {
   const texts = PAGE_TEXTS[lang];
   const csp = `default-src 'none'; img-src ${origin} https: data:; style-src 'unsafe-inline'; script-src 'nonce-${nonce}'; connect-src ${origin}; base-uri 'none'; form-action 'none'`;
   const colors = dark
-    ? { bg: '#14121c', text: '#f1effa', muted: '#9b97ad', mine: '#5b3fd6', theirs: '#262234', link: '#b9a8ff' }
-    : { bg: '#f7f6fb', text: '#1d1a29', muted: '#6f6a82', mine: '#7b5cff', theirs: '#ffffff', link: '#5b3fd6' };
+    ? {
+        bg: '#14121c',
+        text: '#f1effa',
+        muted: '#9b97ad',
+        mine: '#5b3fd6',
+        theirs: '#262234',
+        link: '#b9a8ff',
+      }
+    : {
+        bg: '#f7f6fb',
+        text: '#1d1a29',
+        muted: '#6f6a82',
+        mine: '#7b5cff',
+        theirs: '#ffffff',
+        link: '#5b3fd6',
+      };
   return `<!doctype html>
 <html lang="${lang}">
 <head>
@@ -267,12 +296,20 @@ const chatPages: ServiceModule = (app, ctx) => {
     if (!user) return render(401, PAGE_TEXTS[lang].signIn);
     const chatId = typeof query.chatId === 'string' ? query.chatId : '';
     const room = chatId ? roomFor(chatId) : undefined;
-    if ((query.userId !== undefined && query.userId !== String(user.id)) || !room || !mayReadRoom(ctx.db, room, user.id)) {
+    if (
+      (query.userId !== undefined && query.userId !== String(user.id)) ||
+      !room ||
+      !mayReadRoom(ctx.db, room, user.id)
+    ) {
       return render(403, PAGE_TEXTS[lang].closed);
     }
     sweep(social.pageSessions);
     const session = secret();
-    social.pageSessions.set(session, { userId: user.id, chatId: room.id, expiresAt: Date.now() + SESSION_MS });
+    social.pageSessions.set(session, {
+      userId: user.id,
+      chatId: room.id,
+      expiresAt: Date.now() + SESSION_MS,
+    });
     return render(200, '', {
       session,
       feedUrl: `${origin}/chat/chat/feed`,
@@ -293,16 +330,22 @@ const chatPages: ServiceModule = (app, ctx) => {
     if (!room || !mayReadRoom(ctx.db, room, user.id)) return fail('Chat not found.', 404);
     sweep(social.pageTickets);
     const ticket = secret();
-    social.pageTickets.set(ticket, { userId: user.id, chatId: room.id, expiresAt: Date.now() + TICKET_MS });
+    social.pageTickets.set(ticket, {
+      userId: user.id,
+      chatId: room.id,
+      expiresAt: Date.now() + TICKET_MS,
+    });
     return ok({ ticket, expiresInSeconds: TICKET_MS / 1000 });
   });
 
   app.get<{ Querystring: { after?: string } }>('/chat/feed', async (req, reply) => {
     const key = bearerOf(req.headers.authorization);
     const session = social.pageSessions.get(key);
-    if (!session || session.expiresAt <= Date.now()) return reply.code(401).send(fail('Unauthorized', 401));
+    if (!session || session.expiresAt <= Date.now())
+      return reply.code(401).send(fail('Unauthorized', 401));
     const room = social.chats.get(session.chatId);
-    if (!room || !mayReadRoom(ctx.db, room, session.userId)) return reply.code(403).send(fail('Forbidden', 403));
+    if (!room || !mayReadRoom(ctx.db, room, session.userId))
+      return reply.code(403).send(fail('Forbidden', 403));
     session.expiresAt = Date.now() + SESSION_MS;
     const after = Number(req.query.after) || 0;
     const origin = ctx.publicOrigin(req);

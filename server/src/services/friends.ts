@@ -26,10 +26,18 @@ function side(ctx: ServerContext, origin: string, userId: number) {
 }
 
 /** A friendship row as `viewer` sees it. */
-export function wireFriendRow(ctx: ServerContext, origin: string, row: FriendshipRow, viewer: number) {
+export function wireFriendRow(
+  ctx: ServerContext,
+  origin: string,
+  row: FriendshipRow,
+  viewer: number,
+) {
   const other = row.user1 === viewer ? row.user2 : row.user1;
   const view = friendshipView(ctx.db, viewer, other);
-  const chat = row.status === 'friend' ? ctx.db.social.chats.get(directChatFor(ctx.db, viewer, other).id) : undefined;
+  const chat =
+    row.status === 'friend'
+      ? ctx.db.social.chats.get(directChatFor(ctx.db, viewer, other).id)
+      : undefined;
   const last = chat?.messages[chat.messages.length - 1];
   const lastAt = Math.max(row.updatedAt, last?.createdAt ?? 0);
   let lastInteractionStatus = row.user1 === viewer ? 'youAdded' : 'addedYou';
@@ -42,7 +50,10 @@ export function wireFriendRow(ctx: ServerContext, origin: string, row: Friendshi
     friendshipStatus: view.friendshipStatus,
     status: view.status,
     ...(row.status === 'blocked'
-      ? { blockedStatus: row.blockedBy === viewer ? 'blockedByYou' : 'blockedByAnother', blockedBy: row.blockedBy }
+      ? {
+          blockedStatus: row.blockedBy === viewer ? 'blockedByYou' : 'blockedByAnother',
+          blockedBy: row.blockedBy,
+        }
       : {}),
     lastInteractionMinutes: Math.max(0, Math.floor((Date.now() - lastAt) / 60000)),
     lastInteractionStatus,
@@ -74,8 +85,11 @@ const friends: ServiceModule = (app, ctx) => {
 
   const suggestions = async (req: FastifyRequest<PageParams>) => {
     const user = ctx.userOf(req);
-    if (!user) return { status: 'error', message: 'Unauthorized', error: 'Unauthorized', code: 401 };
-    const rows = db.social.friendships.filter((f) => f.status === 'following' && f.user2 === user.id).sort(newestFirst);
+    if (!user)
+      return { status: 'error', message: 'Unauthorized', error: 'Unauthorized', code: 401 };
+    const rows = db.social.friendships
+      .filter((f) => f.status === 'following' && f.user2 === user.id)
+      .sort(newestFirst);
     return paged(req, rows, user.id);
   };
   app.get<PageParams>('/friends/suggestions/:page', suggestions);
@@ -83,7 +97,8 @@ const friends: ServiceModule = (app, ctx) => {
 
   const list = async (req: FastifyRequest<PageParams & { Body: { query?: unknown } }>) => {
     const user = ctx.userOf(req);
-    if (!user) return { status: 'error', message: 'Unauthorized', error: 'Unauthorized', code: 401 };
+    if (!user)
+      return { status: 'error', message: 'Unauthorized', error: 'Unauthorized', code: 401 };
     const query = typeof req.body?.query === 'string' ? req.body.query.trim().toLowerCase() : '';
     const rows = db.social.friendships
       .filter((f) => f.status === 'friend' && (f.user1 === user.id || f.user2 === user.id))
@@ -121,7 +136,11 @@ const friends: ServiceModule = (app, ctx) => {
     return ok({
       _id: '',
       user1: { id: user.id, userName: user.username, photo: photoOf(user, ctx.publicOrigin(req)) },
-      user2: { id: other, userName: db.userById(other)?.username ?? '', photo: photoOf(db.userById(other), ctx.publicOrigin(req)) },
+      user2: {
+        id: other,
+        userName: db.userById(other)?.username ?? '',
+        photo: photoOf(db.userById(other), ctx.publicOrigin(req)),
+      },
       friendshipStatus: 'noHasFriendship',
       status: '',
       lastInteractionMinutes: 0,
@@ -141,7 +160,16 @@ const friends: ServiceModule = (app, ctx) => {
     let row = friendshipRow(db, user.id, other);
     if (row?.status === 'blocked') return fail('You cannot add this gamer.', 403);
     if (!row) {
-      row = { id: `f-${user.id}-${other}-${db.nextId('friendship')}`, user1: user.id, user2: other, status: 'following', blockedBy: null, beforeBlock: null, createdAt: now, updatedAt: now };
+      row = {
+        id: `f-${user.id}-${other}-${db.nextId('friendship')}`,
+        user1: user.id,
+        user2: other,
+        status: 'following',
+        blockedBy: null,
+        beforeBlock: null,
+        createdAt: now,
+        updatedAt: now,
+      };
       db.social.friendships.push(row);
     } else if (row.status === 'following' && row.user2 === user.id) {
       row.status = 'friend';
@@ -167,11 +195,21 @@ const friends: ServiceModule = (app, ctx) => {
     const user = ctx.requireUser(req, reply);
     if (!user) return reply;
     const other = idParam(req.params.userId);
-    if (other === null || other === user.id || !db.userById(other)) return fail('User not found', 404);
+    if (other === null || other === user.id || !db.userById(other))
+      return fail('User not found', 404);
     const row = friendshipRow(db, user.id, other);
     const now = Date.now();
     if (!row) {
-      db.social.friendships.push({ id: `f-${user.id}-${other}-${db.nextId('friendship')}`, user1: user.id, user2: other, status: 'blocked', blockedBy: user.id, beforeBlock: null, createdAt: now, updatedAt: now });
+      db.social.friendships.push({
+        id: `f-${user.id}-${other}-${db.nextId('friendship')}`,
+        user1: user.id,
+        user2: other,
+        status: 'blocked',
+        blockedBy: user.id,
+        beforeBlock: null,
+        createdAt: now,
+        updatedAt: now,
+      });
     } else if (row.status !== 'blocked') {
       row.beforeBlock = row.status;
       row.status = 'blocked';
@@ -188,7 +226,8 @@ const friends: ServiceModule = (app, ctx) => {
     if (!user) return reply;
     const other = idParam(req.params.userId) ?? -1;
     const row = friendshipRow(db, user.id, other);
-    if (!row || row.status !== 'blocked' || row.blockedBy !== user.id) return fail('You have not blocked this gamer.', 404);
+    if (!row || row.status !== 'blocked' || row.blockedBy !== user.id)
+      return fail('You have not blocked this gamer.', 404);
     if (row.beforeBlock) {
       row.status = row.beforeBlock;
       row.beforeBlock = null;
@@ -200,16 +239,20 @@ const friends: ServiceModule = (app, ctx) => {
     return ok(friendshipView(db, user.id, other));
   });
 
-  app.delete<{ Params: { userId: string } }>('/friends/delSuggestion/:userId', async (req, reply) => {
-    const user = ctx.requireUser(req, reply);
-    if (!user) return reply;
-    const other = idParam(req.params.userId) ?? -1;
-    const row = friendshipRow(db, user.id, other);
-    if (!row || row.status !== 'following' || row.user1 !== other) return fail('This gamer did not add you.', 404);
-    const answer = wireFriendRow(ctx, ctx.publicOrigin(req), row, user.id);
-    db.social.friendships.splice(db.social.friendships.indexOf(row), 1);
-    return ok({ ...answer, friendshipStatus: 'noHasFriendship', status: '' });
-  });
+  app.delete<{ Params: { userId: string } }>(
+    '/friends/delSuggestion/:userId',
+    async (req, reply) => {
+      const user = ctx.requireUser(req, reply);
+      if (!user) return reply;
+      const other = idParam(req.params.userId) ?? -1;
+      const row = friendshipRow(db, user.id, other);
+      if (!row || row.status !== 'following' || row.user1 !== other)
+        return fail('This gamer did not add you.', 404);
+      const answer = wireFriendRow(ctx, ctx.publicOrigin(req), row, user.id);
+      db.social.friendships.splice(db.social.friendships.indexOf(row), 1);
+      return ok({ ...answer, friendshipStatus: 'noHasFriendship', status: '' });
+    },
+  );
 };
 
 export default friends;

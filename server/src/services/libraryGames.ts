@@ -29,19 +29,38 @@ function readBody(ctx: ServerContext, body: LibraryBody, say: (en: string, pt: s
   const game = ctx.db.games.find((g) => g.id === body.game_id);
   if (!game) return { error: say('opa! Choose a game.', 'opa! Escolha um jogo.') };
   const name = body.game_user_name;
-  if (name !== null && name !== undefined && typeof name !== 'string') return { error: say('opa! Check your ID.', 'opa! Confira seu ID.') };
+  if (name !== null && name !== undefined && typeof name !== 'string')
+    return { error: say('opa! Check your ID.', 'opa! Confira seu ID.') };
   const inGame = typeof name === 'string' ? name.trim() : '';
-  if (inGame.length > MAX_IN_GAME_ID) return { error: say('opa! This ID is too long.', 'opa! Este ID é longo demais.') };
+  if (inGame.length > MAX_IN_GAME_ID)
+    return { error: say('opa! This ID is too long.', 'opa! Este ID é longo demais.') };
   if (!inGame && !game.idOptional) {
-    return { error: say(`opa! Please enter your ${game.idLabel.en}.`, `opa! Informe seu ${game.idLabel.pt}.`) };
+    return {
+      error: say(
+        `opa! Please enter your ${game.idLabel.en}.`,
+        `opa! Informe seu ${game.idLabel.pt}.`,
+      ),
+    };
   }
   const platforms = body.custom?.platformsIds;
-  const platformIds = Array.isArray(platforms) ? platforms.filter((id): id is number => Number.isInteger(id)) : [];
+  const platformIds = Array.isArray(platforms)
+    ? platforms.filter((id): id is number => Number.isInteger(id))
+    : [];
   if (platformIds.length === 0 || !platformIds.every((id) => game.platformIds.includes(id))) {
-    return { error: say('opa! Choose the platforms you play it on.', 'opa! Escolha as plataformas em que você joga.') };
+    return {
+      error: say(
+        'opa! Choose the platforms you play it on.',
+        'opa! Escolha as plataformas em que você joga.',
+      ),
+    };
   }
   const origin = body.custom?.origin === 'PartyLobbyGuest' ? 'PartyLobbyGuest' : null;
-  return { gameId: game.id, inGame: inGame || null, platformIds: [...new Set(platformIds)], origin };
+  return {
+    gameId: game.id,
+    inGame: inGame || null,
+    platformIds: [...new Set(platformIds)],
+    origin,
+  };
 }
 
 /** The library service's own part: the gamer's games. */
@@ -58,7 +77,13 @@ const libraryGames: ServiceModule = (app, ctx) => {
     const read = readBody(ctx, req.body ?? {}, say);
     if ('error' in read) return fail(read.error!, 400);
     if (user.library.some((entry) => entry.game_id === read.gameId)) {
-      return fail(say('opa! This game is already in your library.', 'opa! Este jogo já está na sua biblioteca.'), 409);
+      return fail(
+        say(
+          'opa! This game is already in your library.',
+          'opa! Este jogo já está na sua biblioteca.',
+        ),
+        409,
+      );
     }
     const entry: SeedLibraryEntry = {
       id: ctx.db.nextId('library'),
@@ -76,22 +101,38 @@ const libraryGames: ServiceModule = (app, ctx) => {
     return ok(libraryRows(user));
   });
 
-  app.put<{ Params: { id: string }; Body: LibraryBody }>('/library/update/:id', async (req, reply) => {
-    const user = ctx.requireUser(req, reply);
-    if (!user) return reply;
-    const say = sayer(req, user);
-    const entry = user.library.find((e) => e.id === idParam(req.params.id));
-    if (!entry) return fail(say('opa! This game is not in your library.', 'opa! Este jogo não está na sua biblioteca.'), 404);
-    const read = readBody(ctx, { ...req.body, game_id: req.body?.game_id ?? entry.game_id }, say);
-    if ('error' in read) return fail(read.error!, 400);
-    if (read.gameId !== entry.game_id && user.library.some((e) => e.game_id === read.gameId)) {
-      return fail(say('opa! This game is already in your library.', 'opa! Este jogo já está na sua biblioteca.'), 409);
-    }
-    entry.game_id = read.gameId;
-    entry.game_user_name = read.inGame;
-    entry.custom = { ...entry.custom, platformsIds: read.platformIds };
-    return ok(true);
-  });
+  app.put<{ Params: { id: string }; Body: LibraryBody }>(
+    '/library/update/:id',
+    async (req, reply) => {
+      const user = ctx.requireUser(req, reply);
+      if (!user) return reply;
+      const say = sayer(req, user);
+      const entry = user.library.find((e) => e.id === idParam(req.params.id));
+      if (!entry)
+        return fail(
+          say(
+            'opa! This game is not in your library.',
+            'opa! Este jogo não está na sua biblioteca.',
+          ),
+          404,
+        );
+      const read = readBody(ctx, { ...req.body, game_id: req.body?.game_id ?? entry.game_id }, say);
+      if ('error' in read) return fail(read.error!, 400);
+      if (read.gameId !== entry.game_id && user.library.some((e) => e.game_id === read.gameId)) {
+        return fail(
+          say(
+            'opa! This game is already in your library.',
+            'opa! Este jogo já está na sua biblioteca.',
+          ),
+          409,
+        );
+      }
+      entry.game_id = read.gameId;
+      entry.game_user_name = read.inGame;
+      entry.custom = { ...entry.custom, platformsIds: read.platformIds };
+      return ok(true);
+    },
+  );
 
   app.delete<{ Params: { id: string } }>('/library/delete/:id', async (req, reply) => {
     const user = ctx.requireUser(req, reply);

@@ -50,7 +50,8 @@ export function lineOf(party: PartyRecord): PartyMember[] {
   return party.members
     .filter((m) => m.state === 'inline')
     .sort((a, b) => {
-      if (a.fastpassOrder !== null && b.fastpassOrder !== null) return a.fastpassOrder - b.fastpassOrder;
+      if (a.fastpassOrder !== null && b.fastpassOrder !== null)
+        return a.fastpassOrder - b.fastpassOrder;
       if (a.fastpassOrder !== null) return -1;
       if (b.fastpassOrder !== null) return 1;
       return a.joinedAt - b.joinedAt;
@@ -82,19 +83,24 @@ function systemNumber(db: Db, key: string, fallback: number): number {
 
 function partySizes(db: Db): number[] {
   try {
-    const sizes: unknown = JSON.parse(db.systemVariables.find((v) => v.key === 'PARTY_SIZE_OPTIONS')?.value ?? '');
-    if (Array.isArray(sizes) && sizes.every((n) => Number.isInteger(n) && n > 1)) return sizes as number[];
+    const sizes: unknown = JSON.parse(
+      db.systemVariables.find((v) => v.key === 'PARTY_SIZE_OPTIONS')?.value ?? '',
+    );
+    if (Array.isArray(sizes) && sizes.every((n) => Number.isInteger(n) && n > 1))
+      return sizes as number[];
   } catch {
     // falls through to the default sizes
   }
   return [2, 3, 4, 5, 6, 7, 8, 9, 10];
 }
 
-const productPrice = (db: Db, id: number): number => db.products.find((p) => p.id === id)?.coins ?? 0;
+const productPrice = (db: Db, id: number): number =>
+  db.products.find((p) => p.id === id)?.coins ?? 0;
 
 function streamIcon(origin: string, streamUrl: string): string | null {
   if (!streamUrl) return null;
-  const kind = ['twitch', 'youtube', 'facebook'].find((k) => streamUrl.toLowerCase().includes(k)) ?? 'camera';
+  const kind =
+    ['twitch', 'youtube', 'facebook'].find((k) => streamUrl.toLowerCase().includes(k)) ?? 'camera';
   return `${origin}/static/stream/${kind}.svg`;
 }
 
@@ -170,7 +176,13 @@ function gameI18n(game: SeedGame | undefined) {
   };
 }
 
-function lobbyAnswer(ctx: ServerContext, origin: string, lang: Lang, party: PartyRecord, viewerId: number) {
+function lobbyAnswer(
+  ctx: ServerContext,
+  origin: string,
+  lang: Lang,
+  party: PartyRecord,
+  viewerId: number,
+) {
   const { db } = ctx;
   const game = gameOf(db, party);
   const platform = db.platforms.find((p) => p.id === party.platformId);
@@ -207,11 +219,22 @@ function lobbyAnswer(ctx: ServerContext, origin: string, lang: Lang, party: Part
       streamUrl: party.streamUrl,
       streamUrlIcon: streamIcon(origin, party.streamUrl) ?? '',
     },
-    user: { isAllowedToEnterChat: place.isAllowedToEnterChat, user_in_party: place.user_in_party, user_in_line: place.user_in_line },
+    user: {
+      isAllowedToEnterChat: place.isAllowedToEnterChat,
+      user_in_party: place.user_in_party,
+      user_in_line: place.user_in_line,
+    },
   };
 }
 
-function playerRow(ctx: ServerContext, origin: string, party: PartyRecord, rowId: number, userId: number, member?: PartyMember) {
+function playerRow(
+  ctx: ServerContext,
+  origin: string,
+  party: PartyRecord,
+  rowId: number,
+  userId: number,
+  member?: PartyMember,
+) {
   const user = ctx.db.userById(userId);
   return {
     id: rowId,
@@ -245,9 +268,13 @@ export function partyHistoryCustom(db: Db, origin: string, party: PartyRecord) {
 type FilterLists = StoredPartyFilter['filter'];
 
 const textList = (value: unknown): string[] | undefined =>
-  Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string').slice(0, 100) : undefined;
+  Array.isArray(value)
+    ? value.filter((v): v is string => typeof v === 'string').slice(0, 100)
+    : undefined;
 const numberList = (value: unknown): number[] | undefined =>
-  Array.isArray(value) ? value.filter((v): v is number => Number.isInteger(v)).slice(0, 100) : undefined;
+  Array.isArray(value)
+    ? value.filter((v): v is number => Number.isInteger(v)).slice(0, 100)
+    : undefined;
 
 function readFilterLists(value: unknown): FilterLists {
   if (!value || typeof value !== 'object') return {};
@@ -266,7 +293,8 @@ function readFilterLists(value: unknown): FilterLists {
 
 /** An empty list restricts nothing, like an absent one. */
 function matchesFilter(db: Db, party: PartyRecord, filter: FilterLists): boolean {
-  const has = <T>(list: T[] | undefined, value: T) => !list || list.length === 0 || list.includes(value);
+  const has = <T>(list: T[] | undefined, value: T) =>
+    !list || list.length === 0 || list.includes(value);
   const gameName = gameOf(db, party)?.name ?? '';
   return (
     has(filter.gameNames, gameName) &&
@@ -305,7 +333,8 @@ function closeParty(ctx: ServerContext, origin: string, party: PartyRecord): voi
   party.finishedAt = Date.now();
   party.spotlightUntil = null;
   const custom = partyHistoryCustom(ctx.db, origin, party);
-  for (const member of party.members) tellHistory(ctx, member.userId, 'KICKED_BY_PARTY_CLOSING', custom);
+  for (const member of party.members)
+    tellHistory(ctx, member.userId, 'KICKED_BY_PARTY_CLOSING', custom);
 }
 
 function dropGamer(
@@ -346,7 +375,11 @@ const parties: ServiceModule = (app, ctx) => {
     return { user, party };
   }
 
-  function signedInAndParty(req: FastifyRequest<PartyParams>, reply: FastifyReply, liveOnly = false) {
+  function signedInAndParty(
+    req: FastifyRequest<PartyParams>,
+    reply: FastifyReply,
+    liveOnly = false,
+  ) {
     const user = ctx.requireUser(req, reply);
     if (!user) return null;
     const party = partyById(db, idParam(req.params.id));
@@ -364,49 +397,75 @@ const parties: ServiceModule = (app, ctx) => {
     if (!user) return reply;
     const stored = db.social.partyFilters.get(user.id);
     return ok(
-      stored ? { id: stored.id, receive_push_new_parties: stored.receivePushNewParties, filter: stored.filter } : null,
+      stored
+        ? {
+            id: stored.id,
+            receive_push_new_parties: stored.receivePushNewParties,
+            filter: stored.filter,
+          }
+        : null,
     );
   });
 
-  app.post<{ Body: { filter?: unknown; receivePushNewParties?: unknown } }>('/party/setUserFilter', async (req, reply) => {
-    const user = ctx.requireUser(req, reply);
-    if (!user) return reply;
-    const previous = db.social.partyFilters.get(user.id);
-    db.social.partyFilters.set(user.id, {
-      id: previous?.id ?? 1,
-      receivePushNewParties: req.body?.receivePushNewParties === true,
-      filter: readFilterLists(req.body?.filter),
-    });
-    return ok(true);
-  });
+  app.post<{ Body: { filter?: unknown; receivePushNewParties?: unknown } }>(
+    '/party/setUserFilter',
+    async (req, reply) => {
+      const user = ctx.requireUser(req, reply);
+      if (!user) return reply;
+      const previous = db.social.partyFilters.get(user.id);
+      db.social.partyFilters.set(user.id, {
+        id: previous?.id ?? 1,
+        receivePushNewParties: req.body?.receivePushNewParties === true,
+        filter: readFilterLists(req.body?.filter),
+      });
+      return ok(true);
+    },
+  );
 
-  app.post<{ Body: { filter?: unknown; limit?: unknown } }>('/party/mainGrouped', async (req, reply) => {
-    const user = ctx.requireUser(req, reply);
-    if (!user) return reply;
-    const lang = requestLang(req, user);
-    const limit = Number.isInteger(req.body?.limit) ? Math.min(Math.max(req.body!.limit as number, 1), 200) : 30;
-    const filter = effectiveFilter(db, user.id, req.body?.filter);
-    const now = Date.now();
-    const live = db.social.parties.filter(isLive).sort((a, b) => b.createdAt - a.createdAt);
-    const mine = livePartyOf(db, user.id);
-    const featured = live.filter((p) => isSpotlighted(p, now));
-    const rest = live.filter((p) => p !== mine && !isSpotlighted(p, now) && matchesFilter(db, p, filter)).slice(0, limit);
-    const item = (p: PartyRecord) => listItem(ctx, origin(req), p, user.id);
-    const groups = [
-      {
-        title: TEXTS.spotlight[lang],
-        type: 'spotlight',
-        items: featured.map(item),
-        remainingSpotlightSlots: Math.max(0, SPOTLIGHT_SLOTS - featured.length),
-        totalSpotlightSlots: SPOTLIGHT_SLOTS,
-      },
-      ...(mine && !isSpotlighted(mine, now) ? [{ title: TEXTS.myParty[lang], type: 'myparty', items: [item(mine)] }] : []),
-      { title: TEXTS.open[lang], type: 'open', items: rest.filter((p) => !isFull(p)).map(item) },
-      { title: TEXTS.line[lang], type: 'line', items: rest.filter((p) => isFull(p) && p.enableLine).map(item) },
-      { title: TEXTS.full[lang], type: 'full', items: rest.filter((p) => isFull(p) && !p.enableLine).map(item) },
-    ];
-    return ok(groups);
-  });
+  app.post<{ Body: { filter?: unknown; limit?: unknown } }>(
+    '/party/mainGrouped',
+    async (req, reply) => {
+      const user = ctx.requireUser(req, reply);
+      if (!user) return reply;
+      const lang = requestLang(req, user);
+      const limit = Number.isInteger(req.body?.limit)
+        ? Math.min(Math.max(req.body!.limit as number, 1), 200)
+        : 30;
+      const filter = effectiveFilter(db, user.id, req.body?.filter);
+      const now = Date.now();
+      const live = db.social.parties.filter(isLive).sort((a, b) => b.createdAt - a.createdAt);
+      const mine = livePartyOf(db, user.id);
+      const featured = live.filter((p) => isSpotlighted(p, now));
+      const rest = live
+        .filter((p) => p !== mine && !isSpotlighted(p, now) && matchesFilter(db, p, filter))
+        .slice(0, limit);
+      const item = (p: PartyRecord) => listItem(ctx, origin(req), p, user.id);
+      const groups = [
+        {
+          title: TEXTS.spotlight[lang],
+          type: 'spotlight',
+          items: featured.map(item),
+          remainingSpotlightSlots: Math.max(0, SPOTLIGHT_SLOTS - featured.length),
+          totalSpotlightSlots: SPOTLIGHT_SLOTS,
+        },
+        ...(mine && !isSpotlighted(mine, now)
+          ? [{ title: TEXTS.myParty[lang], type: 'myparty', items: [item(mine)] }]
+          : []),
+        { title: TEXTS.open[lang], type: 'open', items: rest.filter((p) => !isFull(p)).map(item) },
+        {
+          title: TEXTS.line[lang],
+          type: 'line',
+          items: rest.filter((p) => isFull(p) && p.enableLine).map(item),
+        },
+        {
+          title: TEXTS.full[lang],
+          type: 'full',
+          items: rest.filter((p) => isFull(p) && !p.enableLine).map(item),
+        },
+      ];
+      return ok(groups);
+    },
+  );
 
   app.get<{ Params: { lang: string } }>('/party/homeParties/:lang', async (req, reply) => {
     const user = ctx.requireUser(req, reply);
@@ -417,7 +476,9 @@ const parties: ServiceModule = (app, ctx) => {
     const item = (p: PartyRecord) => listItem(ctx, origin(req), p, user.id);
     const featured = live
       .filter((p) => isSpotlighted(p) || p.inHome || matchesFilter(db, p, filter))
-      .sort((a, b) => Number(isSpotlighted(b)) - Number(isSpotlighted(a)) || b.createdAt - a.createdAt)
+      .sort(
+        (a, b) => Number(isSpotlighted(b)) - Number(isSpotlighted(a)) || b.createdAt - a.createdAt,
+      )
       .slice(0, 8);
     const streaming = live.filter((p) => p.goalId === 4 && p.streamUrl).slice(0, 8);
     return ok([
@@ -431,7 +492,9 @@ const parties: ServiceModule = (app, ctx) => {
   app.post<PartyParams>('/party/lobby/:id', async (req, reply) => {
     const found = signedInAndParty(req, reply);
     if (!found) return reply;
-    return ok(lobbyAnswer(ctx, origin(req), requestLang(req, found.user), found.party, found.user.id));
+    return ok(
+      lobbyAnswer(ctx, origin(req), requestLang(req, found.user), found.party, found.user.id),
+    );
   });
 
   app.get<PartyParams>('/party/lobby/:id', async (req, reply) => {
@@ -448,33 +511,44 @@ const parties: ServiceModule = (app, ctx) => {
     });
   });
 
-  app.post<PartyParams & { Body: { page?: unknown; perPage?: unknown } }>('/party/seePlayers/:id', async (req, reply) => {
-    const found = signedInAndParty(req, reply);
-    if (!found) return reply;
-    const { party, user } = found;
-    const page = Number.isInteger(req.body?.page) && (req.body!.page as number) > 0 ? (req.body!.page as number) : 1;
-    const perPage =
-      Number.isInteger(req.body?.perPage) && (req.body!.perPage as number) > 0 ? Math.min(req.body!.perPage as number, 200) : 25;
-    const ordered = [...party.members.filter((m) => m.state === 'inparty'), ...lineOf(party)];
-    const rows = ordered
-      .slice((page - 1) * perPage, page * perPage)
-      .map((m) => playerRow(ctx, origin(req), party, m.rowId, m.userId, m));
-    return ok({
-      host: playerRow(ctx, origin(req), party, party.hostRowId, party.hostUserId),
-      party_users: rows,
-      capacity: party.capacity,
-      inline: lineOf(party).length,
-      inparty: inPartyCount(party),
-      user: placeOf(party, user.id),
-    });
-  });
+  app.post<PartyParams & { Body: { page?: unknown; perPage?: unknown } }>(
+    '/party/seePlayers/:id',
+    async (req, reply) => {
+      const found = signedInAndParty(req, reply);
+      if (!found) return reply;
+      const { party, user } = found;
+      const page =
+        Number.isInteger(req.body?.page) && (req.body!.page as number) > 0
+          ? (req.body!.page as number)
+          : 1;
+      const perPage =
+        Number.isInteger(req.body?.perPage) && (req.body!.perPage as number) > 0
+          ? Math.min(req.body!.perPage as number, 200)
+          : 25;
+      const ordered = [...party.members.filter((m) => m.state === 'inparty'), ...lineOf(party)];
+      const rows = ordered
+        .slice((page - 1) * perPage, page * perPage)
+        .map((m) => playerRow(ctx, origin(req), party, m.rowId, m.userId, m));
+      return ok({
+        host: playerRow(ctx, origin(req), party, party.hostRowId, party.hostUserId),
+        party_users: rows,
+        capacity: party.capacity,
+        inline: lineOf(party).length,
+        inparty: inPartyCount(party),
+        user: placeOf(party, user.id),
+      });
+    },
+  );
 
   // The waiting line compares these ids with the gamers it brings in, so they are user ids.
   app.get<PartyParams>('/party/seePlayers/:id', async (req, reply) => {
     const found = signedInAndParty(req, reply);
     if (!found) return reply;
     return ok({
-      party_users: [...found.party.members.filter((m) => m.state === 'inparty'), ...lineOf(found.party)].map((m) => ({
+      party_users: [
+        ...found.party.members.filter((m) => m.state === 'inparty'),
+        ...lineOf(found.party),
+      ].map((m) => ({
         id: m.userId,
         state: m.state,
         fastpass_order: m.fastpassOrder,
@@ -490,13 +564,23 @@ const parties: ServiceModule = (app, ctx) => {
     const { user, party } = found;
     const refuse = (code: string, message: string) => ok({ status: 'error', code, message });
     const success = () =>
-      ok({ status: 'success', message: '', user: placeOf(party, user.id), user_used_teleport: (party.teleportUses[user.id] ?? 0) > 0 });
+      ok({
+        status: 'success',
+        message: '',
+        user: placeOf(party, user.id),
+        user_used_teleport: (party.teleportUses[user.id] ?? 0) > 0,
+      });
 
     if (!isLive(party)) return refuse('partyFinished', 'This party has already finished.');
     if (party.hostUserId === user.id || memberOf(party, user.id)) return success();
     const other = livePartyOf(db, user.id);
-    if (other) return refuse('conflict', 'You are already in another party. Leave it to join this one.');
-    if (party.banned.includes(user.id)) return refuse('forbidden', "The host removed you from this party, so you can't join it again.");
+    if (other)
+      return refuse('conflict', 'You are already in another party. Leave it to join this one.');
+    if (party.banned.includes(user.id))
+      return refuse(
+        'forbidden',
+        "The host removed you from this party, so you can't join it again.",
+      );
     const full = isFull(party);
     if (full && !party.enableLine) return refuse('partyFull', 'This party is full.');
 
@@ -547,9 +631,16 @@ const parties: ServiceModule = (app, ctx) => {
     const lang = requestLang(req, user);
     const body = req.body ?? {};
     const say = (en: string, pt: string) => (lang === 'pt' ? pt : en);
-    if (user.allowedToCreateParty === false) return fail(say('ouch! You cannot create parties.', 'ouch! Você não pode criar parties.'), 'forbidden');
+    if (user.allowedToCreateParty === false)
+      return fail(
+        say('ouch! You cannot create parties.', 'ouch! Você não pode criar parties.'),
+        'forbidden',
+      );
     if (livePartyOf(db, user.id)) {
-      return fail(say('ouch! You are already in a party.', 'ouch! Você já está em uma party.'), 'conflict');
+      return fail(
+        say('ouch! You are already in a party.', 'ouch! Você já está em uma party.'),
+        'conflict',
+      );
     }
     const title = typeof body.title === 'string' ? body.title.trim() : '';
     const description = typeof body.description === 'string' ? body.description.trim() : '';
@@ -559,19 +650,50 @@ const parties: ServiceModule = (app, ctx) => {
     const goal = db.partyGoals.find((g) => g.id === body.party_goal_id);
     const capacity = body.capacity;
     const choosedLang = body.custom?.choosed_lang;
-    const streamUrl = typeof body.custom?.streamUrl === 'string' ? body.custom.streamUrl.trim() : '';
+    const streamUrl =
+      typeof body.custom?.streamUrl === 'string' ? body.custom.streamUrl.trim() : '';
     const discord = typeof body.discord === 'string' ? body.discord.trim() : '';
     const customName = body.custom?.custom_game_name;
-    if (!title || title.length > 50) return fail(say('opa! The party name needs 1 to 50 characters.', 'opa! O nome da party precisa ter de 1 a 50 caracteres.'), 400);
-    if (description.length > 250) return fail(say('opa! The description is too long.', 'opa! A descrição é longa demais.'), 400);
-    if (!game || !game.platformIds.includes(platformId)) return fail(say('opa! Choose a game and one of its platforms.', 'opa! Escolha um jogo e uma de suas plataformas.'), 400);
+    if (!title || title.length > 50)
+      return fail(
+        say(
+          'opa! The party name needs 1 to 50 characters.',
+          'opa! O nome da party precisa ter de 1 a 50 caracteres.',
+        ),
+        400,
+      );
+    if (description.length > 250)
+      return fail(
+        say('opa! The description is too long.', 'opa! A descrição é longa demais.'),
+        400,
+      );
+    if (!game || !game.platformIds.includes(platformId))
+      return fail(
+        say(
+          'opa! Choose a game and one of its platforms.',
+          'opa! Escolha um jogo e uma de suas plataformas.',
+        ),
+        400,
+      );
     if (!goal) return fail(say('opa! Choose a party goal.', 'opa! Escolha um objetivo.'), 400);
-    if (!Number.isInteger(capacity) || !partySizes(db).includes(capacity as number)) return fail(say('opa! Choose a party size.', 'opa! Escolha o tamanho da party.'), 400);
-    if (choosedLang !== 'en' && choosedLang !== 'pt') return fail(say('opa! Choose the party language.', 'opa! Escolha o idioma da party.'), 400);
+    if (!Number.isInteger(capacity) || !partySizes(db).includes(capacity as number))
+      return fail(say('opa! Choose a party size.', 'opa! Escolha o tamanho da party.'), 400);
+    if (choosedLang !== 'en' && choosedLang !== 'pt')
+      return fail(say('opa! Choose the party language.', 'opa! Escolha o idioma da party.'), 400);
     if ((goal.id === 4 || streamUrl) && !isAllowedStreamingUrl(streamUrl)) {
-      return fail(say('opa! This streaming link is not accepted.', 'opa! Este link de streaming não é aceito.'), 400);
+      return fail(
+        say(
+          'opa! This streaming link is not accepted.',
+          'opa! Este link de streaming não é aceito.',
+        ),
+        400,
+      );
     }
-    if (discord.length > 100) return fail(say('opa! The Discord link is too long.', 'opa! O link do Discord é longo demais.'), 400);
+    if (discord.length > 100)
+      return fail(
+        say('opa! The Discord link is too long.', 'opa! O link do Discord é longo demais.'),
+        400,
+      );
 
     const party: PartyRecord = {
       id: db.nextId('party'),
@@ -586,7 +708,8 @@ const parties: ServiceModule = (app, ctx) => {
       lang: choosedLang,
       discord,
       streamUrl,
-      customGameName: typeof customName === 'string' && customName.trim() ? customName.trim().slice(0, 60) : null,
+      customGameName:
+        typeof customName === 'string' && customName.trim() ? customName.trim().slice(0, 60) : null,
       enableLine: body.enable_line !== false,
       createdAt: Date.now(),
       finishedAt: null,
@@ -606,44 +729,70 @@ const parties: ServiceModule = (app, ctx) => {
 
   // -- host actions
 
-  app.post<PartyParams & { Body: { allowUserComeBack?: unknown } }>('/party/endsession/:id', async (req, reply) => {
-    const found = hostAndParty(req, reply);
-    if (!found) return reply;
-    const { party } = found;
-    const guests = party.members.filter((m) => m.state === 'inparty').map((m) => m.userId);
-    const allow = req.body?.allowUserComeBack !== false;
-    for (const userId of guests) dropGamer(ctx, origin(req), party, userId, 'KICKED_BY_PARTY_RESET', allow);
-    refillFromLine(party);
-    return ok(true);
-  });
-
-  app.post<PartyParams & { Body: { partyUsers?: unknown; reason?: unknown; shouldRefill?: unknown; allowUserComeBack?: unknown } }>(
-    '/party/kickMany/:id',
+  app.post<PartyParams & { Body: { allowUserComeBack?: unknown } }>(
+    '/party/endsession/:id',
     async (req, reply) => {
       const found = hostAndParty(req, reply);
       if (!found) return reply;
       const { party } = found;
-      const ids = Array.isArray(req.body?.partyUsers) ? req.body!.partyUsers.filter(Number.isInteger) as number[] : [];
-      const key = req.body?.reason === 'NO_REASON' ? 'REMOVED_FROM_PARTY_FOR_NO_REASON' : 'KICKED_BY_PARTY_HOST';
+      const guests = party.members.filter((m) => m.state === 'inparty').map((m) => m.userId);
       const allow = req.body?.allowUserComeBack !== false;
-      let removed = 0;
-      for (const userId of ids) if (dropGamer(ctx, origin(req), party, userId, key, allow)) removed += 1;
-      if (req.body?.shouldRefill === true) refillFromLine(party);
-      return ok(removed > 0);
+      for (const userId of guests)
+        dropGamer(ctx, origin(req), party, userId, 'KICKED_BY_PARTY_RESET', allow);
+      refillFromLine(party);
+      return ok(true);
     },
   );
 
-  app.post<PartyParams & { Body: { userId?: unknown; allowUserComeBack?: unknown } }>('/party/kick/:id', async (req, reply) => {
+  app.post<
+    PartyParams & {
+      Body: {
+        partyUsers?: unknown;
+        reason?: unknown;
+        shouldRefill?: unknown;
+        allowUserComeBack?: unknown;
+      };
+    }
+  >('/party/kickMany/:id', async (req, reply) => {
     const found = hostAndParty(req, reply);
     if (!found) return reply;
     const { party } = found;
-    const userId = req.body?.userId;
-    if (!Number.isInteger(userId)) return fail('Choose a gamer.', 400);
+    const ids = Array.isArray(req.body?.partyUsers)
+      ? (req.body!.partyUsers.filter(Number.isInteger) as number[])
+      : [];
+    const key =
+      req.body?.reason === 'NO_REASON'
+        ? 'REMOVED_FROM_PARTY_FOR_NO_REASON'
+        : 'KICKED_BY_PARTY_HOST';
     const allow = req.body?.allowUserComeBack !== false;
-    const removed = dropGamer(ctx, origin(req), party, userId as number, 'KICKED_BY_PARTY_HOST', allow);
-    if (removed) refillFromLine(party);
-    return ok(removed);
+    let removed = 0;
+    for (const userId of ids)
+      if (dropGamer(ctx, origin(req), party, userId, key, allow)) removed += 1;
+    if (req.body?.shouldRefill === true) refillFromLine(party);
+    return ok(removed > 0);
   });
+
+  app.post<PartyParams & { Body: { userId?: unknown; allowUserComeBack?: unknown } }>(
+    '/party/kick/:id',
+    async (req, reply) => {
+      const found = hostAndParty(req, reply);
+      if (!found) return reply;
+      const { party } = found;
+      const userId = req.body?.userId;
+      if (!Number.isInteger(userId)) return fail('Choose a gamer.', 400);
+      const allow = req.body?.allowUserComeBack !== false;
+      const removed = dropGamer(
+        ctx,
+        origin(req),
+        party,
+        userId as number,
+        'KICKED_BY_PARTY_HOST',
+        allow,
+      );
+      if (removed) refillFromLine(party);
+      return ok(removed);
+    },
+  );
 
   app.post<PartyParams & { Body: { userId?: unknown } }>('/party/bring/:id', async (req, reply) => {
     const found = hostAndParty(req, reply);
@@ -693,18 +842,22 @@ const parties: ServiceModule = (app, ctx) => {
     return ok(spotlightState(found.party, found.user));
   });
 
-  function useSpotlight(withCoins: boolean) {
+  function spendSpotlight(withCoins: boolean) {
     return async (req: FastifyRequest<PartyParams>, reply: FastifyReply) => {
       const found = hostAndParty(req, reply);
       if (!found) return reply;
       const { user, party } = found;
       const state = spotlightState(party, user);
       if (state.isUsing || state.slotsRemaining === 0) {
-        return ok({ errorCode: SPOTLIGHT_NOT_ALLOWED, message: 'The Spotlight cannot be used now.' });
+        return ok({
+          errorCode: SPOTLIGHT_NOT_ALLOWED,
+          message: 'The Spotlight cannot be used now.',
+        });
       }
       if (withCoins) {
         const price = productPrice(db, SPOTLIGHT_PRODUCT_ID);
-        if (!price || user.inventory.coins < price) return fail("ouch! You don't have enough coins.", 'forbidden');
+        if (!price || user.inventory.coins < price)
+          return fail("ouch! You don't have enough coins.", 'forbidden');
         user.inventory.coins -= price;
       } else {
         if (user.inventory.spotlights < 1) return fail("You don't have a Spotlight.", 'forbidden');
@@ -715,8 +868,8 @@ const parties: ServiceModule = (app, ctx) => {
     };
   }
 
-  app.post<PartyParams>('/party/:id/useSpotlight', useSpotlight(false));
-  app.post<PartyParams>('/party/:id/useCoinsToBuyAndUseSpotlight', useSpotlight(true));
+  app.post<PartyParams>('/party/:id/useSpotlight', spendSpotlight(false));
+  app.post<PartyParams>('/party/:id/useCoinsToBuyAndUseSpotlight', spendSpotlight(true));
 
   // -- Teleport
 
@@ -724,15 +877,25 @@ const parties: ServiceModule = (app, ctx) => {
     const member = memberOf(party, user.id);
     const inLine = member?.state === 'inline';
     const used = party.teleportUses[user.id] ?? 0;
-    const remaining = Math.max(0, systemNumber(db, 'MAX_NUMBERS_OF_TELEPORTS_USER_CAN_USE_PER_PARTY', 1) - used);
-    const teleported = lineOf(party).filter((m) => m.fastpassOrder !== null && m.userId !== user.id).length;
+    const remaining = Math.max(
+      0,
+      systemNumber(db, 'MAX_NUMBERS_OF_TELEPORTS_USER_CAN_USE_PER_PARTY', 1) - used,
+    );
+    const teleported = lineOf(party).filter(
+      (m) => m.fastpassOrder !== null && m.userId !== user.id,
+    ).length;
     const positionIfUsed = teleported + 1;
     const position = inLine ? positionInLine(party, user.id) : 0;
     return {
       hasUsedTeleport: used > 0,
       isInParty: party.hostUserId === user.id || member?.state === 'inparty',
       isInLine: inLine,
-      isTeleportAllowed: isLive(party) && inLine && remaining > 0 && member?.fastpassOrder === null && position > positionIfUsed,
+      isTeleportAllowed:
+        isLive(party) &&
+        inLine &&
+        remaining > 0 &&
+        member?.fastpassOrder === null &&
+        position > positionIfUsed,
       positionInLineIfTeleportUsed: positionIfUsed,
       remainingTeleportUses: remaining,
       teleportPriceInCoins: productPrice(db, TELEPORT_PRODUCT_ID),
@@ -754,18 +917,23 @@ const parties: ServiceModule = (app, ctx) => {
     return ok(state);
   });
 
-  function useTeleport(withCoins: boolean) {
+  function spendTeleport(withCoins: boolean) {
     return async (req: FastifyRequest<PartyParams>, reply: FastifyReply) => {
       const found = signedInAndParty(req, reply, true);
       if (!found) return reply;
       const { user, party } = found;
       const state = teleportState(party, user);
-      if (!state.member || !state.isInLine) return fail('You are not in the line of this party.', 404);
-      if (!state.isTeleportAllowed) return fail('Teleport cannot be used in this party now.', 'forbidden');
+      if (!state.member || !state.isInLine)
+        return fail('You are not in the line of this party.', 404);
+      if (!state.isTeleportAllowed)
+        return fail('Teleport cannot be used in this party now.', 'forbidden');
       if (withCoins) {
         const price = state.teleportPriceInCoins;
         if (!price || user.inventory.coins < price) {
-          return ok({ errorCode: TELEPORT_NOT_ENOUGH_COINS, message: "You don't have enough coins." });
+          return ok({
+            errorCode: TELEPORT_NOT_ENOUGH_COINS,
+            message: "You don't have enough coins.",
+          });
         }
         user.inventory.coins -= price;
       } else {
@@ -776,8 +944,8 @@ const parties: ServiceModule = (app, ctx) => {
     };
   }
 
-  app.post<PartyParams>('/party/:id/useTeleport', useTeleport(false));
-  app.post<PartyParams>('/party/:id/useCoinsToBuyAndUseTeleport', useTeleport(true));
+  app.post<PartyParams>('/party/:id/useTeleport', spendTeleport(false));
+  app.post<PartyParams>('/party/:id/useCoinsToBuyAndUseTeleport', spendTeleport(true));
 };
 
 export default parties;

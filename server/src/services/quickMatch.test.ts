@@ -32,13 +32,26 @@ describe('quick match', () => {
     });
 
     const paired = await request(demo2, 101, 1);
-    expect(paired.body.data).toMatchObject({ id: waiting.body.data.id, status: 99, userGuest: { id: DEMO2 } });
+    expect(paired.body.data).toMatchObject({
+      id: waiting.body.data.id,
+      status: 99,
+      userGuest: { id: DEMO2 },
+    });
     const chatId = paired.body.data.chatId as string;
     expect(chatId).toEqual(expect.any(String));
 
-    const [toHost, toGuest] = await Promise.all([first.next('quickmatch-success'), second.next('quickmatch-success')]);
+    const [toHost, toGuest] = await Promise.all([
+      first.next('quickmatch-success'),
+      second.next('quickmatch-success'),
+    ]);
     for (const message of [toHost, toGuest]) {
-      expect(message.value).toMatchObject({ id: waiting.body.data.id, chatId, status: 99, userHost: { id: DEMO }, userGuest: { id: DEMO2 } });
+      expect(message.value).toMatchObject({
+        id: waiting.body.data.id,
+        chatId,
+        status: 99,
+        userHost: { id: DEMO },
+        userGuest: { id: DEMO2 },
+      });
     }
 
     const [reviewHost, reviewGuest] = await Promise.all([
@@ -55,7 +68,13 @@ describe('quick match', () => {
     expect(first.received.some((m) => m.type === 'quickmatch-no-result-found')).toBe(false);
 
     // Both may now chat one to one.
-    const sent = await t.call('POST', '/chat/sendMessageQuick', demo2, { user: DEMO2, name: 'demo2', text: 'gg' }, { chatId });
+    const sent = await t.call(
+      'POST',
+      '/chat/sendMessageQuick',
+      demo2,
+      { user: DEMO2, name: 'demo2', text: 'gg' },
+      { chatId },
+    );
     expect(sent.body).toMatchObject({ status: 'success' });
     expect(sent.body.error).toBeUndefined();
   });
@@ -66,14 +85,24 @@ describe('quick match', () => {
     const invite = await second.next('quickmatch-flash-invite-user');
     expect(invite.value).toEqual({ id: waiting.body.data.id, game: { name: 'Rift Legends' } });
 
-    const accepted = await t.call('POST', '/quickmatch/match/accept', demo2, { matchId: invite.value.id });
+    const accepted = await t.call('POST', '/quickmatch/match/accept', demo2, {
+      matchId: invite.value.id,
+    });
     expect(accepted.body.data).toEqual({ status: 97 });
     const loaded = await t.call('GET', `/quickmatch/match/load/${invite.value.id}`, demo2);
-    expect(loaded.body.data.match).toMatchObject({ status: 99, userGuest: { id: DEMO2 }, chatId: expect.any(String) });
+    expect(loaded.body.data.match).toMatchObject({
+      status: 99,
+      userGuest: { id: DEMO2 },
+      chatId: expect.any(String),
+    });
 
-    const late = await t.call('POST', '/quickmatch/match/accept', demo2, { matchId: invite.value.id });
+    const late = await t.call('POST', '/quickmatch/match/accept', demo2, {
+      matchId: invite.value.id,
+    });
     expect(late.body.data.status).not.toBe(97);
-    const stranger = await t.call('POST', '/quickmatch/match/accept', t.tokenOf(1506), { matchId: invite.value.id });
+    const stranger = await t.call('POST', '/quickmatch/match/accept', t.tokenOf(1506), {
+      matchId: invite.value.id,
+    });
     expect(stranger.body.status).toBe('error');
   });
 
@@ -89,7 +118,11 @@ describe('quick match', () => {
     const first = await t.listen(demo);
     const waiting = await request(demo, 102, 1);
     const proposal = await first.next('quickmatch-invite-to-approve');
-    expect(proposal.value).toMatchObject({ id: waiting.body.data.id, status: 4, userToInvite: { id: expect.any(Number), user: { id: expect.any(Number) } } });
+    expect(proposal.value).toMatchObject({
+      id: waiting.body.data.id,
+      status: 4,
+      userToInvite: { id: expect.any(Number), user: { id: expect.any(Number) } },
+    });
     const invitee = proposal.value.userToInvite.user.id as number;
 
     const approve = await t.call('POST', '/quickmatch/match/invite/selected/approves', demo, {
@@ -98,23 +131,48 @@ describe('quick match', () => {
     });
     expect(approve.body.data).toBe(true);
     const mine = (await t.call('GET', '/quickmatch/match/inviterequest/my', demo)).body.data;
-    expect(mine.requests).toEqual([expect.objectContaining({ matchId: waiting.body.data.id, user: expect.objectContaining({ id: invitee }) })]);
-    const theirs = (await t.call('GET', '/quickmatch/match/inviterequest/my', t.tokenOf(invitee))).body.data;
-    expect(theirs.invites).toEqual([expect.objectContaining({ matchId: waiting.body.data.id, user: expect.objectContaining({ id: DEMO }) })]);
+    expect(mine.requests).toEqual([
+      expect.objectContaining({
+        matchId: waiting.body.data.id,
+        user: expect.objectContaining({ id: invitee }),
+      }),
+    ]);
+    const theirs = (await t.call('GET', '/quickmatch/match/inviterequest/my', t.tokenOf(invitee)))
+      .body.data;
+    expect(theirs.invites).toEqual([
+      expect.objectContaining({
+        matchId: waiting.body.data.id,
+        user: expect.objectContaining({ id: DEMO }),
+      }),
+    ]);
 
     const over = await first.next('quickmatch-no-result-found');
     expect(over.value.status).toBe(97);
-    const history = (await t.call('GET', '/userHistory/userHistory?page=1&sort=["id", "DESC"]', demo)).body.data.data;
-    expect(history[0]).toMatchObject({ key: 'QUICKMATCH-V2-IAM-PUSH-INVITE-USER', custom: { userGuest: { id: invitee } } });
+    const history = (
+      await t.call('GET', '/userHistory/userHistory?page=1&sort=["id", "DESC"]', demo)
+    ).body.data.data;
+    expect(history[0]).toMatchObject({
+      key: 'QUICKMATCH-V2-IAM-PUSH-INVITE-USER',
+      custom: { userGuest: { id: invitee } },
+    });
   });
 
   it('sends nothing more once the search is cancelled', async () => {
     const first = await t.listen(demo);
     const waiting = await request(demo, 104, 2);
-    expect((await t.call('POST', '/quickmatch/match/cancel', demo, { matchId: waiting.body.data.id })).body.data).toBe(true);
-    expect((await t.call('POST', '/quickmatch/match/cancel', demo2, { matchId: waiting.body.data.id })).body.status).toBe('error');
+    expect(
+      (await t.call('POST', '/quickmatch/match/cancel', demo, { matchId: waiting.body.data.id }))
+        .body.data,
+    ).toBe(true);
+    expect(
+      (await t.call('POST', '/quickmatch/match/cancel', demo2, { matchId: waiting.body.data.id }))
+        .body.status,
+    ).toBe('error');
     await new Promise((resolve) => setTimeout(resolve, 300));
     expect(first.received).toEqual([]);
-    expect((await t.call('GET', `/quickmatch/match/load/${waiting.body.data.id}`, demo)).body.data.match.status).toBe(98);
+    expect(
+      (await t.call('GET', `/quickmatch/match/load/${waiting.body.data.id}`, demo)).body.data.match
+        .status,
+    ).toBe(98);
   });
 });

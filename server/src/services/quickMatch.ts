@@ -65,7 +65,8 @@ const quickMatch: ServiceModule = (app, ctx) => {
       },
       status: match.status,
       userHost: wireGamer(db.userById(match.hostUserId), origin),
-      userGuest: match.guestUserId === null ? null : wireGamer(db.userById(match.guestUserId), origin),
+      userGuest:
+        match.guestUserId === null ? null : wireGamer(db.userById(match.guestUserId), origin),
       invites: { ...match.invites },
     };
   }
@@ -147,7 +148,10 @@ const quickMatch: ServiceModule = (app, ctx) => {
     social.matchInvites = social.matchInvites.filter((i) => i.matchId !== match.id);
     const value = wireMatch(match, origin);
     const game = gameOf(match);
-    const gameCustom = { name: game?.name ?? '', photo: game ? absoluteUrl(origin, game.cover) : '' };
+    const gameCustom = {
+      name: game?.name ?? '',
+      photo: game ? absoluteUrl(origin, game.cover) : '',
+    };
     for (const [me, other] of [
       [match.hostUserId, guestId],
       [guestId, match.hostUserId],
@@ -163,98 +167,127 @@ const quickMatch: ServiceModule = (app, ctx) => {
         [match.hostUserId, guestId],
         [guestId, match.hostUserId],
       ] as const) {
-        ctx.emitToUser(me, 'USERLEVELS_SUCCESS_MATCH_AFTER_TIME', reviewRequest(match, me, other, origin));
+        ctx.emitToUser(
+          me,
+          'USERLEVELS_SUCCESS_MATCH_AFTER_TIME',
+          reviewRequest(match, me, other, origin),
+        );
       }
     });
   }
 
   function matchOf(value: unknown): QuickMatchRecord | undefined {
-    const id = typeof value === 'number' ? value : idParam(typeof value === 'string' ? value : undefined);
+    const id =
+      typeof value === 'number' ? value : idParam(typeof value === 'string' ? value : undefined);
     return social.matches.find((m) => m.id === id);
   }
 
   const participates = (match: QuickMatchRecord, userId: number) =>
     match.hostUserId === userId || match.guestUserId === userId || match.invited.includes(userId);
 
-  app.post<{ Body: { gameId?: unknown; plataformId?: unknown } }>('/match/interested', async (req, reply) => {
-    const user = ctx.requireUser(req, reply);
-    if (!user) return reply;
-    const origin = ctx.publicOrigin(req);
-    const game = db.games.find((g) => g.id === req.body?.gameId && g.publish.quickMatch);
-    const platformId = req.body?.plataformId;
-    if (!game || !Number.isInteger(platformId) || !game.platformIds.includes(platformId as number)) {
-      return fail('Choose a game and one of its platforms.', 400);
-    }
-    // A new search replaces the gamer's running one.
-    for (const running of social.matches.filter((m) => m.hostUserId === user.id && isWaiting(m))) {
-      running.status = QM_STATUS.cancelled;
-      stopTimer(running);
-    }
-    const waiting = social.matches.find(
-      (m) =>
-        isWaiting(m) &&
-        m.guestUserId === null &&
-        m.gameId === game.id &&
-        m.platformId === platformId &&
-        m.hostUserId !== user.id &&
-        !isBlockedBetween(db, m.hostUserId, user.id),
-    );
-    if (waiting) {
-      pair(waiting, user.id, origin);
-      return ok(wireMatch(waiting, origin));
-    }
-    const match: QuickMatchRecord = {
-      id: db.nextId('match'),
-      gameId: game.id,
-      platformId: platformId as number,
-      hostUserId: user.id,
-      guestUserId: null,
-      status: QM_STATUS.secondAttempt,
-      chatId: null,
-      createdAt: Date.now(),
-      proposedUserId: null,
-      invited: [],
-      invites: { totalInapp: 0, totalPush: 0, alreadySentInapp: 0, alreadySentPush: 0 },
-      reviewedBy: [],
-    };
-    social.matches.push(match);
-    // Gamers online right now who play it are invited to take the match.
-    const searching = new Set(social.matches.filter(isWaiting).map((m) => m.hostUserId));
-    for (const other of db.users) {
-      if (other.id === user.id || searching.has(other.id) || !hasSocket(ctx, other.id)) continue;
-      if (!playsOn(other, game.id, match.platformId) || isBlockedBetween(db, other.id, user.id)) continue;
-      match.invited.push(other.id);
-      match.invites.totalInapp += 1;
-      match.invites.alreadySentInapp += 1;
-      ctx.emitToUser(other.id, 'quickmatch-flash-invite-user', { id: match.id, game: { name: game.name } });
-    }
-    scheduleNoResult(match, origin);
-    return ok(wireMatch(match, origin));
-  });
+  app.post<{ Body: { gameId?: unknown; plataformId?: unknown } }>(
+    '/match/interested',
+    async (req, reply) => {
+      const user = ctx.requireUser(req, reply);
+      if (!user) return reply;
+      const origin = ctx.publicOrigin(req);
+      const game = db.games.find((g) => g.id === req.body?.gameId && g.publish.quickMatch);
+      const platformId = req.body?.plataformId;
+      if (
+        !game ||
+        !Number.isInteger(platformId) ||
+        !game.platformIds.includes(platformId as number)
+      ) {
+        return fail('Choose a game and one of its platforms.', 400);
+      }
+      // A new search replaces the gamer's running one.
+      for (const running of social.matches.filter(
+        (m) => m.hostUserId === user.id && isWaiting(m),
+      )) {
+        running.status = QM_STATUS.cancelled;
+        stopTimer(running);
+      }
+      const waiting = social.matches.find(
+        (m) =>
+          isWaiting(m) &&
+          m.guestUserId === null &&
+          m.gameId === game.id &&
+          m.platformId === platformId &&
+          m.hostUserId !== user.id &&
+          !isBlockedBetween(db, m.hostUserId, user.id),
+      );
+      if (waiting) {
+        pair(waiting, user.id, origin);
+        return ok(wireMatch(waiting, origin));
+      }
+      const match: QuickMatchRecord = {
+        id: db.nextId('match'),
+        gameId: game.id,
+        platformId: platformId as number,
+        hostUserId: user.id,
+        guestUserId: null,
+        status: QM_STATUS.secondAttempt,
+        chatId: null,
+        createdAt: Date.now(),
+        proposedUserId: null,
+        invited: [],
+        invites: { totalInapp: 0, totalPush: 0, alreadySentInapp: 0, alreadySentPush: 0 },
+        reviewedBy: [],
+      };
+      social.matches.push(match);
+      // Gamers online right now who play it are invited to take the match.
+      const searching = new Set(social.matches.filter(isWaiting).map((m) => m.hostUserId));
+      for (const other of db.users) {
+        if (other.id === user.id || searching.has(other.id) || !hasSocket(ctx, other.id)) continue;
+        if (!playsOn(other, game.id, match.platformId) || isBlockedBetween(db, other.id, user.id))
+          continue;
+        match.invited.push(other.id);
+        match.invites.totalInapp += 1;
+        match.invites.alreadySentInapp += 1;
+        ctx.emitToUser(other.id, 'quickmatch-flash-invite-user', {
+          id: match.id,
+          game: { name: game.name },
+        });
+      }
+      scheduleNoResult(match, origin);
+      return ok(wireMatch(match, origin));
+    },
+  );
 
-  app.post<{ Body: { matchId?: unknown; inviteId?: unknown } }>('/match/invite/selected/approves', async (req, reply) => {
-    const user = ctx.requireUser(req, reply);
-    if (!user) return reply;
-    const match = matchOf(req.body?.matchId);
-    if (!match || match.hostUserId !== user.id) return fail('Match not found', 404);
-    const invite = social.matchInvites.find((i) => i.matchId === match.id && String(i.id) === String(req.body?.inviteId));
-    if (!invite || !isWaiting(match)) return fail('This invitation is no longer available.', 410);
-    if (!invite.sent) {
-      invite.sent = true;
-      invite.createdAt = Date.now();
-      match.invited.push(invite.toUserId);
-      match.invites.totalPush += 1;
-      match.invites.alreadySentPush += 1;
-      const game = gameOf(match);
-      addHistory(db, user.id, 'QUICKMATCH-V2-IAM-PUSH-INVITE-USER', {
-        game: { name: game?.name ?? '', photo: game ? absoluteUrl(ctx.publicOrigin(req), game.cover) : '' },
-        invite: { user: { username: db.userById(invite.toUserId)?.username ?? '' } },
-        userGuest: { id: invite.toUserId },
-      });
-      ctx.emitToUser(invite.toUserId, 'quickmatch-flash-invite-user', { id: match.id, game: { name: game?.name ?? '' } });
-    }
-    return ok(true);
-  });
+  app.post<{ Body: { matchId?: unknown; inviteId?: unknown } }>(
+    '/match/invite/selected/approves',
+    async (req, reply) => {
+      const user = ctx.requireUser(req, reply);
+      if (!user) return reply;
+      const match = matchOf(req.body?.matchId);
+      if (!match || match.hostUserId !== user.id) return fail('Match not found', 404);
+      const invite = social.matchInvites.find(
+        (i) => i.matchId === match.id && String(i.id) === String(req.body?.inviteId),
+      );
+      if (!invite || !isWaiting(match)) return fail('This invitation is no longer available.', 410);
+      if (!invite.sent) {
+        invite.sent = true;
+        invite.createdAt = Date.now();
+        match.invited.push(invite.toUserId);
+        match.invites.totalPush += 1;
+        match.invites.alreadySentPush += 1;
+        const game = gameOf(match);
+        addHistory(db, user.id, 'QUICKMATCH-V2-IAM-PUSH-INVITE-USER', {
+          game: {
+            name: game?.name ?? '',
+            photo: game ? absoluteUrl(ctx.publicOrigin(req), game.cover) : '',
+          },
+          invite: { user: { username: db.userById(invite.toUserId)?.username ?? '' } },
+          userGuest: { id: invite.toUserId },
+        });
+        ctx.emitToUser(invite.toUserId, 'quickmatch-flash-invite-user', {
+          id: match.id,
+          game: { name: game?.name ?? '' },
+        });
+      }
+      return ok(true);
+    },
+  );
 
   app.post<{ Body: { matchId?: unknown } }>('/match/cancel', async (req, reply) => {
     const user = ctx.requireUser(req, reply);
@@ -275,7 +308,8 @@ const quickMatch: ServiceModule = (app, ctx) => {
     if (!user) return reply;
     const match = matchOf(req.body?.matchId);
     if (!match || !match.invited.includes(user.id)) return fail('Match not found', 404);
-    if (!isWaiting(match) || isBlockedBetween(db, match.hostUserId, user.id)) return ok({ status: match.status });
+    if (!isWaiting(match) || isBlockedBetween(db, match.hostUserId, user.id))
+      return ok({ status: match.status });
     pair(match, user.id, ctx.publicOrigin(req));
     return ok({ status: QM_STATUS.noResultFound });
   });
@@ -316,7 +350,12 @@ const quickMatch: ServiceModule = (app, ctx) => {
         timeDifference: Math.floor((Date.now() - invite.createdAt) / 60000),
         createdAt: new Date(invite.createdAt).toISOString(),
         userSaw: invite.seen,
-        user: { id: otherId, name: other?.name ?? '', userName: other?.username ?? '', photo: photoOf(other, origin) },
+        user: {
+          id: otherId,
+          name: other?.name ?? '',
+          userName: other?.username ?? '',
+          photo: photoOf(other, origin),
+        },
       };
     };
     const invites = open.filter((i) => i.toUserId === user.id);

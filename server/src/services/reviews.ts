@@ -10,7 +10,8 @@ const MAX_COMPLIMENTS = 3;
 const MAX_REASON = 60;
 const MAX_REPORTED_MESSAGE = 2000;
 
-const reviewKey = (origin: string, originId: string, userId: number) => `${origin}:${originId}:${userId}`;
+const reviewKey = (origin: string, originId: string, userId: number) =>
+  `${origin}:${originId}:${userId}`;
 
 /** The review service's reviews, compliment pills and complaints. */
 const reviews: ServiceModule = (app, ctx) => {
@@ -45,7 +46,8 @@ const reviews: ServiceModule = (app, ctx) => {
       .filter((c) => c.origin === origin && c.originId === originId && c.fromUserId === userId)
       .reduce((sum, c) => sum + c.pillKeys.length, 0);
 
-  const roleIn = (party: PartyRecord, userId: number) => (party.hostUserId === userId ? 'creator' : 'guest');
+  const roleIn = (party: PartyRecord, userId: number) =>
+    party.hostUserId === userId ? 'creator' : 'guest';
 
   app.get<{ Params: { partyId: string } }>('/compliment/inParties/:partyId', async (req, reply) => {
     const user = ctx.requireUser(req, reply);
@@ -66,92 +68,124 @@ const reviews: ServiceModule = (app, ctx) => {
           gameUserName: inGameId(gamer, party.gameId),
         };
       }),
-      howManyCanBeDistributed: Math.max(0, MAX_COMPLIMENTS - given('party', String(party.id), user.id)),
+      howManyCanBeDistributed: Math.max(
+        0,
+        MAX_COMPLIMENTS - given('party', String(party.id), user.id),
+      ),
     });
   });
 
-  app.get<{ Params: { partyId: string } }>('/compliment/friendshipInParties/:partyId', async (req, reply) => {
-    const user = ctx.requireUser(req, reply);
-    if (!user) return reply;
-    const party = partyById(db, idParam(req.params.partyId));
-    const others = party ? companions('party', String(party.id), user.id) : null;
-    if (!party || !others) return fail('Party not found', 404);
-    const origin = ctx.publicOrigin(req);
-    return ok(
-      others.map((id) => {
-        const gamer = db.userById(id);
-        const row = party.hostUserId === id ? party.hostRowId : (party.members.find((m) => m.userId === id)?.rowId ?? id);
-        return {
-          user: {
-            role: roleIn(party, id),
-            userId: id,
-            id: row,
-            userName: gamer?.username ?? '',
-            photo: photoOf(gamer, origin),
-            gameUserName: inGameId(gamer, party.gameId),
-          },
-          friendshipStatus: friendshipView(db, user.id, id).friendshipStatus,
-        };
-      }),
-    );
-  });
+  app.get<{ Params: { partyId: string } }>(
+    '/compliment/friendshipInParties/:partyId',
+    async (req, reply) => {
+      const user = ctx.requireUser(req, reply);
+      if (!user) return reply;
+      const party = partyById(db, idParam(req.params.partyId));
+      const others = party ? companions('party', String(party.id), user.id) : null;
+      if (!party || !others) return fail('Party not found', 404);
+      const origin = ctx.publicOrigin(req);
+      return ok(
+        others.map((id) => {
+          const gamer = db.userById(id);
+          const row =
+            party.hostUserId === id
+              ? party.hostRowId
+              : (party.members.find((m) => m.userId === id)?.rowId ?? id);
+          return {
+            user: {
+              role: roleIn(party, id),
+              userId: id,
+              id: row,
+              userName: gamer?.username ?? '',
+              photo: photoOf(gamer, origin),
+              gameUserName: inGameId(gamer, party.gameId),
+            },
+            friendshipStatus: friendshipView(db, user.id, id).friendshipStatus,
+          };
+        }),
+      );
+    },
+  );
 
-  app.post<{ Body: { origin?: unknown; originId?: unknown } }>('/compliment/userAlreadyReview', async (req, reply) => {
-    const user = ctx.requireUser(req, reply);
-    if (!user) return reply;
-    const origin = String(req.body?.origin ?? 'party');
-    const originId = String(req.body?.originId ?? '');
-    // A gamer who was not there has nothing to review.
-    const others = companions(origin, originId, user.id);
-    const done = others === null || others.length === 0 || social.reviewedOrigins.has(reviewKey(origin, originId, user.id));
-    return ok({ userAlreadyReview: done });
-  });
+  app.post<{ Body: { origin?: unknown; originId?: unknown } }>(
+    '/compliment/userAlreadyReview',
+    async (req, reply) => {
+      const user = ctx.requireUser(req, reply);
+      if (!user) return reply;
+      const origin = String(req.body?.origin ?? 'party');
+      const originId = String(req.body?.originId ?? '');
+      // A gamer who was not there has nothing to review.
+      const others = companions(origin, originId, user.id);
+      const done =
+        others === null ||
+        others.length === 0 ||
+        social.reviewedOrigins.has(reviewKey(origin, originId, user.id));
+      return ok({ userAlreadyReview: done });
+    },
+  );
 
   app.get('/compliment/pills', async (req) => {
     const lang = requestLang(req, ctx.userOf(req));
     return ok(db.compliments.map((c) => ({ key: c.key, value: pick(c.title, lang) })));
   });
 
-  app.post<{ Body: { origin?: unknown; originId?: unknown; compliments?: unknown; playedTogether?: unknown } }>(
-    '/compliment/saveCompliments',
-    async (req, reply) => {
-      const user = ctx.requireUser(req, reply);
-      if (!user) return reply;
-      const origin = String(req.body?.origin ?? '');
-      const originId = String(req.body?.originId ?? '');
-      const others = companions(origin, originId, user.id);
-      if (!others) return fail('There is nothing to review here.', 404);
-      const list = Array.isArray(req.body?.compliments) ? req.body!.compliments : [];
-      const known = new Set(db.compliments.map((c) => c.key));
-      const selections: { userId: number; pillKeys: string[] }[] = [];
-      for (const entry of list as { userId?: unknown; pillKeys?: unknown }[]) {
-        const userId = entry?.userId;
-        const keys = Array.isArray(entry?.pillKeys) ? entry.pillKeys.filter((k): k is string => typeof k === 'string') : [];
-        if (!Number.isInteger(userId) || !others.includes(userId as number) || keys.some((k) => !known.has(k))) {
-          return fail('These compliments cannot be saved.', 400);
-        }
-        if (keys.length) selections.push({ userId: userId as number, pillKeys: [...new Set(keys)] });
+  app.post<{
+    Body: { origin?: unknown; originId?: unknown; compliments?: unknown; playedTogether?: unknown };
+  }>('/compliment/saveCompliments', async (req, reply) => {
+    const user = ctx.requireUser(req, reply);
+    if (!user) return reply;
+    const origin = String(req.body?.origin ?? '');
+    const originId = String(req.body?.originId ?? '');
+    const others = companions(origin, originId, user.id);
+    if (!others) return fail('There is nothing to review here.', 404);
+    const list = Array.isArray(req.body?.compliments) ? req.body!.compliments : [];
+    const known = new Set(db.compliments.map((c) => c.key));
+    const selections: { userId: number; pillKeys: string[] }[] = [];
+    for (const entry of list as { userId?: unknown; pillKeys?: unknown }[]) {
+      const userId = entry?.userId;
+      const keys = Array.isArray(entry?.pillKeys)
+        ? entry.pillKeys.filter((k): k is string => typeof k === 'string')
+        : [];
+      if (
+        !Number.isInteger(userId) ||
+        !others.includes(userId as number) ||
+        keys.some((k) => !known.has(k))
+      ) {
+        return fail('These compliments cannot be saved.', 400);
       }
-      const count = selections.reduce((sum, s) => sum + s.pillKeys.length, 0);
-      if (given(origin, originId, user.id) + count > MAX_COMPLIMENTS) return fail('You have no compliments left here.', 400);
-      for (const selection of selections) {
-        const recipient = db.userById(selection.userId);
-        if (!recipient) continue;
-        recipient.compliments = { ...(recipient.compliments ?? {}) };
-        for (const key of selection.pillKeys) recipient.compliments[key] = (recipient.compliments[key] ?? 0) + 1;
-        social.compliments.push({ origin, originId, fromUserId: user.id, toUserId: selection.userId, pillKeys: selection.pillKeys });
-      }
-      social.reviewedOrigins.add(reviewKey(origin, originId, user.id));
-      return ok(true);
-    },
-  );
+      if (keys.length) selections.push({ userId: userId as number, pillKeys: [...new Set(keys)] });
+    }
+    const count = selections.reduce((sum, s) => sum + s.pillKeys.length, 0);
+    if (given(origin, originId, user.id) + count > MAX_COMPLIMENTS)
+      return fail('You have no compliments left here.', 400);
+    for (const selection of selections) {
+      const recipient = db.userById(selection.userId);
+      if (!recipient) continue;
+      recipient.compliments = { ...(recipient.compliments ?? {}) };
+      for (const key of selection.pillKeys)
+        recipient.compliments[key] = (recipient.compliments[key] ?? 0) + 1;
+      social.compliments.push({
+        origin,
+        originId,
+        fromUserId: user.id,
+        toUserId: selection.userId,
+        pillKeys: selection.pillKeys,
+      });
+    }
+    social.reviewedOrigins.add(reviewKey(origin, originId, user.id));
+    return ok(true);
+  });
 
   app.get('/compliment/inQM', async (req, reply) => {
     const user = ctx.requireUser(req, reply);
     if (!user) return reply;
     const origin = ctx.publicOrigin(req);
     const rows = social.matches
-      .filter((m) => m.status === QM_STATUS.successful && (m.hostUserId === user.id || m.guestUserId === user.id))
+      .filter(
+        (m) =>
+          m.status === QM_STATUS.successful &&
+          (m.hostUserId === user.id || m.guestUserId === user.id),
+      )
       .filter((m) => !social.reviewedOrigins.has(reviewKey('quickmatch', String(m.id), user.id)))
       .map((m) => {
         const otherId = m.hostUserId === user.id ? m.guestUserId! : m.hostUserId;
@@ -171,55 +205,80 @@ const reviews: ServiceModule = (app, ctx) => {
   app.get('/compliment/allSystemVars', async () =>
     ok([
       { key: 'MAX_COMPLIMENTS_PER_REVIEW', value: MAX_COMPLIMENTS },
-      { key: 'QUICKMATCH_REVIEW_DELAY_SECONDS', value: Math.round(ctx.timings.quickMatchReviewDelayMs / 1000) },
+      {
+        key: 'QUICKMATCH_REVIEW_DELAY_SECONDS',
+        value: Math.round(ctx.timings.quickMatchReviewDelayMs / 1000),
+      },
     ]),
   );
 
-  app.get<{ Querystring: { originId?: string; toUserId?: string } }>('/complaints/reportedUser', async (req, reply) => {
-    const user = ctx.requireUser(req, reply);
-    if (!user) return reply;
-    const { originId, toUserId } = req.query;
-    const mine = social.complaints.filter((c) => c.fromUserId === user.id);
-    const reported =
-      originId !== undefined
-        ? mine.some((c) => c.originId === originId)
-        : mine.some((c) => String(c.toUserId) === String(toUserId));
-    return ok({ reported });
-  });
-
-  app.post<{ Body: { origin?: unknown; originId?: unknown; toUserId?: unknown; reason?: unknown; message?: unknown } }>(
-    '/complaints/new',
+  app.get<{ Querystring: { originId?: string; toUserId?: string } }>(
+    '/complaints/reportedUser',
     async (req, reply) => {
       const user = ctx.requireUser(req, reply);
       if (!user) return reply;
-      const body = req.body ?? {};
-      const toUserId = body.toUserId;
-      const reason = body.reason;
-      if (!Number.isInteger(toUserId) || toUserId === user.id || !db.userById(toUserId as number)) {
-        return fail('Choose the gamer to report.', 400);
-      }
-      if (typeof reason !== 'string' || !reason || reason.length > MAX_REASON) return fail('Choose a reason.', 400);
-      if (body.message !== undefined && (typeof body.message !== 'string' || body.message.length > MAX_REPORTED_MESSAGE)) {
-        return fail('The reported message is too long.', 400);
-      }
-      social.complaints.push({
-        id: db.nextId('complaint'),
-        origin: String(body.origin ?? ''),
-        originId: String(body.originId ?? ''),
-        fromUserId: user.id,
-        toUserId: toUserId as number,
-        reason,
-        message: typeof body.message === 'string' ? body.message : null,
-        createdAt: Date.now(),
-      });
-      return ok(true);
+      const { originId, toUserId } = req.query;
+      const mine = social.complaints.filter((c) => c.fromUserId === user.id);
+      const reported =
+        originId !== undefined
+          ? mine.some((c) => c.originId === originId)
+          : mine.some((c) => String(c.toUserId) === String(toUserId));
+      return ok({ reported });
     },
   );
+
+  app.post<{
+    Body: {
+      origin?: unknown;
+      originId?: unknown;
+      toUserId?: unknown;
+      reason?: unknown;
+      message?: unknown;
+    };
+  }>('/complaints/new', async (req, reply) => {
+    const user = ctx.requireUser(req, reply);
+    if (!user) return reply;
+    const body = req.body ?? {};
+    const toUserId = body.toUserId;
+    const reason = body.reason;
+    if (!Number.isInteger(toUserId) || toUserId === user.id || !db.userById(toUserId as number)) {
+      return fail('Choose the gamer to report.', 400);
+    }
+    if (typeof reason !== 'string' || !reason || reason.length > MAX_REASON)
+      return fail('Choose a reason.', 400);
+    if (
+      body.message !== undefined &&
+      (typeof body.message !== 'string' || body.message.length > MAX_REPORTED_MESSAGE)
+    ) {
+      return fail('The reported message is too long.', 400);
+    }
+    social.complaints.push({
+      id: db.nextId('complaint'),
+      origin: String(body.origin ?? ''),
+      originId: String(body.originId ?? ''),
+      fromUserId: user.id,
+      toUserId: toUserId as number,
+      reason,
+      message: typeof body.message === 'string' ? body.message : null,
+      createdAt: Date.now(),
+    });
+    return ok(true);
+  });
 };
 
 const COMPLIMENT_CTAS = {
-  en: { done: 'Done', sendCompliments: 'Send compliments', noThanks: 'No, thanks', addFriend: 'Add friend' },
-  pt: { done: 'Pronto', sendCompliments: 'Enviar elogios', noThanks: 'Não, obrigado', addFriend: 'Adicionar amigo' },
+  en: {
+    done: 'Done',
+    sendCompliments: 'Send compliments',
+    noThanks: 'No, thanks',
+    addFriend: 'Add friend',
+  },
+  pt: {
+    done: 'Pronto',
+    sendCompliments: 'Enviar elogios',
+    noThanks: 'Não, obrigado',
+    addFriend: 'Adicionar amigo',
+  },
 };
 
 /** The settings service's button texts of the review screens. */

@@ -1,5 +1,10 @@
 import type { FastifyInstance } from 'fastify';
-import { seedBanners, seedPopupBanner, type SeedBanner, type SeedPopupBanner } from '../../seed/social';
+import {
+  seedBanners,
+  seedPopupBanner,
+  type SeedBanner,
+  type SeedPopupBanner,
+} from '../../seed/social';
 import { seedSocial } from '../../seed/parties';
 import type { Db, SeedUser } from '../db';
 import { absoluteUrl } from '../profileView';
@@ -53,7 +58,12 @@ export interface PartyRecord {
 export interface StoredPartyFilter {
   id: number;
   receivePushNewParties: boolean;
-  filter: { gameNames?: string[]; languages?: string[]; platformIds?: number[]; partyGoalIds?: number[] };
+  filter: {
+    gameNames?: string[];
+    languages?: string[];
+    platformIds?: number[];
+    partyGoalIds?: number[];
+  };
 }
 
 export interface HistoryRecord {
@@ -123,7 +133,12 @@ export interface QuickMatchRecord {
   proposedUserId: number | null;
   /** Gamers invited to take the match; only they may accept it. */
   invited: number[];
-  invites: { totalInapp: number; totalPush: number; alreadySentInapp: number; alreadySentPush: number };
+  invites: {
+    totalInapp: number;
+    totalPush: number;
+    alreadySentInapp: number;
+    alreadySentPush: number;
+  };
   reviewedBy: number[];
 }
 
@@ -246,14 +261,30 @@ export function isoNow(): string {
 }
 
 /** Records an entry of the gamer's activity history. */
-export function addHistory(db: Db, userId: number, key: string, custom: Record<string, unknown>): HistoryRecord {
-  const record: HistoryRecord = { id: db.nextId('history'), userId, key, custom, created_at: isoNow() };
+export function addHistory(
+  db: Db,
+  userId: number,
+  key: string,
+  custom: Record<string, unknown>,
+): HistoryRecord {
+  const record: HistoryRecord = {
+    id: db.nextId('history'),
+    userId,
+    key,
+    custom,
+    created_at: isoNow(),
+  };
   db.social.history.push(record);
   return record;
 }
 
 /** Tells a gamer over the socket what happened; departures are told, not kept in the history. */
-export function tellHistory(ctx: ServerContext, userId: number, key: string, custom: Record<string, unknown>): void {
+export function tellHistory(
+  ctx: ServerContext,
+  userId: number,
+  key: string,
+  custom: Record<string, unknown>,
+): void {
   const value = { id: ctx.db.nextId('history'), key, custom, created_at: isoNow() };
   ctx.emitToUser(userId, 'userhistory-created', value);
 }
@@ -273,7 +304,15 @@ export function directChatFor(db: Db, a: number, b: number, matchId?: number): C
   const id = `chat-${low}-${high}`;
   let room = db.social.chats.get(id);
   if (!room) {
-    room = { id, kind: 'direct', members: [low, high], messages: [], lastReadAt: {}, deletedFor: [], createdAt: Date.now() };
+    room = {
+      id,
+      kind: 'direct',
+      members: [low, high],
+      messages: [],
+      lastReadAt: {},
+      deletedFor: [],
+      createdAt: Date.now(),
+    };
     db.social.chats.set(id, room);
   }
   if (matchId !== undefined) room.matchId = matchId;
@@ -283,7 +322,9 @@ export function directChatFor(db: Db, a: number, b: number, matchId?: number): C
 }
 
 export function friendshipRow(db: Db, a: number, b: number): FriendshipRow | undefined {
-  return db.social.friendships.find((f) => (f.user1 === a && f.user2 === b) || (f.user1 === b && f.user2 === a));
+  return db.social.friendships.find(
+    (f) => (f.user1 === a && f.user2 === b) || (f.user1 === b && f.user2 === a),
+  );
 }
 
 export function isBlockedBetween(db: Db, a: number, b: number): boolean {
@@ -291,12 +332,22 @@ export function isBlockedBetween(db: Db, a: number, b: number): boolean {
 }
 
 /** The relation as `viewer` sees it. */
-export function friendshipView(db: Db, viewer: number, other: number): { friendshipStatus: string; status: string } {
+export function friendshipView(
+  db: Db,
+  viewer: number,
+  other: number,
+): { friendshipStatus: string; status: string } {
   const row = friendshipRow(db, viewer, other);
   if (!row) return { friendshipStatus: 'noHasFriendship', status: '' };
   if (row.status === 'blocked') {
-    return { friendshipStatus: row.blockedBy === viewer ? 'blockedByYou' : 'blockedByAnother', status: 'blocked' };
+    return {
+      friendshipStatus: row.blockedBy === viewer ? 'blockedByYou' : 'blockedByAnother',
+      status: 'blocked',
+    };
   }
   if (row.status === 'friend') return { friendshipStatus: 'friend', status: 'friend' };
-  return { friendshipStatus: row.user1 === viewer ? 'youFollowing' : 'yourFollower', status: 'following' };
+  return {
+    friendshipStatus: row.user1 === viewer ? 'youFollowing' : 'yourFollower',
+    status: 'following',
+  };
 }

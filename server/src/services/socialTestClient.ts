@@ -16,7 +16,13 @@ export interface RealtimeMessage {
 export interface SocialTestClient {
   server: RunningServer;
   tokenOf(userId: number): string;
-  call(method: string, path: string, token: string, body?: unknown, headers?: Record<string, string>): Promise<Answer>;
+  call(
+    method: string,
+    path: string,
+    token: string,
+    body?: unknown,
+    headers?: Record<string, string>,
+  ): Promise<Answer>;
   listen(token: string): Promise<Listener>;
   close(): Promise<void>;
 }
@@ -28,7 +34,9 @@ export interface Listener {
   next(type: string, timeoutMs?: number): Promise<RealtimeMessage>;
 }
 
-export async function startSocialTestClient(timings: Partial<Timings> = {}): Promise<SocialTestClient> {
+export async function startSocialTestClient(
+  timings: Partial<Timings> = {},
+): Promise<SocialTestClient> {
   const server = await startServer({ quiet: true, timings });
   const sockets: Socket[] = [];
   const call: SocialTestClient['call'] = async (method, path, token, body, headers = {}) => {
@@ -51,7 +59,10 @@ export async function startSocialTestClient(timings: Partial<Timings> = {}): Pro
     return { status: res.status, body: parsed };
   };
   const listen = async (token: string): Promise<Listener> => {
-    const socket = connect(`${server.origin}/notification`, { query: { token }, transports: ['websocket'] });
+    const socket = connect(`${server.origin}/notification`, {
+      query: { token },
+      transports: ['websocket'],
+    });
     sockets.push(socket);
     const received: RealtimeMessage[] = [];
     const waiters: { type: string; resolve: (m: RealtimeMessage) => void }[] = [];

@@ -12,7 +12,12 @@ export function readSort(raw: unknown): 'ASC' | 'DESC' | null {
   for (const text of [raw, safeDecode(raw)]) {
     try {
       const parsed: unknown = JSON.parse(text);
-      if (Array.isArray(parsed) && parsed[0] === 'id' && (parsed[1] === 'ASC' || parsed[1] === 'DESC')) return parsed[1];
+      if (
+        Array.isArray(parsed) &&
+        parsed[0] === 'id' &&
+        (parsed[1] === 'ASC' || parsed[1] === 'DESC')
+      )
+        return parsed[1];
     } catch {
       // try the next form
     }
@@ -30,8 +35,12 @@ function safeDecode(text: string): string {
 
 /** Seed pictures are paths; answers carry absolute URLs. */
 function withAbsolutePhotos(record: HistoryRecord, origin: string): HistoryRecord {
-  const custom = structuredClone(record.custom) as { party?: { game?: { photo?: string } }; game?: { photo?: string } };
-  if (custom.party?.game?.photo) custom.party.game.photo = absoluteUrl(origin, custom.party.game.photo);
+  const custom = structuredClone(record.custom) as {
+    party?: { game?: { photo?: string } };
+    game?: { photo?: string };
+  };
+  if (custom.party?.game?.photo)
+    custom.party.game.photo = absoluteUrl(origin, custom.party.game.photo);
   if (custom.game?.photo) custom.game.photo = absoluteUrl(origin, custom.game.photo);
   return { ...record, custom: custom as Record<string, unknown> };
 }
@@ -40,7 +49,9 @@ const userHistory: ServiceModule = (app, ctx) => {
   app.get<{ Querystring: { page?: string; sort?: string } }>('/userHistory', async (req, reply) => {
     const user = ctx.requireUser(req, reply);
     if (!user) return reply;
-    const page = /^\d{1,6}$/.test(String(req.query.page ?? '1')) ? Math.max(1, Number(req.query.page ?? 1)) : null;
+    const page = /^\d{1,6}$/.test(String(req.query.page ?? '1'))
+      ? Math.max(1, Number(req.query.page ?? 1))
+      : null;
     const sort = readSort(req.query.sort);
     if (page === null || sort === null) return fail('Invalid page or sort', 400);
     const mine = ctx.db.social.history
@@ -57,7 +68,9 @@ const userHistory: ServiceModule = (app, ctx) => {
       per_page: PER_PAGE,
       to: rows.length ? (page - 1) * PER_PAGE + rows.length : 0,
       total,
-      data: rows.map(({ userId: _owner, ...row }) => withAbsolutePhotos(row as HistoryRecord, origin)),
+      data: rows.map(({ userId: _owner, ...row }) =>
+        withAbsolutePhotos(row as HistoryRecord, origin),
+      ),
     });
   });
 };

@@ -26,14 +26,22 @@ export function popupBannerFromWire(row: WirePopupBanner): PopupBanner {
 
 async function selectByTypeId(typeId: number, language: string): Promise<Banner[]> {
   return apiCall<Banner[], WireBanner[]>(
-    { method: 'GET', url: serviceUrl('content', `/content/bannersPublishedAndActivated/${typeId}/${language}`) },
-    (body) => (Array.isArray(body.data) && body.data.length > 0 ? body.data.map(bannerFromWire) : []),
+    {
+      method: 'GET',
+      url: serviceUrl('content', `/content/bannersPublishedAndActivated/${typeId}/${language}`),
+    },
+    (body) =>
+      Array.isArray(body.data) && body.data.length > 0 ? body.data.map(bannerFromWire) : [],
   );
 }
 
 async function selectHomeLargeBanners(language: string): Promise<PopupBanner | null> {
   return apiCall<PopupBanner | null, WirePopupBanner>(
-    { method: 'GET', url: serviceUrl('content', `/search/popup/${language}`), params: { version: APP_VERSION } },
+    {
+      method: 'GET',
+      url: serviceUrl('content', `/search/popup/${language}`),
+      params: { version: APP_VERSION },
+    },
     (body) => (body.data ? popupBannerFromWire(body.data) : null),
   );
 }

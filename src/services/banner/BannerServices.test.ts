@@ -40,20 +40,50 @@ describe('banners', () => {
 
   it('loses every banner when one request fails', async () => {
     http = mockHttp(ok([wire(1, 4)]), refused('down', 503));
-    await expect(BannerServices.selectPartyBanners()).rejects.toMatchObject({ name: 'HttpError', code: 503 });
-    expect(http.requests.map((r) => r.url.split('/').slice(-2).join('/'))).toEqual(['4/pt', '5/pt']);
+    await expect(BannerServices.selectPartyBanners()).rejects.toMatchObject({
+      name: 'HttpError',
+      code: 503,
+    });
+    expect(http.requests.map((r) => r.url.split('/').slice(-2).join('/'))).toEqual([
+      '4/pt',
+      '5/pt',
+    ]);
   });
 
   it.each([
     [
       'a full pop-up',
-      ok({ id: 9, photo: 'p', btn_url: 'https://x', btn_text: 'Go', title: 'T', description: 'D', isDarkBackground: true }),
-      { id: 9, photo: 'p', url: 'https://x', buttonText: 'Go', titleText: 'T', descriptionText: 'D', isDarkBackground: true },
+      ok({
+        id: 9,
+        photo: 'p',
+        btn_url: 'https://x',
+        btn_text: 'Go',
+        title: 'T',
+        description: 'D',
+        isDarkBackground: true,
+      }),
+      {
+        id: 9,
+        photo: 'p',
+        url: 'https://x',
+        buttonText: 'Go',
+        titleText: 'T',
+        descriptionText: 'D',
+        isDarkBackground: true,
+      },
     ],
     [
       'a pop-up without button',
       ok({ id: 9, photo: 'p' }),
-      { id: 9, photo: 'p', url: null, buttonText: null, titleText: null, descriptionText: null, isDarkBackground: null },
+      {
+        id: 9,
+        photo: 'p',
+        url: null,
+        buttonText: null,
+        titleText: null,
+        descriptionText: null,
+        isDarkBackground: null,
+      },
     ],
     ['no pop-up', ok(null), null],
   ])('home pop-up: %s', async (_label, reply, expected) => {
@@ -75,7 +105,9 @@ describe('streaming link check', () => {
     [ok(null), false],
   ])('answers %#', async (reply, expected) => {
     http = mockHttp(reply);
-    await expect(ContentServices.checkValidStreamingUrl('https://twitch.tv/x')).resolves.toBe(expected);
+    await expect(ContentServices.checkValidStreamingUrl('https://twitch.tv/x')).resolves.toBe(
+      expected,
+    );
     expect(http.requests[0]).toMatchObject({
       method: 'POST',
       url: `${content()}/content/allowedUrlList`,
@@ -85,6 +117,9 @@ describe('streaming link check', () => {
 
   it('fails a failed request', async () => {
     http = mockHttp({ networkError: true });
-    await expect(ContentServices.checkValidStreamingUrl('x')).rejects.toMatchObject({ name: 'HttpError', code: 500 });
+    await expect(ContentServices.checkValidStreamingUrl('x')).rejects.toMatchObject({
+      name: 'HttpError',
+      code: 500,
+    });
   });
 });

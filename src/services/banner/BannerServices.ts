@@ -19,5 +19,6 @@ export const PARTY_BANNER_TYPES = [4, 5];
 export const BannerServices = {
   selectBannersByTypeId,
   selectPartyBanners: (): Promise<Banner[]> => selectBannersByTypeId(PARTY_BANNER_TYPES),
-  selectHomeLargeBanners: (): Promise<PopupBanner | null> => BannerRepository.selectHomeLargeBanners(language()),
+  selectHomeLargeBanners: (): Promise<PopupBanner | null> =>
+    BannerRepository.selectHomeLargeBanners(language()),
 };

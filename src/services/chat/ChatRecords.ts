@@ -3,8 +3,14 @@ import { APP_CONFIG } from '../../core/config/AppConfig';
 /** The gamer's place in a party, as the party chat screens give it. */
 export type PartyChatRole = 'isHost' | 'inParty' | 'inLine';
 
-export function chatRoleFlags(role: PartyChatRole): { isHostParty: boolean; isUserInTheParty: boolean } {
-  return { isHostParty: role === 'isHost', isUserInTheParty: role === 'isHost' || role === 'inParty' };
+export function chatRoleFlags(role: PartyChatRole): {
+  isHostParty: boolean;
+  isUserInTheParty: boolean;
+} {
+  return {
+    isHostParty: role === 'isHost',
+    isUserInTheParty: role === 'isHost' || role === 'inParty',
+  };
 }
 
 /** The room of a party's chat: one per environment and party. */

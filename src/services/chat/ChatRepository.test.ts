@@ -68,12 +68,18 @@ describe('party chat', () => {
     const url = await ChatServices.joinParty(42, 'inParty');
     await ChatServices.sendPartyMessage('hi', 42, 'inParty');
     expect(url).toContain('chatId=party_staging_42&');
-    expect(http.requests.map((r) => (r.body as { job_id: string }).job_id)).toEqual(['party_staging_42', 'party_staging_42']);
+    expect(http.requests.map((r) => (r.body as { job_id: string }).job_id)).toEqual([
+      'party_staging_42',
+      'party_staging_42',
+    ]);
   });
 
   it('gives no page address when the sign-in is refused', async () => {
     http = mockHttp(refused('closed', 404));
-    await expect(ChatServices.joinParty(42, 'inParty')).rejects.toMatchObject({ name: 'HttpError', code: 404 });
+    await expect(ChatServices.joinParty(42, 'inParty')).rejects.toMatchObject({
+      name: 'HttpError',
+      code: 404,
+    });
   });
 
   it('sends a party message with the profile name and the locale text', async () => {
@@ -109,9 +115,20 @@ describe('the send rule', () => {
         ['no error', ok(), true],
         ['an empty error', ok(null, { error: '' }), true],
         ['another error', ok(null, { error: 'Chat closed' }), false],
-        ['the flood refusal', ok(null, { error: 'Wait, before send more messages.' }), new HttpError('Wait, before send more messages.', 429, `${APP_CONFIG.url.chat}${path}`)],
-        ['an error envelope first', refused('down', 500, { error: 'Wait, before send more messages.' }), new HttpError('down', 500, '')],
-      ].map(([label, reply, expected]) => [`${kind}: ${label as string}`, run, reply as MockReply, expected] as const),
+        [
+          'the flood refusal',
+          ok(null, { error: 'Wait, before send more messages.' }),
+          new HttpError('Wait, before send more messages.', 429, `${APP_CONFIG.url.chat}${path}`),
+        ],
+        [
+          'an error envelope first',
+          refused('down', 500, { error: 'Wait, before send more messages.' }),
+          new HttpError('down', 500, ''),
+        ],
+      ].map(
+        ([label, reply, expected]) =>
+          [`${kind}: ${label as string}`, run, reply as MockReply, expected] as const,
+      ),
     ),
   )('%s', async (_label, run, reply, expected) => {
     http = mockHttp(reply);
@@ -152,7 +169,13 @@ describe('chat calls', () => {
     userSaw: false,
     user: { id: user, name: `N${user}`, userName: `u${user}`, photo: `p${user}` },
   });
-  const side = (id: number) => ({ id, name: `N${id}`, userName: `u${id}`, photo: `p${id}`, isOnline: id % 2 === 0 });
+  const side = (id: number) => ({
+    id,
+    name: `N${id}`,
+    userName: `u${id}`,
+    photo: `p${id}`,
+    isOnline: id % 2 === 0,
+  });
   const chatRow = (hostId: number, guestId: number, message: string | null) => ({
     _id: `c${hostId}${guestId}`,
     id: `m${hostId}${guestId}`,
@@ -163,24 +186,111 @@ describe('chat calls', () => {
   });
 
   it.each<Row>([
-    ['game info', () => ChatServices.sendPartyGameInfo(42, 'lobby pw 123'), 'POST', `/gameInfo`,
-      { job_id: 'party_production_42', infoText: 'lobby pw 123' }, ok(null), true],
-    ['users in chat', () => ChatServices.sendPartyUserInChat(42), 'POST', '/inChatUsers',
-      { job_id: 'party_production_42', id_user: 1001 }, ok({ gameInfo: 'pw 1' }), 'pw 1'],
-    ['users in chat without game info', () => ChatServices.sendPartyUserInChat(42), 'POST', '/inChatUsers',
-      { job_id: 'party_production_42', id_user: 1001 }, ok({}), ''],
-    ['users in chat without data', () => ChatServices.sendPartyUserInChat(42), 'POST', '/inChatUsers',
-      { job_id: 'party_production_42', id_user: 1001 }, ok(null), ''],
-    ['chats: the other side either way, "" for a null message', () => ChatServices.selectUserChats(1), 'POST', '/quickMatchChatsV2',
-      { userId: 1001, page: 1 }, ok(null, { chat: [chatRow(7, 1001, null), chatRow(1001, 8, 'hey')] }),
+    [
+      'game info',
+      () => ChatServices.sendPartyGameInfo(42, 'lobby pw 123'),
+      'POST',
+      `/gameInfo`,
+      { job_id: 'party_production_42', infoText: 'lobby pw 123' },
+      ok(null),
+      true,
+    ],
+    [
+      'users in chat',
+      () => ChatServices.sendPartyUserInChat(42),
+      'POST',
+      '/inChatUsers',
+      { job_id: 'party_production_42', id_user: 1001 },
+      ok({ gameInfo: 'pw 1' }),
+      'pw 1',
+    ],
+    [
+      'users in chat without game info',
+      () => ChatServices.sendPartyUserInChat(42),
+      'POST',
+      '/inChatUsers',
+      { job_id: 'party_production_42', id_user: 1001 },
+      ok({}),
+      '',
+    ],
+    [
+      'users in chat without data',
+      () => ChatServices.sendPartyUserInChat(42),
+      'POST',
+      '/inChatUsers',
+      { job_id: 'party_production_42', id_user: 1001 },
+      ok(null),
+      '',
+    ],
+    [
+      'chats: the other side either way, "" for a null message',
+      () => ChatServices.selectUserChats(1),
+      'POST',
+      '/quickMatchChatsV2',
+      { userId: 1001, page: 1 },
+      ok(null, { chat: [chatRow(7, 1001, null), chatRow(1001, 8, 'hey')] }),
       [
-        { type: 'chats', data: { id: 'c71001', message: '', portrait: 'p7', sentDate: 3, createdAt: 't', username: 'u7', name: 'N7', readReceipt: true, userId: 7, matchId: 'm71001', isOnline: false } },
-        { type: 'chats', data: { id: 'c10018', message: 'hey', portrait: 'p8', sentDate: 3, createdAt: 't', username: 'u8', name: 'N8', readReceipt: true, userId: 8, matchId: 'm10018', isOnline: true } },
-      ]],
-    ['chats without a list', () => ChatServices.selectUserChats(2), 'POST', '/quickMatchChatsV2',
-      { userId: 1001, page: 2 }, ok([]), []],
-    ['delete a chat', () => ChatServices.removeQuickMatchChat('c5'), 'POST', '/deleteChatQuick', { user: 1001 }, ok(true), true],
-    ['delete refused', () => ChatServices.removeQuickMatchChat('c5'), 'POST', '/deleteChatQuick', { user: 1001 }, ok(0), false],
+        {
+          type: 'chats',
+          data: {
+            id: 'c71001',
+            message: '',
+            portrait: 'p7',
+            sentDate: 3,
+            createdAt: 't',
+            username: 'u7',
+            name: 'N7',
+            readReceipt: true,
+            userId: 7,
+            matchId: 'm71001',
+            isOnline: false,
+          },
+        },
+        {
+          type: 'chats',
+          data: {
+            id: 'c10018',
+            message: 'hey',
+            portrait: 'p8',
+            sentDate: 3,
+            createdAt: 't',
+            username: 'u8',
+            name: 'N8',
+            readReceipt: true,
+            userId: 8,
+            matchId: 'm10018',
+            isOnline: true,
+          },
+        },
+      ],
+    ],
+    [
+      'chats without a list',
+      () => ChatServices.selectUserChats(2),
+      'POST',
+      '/quickMatchChatsV2',
+      { userId: 1001, page: 2 },
+      ok([]),
+      [],
+    ],
+    [
+      'delete a chat',
+      () => ChatServices.removeQuickMatchChat('c5'),
+      'POST',
+      '/deleteChatQuick',
+      { user: 1001 },
+      ok(true),
+      true,
+    ],
+    [
+      'delete refused',
+      () => ChatServices.removeQuickMatchChat('c5'),
+      'POST',
+      '/deleteChatQuick',
+      { user: 1001 },
+      ok(0),
+      false,
+    ],
   ])('%s', async (_label, run, method, path, body, reply, expected) => {
     http = mockHttp(reply);
     await expect(run()).resolves.toEqual(expected);
@@ -197,22 +307,40 @@ describe('chat calls', () => {
   });
 
   it.each<[string, MockReply, unknown[]]>([
-    ['invitations first, then requests', ok({ requests: [invite(2, 8), invite(3, 9)], invites: [invite(1, 7)] }), [
-      ['invites', 1, '👋 NEW MATCH - Check it out', 7, 'm1'],
-      ['requests', 2, 'INVITATION SENT - waiting response', 8, 'm2'],
-      ['requests', 3, 'INVITATION SENT - waiting response', 9, 'm3'],
-    ]],
+    [
+      'invitations first, then requests',
+      ok({ requests: [invite(2, 8), invite(3, 9)], invites: [invite(1, 7)] }),
+      [
+        ['invites', 1, '👋 NEW MATCH - Check it out', 7, 'm1'],
+        ['requests', 2, 'INVITATION SENT - waiting response', 8, 'm2'],
+        ['requests', 3, 'INVITATION SENT - waiting response', 9, 'm3'],
+      ],
+    ],
     ['no data', ok(null), []],
     ['neither list', ok({}), []],
   ])('invitations: %s', async (_label, reply, expected) => {
     http = mockHttp(reply);
     const rows = await ChatServices.selectUserChatInviteRequests();
-    expect(rows.map((r) => [r.type, r.data.id, r.data.message, r.data.userId, r.data.matchId])).toEqual(expected);
-    expect(http.requests[0]).toMatchObject({ method: 'GET', url: `${qm()}/match/inviterequest/my` });
+    expect(
+      rows.map((r) => [r.type, r.data.id, r.data.message, r.data.userId, r.data.matchId]),
+    ).toEqual(expected);
+    expect(http.requests[0]).toMatchObject({
+      method: 'GET',
+      url: `${qm()}/match/inviterequest/my`,
+    });
     if (rows[0]) {
       expect(rows[0].data).toEqual({
-        id: 1, message: '👋 NEW MATCH - Check it out', portrait: 'p7', sentDate: 5, createdAt: '2024-05-01T10:00:00',
-        username: 'u7', name: 'N7', readReceipt: false, userId: 7, matchId: 'm1', gameName: 'Rift',
+        id: 1,
+        message: '👋 NEW MATCH - Check it out',
+        portrait: 'p7',
+        sentDate: 5,
+        createdAt: '2024-05-01T10:00:00',
+        username: 'u7',
+        name: 'N7',
+        readReceipt: false,
+        userId: 7,
+        matchId: 'm1',
+        gameName: 'Rift',
       });
     }
   });
@@ -225,6 +353,10 @@ describe('chat calls', () => {
   ])('rejecting a match %#', async (reply, expected) => {
     http = mockHttp(reply);
     await expect(ChatServices.rejectQuickMatch('m1')).resolves.toBe(expected);
-    expect(http.requests[0]).toMatchObject({ method: 'POST', url: `${qm()}/match/reject`, body: { matchId: 'm1' } });
+    expect(http.requests[0]).toMatchObject({
+      method: 'POST',
+      url: `${qm()}/match/reject`,
+      body: { matchId: 'm1' },
+    });
   });
 });

@@ -57,7 +57,11 @@ async function joinParty(partyId: number, role: PartyChatRole): Promise<string> 
   );
 }
 
-async function sendPartyMessage(text: string, partyId: number, role: PartyChatRole): Promise<boolean> {
+async function sendPartyMessage(
+  text: string,
+  partyId: number,
+  role: PartyChatRole,
+): Promise<boolean> {
   const user = own();
   const url = chat('/chatSave');
   return apiCall(
@@ -89,7 +93,13 @@ async function sendQMChatMessage(text: string, chatId: string | number): Promise
       method: 'POST',
       url,
       headers: { chatId: String(chatId), token: user.authToken },
-      body: { user: user.id, name: user.username, lang: getCurrentLanguage(), photo: user.portrait, text },
+      body: {
+        user: user.id,
+        name: user.username,
+        lang: getCurrentLanguage(),
+        photo: user.portrait,
+        text,
+      },
     },
     (body) => sendResult(body, url),
   );
@@ -109,7 +119,11 @@ async function sendPartyGameInfo(partyId: number, text: string): Promise<boolean
 
 async function sendPartyUserInChat(partyId: number): Promise<string> {
   return apiCall<string, { gameInfo?: string | null }>(
-    { method: 'POST', url: chat('/inChatUsers'), body: { job_id: partyChatId(partyId), id_user: own().id } },
+    {
+      method: 'POST',
+      url: chat('/inChatUsers'),
+      body: { job_id: partyChatId(partyId), id_user: own().id },
+    },
     (body) => {
       const info = body.data?.gameInfo;
       return typeof info === 'string' ? info : '';
@@ -143,8 +157,12 @@ async function selectUserChatInviteRequests(): Promise<ChatListItem[]> {
       const newMatch = i18n.t('Chat.newMatchMessage');
       const sent = i18n.t('Chat.invitationSentMessage');
       return [
-        ...(body.data?.invites ?? []).map((row) => inviteItem(EQMChatItemType.INVITES, row, newMatch)),
-        ...(body.data?.requests ?? []).map((row) => inviteItem(EQMChatItemType.REQUESTS, row, sent)),
+        ...(body.data?.invites ?? []).map((row) =>
+          inviteItem(EQMChatItemType.INVITES, row, newMatch),
+        ),
+        ...(body.data?.requests ?? []).map((row) =>
+          inviteItem(EQMChatItemType.REQUESTS, row, sent),
+        ),
       ];
     },
   );
@@ -188,7 +206,12 @@ async function rejectQuickMatch(matchId: string | number): Promise<boolean> {
 
 async function removeQuickMatchChat(chatId: string | number): Promise<boolean> {
   return apiCall(
-    { method: 'POST', url: chat('/deleteChatQuick'), headers: { chatId: String(chatId) }, body: { user: own().id } },
+    {
+      method: 'POST',
+      url: chat('/deleteChatQuick'),
+      headers: { chatId: String(chatId) },
+      body: { user: own().id },
+    },
     (body) => Boolean(body.data),
   );
 }

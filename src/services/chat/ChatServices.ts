@@ -7,8 +7,10 @@ export const ChatServices = {
   /** Fails with code 429 when the gamer sends too fast. */
   sendPartyMessage: (text: string, partyId: number, role: PartyChatRole) =>
     ChatRepository.sendPartyMessage(text, partyId, role),
-  sendQMChatMessage: (text: string, chatId: string | number) => ChatRepository.sendQMChatMessage(text, chatId),
-  sendPartyGameInfo: (partyId: number, text: string) => ChatRepository.sendPartyGameInfo(partyId, text),
+  sendQMChatMessage: (text: string, chatId: string | number) =>
+    ChatRepository.sendQMChatMessage(text, chatId),
+  sendPartyGameInfo: (partyId: number, text: string) =>
+    ChatRepository.sendPartyGameInfo(partyId, text),
   sendPartyUserInChat: (partyId: number) => ChatRepository.sendPartyUserInChat(partyId),
   selectUserChatInviteRequests: () => ChatRepository.selectUserChatInviteRequests(),
   selectUserChats: (page: number) => ChatRepository.selectUserChats(page),

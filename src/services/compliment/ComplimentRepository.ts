@@ -4,7 +4,11 @@ import type { ComplimentEnum, ComplimentPill, ComplimentSelection } from './Comp
 async function selectAll(): Promise<ComplimentPill[]> {
   return apiCall<ComplimentPill[], { key: string; value: string }[]>(
     { method: 'GET', url: serviceUrl('userReview', '/compliment/pills') },
-    (body) => (body.data as { key: string; value: string }[]).map((row) => ({ id: row.key, title: row.value })),
+    (body) =>
+      (body.data as { key: string; value: string }[]).map((row) => ({
+        id: row.key,
+        title: row.value,
+      })),
   );
 }
 

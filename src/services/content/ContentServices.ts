@@ -1,5 +1,6 @@
 import { ContentRepository } from './ContentRepository';
 
 export const ContentServices = {
-  checkValidStreamingUrl: (url: string): Promise<boolean> => ContentRepository.checkValidStreamingUrl(url),
+  checkValidStreamingUrl: (url: string): Promise<boolean> =>
+    ContentRepository.checkValidStreamingUrl(url),
 };

@@ -1,4 +1,11 @@
-import { apiCall, apiSuccess, HttpError, parseErrorCode, serviceUrl, type ApiResponse } from '../../core/http';
+import {
+  apiCall,
+  apiSuccess,
+  HttpError,
+  parseErrorCode,
+  serviceUrl,
+  type ApiResponse,
+} from '../../core/http';
 import {
   convertFriendChatInfo,
   type FriendChatInfo,
@@ -21,7 +28,10 @@ interface WireFriendsPage {
 }
 
 /** The lists speak their own refusal: the reason is in `error`, not in `message`. */
-export function friendsPageFromAnswer(body: ApiResponse<WireFriendsPage>, url: string): FriendsPage {
+export function friendsPageFromAnswer(
+  body: ApiResponse<WireFriendsPage>,
+  url: string,
+): FriendsPage {
   if (body.status === 'error') {
     console.log('Friends list refused:', body.message);
     const reason = typeof body.error === 'string' ? body.error : String(body.error ?? '');
@@ -35,9 +45,13 @@ export function friendsPageFromAnswer(body: ApiResponse<WireFriendsPage>, url: s
 
 async function selectFollowedUsers(request: FriendsPageRequest): Promise<FriendsPage> {
   const url = friends(`/friends/suggestions/${pagePath(request)}`);
-  return apiCall<FriendsPage, WireFriendsPage>({ method: 'GET', url }, (body) => friendsPageFromAnswer(body, url), {
-    skipEnvelopeCheck: true,
-  });
+  return apiCall<FriendsPage, WireFriendsPage>(
+    { method: 'GET', url },
+    (body) => friendsPageFromAnswer(body, url),
+    {
+      skipEnvelopeCheck: true,
+    },
+  );
 }
 
 async function selectMyFriendsList(request: FriendsSearchRequest): Promise<FriendsPage> {
@@ -52,7 +66,9 @@ async function selectMyFriendsList(request: FriendsSearchRequest): Promise<Frien
 
 async function getBlockingUserIdList(userId: number): Promise<number[]> {
   return apiCall({ method: 'GET', url: friends(`/friends/iBlocked/${userId}`) }, (body, answer) =>
-    answer.status === 200 && body.status === 'success' && Array.isArray(body.data) ? (body.data as number[]) : [],
+    answer.status === 200 && body.status === 'success' && Array.isArray(body.data)
+      ? (body.data as number[])
+      : [],
   );
 }
 

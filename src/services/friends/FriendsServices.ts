@@ -16,8 +16,10 @@ async function checkAmIBlockedByAnother(userId: number): Promise<boolean> {
 }
 
 export const FriendsServices = {
-  selectFollowedUsers: (request: FriendsPageRequest) => FriendsRepository.selectFollowedUsers(request),
-  selectMyFriendsList: (request: FriendsSearchRequest) => FriendsRepository.selectMyFriendsList(request),
+  selectFollowedUsers: (request: FriendsPageRequest) =>
+    FriendsRepository.selectFollowedUsers(request),
+  selectMyFriendsList: (request: FriendsSearchRequest) =>
+    FriendsRepository.selectMyFriendsList(request),
   getBlockingUserIdList: (userId: number) => FriendsRepository.getBlockingUserIdList(userId),
   checkAmIBlockedByAnother,
   getFriendSatusById: (userId: number) => FriendsRepository.getFriendSatusById(userId),

@@ -8,7 +8,12 @@ const party = (id: number, key: string, createdAt: string) => ({
   key,
   created_at: createdAt,
   custom: {
-    party: { id: 42, title: 'Night run', host: { id: 7, name: 'Hosty' }, game: { name: 'Rift', photo: 'r.svg' } },
+    party: {
+      id: 42,
+      title: 'Night run',
+      host: { id: 7, name: 'Hosty' },
+      game: { name: 'Rift', photo: 'r.svg' },
+    },
   },
 });
 
@@ -19,7 +24,16 @@ beforeEach(() => {
 afterEach(() => http?.restore());
 
 const pageOf = (records: unknown[], numbers: Record<string, unknown> = {}) =>
-  ok({ current_page: '2', from: 11, last_page: '3', per_page: '10', to: '20', total: 25, data: records, ...numbers });
+  ok({
+    current_page: '2',
+    from: 11,
+    last_page: '3',
+    per_page: '10',
+    to: '20',
+    total: 25,
+    data: records,
+    ...numbers,
+  });
 
 describe('activity history', () => {
   it('asks for the page newest first and reads the page numbers as integers', async () => {
@@ -75,19 +89,38 @@ describe('activity history', () => {
   it.each([
     [
       'a match with an empty username',
-      { key: 'QUICKMATCH-V2-IAM-SUCCESS', custom: { game: { name: 'G', photo: 'p' }, userGuest: { id: 5, username: '', userName: 'Fallback' } } },
+      {
+        key: 'QUICKMATCH-V2-IAM-SUCCESS',
+        custom: {
+          game: { name: 'G', photo: 'p' },
+          userGuest: { id: 5, username: '', userName: 'Fallback' },
+        },
+      },
       { userName: 'Fallback', userId: 5, text1: 'With', title: 'Quick Match', type: 'quickmatch' },
       'Matched at',
     ],
     [
       'a match with a username',
-      { key: 'QUICKMATCH-V2-IAM-SUCCESS', custom: { game: { name: 'G', photo: 'p' }, userGuest: { id: 5, username: 'First', userName: 'Second' } } },
+      {
+        key: 'QUICKMATCH-V2-IAM-SUCCESS',
+        custom: {
+          game: { name: 'G', photo: 'p' },
+          userGuest: { id: 5, username: 'First', userName: 'Second' },
+        },
+      },
       { userName: 'First' },
       'Matched at',
     ],
     [
       'an invitation',
-      { key: 'QUICKMATCH-V2-IAM-PUSH-INVITE-USER', custom: { game: { name: 'G', photo: 'p' }, invite: { user: { username: 'Invited' } }, userGuest: { id: 6 } } },
+      {
+        key: 'QUICKMATCH-V2-IAM-PUSH-INVITE-USER',
+        custom: {
+          game: { name: 'G', photo: 'p' },
+          invite: { user: { username: 'Invited' } },
+          userGuest: { id: 6 },
+        },
+      },
       { userName: 'Invited', userId: 6 },
       'Invite sent at',
     ],
@@ -100,13 +133,18 @@ describe('activity history', () => {
   });
 
   it('leaves out what a record lacks', async () => {
-    http = mockHttp(pageOf([{ id: 9, key: 'JOINED_PARTY', created_at: '2024-05-01T21:30:00', custom: {} }]));
+    http = mockHttp(
+      pageOf([{ id: 9, key: 'JOINED_PARTY', created_at: '2024-05-01T21:30:00', custom: {} }]),
+    );
     const entry = (await UserActivityHistoryServices.selectPerPage(1)).data[0]!.data[0]!;
     expect(Object.keys(entry).sort()).toEqual(['id', 'text1', 'text2', 'time', 'title', 'type']);
   });
 
   it('fails on a refusal', async () => {
     http = mockHttp(refused('nope', 401));
-    await expect(UserActivityHistoryServices.selectPerPage(1)).rejects.toMatchObject({ name: 'HttpError', code: 401 });
+    await expect(UserActivityHistoryServices.selectPerPage(1)).rejects.toMatchObject({
+      name: 'HttpError',
+      code: 401,
+    });
   });
 });

@@ -1,7 +1,11 @@
 import { apiCall, serviceUrl } from '../../core/http';
 import { i18n } from '../../core/i18n';
 import { UserHistoryKey, type UserHistoryRecord } from '../../core/realtime/realtimeRecords';
-import type { ActivityHistoryDay, ActivityHistoryEntry, ActivityHistoryPage } from './ActivityHistoryRecords';
+import type {
+  ActivityHistoryDay,
+  ActivityHistoryEntry,
+  ActivityHistoryPage,
+} from './ActivityHistoryRecords';
 
 interface WireHistoryPage {
   current_page: number | string;
@@ -18,7 +22,9 @@ const TIME_PATTERN = '%I:%M %p';
 const withDefined = <T extends object>(entry: T): T =>
   Object.fromEntries(Object.entries(entry).filter(([, value]) => value !== undefined)) as T;
 
-export function historyEntryFromRecord(record: UserHistoryRecord | null | undefined): ActivityHistoryEntry | null {
+export function historyEntryFromRecord(
+  record: UserHistoryRecord | null | undefined,
+): ActivityHistoryEntry | null {
   if (!record) return null;
   const time = i18n.strftime(new Date(record.created_at), TIME_PATTERN);
   const custom = record.custom ?? {};
@@ -53,7 +59,9 @@ export function historyEntryFromRecord(record: UserHistoryRecord | null | undefi
         userId: guest?.id,
         time,
         text1: i18n.t('ActivityHistory.with'),
-        text2: i18n.t(invited ? 'ActivityHistory.inviteSentAt' : 'ActivityHistory.matchedAt', { time }),
+        text2: i18n.t(invited ? 'ActivityHistory.inviteSentAt' : 'ActivityHistory.matchedAt', {
+          time,
+        }),
       });
     }
     default:

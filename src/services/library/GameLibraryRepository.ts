@@ -47,19 +47,25 @@ async function updateLibraryGame(libraryId: number, body: LibraryGameBody): Prom
 }
 
 async function removeLibraryGame(libraryId: number): Promise<boolean> {
-  return apiCall({ method: 'DELETE', url: serviceUrl('library', `/library/delete/${libraryId}`) }, () => true);
+  return apiCall(
+    { method: 'DELETE', url: serviceUrl('library', `/library/delete/${libraryId}`) },
+    () => true,
+  );
 }
 
 /** The catalog ids of the games both gamers have; empty when the answer holds none. */
 async function selectGameIdsInCommon(userId: number): Promise<number[]> {
-  return apiCall({ method: 'GET', url: serviceUrl('library', `/library/gamesInCommon/${userId}`) }, (answer) =>
-    Array.isArray(answer.data) ? (answer.data as { id: number }[]).map((row) => row.id) : [],
+  return apiCall(
+    { method: 'GET', url: serviceUrl('library', `/library/gamesInCommon/${userId}`) },
+    (answer) =>
+      Array.isArray(answer.data) ? (answer.data as { id: number }[]).map((row) => row.id) : [],
   );
 }
 
 async function selectUserGamesInLibraryByUserId(userId: number): Promise<LibraryGame[]> {
-  return apiCall({ method: 'GET', url: serviceUrl('monolito', `/v1/library/listByUser/${userId}`) }, (answer) =>
-    listFromData(answer.data),
+  return apiCall(
+    { method: 'GET', url: serviceUrl('monolito', `/v1/library/listByUser/${userId}`) },
+    (answer) => listFromData(answer.data),
   );
 }
 

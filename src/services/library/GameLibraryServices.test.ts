@@ -15,7 +15,11 @@ const entries = [
   { id: 5001, gameId: 101, gameUserName: 'Rift', platformIds: [1, 2] },
   { id: 5002, gameId: 102, gameUserName: null },
 ];
-const body: LibraryGameBody = { game_id: 101, game_user_name: '', custom: { platformsIds: [1], origin: 'PartyLobbyGuest' } };
+const body: LibraryGameBody = {
+  game_id: 101,
+  game_user_name: '',
+  custom: { platformsIds: [1], origin: 'PartyLobbyGuest' },
+};
 const catalog = [101, 103, 104, 106].map((id) => ({ id, name: `G${id}` }) as Game);
 
 let http: ReturnType<typeof mockHttp>;
@@ -24,16 +28,96 @@ afterEach(() => http?.restore());
 describe('GameLibraryServices', () => {
   type Row = [string, () => Promise<unknown>, string, string, unknown, MockReply, unknown];
   it.each<Row>([
-    ['create answers the id', () => GameLibraryServices.createGameInLibrary(body), 'POST', `${library()}/library/create`, body, ok({ id: 77 }), 77],
-    ['list', () => GameLibraryServices.selectUserGamesInLibrary(), 'GET', `${library()}/library/list`, undefined, ok(rows), entries],
-    ['an empty list', () => GameLibraryServices.selectUserGamesInLibrary(), 'GET', `${library()}/library/list`, undefined, ok(null), []],
-    ['a list that is no list', () => GameLibraryServices.selectUserGamesInLibrary(), 'GET', `${library()}/library/list`, undefined, ok({}), []],
-    ['by game id', () => GameLibraryServices.selectUserGameInLibraryById(102), 'GET', `${library()}/library/list`, undefined, ok(rows), entries[1]],
-    ['by a game id given as text', () => GameLibraryServices.selectUserGameInLibraryById('102' as never), 'GET', `${library()}/library/list`, undefined, ok(rows), null],
-    ['by game id in an empty library', () => GameLibraryServices.selectUserGameInLibraryById(101), 'GET', `${library()}/library/list`, undefined, ok([]), null],
-    ['update', () => GameLibraryServices.updateLibraryGame(5001, body), 'PUT', `${library()}/library/update/5001`, body, ok(null), ''],
-    ['remove', () => GameLibraryServices.removeLibraryGame(5001), 'DELETE', `${library()}/library/delete/5001`, undefined, ok(null), true],
-    ['another gamer', () => GameLibraryServices.selectUserGamesInLibraryByUserId(9), 'GET', `${APP_CONFIG.url.monolito}/v1/library/listByUser/9`, undefined, ok(rows), entries],
+    [
+      'create answers the id',
+      () => GameLibraryServices.createGameInLibrary(body),
+      'POST',
+      `${library()}/library/create`,
+      body,
+      ok({ id: 77 }),
+      77,
+    ],
+    [
+      'list',
+      () => GameLibraryServices.selectUserGamesInLibrary(),
+      'GET',
+      `${library()}/library/list`,
+      undefined,
+      ok(rows),
+      entries,
+    ],
+    [
+      'an empty list',
+      () => GameLibraryServices.selectUserGamesInLibrary(),
+      'GET',
+      `${library()}/library/list`,
+      undefined,
+      ok(null),
+      [],
+    ],
+    [
+      'a list that is no list',
+      () => GameLibraryServices.selectUserGamesInLibrary(),
+      'GET',
+      `${library()}/library/list`,
+      undefined,
+      ok({}),
+      [],
+    ],
+    [
+      'by game id',
+      () => GameLibraryServices.selectUserGameInLibraryById(102),
+      'GET',
+      `${library()}/library/list`,
+      undefined,
+      ok(rows),
+      entries[1],
+    ],
+    [
+      'by a game id given as text',
+      () => GameLibraryServices.selectUserGameInLibraryById('102' as never),
+      'GET',
+      `${library()}/library/list`,
+      undefined,
+      ok(rows),
+      null,
+    ],
+    [
+      'by game id in an empty library',
+      () => GameLibraryServices.selectUserGameInLibraryById(101),
+      'GET',
+      `${library()}/library/list`,
+      undefined,
+      ok([]),
+      null,
+    ],
+    [
+      'update',
+      () => GameLibraryServices.updateLibraryGame(5001, body),
+      'PUT',
+      `${library()}/library/update/5001`,
+      body,
+      ok(null),
+      '',
+    ],
+    [
+      'remove',
+      () => GameLibraryServices.removeLibraryGame(5001),
+      'DELETE',
+      `${library()}/library/delete/5001`,
+      undefined,
+      ok(null),
+      true,
+    ],
+    [
+      'another gamer',
+      () => GameLibraryServices.selectUserGamesInLibraryByUserId(9),
+      'GET',
+      `${APP_CONFIG.url.monolito}/v1/library/listByUser/9`,
+      undefined,
+      ok(rows),
+      entries,
+    ],
   ])('%s', async (_label, run, method, url, sent, reply, expected) => {
     http = mockHttp(reply);
     await expect(run()).resolves.toEqual(expected);
@@ -42,7 +126,12 @@ describe('GameLibraryServices', () => {
   });
 
   it.each([
-    ['keeps the catalog order and drops unknown ids', catalog, ok([{ id: 106 }, { id: 999 }, { id: 101 }]), [101, 106]],
+    [
+      'keeps the catalog order and drops unknown ids',
+      catalog,
+      ok([{ id: 106 }, { id: 999 }, { id: 101 }]),
+      [101, 106],
+    ],
     ['empty answer', catalog, ok(null), []],
     ['empty catalog', [], ok([{ id: 101 }]), []],
   ])('games in common: %s', async (_label, list, reply, ids) => {
@@ -50,7 +139,10 @@ describe('GameLibraryServices', () => {
     http = mockHttp(reply);
     const games = await GameLibraryServices.selectGamesInCommon(9);
     expect(games.map((g) => g.id)).toEqual(ids);
-    expect(http.requests[0]).toMatchObject({ method: 'GET', url: `${library()}/library/gamesInCommon/9` });
+    expect(http.requests[0]).toMatchObject({
+      method: 'GET',
+      url: `${library()}/library/gamesInCommon/9`,
+    });
   });
 
   it('fails on a refusal with the server message', async () => {

@@ -18,12 +18,15 @@ async function selectGamesInCommon(userId: number): Promise<Game[]> {
 
 export const GameLibraryServices = {
   /** Answers the new entry's id; callers build the store's entry from the body and that id. */
-  createGameInLibrary: (body: LibraryGameBody): Promise<number> => GameLibraryRepository.createGameInLibrary(body),
-  selectUserGamesInLibrary: (): Promise<LibraryGame[]> => GameLibraryRepository.selectUserGamesInLibrary(),
+  createGameInLibrary: (body: LibraryGameBody): Promise<number> =>
+    GameLibraryRepository.createGameInLibrary(body),
+  selectUserGamesInLibrary: (): Promise<LibraryGame[]> =>
+    GameLibraryRepository.selectUserGamesInLibrary(),
   selectUserGameInLibraryById,
   updateLibraryGame: (libraryId: number, body: LibraryGameBody): Promise<string> =>
     GameLibraryRepository.updateLibraryGame(libraryId, body),
-  removeLibraryGame: (libraryId: number): Promise<boolean> => GameLibraryRepository.removeLibraryGame(libraryId),
+  removeLibraryGame: (libraryId: number): Promise<boolean> =>
+    GameLibraryRepository.removeLibraryGame(libraryId),
   selectGamesInCommon,
   selectUserGamesInLibraryByUserId: (userId: number): Promise<LibraryGame[]> =>
     GameLibraryRepository.selectUserGamesInLibraryByUserId(userId),

@@ -180,7 +180,8 @@ export interface TeleportInfo {
   teleportPriceInCoins: number;
 }
 
-export type PerkUseStatus = 'SUCCESS' | 'GENERIC_ERROR' | 'SPOTLIGHT_NOT_ALLOWED' | 'TELEPORT_NOT_ALLOWED';
+export type PerkUseStatus =
+  'SUCCESS' | 'GENERIC_ERROR' | 'SPOTLIGHT_NOT_ALLOWED' | 'TELEPORT_NOT_ALLOWED';
 
 export interface PerkUseResult {
   status: PerkUseStatus;

@@ -1,5 +1,10 @@
 import { apiCall, serviceUrl, type ApiResponse } from '../../core/http';
-import { type AppLanguage, getCurrentLocale, getTranslationFromObject, i18n } from '../../core/i18n';
+import {
+  type AppLanguage,
+  getCurrentLocale,
+  getTranslationFromObject,
+  i18n,
+} from '../../core/i18n';
 import { getAppState } from '../../core/store/storeAccess';
 import type { Game } from '../game/GameRecords';
 import type { PartyGoal } from '../partyGoal/PartyGoalRecords';
@@ -43,7 +48,8 @@ const party = (path: string): string => serviceUrl('party', path);
 /** A text sent either plainly or as a record by language. */
 function translatedText(value: TranslatedText): string {
   if (value && typeof value === 'object') {
-    if (typeof value.en === 'string' && value.en !== '') return getTranslationFromObject<string>(value, '');
+    if (typeof value.en === 'string' && value.en !== '')
+      return getTranslationFromObject<string>(value, '');
   }
   return value as string;
 }
@@ -70,7 +76,8 @@ export function partyListItemFromWire(item: WirePartyItem): PartyListItem {
     game: item.game_name,
     platform: translatedText(item.platform_name),
     tags,
-    isFeatured: isPositive(item.priority) || isPositive(item.priority_into_group) || item.in_home === true,
+    isFeatured:
+      isPositive(item.priority) || isPositive(item.priority_into_group) || item.in_home === true,
     isInParty: item.user.isUserInPartyAnywhere === true,
     isHost: item.user.user_is_host === true,
     isCompleted: !item.enable_line && Number(item.inparty) >= Number(item.capacity),
@@ -107,7 +114,9 @@ export function partyLobbyFromWire(data: WirePartyLobby): PartyLobbyInfo {
       gameId: inGameIdLabel(data.game_custom?.i18n),
     },
     platform: { id: data.platform_id, name: data.platform_name, photo: data.platform_photo },
-    stream: data.custom ? { streamUrl: data.custom.streamUrl, streamUrlIcon: data.custom.streamUrlIcon } : {},
+    stream: data.custom
+      ? { streamUrl: data.custom.streamUrl, streamUrlIcon: data.custom.streamUrlIcon }
+      : {},
     isCrossPlay: Boolean(data.cross_play),
     description: data.description,
     tags,
@@ -155,7 +164,11 @@ export function partyUsersFromWire(data: WirePartyUsers): PartyLobbyUsers {
   return {
     inParty,
     inLine: inLine.length > 0 ? inLine : null,
-    party: { capacity: Number(data.capacity), inline: Number(data.inline), inparty: Number(data.inparty) },
+    party: {
+      capacity: Number(data.capacity),
+      inline: Number(data.inline),
+      inparty: Number(data.inparty),
+    },
     user: {
       isAllowedToEnterChat: Boolean(user.isAllowedToEnterChat),
       isHost: Boolean(user.user_is_host),
@@ -176,7 +189,14 @@ export function filterFromWire(
   partyGoals: PartyGoal[],
 ): UserPartyFilter {
   if (data === undefined || data === null) {
-    return { id: -1, pushNewParties: false, games: null, languages: null, platforms: null, partyGoals: null };
+    return {
+      id: -1,
+      pushNewParties: false,
+      games: null,
+      languages: null,
+      platforms: null,
+      partyGoals: null,
+    };
   }
   const stored = data.filter;
   // The catalog decides the order; stored entries it does not know are dropped.
@@ -203,7 +223,12 @@ function encodeFilterLists(filter: UserPartyFilter) {
   };
 }
 
-const filterLists = (filter: UserPartyFilter) => [filter.games, filter.languages, filter.platforms, filter.partyGoals];
+const filterLists = (filter: UserPartyFilter) => [
+  filter.games,
+  filter.languages,
+  filter.platforms,
+  filter.partyGoals,
+];
 
 /** Saving sends all four lists as soon as any one is set. */
 export function filterSaveBody(filter: UserPartyFilter | null) {
@@ -227,7 +252,8 @@ export function filterListBody(filter: UserPartyFilter, limit: number) {
   };
 }
 
-const isFilledList = (value: unknown): value is unknown[] => Array.isArray(value) && value.length > 0;
+const isFilledList = (value: unknown): value is unknown[] =>
+  Array.isArray(value) && value.length > 0;
 
 // ---- operations -----------------------------------------------------------------------------
 
@@ -250,7 +276,10 @@ async function setPartiesFilter(filter: UserPartyFilter | null): Promise<string>
   );
 }
 
-async function selectParties(filter: UserPartyFilter, limit: number): Promise<PartyListGroup[] | null> {
+async function selectParties(
+  filter: UserPartyFilter,
+  limit: number,
+): Promise<PartyListGroup[] | null> {
   return apiCall<PartyListGroup[] | null, WirePartyGroup[]>(
     { method: 'POST', url: party('/party/mainGrouped'), body: filterListBody(filter, limit) },
     (body) => {
@@ -260,7 +289,10 @@ async function selectParties(filter: UserPartyFilter, limit: number): Promise<Pa
         type: group.type,
         data: group.items.map(partyListItemFromWire),
         ...('remainingSpotlightSlots' in group
-          ? { remainingSpotlightSlots: group.remainingSpotlightSlots, totalSpotlightSlots: group.totalSpotlightSlots }
+          ? {
+              remainingSpotlightSlots: group.remainingSpotlightSlots,
+              totalSpotlightSlots: group.totalSpotlightSlots,
+            }
           : {}),
       })) as PartyListGroup[];
     },
@@ -314,13 +346,22 @@ async function getPartyGameInfo(partyId: number): Promise<PartyGameInfo> {
     { method: 'GET', url: party(`/party/lobby/${partyId}`) },
     (body) => {
       const { game } = body.data as WirePartyGame;
-      return { id: game.id, photo: game.photo, name: game.name, gameId: inGameIdLabel(game.custom?.i18n) };
+      return {
+        id: game.id,
+        photo: game.photo,
+        name: game.name,
+        gameId: inGameIdLabel(game.custom?.i18n),
+      };
     },
     { skipEnvelopeCheck: true },
   );
 }
 
-async function getPartyLobbyUsers(partyId: number, page: number, perPage: number): Promise<PartyLobbyUsers> {
+async function getPartyLobbyUsers(
+  partyId: number,
+  page: number,
+  perPage: number,
+): Promise<PartyLobbyUsers> {
   return apiCall<PartyLobbyUsers, WirePartyUsers>(
     { method: 'POST', url: party(`/party/seePlayers/${partyId}`), body: { page, perPage } },
     (body) => partyUsersFromWire(body.data as WirePartyUsers),
@@ -359,7 +400,10 @@ function joinStatusFromRefusal(data: WireJoinResult): EPartyStatusType {
   }
 }
 
-export function joinResultFromAnswer(httpStatus: number, body: ApiResponse<WireJoinResult> | null | undefined): JoinPartyResult {
+export function joinResultFromAnswer(
+  httpStatus: number,
+  body: ApiResponse<WireJoinResult> | null | undefined,
+): JoinPartyResult {
   const data = body?.data;
   if (httpStatus !== 200 || !data) {
     return {
@@ -406,11 +450,16 @@ async function joinParty(partyId: number): Promise<JoinPartyResult> {
   );
 }
 
-export function leaveResultFromAnswer(httpStatus: number, body: ApiResponse | null | undefined): LeavePartyResult {
-  if (httpStatus !== 200 || !body) return { status: 'GENERIC_ERROR', extra: { errorMessage: null } };
+export function leaveResultFromAnswer(
+  httpStatus: number,
+  body: ApiResponse | null | undefined,
+): LeavePartyResult {
+  if (httpStatus !== 200 || !body)
+    return { status: 'GENERIC_ERROR', extra: { errorMessage: null } };
   const message = typeof body.message === 'string' ? body.message : null;
   if (body.status !== 'error') return { status: 'SUCCESS', extra: { errorMessage: message } };
-  const gone = message !== null && (message.includes('not found') || message.includes('does not exist'));
+  const gone =
+    message !== null && (message.includes('not found') || message.includes('does not exist'));
   return { status: gone ? 'NOT_FOUND' : 'GENERIC_ERROR', extra: { errorMessage: message } };
 }
 
@@ -432,7 +481,11 @@ export function newPartyBody(form: NewPartyForm) {
     platform_id: Number(form.platform),
     party_goal_id: form.goal.id,
     discord: form.discord ?? '',
-    custom: { choosed_lang: form.languages.type, custom_game_name: null, streamUrl: form.streamUrl },
+    custom: {
+      choosed_lang: form.languages.type,
+      custom_game_name: null,
+      streamUrl: form.streamUrl,
+    },
   };
 }
 
@@ -470,7 +523,8 @@ const removePlayersInParty = (partyId: number, userId: number, allowUserComeBack
 const replacePlayersInParty = (partyId: number, userId: number, allowUserComeBack: boolean) =>
   hostAction(`/party/kick/${partyId}`, { userId, allowUserComeBack });
 
-const addPlayersInParty = (partyId: number, userId: number) => hostAction(`/party/bring/${partyId}`, { userId });
+const addPlayersInParty = (partyId: number, userId: number) =>
+  hostAction(`/party/bring/${partyId}`, { userId });
 
 const closeParty = (partyId: number) => hostAction(`/party/close/${partyId}`, {});
 
@@ -489,7 +543,12 @@ export function perkResultFromAnswer(
   return { status, extra: { errorMessage: null } };
 }
 
-function spendPerk(path: string, code: string, notAllowed: PerkUseStatus, guarded: boolean): Promise<PerkUseResult> {
+function spendPerk(
+  path: string,
+  code: string,
+  notAllowed: PerkUseStatus,
+  guarded: boolean,
+): Promise<PerkUseResult> {
   return apiCall(
     { method: 'POST', url: party(path), body: {} },
     (_body, answer) => perkResultFromAnswer(answer.data as never, code, notAllowed),
@@ -498,7 +557,12 @@ function spendPerk(path: string, code: string, notAllowed: PerkUseStatus, guarde
 }
 
 const spotlightUse = (partyId: number) =>
-  spendPerk(`/party/${partyId}/useSpotlight`, SPOTLIGHT_NOT_ALLOWED_CODE, 'SPOTLIGHT_NOT_ALLOWED', false);
+  spendPerk(
+    `/party/${partyId}/useSpotlight`,
+    SPOTLIGHT_NOT_ALLOWED_CODE,
+    'SPOTLIGHT_NOT_ALLOWED',
+    false,
+  );
 
 const spotlightUseWithCoin = (partyId: number) =>
   spendPerk(

@@ -28,7 +28,13 @@ let http: ReturnType<typeof mockHttp>;
 beforeEach(() => {
   i18n.locale = 'en';
   makeTestStore({
-    game: { ...gameInitialState, list: [{ id: 101, name: 'Rift Legends' }, { id: 102, name: 'Valor Strike' }] as Game[] },
+    game: {
+      ...gameInitialState,
+      list: [
+        { id: 101, name: 'Rift Legends' },
+        { id: 102, name: 'Valor Strike' },
+      ] as Game[],
+    },
     platform: { ...platformInitialState, list: [{ id: 1, name: 'PC' }] as never },
     partyGoal: { ...partyGoalInitialState, list: [{ id: 4, name: 'Streaming', suggestion: '' }] },
   });
@@ -37,7 +43,17 @@ afterEach(() => http?.restore());
 
 describe('PartyServices', () => {
   it('matches the stored filter against the catalogs held now', async () => {
-    http = mockHttp(ok({ id: 1, filter: { gameNames: ['Valor Strike'], languages: ['pt'], platformIds: [1], partyGoalIds: [4] } }));
+    http = mockHttp(
+      ok({
+        id: 1,
+        filter: {
+          gameNames: ['Valor Strike'],
+          languages: ['pt'],
+          platformIds: [1],
+          partyGoalIds: [4],
+        },
+      }),
+    );
     const filter = await PartyServices.selectFilter();
     expect(filter.games?.map((g) => g.id)).toEqual([102]);
     expect(filter.languages?.map((l) => l.type)).toEqual(['pt']);
@@ -48,11 +64,24 @@ describe('PartyServices', () => {
   it('drops groups without parties, the Spotlight group included', async () => {
     http = mockHttp(
       ok([
-        { title: 'S', type: 'spotlight', items: [], remainingSpotlightSlots: 1, totalSpotlightSlots: 3 },
+        {
+          title: 'S',
+          type: 'spotlight',
+          items: [],
+          remainingSpotlightSlots: 1,
+          totalSpotlightSlots: 3,
+        },
         { title: 'A', type: 'all', items: [item(1, 101)] },
       ]),
     );
-    const filter: UserPartyFilter = { id: 1, pushNewParties: false, games: null, languages: null, platforms: null, partyGoals: null };
+    const filter: UserPartyFilter = {
+      id: 1,
+      pushNewParties: false,
+      games: null,
+      languages: null,
+      platforms: null,
+      partyGoals: null,
+    };
     const groups = await PartyServices.selectParties(filter, 30);
     expect(groups?.map((g) => g.type)).toEqual(['all']);
   });
@@ -71,12 +100,24 @@ describe('PartyServices', () => {
       `${APP_CONFIG.url.party}/party/getUserFilter`,
       `${APP_CONFIG.url.party}/party/mainGrouped`,
     ]);
-    expect(http.requests[1]?.body).toEqual({ id: 5, filter: {}, receive_push_new_parties: true, limit: 60 });
+    expect(http.requests[1]?.body).toEqual({
+      id: 5,
+      filter: {},
+      receive_push_new_parties: true,
+      limit: 60,
+    });
   });
 
   it('hands back a missing list as it came', async () => {
     http = mockHttp(ok(null));
-    const filter: UserPartyFilter = { id: -1, pushNewParties: false, games: null, languages: null, platforms: null, partyGoals: null };
+    const filter: UserPartyFilter = {
+      id: -1,
+      pushNewParties: false,
+      games: null,
+      languages: null,
+      platforms: null,
+      partyGoals: null,
+    };
     await expect(PartyServices.selectParties(filter, 30)).resolves.toBeNull();
   });
 });

@@ -6,7 +6,6 @@ import { hasParties, keepGroups } from './partyGroups';
 import type { NewPartyForm, PartyListGroup, UserPartyFilter } from './PartyRecords';
 import { PartyRepository } from './PartyRepository';
 
-
 async function selectFilter(): Promise<UserPartyFilter> {
   // The catalogs are read now, so a filter read before they sync matches what they hold then.
   return PartyRepository.selectFilter(
@@ -17,11 +16,17 @@ async function selectFilter(): Promise<UserPartyFilter> {
   );
 }
 
-async function selectParties(filter: UserPartyFilter, limit: number): Promise<PartyListGroup[] | null> {
+async function selectParties(
+  filter: UserPartyFilter,
+  limit: number,
+): Promise<PartyListGroup[] | null> {
   return keepGroups(await PartyRepository.selectParties(filter, limit), hasParties);
 }
 
-async function selectPartiesByGameId(gameId: number, limit: number): Promise<PartyListGroup[] | null> {
+async function selectPartiesByGameId(
+  gameId: number,
+  limit: number,
+): Promise<PartyListGroup[] | null> {
   const filter = await selectFilter();
   return keepGroups(await PartyRepository.selectPartiesByGameId(filter, gameId, limit), hasParties);
 }
@@ -37,7 +42,8 @@ export const PartyServices = {
   getPartyGameInfo: (partyId: number) => PartyRepository.getPartyGameInfo(partyId),
   getPartyLobbyUsers: (partyId: number, page: number, perPage: number) =>
     PartyRepository.getPartyLobbyUsers(partyId, page, perPage),
-  selectPlayerUsingTeleport: (partyId: number) => PartyRepository.selectPlayerUsingTeleport(partyId),
+  selectPlayerUsingTeleport: (partyId: number) =>
+    PartyRepository.selectPlayerUsingTeleport(partyId),
   joinParty: (partyId: number) => PartyRepository.joinParty(partyId),
   leaveParty: (partyId: number) => PartyRepository.leaveParty(partyId),
   insertParty: (form: NewPartyForm) => PartyRepository.insertParty(form),
@@ -49,7 +55,8 @@ export const PartyServices = {
     PartyRepository.removePlayersInParty(partyId, userId, allowUserComeBack),
   replacePlayersInParty: (partyId: number, userId: number, allowUserComeBack: boolean) =>
     PartyRepository.replacePlayersInParty(partyId, userId, allowUserComeBack),
-  addPlayersInParty: (partyId: number, userId: number) => PartyRepository.addPlayersInParty(partyId, userId),
+  addPlayersInParty: (partyId: number, userId: number) =>
+    PartyRepository.addPlayersInParty(partyId, userId),
   closeParty: (partyId: number) => PartyRepository.closeParty(partyId),
   selectPartySpotlightInfo: (partyId: number) => PartyRepository.selectPartySpotlightInfo(partyId),
   spotlightUse: (partyId: number) => PartyRepository.spotlightUse(partyId),

@@ -10,7 +10,10 @@ export interface PartyListSource {
 /** The Parties tab's list: the Spotlight group stays, with its slot counts, even when empty. */
 export function makeService(repository: PartyListSource) {
   return {
-    selectParties: async (filter: UserPartyFilter, limit: number): Promise<PartyListGroup[] | null> =>
+    selectParties: async (
+      filter: UserPartyFilter,
+      limit: number,
+    ): Promise<PartyListGroup[] | null> =>
       keepGroups(
         await repository.selectParties(filter, limit),
         (group) => hasParties(group) || group.type === PARTY_GROUP_SPOTLIGHT,

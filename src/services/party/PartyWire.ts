@@ -80,7 +80,11 @@ export interface WirePartyLobby {
     streamUrl?: string;
     streamUrlIcon?: string;
   } | null;
-  user?: { isAllowedToEnterChat?: boolean | null; user_in_party: boolean; user_in_line: boolean } | null;
+  user?: {
+    isAllowedToEnterChat?: boolean | null;
+    user_in_party: boolean;
+    user_in_line: boolean;
+  } | null;
 }
 
 export interface WirePartyGame {

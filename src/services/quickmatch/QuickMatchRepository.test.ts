@@ -1,7 +1,11 @@
 import { APP_CONFIG } from '../../core/config/AppConfig';
 import { HttpError } from '../../core/http';
 import { mockHttp, ok, refused } from '../../test/mockHttp';
-import { EQuickMatchStatus, type QuickMatchInfo, quickMatchInfoFromWire } from './QuickMatchRecords';
+import {
+  EQuickMatchStatus,
+  type QuickMatchInfo,
+  quickMatchInfoFromWire,
+} from './QuickMatchRecords';
 import { QuickMatchServices } from './QuickMatchServices';
 
 const base = () => APP_CONFIG.url.quickmatch;
@@ -40,44 +44,66 @@ describe('QuickMatchServices', () => {
     [
       'requestNewMatch sends the game and the "plataformId"',
       () => QuickMatchServices.requestNewMatch(7, 12),
-      'POST', '/match/interested', { gameId: 12, plataformId: 7 },
-      ok(wire()), record(),
+      'POST',
+      '/match/interested',
+      { gameId: 12, plataformId: 7 },
+      ok(wire()),
+      record(),
     ],
     [
       'selectMatch reads data.match with its guest',
       () => QuickMatchServices.selectMatch('m1'),
-      'GET', '/match/load/m1', undefined,
-      ok({ match: wire({ userGuest: guest, status: 99 }) }), record({ guest: guestRecord, status: 99 }),
+      'GET',
+      '/match/load/m1',
+      undefined,
+      ok({ match: wire({ userGuest: guest, status: 99 }) }),
+      record({ guest: guestRecord, status: 99 }),
     ],
     [
       'sendPushInvite',
       () => QuickMatchServices.sendPushInvite('m1', 'inv9'),
-      'POST', '/match/invite/selected/approves', { matchId: 'm1', inviteId: 'inv9' },
-      ok(null), true,
+      'POST',
+      '/match/invite/selected/approves',
+      { matchId: 'm1', inviteId: 'inv9' },
+      ok(null),
+      true,
     ],
     [
       'cancelRequest',
       () => QuickMatchServices.cancelRequest(5),
-      'POST', '/match/cancel', { matchId: 5 },
-      ok(), true,
+      'POST',
+      '/match/cancel',
+      { matchId: 5 },
+      ok(),
+      true,
     ],
     [
       'a refusal fails with the server code',
       () => QuickMatchServices.cancelRequest(5),
-      'POST', '/match/cancel', { matchId: 5 },
-      refused('no match', '404'), new HttpError('no match', 404, ''),
+      'POST',
+      '/match/cancel',
+      { matchId: 5 },
+      refused('no match', '404'),
+      new HttpError('no match', 404, ''),
     ],
     [
       'no network',
       () => QuickMatchServices.requestNewMatch(1, 2),
-      'POST', '/match/interested', { gameId: 2, plataformId: 1 },
-      { networkError: true as const }, new HttpError('Network Error', 500, ''),
+      'POST',
+      '/match/interested',
+      { gameId: 2, plataformId: 1 },
+      { networkError: true as const },
+      new HttpError('Network Error', 500, ''),
     ],
   ])('%s', async (_label, run, method, path, body, reply, expected) => {
     http = mockHttp(reply);
     const result = run();
     if (expected instanceof HttpError) {
-      await expect(result).rejects.toMatchObject({ name: 'HttpError', code: expected.code, message: expected.message });
+      await expect(result).rejects.toMatchObject({
+        name: 'HttpError',
+        code: expected.code,
+        message: expected.message,
+      });
     } else {
       await expect(result).resolves.toEqual(expected);
     }
@@ -94,7 +120,11 @@ describe('QuickMatchServices', () => {
   ])('acceptMatch answers status %p as %p', async (status, expected) => {
     http = mockHttp(ok(status === undefined ? {} : { status }));
     await expect(QuickMatchServices.acceptMatch('m1')).resolves.toBe(expected);
-    expect(http.requests[0]).toMatchObject({ method: 'POST', url: `${base()}/match/accept`, body: { matchId: 'm1' } });
+    expect(http.requests[0]).toMatchObject({
+      method: 'POST',
+      url: `${base()}/match/accept`,
+      body: { matchId: 'm1' },
+    });
   });
 });
 
@@ -104,7 +134,9 @@ describe('quickMatchInfoFromWire', () => {
     ['an empty username falls back to userName', { username: '', userName: 'b' }, 'b'],
     ['a missing username falls back to userName', { userName: 'b' }, 'b'],
   ])('%s', (_label, names, expected) => {
-    const info = quickMatchInfoFromWire(wire({ userHost: { id: 1, name: 'n', photo: 'p', ...names } }) as never);
+    const info = quickMatchInfoFromWire(
+      wire({ userHost: { id: 1, name: 'n', photo: 'p', ...names } }) as never,
+    );
     expect(info.host.userName).toBe(expected);
   });
 

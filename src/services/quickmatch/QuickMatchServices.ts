@@ -7,7 +7,10 @@ export const QuickMatchServices = {
     QuickMatchRepository.requestNewMatch(platformId, gameId),
   sendPushInvite: (matchId: QuickMatchId, inviteId: QuickMatchId): Promise<boolean> =>
     QuickMatchRepository.sendPushInvite(matchId, inviteId),
-  cancelRequest: (matchId: QuickMatchId): Promise<boolean> => QuickMatchRepository.cancelRequest(matchId),
-  acceptMatch: (matchId: QuickMatchId): Promise<boolean> => QuickMatchRepository.acceptMatch(matchId),
-  selectMatch: (matchId: QuickMatchId): Promise<QuickMatchInfo> => QuickMatchRepository.selectMatch(matchId),
+  cancelRequest: (matchId: QuickMatchId): Promise<boolean> =>
+    QuickMatchRepository.cancelRequest(matchId),
+  acceptMatch: (matchId: QuickMatchId): Promise<boolean> =>
+    QuickMatchRepository.acceptMatch(matchId),
+  selectMatch: (matchId: QuickMatchId): Promise<QuickMatchInfo> =>
+    QuickMatchRepository.selectMatch(matchId),
 };

@@ -39,6 +39,13 @@ export interface WireReviewRow {
 }
 
 export interface WireFriendshipInPartyRow {
-  user: { role?: string | null; userId?: number; id: number; userName: string; photo: string; gameUserName: string };
+  user: {
+    role?: string | null;
+    userId?: number;
+    id: number;
+    userName: string;
+    photo: string;
+    gameUserName: string;
+  };
   friendshipStatus: EFriendshipStatusType;
 }

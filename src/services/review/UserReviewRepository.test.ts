@@ -18,25 +18,55 @@ describe('reviews, compliments and reports', () => {
     [
       'party review list',
       () => UserReviewServices.selectUsersInParty(42),
-      'GET', `/compliment/inParties/42`, undefined,
-      ok({ list: [{ userId: 7, name: 'N', userName: 'u', role: 'creator', photo: 'p', gameUserName: 'g' }], howManyCanBeDistributed: 3 }),
-      { userList: [{ id: 7, name: 'N', userName: 'u', role: 'creator', photo: 'p', gameId: 'g' }], remainingCompliments: 3 },
+      'GET',
+      `/compliment/inParties/42`,
+      undefined,
+      ok({
+        list: [
+          { userId: 7, name: 'N', userName: 'u', role: 'creator', photo: 'p', gameUserName: 'g' },
+        ],
+        howManyCanBeDistributed: 3,
+      }),
+      {
+        userList: [{ id: 7, name: 'N', userName: 'u', role: 'creator', photo: 'p', gameId: 'g' }],
+        remainingCompliments: 3,
+      },
     ],
     [
       'an empty party review list',
       () => UserReviewServices.selectUsersInParty(42),
-      'GET', `/compliment/inParties/42`, undefined,
+      'GET',
+      `/compliment/inParties/42`,
+      undefined,
       ok({ list: [], howManyCanBeDistributed: 0 }),
       { userList: [], remainingCompliments: 0 },
     ],
     [
       'friendships: a role takes the user id, no role the row id',
       () => UserReviewServices.selectUserFriendshipInParty(42),
-      'GET', `/compliment/friendshipInParties/42`, undefined,
+      'GET',
+      `/compliment/friendshipInParties/42`,
+      undefined,
       ok([
-        { user: { role: 'guest', userId: 11, id: 900, userName: 'a', photo: 'pa', gameUserName: 'ga' }, friendshipStatus: 'friend' },
-        { user: { role: '', userId: 12, id: 12, userName: 'b', photo: 'pb', gameUserName: 'gb' }, friendshipStatus: 'noHasFriendship' },
-        { user: { id: 13, userName: 'c', photo: 'pc', gameUserName: 'gc' }, friendshipStatus: 'youFollowing' },
+        {
+          user: {
+            role: 'guest',
+            userId: 11,
+            id: 900,
+            userName: 'a',
+            photo: 'pa',
+            gameUserName: 'ga',
+          },
+          friendshipStatus: 'friend',
+        },
+        {
+          user: { role: '', userId: 12, id: 12, userName: 'b', photo: 'pb', gameUserName: 'gb' },
+          friendshipStatus: 'noHasFriendship',
+        },
+        {
+          user: { id: 13, userName: 'c', photo: 'pc', gameUserName: 'gc' },
+          friendshipStatus: 'youFollowing',
+        },
       ]),
       [
         { id: 11, userName: 'a', photo: 'pa', friendshipStatus: 'friend', gameId: 'ga' },
@@ -47,56 +77,97 @@ describe('reviews, compliments and reports', () => {
     [
       'already reviewed',
       () => UserReviewServices.selectUserAlreadyReview(42),
-      'POST', '/compliment/userAlreadyReview', { origin: 'party', originId: 42 },
-      ok({ userAlreadyReview: false }), false,
+      'POST',
+      '/compliment/userAlreadyReview',
+      { origin: 'party', originId: 42 },
+      ok({ userAlreadyReview: false }),
+      false,
     ],
     [
       'reported by party',
       () => UserReviewServices.selectUserAlreadyReported('party', 'party_production_42'),
-      'GET', '/complaints/reportedUser?originId=party_production_42', undefined,
-      ok({ reported: true }), { reported: true },
+      'GET',
+      '/complaints/reportedUser?originId=party_production_42',
+      undefined,
+      ok({ reported: true }),
+      { reported: true },
     ],
     [
       'reported by gamer',
       () => UserReviewServices.selectUserAlreadyReported('quickmatch', 7),
-      'GET', '/complaints/reportedUser?toUserId=7', undefined,
-      ok(false), false,
+      'GET',
+      '/complaints/reportedUser?toUserId=7',
+      undefined,
+      ok(false),
+      false,
     ],
     [
       'report by mail form',
       () => UserReviewServices.postUserAlreadyReported('party', 42, 7),
-      'POST', '/complaints/new', { origin: 'party', originId: 42, toUserId: 7, reason: 'FrontEmailForm' },
-      ok({ id: 1 }), { id: 1 },
+      'POST',
+      '/complaints/new',
+      { origin: 'party', originId: 42, toUserId: 7, reason: 'FrontEmailForm' },
+      ok({ id: 1 }),
+      { id: 1 },
     ],
     [
       'compliment pills',
       () => ComplimentServices.selectAll(),
-      'GET', '/compliment/pills', undefined,
-      ok([{ key: 'goodVibes', value: 'Good vibes' }, { key: 'skilled', value: 'Skilled' }]),
-      [{ id: 'goodVibes', title: 'Good vibes' }, { id: 'skilled', title: 'Skilled' }],
+      'GET',
+      '/compliment/pills',
+      undefined,
+      ok([
+        { key: 'goodVibes', value: 'Good vibes' },
+        { key: 'skilled', value: 'Skilled' },
+      ]),
+      [
+        { id: 'goodVibes', title: 'Good vibes' },
+        { id: 'skilled', title: 'Skilled' },
+      ],
     ],
     [
       'saving without the played-together answer',
-      () => ComplimentServices.saveCompliments(ComplimentEnum.Party, 42, [{ userId: 7, pillKeys: ['skilled'] }]),
-      'POST', '/compliment/saveCompliments', { origin: 'party', originId: '42', compliments: [{ userId: 7, pillKeys: ['skilled'] }] },
-      ok(null), true,
+      () =>
+        ComplimentServices.saveCompliments(ComplimentEnum.Party, 42, [
+          { userId: 7, pillKeys: ['skilled'] },
+        ]),
+      'POST',
+      '/compliment/saveCompliments',
+      { origin: 'party', originId: '42', compliments: [{ userId: 7, pillKeys: ['skilled'] }] },
+      ok(null),
+      true,
     ],
     [
       'saving a quick match, not played together',
       () => ComplimentServices.saveCompliments(ComplimentEnum.QuickMatch, 42, [], false),
-      'POST', '/compliment/saveCompliments', { origin: 'quickmatch', originId: '42', compliments: [], playedTogether: false },
-      ok(null), true,
+      'POST',
+      '/compliment/saveCompliments',
+      { origin: 'quickmatch', originId: '42', compliments: [], playedTogether: false },
+      ok(null),
+      true,
     ],
     [
       'a message report',
-      () => UserReportServices.addMessageReport('Spam', 'buy now', 'party', 'party_production_42', 7),
-      'POST', '/complaints/new', { origin: 'party', originId: 'party_production_42', message: 'buy now', toUserId: 7, reason: 'Spam' },
-      ok(null), true,
+      () =>
+        UserReportServices.addMessageReport('Spam', 'buy now', 'party', 'party_production_42', 7),
+      'POST',
+      '/complaints/new',
+      {
+        origin: 'party',
+        originId: 'party_production_42',
+        message: 'buy now',
+        toUserId: 7,
+        reason: 'Spam',
+      },
+      ok(null),
+      true,
     ],
     [
       'a refused report',
       () => UserReportServices.addMessageReport('Spam', 'x', 'quickmatch', 'c1', 7),
-      'POST', '/complaints/new', { origin: 'quickmatch', originId: 'c1', message: 'x', toUserId: 7, reason: 'Spam' },
+      'POST',
+      '/complaints/new',
+      { origin: 'quickmatch', originId: 'c1', message: 'x', toUserId: 7, reason: 'Spam' },
       { status: 200, data: { status: 'ERROR', message: 'already', code: '409' } },
       expect.objectContaining({ name: 'HttpError', code: 409, message: 'already' }),
     ],
@@ -119,8 +190,17 @@ describe('reviews, compliments and reports', () => {
 
   it.each(['en', 'pt'])('asks for the button texts in %s', async (locale) => {
     i18n.locale = locale;
-    http = mockHttp(ok({ custom: { done: 'D', sendCompliments: 'S', noThanks: 'N', addFriend: 'A', extra: 'x' } }));
-    await expect(UserReviewServices.selectStrings()).resolves.toEqual({ done: 'D', sendCompliments: 'S', noThanks: 'N', addFriend: 'A' });
+    http = mockHttp(
+      ok({
+        custom: { done: 'D', sendCompliments: 'S', noThanks: 'N', addFriend: 'A', extra: 'x' },
+      }),
+    );
+    await expect(UserReviewServices.selectStrings()).resolves.toEqual({
+      done: 'D',
+      sendCompliments: 'S',
+      noThanks: 'N',
+      addFriend: 'A',
+    });
     expect(http.requests[0]).toMatchObject({
       method: 'GET',
       url: `${APP_CONFIG.url.settings}/text/${locale}/USERLEVELS_COMPLIMENT_CTAS`,
@@ -146,6 +226,9 @@ describe('reviews, compliments and reports', () => {
 
   it('fails a refusal with the server code', async () => {
     http = mockHttp(refused('nope', '500'));
-    await expect(UserReviewServices.selectUserAlreadyReview(1)).rejects.toMatchObject({ name: 'HttpError', code: 500 });
+    await expect(UserReviewServices.selectUserAlreadyReview(1)).rejects.toMatchObject({
+      name: 'HttpError',
+      code: 500,
+    });
   });
 });

@@ -60,7 +60,10 @@ async function selectUserAlreadyReview(partyId: number): Promise<boolean> {
 
 async function selectStrings(): Promise<ComplimentCtas> {
   return apiCall<ComplimentCtas, { custom: ComplimentCtas }>(
-    { method: 'GET', url: serviceUrl('settings', `/text/${getCurrentLocale()}/USERLEVELS_COMPLIMENT_CTAS`) },
+    {
+      method: 'GET',
+      url: serviceUrl('settings', `/text/${getCurrentLocale()}/USERLEVELS_COMPLIMENT_CTAS`),
+    },
     (body) => {
       const { custom } = body.data as { custom: ComplimentCtas };
       return {
@@ -73,10 +76,14 @@ async function selectStrings(): Promise<ComplimentCtas> {
   );
 }
 
-const selectQuickMatchUser = () => apiData<unknown>({ method: 'GET', url: review('/compliment/inQM') });
+const selectQuickMatchUser = () =>
+  apiData<unknown>({ method: 'GET', url: review('/compliment/inQM') });
 
 const selectSystemVars = () =>
-  apiData<{ key: string; value: unknown }[]>({ method: 'GET', url: review('/compliment/allSystemVars') });
+  apiData<{ key: string; value: unknown }[]>({
+    method: 'GET',
+    url: review('/compliment/allSystemVars'),
+  });
 
 function selectUserAlreadyReported(origin: Origin, id: number | string) {
   const query = origin === 'party' ? `originId=${id}` : `toUserId=${id}`;

@@ -2,9 +2,11 @@ import { UserReviewRepository } from './UserReviewRepository';
 
 export const UserReviewServices = {
   selectUsersInParty: (partyId: number) => UserReviewRepository.selectUsersInParty(partyId),
-  selectUserFriendshipInParty: (partyId: number) => UserReviewRepository.selectUserFriendshipInParty(partyId),
+  selectUserFriendshipInParty: (partyId: number) =>
+    UserReviewRepository.selectUserFriendshipInParty(partyId),
   /** Whether the gamer has already reviewed that party. */
-  selectUserAlreadyReview: (partyId: number) => UserReviewRepository.selectUserAlreadyReview(partyId),
+  selectUserAlreadyReview: (partyId: number) =>
+    UserReviewRepository.selectUserAlreadyReview(partyId),
   selectStrings: () => UserReviewRepository.selectStrings(),
   selectQuickMatchUser: () => UserReviewRepository.selectQuickMatchUser(),
   selectSystemVars: () => UserReviewRepository.selectSystemVars(),
