@@ -49,7 +49,7 @@ describe('activity history', () => {
     });
     expect(http.requests[0]).toMatchObject({
       method: 'GET',
-      url: `${APP_CONFIG.url.userHistory}/userHistory?page=2&sort=["id", "DESC"]`,
+      url: `${APP_CONFIG.url.userHistory}/userHistory?page=2&sort=%5B%22id%22%2C%20%22DESC%22%5D`,
     });
   });
 

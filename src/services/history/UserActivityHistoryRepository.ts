@@ -18,6 +18,7 @@ interface WireHistoryPage {
 }
 
 const TIME_PATTERN = '%I:%M %p';
+const NEWEST_FIRST = '["id", "DESC"]';
 
 const withDefined = <T extends object>(entry: T): T =>
   Object.fromEntries(Object.entries(entry).filter(([, value]) => value !== undefined)) as T;
@@ -84,8 +85,8 @@ export function groupHistoryByDay(records: UserHistoryRecord[]): ActivityHistory
 const int = (value: number | string): number => parseInt(String(value), 10);
 
 async function selectPerPage(page: number): Promise<ActivityHistoryPage> {
-  // The query is written out as the service expects it, brackets and quotes included.
-  const query = `?page=${page}&sort=["id", "DESC"]`;
+  // Quotes and blanks are not valid in an address, so the sort goes percent-encoded.
+  const query = `?page=${page}&sort=${encodeURIComponent(NEWEST_FIRST)}`;
   return apiCall<ActivityHistoryPage, WireHistoryPage>(
     { method: 'GET', url: serviceUrl('userHistory', `/userHistory${query}`) },
     (body) => {
