@@ -1,7 +1,102 @@
-import React from 'react';
+import React, { useState } from 'react';
+import type { ViewStyle } from 'react-native';
 
-import { PlaceholderScreen } from '../frame/PlaceholderScreen';
+import {
+  ButtonBig,
+  Paragraph,
+  ScreenContainer,
+  TextInput,
+  Toast,
+  ToastType,
+  View,
+} from '../../components';
+import { i18n } from '../../core/i18n';
+import { isValidEmail } from '../../core/utils/textHelpers';
+import { AuthenticationServices } from '../../services/auth/AuthenticationServices';
+import { useThemeAwareObject, type Theme } from '../../theme';
+import { AuthColumn } from './AuthColumn';
+import { capitalizedMessageOf, NO_FIELD_ERROR, type FieldErrorState } from './fieldErrors';
 
+const createStyles = (theme: Theme) => ({
+  content: {
+    paddingHorizontal: theme.spacers.m.horizontal,
+    paddingTop: theme.spacers.l.vertical,
+  } satisfies ViewStyle,
+});
+
+/** Asks the service to mail a password-reset link; the gamer leaves with the back arrow. */
 export function ResetPasswordScreen(): React.JSX.Element {
-  return <PlaceholderScreen titleKey="ResetPassword.screenTitle" />;
+  const { styles } = useThemeAwareObject(createStyles);
+  const [email, setEmail] = useState('');
+  const [error, setError] = useState<FieldErrorState>(NO_FIELD_ERROR);
+  const [isLoading, setLoading] = useState(false);
+
+  const checkOnBlur = () => {
+    setError(
+      email !== '' && !isValidEmail(email)
+        ? { hasError: true, message: i18n.t('ResetPassword.errors.emailInvalid') }
+        : NO_FIELD_ERROR,
+    );
+  };
+
+  const send = async () => {
+    if (email === '') {
+      setError({ hasError: true, message: '' });
+      return;
+    }
+    setLoading(true);
+    try {
+      await AuthenticationServices.resetPassword(email);
+      // Runs on a tap and again when the toast times out, so the field empties either way.
+      const close = () => {
+        setError(NO_FIELD_ERROR);
+        setEmail('');
+        Toast.hide();
+      };
+      Toast.show({
+        type: ToastType.attention,
+        text: i18n.t('ResetPassword.checkEmailModal.modalInstructions'),
+        actionButtonText: i18n.t('ResetPassword.checkEmailModal.closeButtonTitle'),
+        actionButtonOnPress: close,
+        autoHide: true,
+      });
+    } catch (failure) {
+      setError({ hasError: true, message: capitalizedMessageOf(failure) });
+    } finally {
+      setLoading(false);
+    }
+  };
+
+  return (
+    <ScreenContainer contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <AuthColumn>
+        <Paragraph size="M">{i18n.t('ResetPassword.screenInstructions')}</Paragraph>
+        <View spacerTop="l">
+          <TextInput
+            testID="reset-email"
+            label={i18n.t('ResetPassword.emailInputLabel')}
+            placeholder={i18n.t('ResetPassword.emailInputPlaceholder')}
+            value={email}
+            onChangeText={setEmail}
+            onBlur={checkOnBlur}
+            autoCapitalize="none"
+            autoCorrect={false}
+            displayAsError={error.hasError}
+            caption={error.hasError ? error.message : undefined}
+          />
+        </View>
+        <View spacerTop="l">
+          <ButtonBig
+            type="primary"
+            testID="reset-send"
+            disabled={email === '' || !isValidEmail(email)}
+            isLoading={isLoading}
+            onPress={() => void send()}
+          >
+            {i18n.t('ResetPassword.sendButtonTitle')}
+          </ButtonBig>
+        </View>
+      </AuthColumn>
+    </ScreenContainer>
+  );
 }

@@ -1,0 +1,179 @@
+import React, { useState } from 'react';
+import { Platform, type ViewStyle } from 'react-native';
+
+import {
+  ButtonBig,
+  ButtonLink,
+  Paragraph,
+  Password,
+  TextInput,
+  Toast,
+  ToastType,
+  View,
+  type TextInputStatus,
+} from '../../components';
+import { LogAccountLoginType, LogOrigin } from '../../core/analytics';
+import { Event } from '../../core/analytics/Event';
+import { i18n } from '../../core/i18n';
+import { useAppDispatch } from '../../core/store';
+import { userActions } from '../../core/store/slices/userSlice';
+import { EPublicScreens } from '../../navigation/routeNames';
+import { AuthenticationServices } from '../../services/auth/AuthenticationServices';
+import { AuthWordmark } from './AuthWordmark';
+import { errorMessageOf, fieldMarksOf, NO_FIELD_ERROR, type FieldErrorState } from './fieldErrors';
+
+export interface PublicNavigation {
+  navigate(
+    name: EPublicScreens.RESET_PASSWORD | EPublicScreens.SIGN_UP | EPublicScreens.SIGN_UP_ORVEMI,
+  ): void;
+}
+
+function showLoginError(): void {
+  Toast.show({
+    type: ToastType.error,
+    text: i18n.t('SignIn.loginError'),
+    actionButtonText: 'OK',
+    actionButtonOnPress: () => Toast.hide(),
+    autoHide: true,
+  });
+}
+
+/**
+ * Focusing one field clears the marks of both, so the look is driven from here: a field that
+ * merely keeps its error look until it is focused itself would stay red beside a cleared one.
+ */
+function fieldStatus(error: FieldErrorState, focused: boolean): TextInputStatus {
+  if (error.hasError) return 'error';
+  return focused ? 'active' : 'default';
+}
+
+const signUpRow: ViewStyle = {
+  flexDirection: 'row',
+  justifyContent: 'center',
+  alignItems: 'center',
+};
+
+/** Signs a gamer in with a profile name or e-mail and a password. */
+export function LoginForm({ navigation }: { navigation: PublicNavigation }): React.JSX.Element {
+  const dispatch = useAppDispatch();
+  const [identifier, setIdentifier] = useState('');
+  const [password, setPassword] = useState('');
+  const [emailError, setEmailError] = useState<FieldErrorState>(NO_FIELD_ERROR);
+  const [passwordError, setPasswordError] = useState<FieldErrorState>(NO_FIELD_ERROR);
+  const [isLoading, setLoading] = useState(false);
+  const [isPasswordFocused, setPasswordFocused] = useState(false);
+  const [isIdentifierFocused, setIdentifierFocused] = useState(false);
+
+  const clearErrors = () => {
+    setEmailError(NO_FIELD_ERROR);
+    setPasswordError(NO_FIELD_ERROR);
+  };
+
+  const login = async () => {
+    clearErrors();
+    if (identifier === '' || password === '') {
+      if (identifier === '') {
+        setEmailError({ hasError: true, message: i18n.t('SignUp.errors.emailInvalid') });
+      }
+      if (password === '') {
+        setPasswordError({
+          hasError: true,
+          message: i18n.t('SignUp.errors.passwordMinimumCharAmount'),
+        });
+      }
+      showLoginError();
+      return;
+    }
+    setLoading(true);
+    try {
+      const profile = await AuthenticationServices.loginWithOrvemi(identifier, password);
+      Event.saveUserLogin(
+        LogOrigin.Login,
+        Platform.OS,
+        String(Platform.Version ?? ''),
+        profile.authToken,
+        LogAccountLoginType.Orvemi,
+      );
+      // The spinner stays: the signed-in stack replaces this screen.
+      dispatch(userActions.setUser(profile));
+    } catch (error) {
+      const marks = fieldMarksOf(errorMessageOf(error));
+      setEmailError(marks.email);
+      setPasswordError(marks.password);
+      showLoginError();
+      setLoading(false);
+    }
+  };
+
+  return (
+    <View>
+      <AuthWordmark />
+      <View spacerTop="xl">
+        <TextInput
+          testID="login-identifier"
+          label={i18n.t('SignIn.profileNameOrEmailInputLabel')}
+          value={identifier}
+          onChangeText={setIdentifier}
+          autoCapitalize="none"
+          autoCorrect={false}
+          status={fieldStatus(emailError, isIdentifierFocused)}
+          caption={emailError.hasError ? emailError.message : undefined}
+          onFocus={() => {
+            clearErrors();
+            setIdentifierFocused(true);
+          }}
+          onBlur={() => setIdentifierFocused(false)}
+        />
+      </View>
+      <View spacerTop="m">
+        <Password
+          testID="login-password"
+          label={i18n.t('SignIn.passwordInputTitle')}
+          value={password}
+          onChangeText={setPassword}
+          autoCapitalize="none"
+          autoCorrect={false}
+          isActive={isPasswordFocused}
+          status={fieldStatus(passwordError, isPasswordFocused)}
+          displayAsError={passwordError.hasError}
+          caption={passwordError.hasError ? passwordError.message : undefined}
+          onFocus={() => {
+            clearErrors();
+            setPasswordFocused(true);
+          }}
+          onBlur={() => setPasswordFocused(false)}
+        />
+      </View>
+      <View spacerTop="s">
+        <ButtonLink
+          type="internal"
+          testID="login-forgot-password"
+          onPress={() => navigation.navigate(EPublicScreens.RESET_PASSWORD)}
+        >
+          {i18n.t('SignIn.forgotPasswordButtonTitle')}
+        </ButtonLink>
+      </View>
+      <View spacerTop="l">
+        <ButtonBig
+          type="primary"
+          testID="login-submit"
+          disabled={identifier === '' || password === ''}
+          isLoading={isLoading}
+          onPress={() => void login()}
+        >
+          {i18n.t('SignIn.loginButtonTitle')}
+        </ButtonBig>
+      </View>
+      <View spacerTop="m" style={signUpRow}>
+        <Paragraph size="S">{i18n.t('SignIn.noAccountButtonTitle')}</Paragraph>
+        <ButtonLink
+          type="internal"
+          testID="login-sign-up"
+          onPress={() => navigation.navigate(EPublicScreens.SIGN_UP)}
+        >
+          {i18n.t('SignIn.signUpButtonTitle')}
+        </ButtonLink>
+      </View>
+    </View>
+  );
+}
