@@ -53,6 +53,8 @@ module.exports = defineConfig([
       'src/test/**/*.js',
     ],
     languageOptions: { globals: { ...globals.node } },
+    // No React runs here, so a function named use… (useTeleport) is no hook.
+    rules: Object.fromEntries(Object.keys(hookRules).map((rule) => [rule, 'off'])),
   },
   {
     // The type checker already proves namespace members; this rule only trips over
