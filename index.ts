@@ -1,7 +1,13 @@
-import { AppRegistry } from 'react-native';
+// The gesture system must be set up before any navigator loads.
+import 'react-native-gesture-handler';
 import { registerRootComponent } from 'expo';
-import Root from './src/Root';
-import { appManifest } from './src/core/config/appManifest';
+import { AppRegistry } from 'react-native';
 
+import { appManifest } from './src/core/config/appManifest';
+import { NativeSplash } from './src/platform/NativeSplash';
+import Root from './src/Root';
+
+// The splash stays until the start-up gates have opened.
+NativeSplash.keepVisible();
 AppRegistry.registerComponent(appManifest.name, () => Root);
 registerRootComponent(Root);

@@ -1,15 +1,59 @@
-import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { DefaultTheme, NavigationContainer, type Theme as NavigationTheme } from '@react-navigation/native';
+import React, { useEffect, useMemo } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-export default function App(): React.JSX.Element {
+import { GlobalModal, Toast } from '../components';
+import { useAppDispatch } from '../core/store';
+import { AppStateEvents } from '../platform/AppStateEvents';
+import { GlobalQmComplimentsModal } from '../screens/review/GlobalQmComplimentsModal';
+import { GlobalRewardConfirmationModal } from '../screens/store/GlobalRewardConfirmationModal';
+import { DefaultLightTheme, ThemeProvider, useTheme, WindowProvider } from '../theme';
+import { onAppStateForCollection } from './collectionSwitch';
+import { navigationRef, routeNameRef } from './navigationRef';
+import { RootStackNav } from './RootStackNav';
+import { trackRouteChange } from './screenTracking';
+
+function Navigation(): React.JSX.Element {
+  const dispatch = useAppDispatch();
+  const { theme } = useTheme();
+  const navigationTheme = useMemo<NavigationTheme>(
+    () => ({
+      ...DefaultTheme,
+      dark: theme.key === 'dark',
+      colors: { ...DefaultTheme.colors, background: theme.ui.screen.backgroundColor },
+    }),
+    [theme],
+  );
   return (
-    <View style={styles.container} testID="start-screen">
-      <Text style={styles.title}>Orvemi</Text>
-    </View>
+    <NavigationContainer
+      ref={navigationRef}
+      theme={navigationTheme}
+      // Screens and the realtime channel name mounted tab and stack routes directly.
+      navigationInChildEnabled
+      onReady={() => {
+        routeNameRef.current = navigationRef.getCurrentRoute()?.name;
+      }}
+      onStateChange={() => trackRouteChange(navigationRef.getCurrentRoute()?.name, dispatch)}
+    >
+      <RootStackNav />
+    </NavigationContainer>
   );
 }
 
-const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#14121f' },
-  title: { color: '#ffffff', fontSize: 28, fontWeight: '700' },
-});
+/** The application root: providers, the navigation, and the hosts drawn above every screen. */
+export default function App(): React.JSX.Element {
+  useEffect(() => AppStateEvents.subscribe((next) => void onAppStateForCollection(next)), []);
+  return (
+    <SafeAreaProvider>
+      <ThemeProvider initial={DefaultLightTheme}>
+        <WindowProvider>
+          <Navigation />
+          <Toast />
+          <GlobalModal />
+          <GlobalRewardConfirmationModal />
+          <GlobalQmComplimentsModal />
+        </WindowProvider>
+      </ThemeProvider>
+    </SafeAreaProvider>
+  );
+}

@@ -2,7 +2,6 @@ import { createAudioPlayer, setAudioModeAsync, type AudioPlayer, type AudioStatu
 
 import type { StartupSoundLayer } from './StartupSound.types';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const CHIME = require('../assets/sounds/orvemi.mp3') as number;
 
 function release(player: AudioPlayer | null): void {

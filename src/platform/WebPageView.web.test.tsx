@@ -1,7 +1,7 @@
 import { act, render, waitFor } from '@testing-library/react';
 import React from 'react';
 
-import { WebPageView, withBaseHref } from './WebPageView';
+import { WebPageView, withBaseHref } from './WebPageView.web';
 
 const PAGE = 'https://pages.example/help/page?lang=en';
 

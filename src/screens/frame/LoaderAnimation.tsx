@@ -3,7 +3,6 @@ import React from 'react';
 
 import type { LoaderAnimationComponent } from './LoaderAnimation.types';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const LOADER = require('../../assets/animations/loader.json');
 
 export const LoaderAnimation = (({ style }) => (

@@ -1,0 +1,71 @@
+import React from 'react';
+import { StyleSheet, type ImageStyle, type TextStyle } from 'react-native';
+
+import { Icon, IconsType, Pressable, View } from '../components';
+import Portrait from '../components/image/Portrait';
+import Text from '../components/text/Text';
+import { i18n } from '../core/i18n';
+import { useAppSelector } from '../core/store';
+import { selectUser } from '../core/store/slices/userSlice';
+import { useThemeAwareObject, type Theme } from '../theme';
+import { EPartiesScreens, EProfileScreens, EQuickMatchScreens } from './routeNames';
+
+export interface BottomMenuIconProps {
+  /** The tab route name. */
+  type: string;
+  onPress: () => void;
+  isFocused: boolean;
+}
+
+const LOOKS: Record<string, { focused: string; normal: string; labelKey: string }> = {
+  [EQuickMatchScreens.QUICK_MATCH]: { focused: IconsType.controlsSolid, normal: IconsType.controls, labelKey: 'Drawer.quickMatch' },
+  [EPartiesScreens.PARTIES]: { focused: IconsType.shieldSolid, normal: IconsType.shield, labelKey: 'Drawer.parties' },
+};
+const HOME_LOOK = { focused: IconsType.homeSolid, normal: IconsType.home, labelKey: 'Drawer.home' };
+
+const createStyles = (theme: Theme) => {
+  const menu = theme.ui.bottomMenu;
+  return StyleSheet.create({
+    button: { flex: 1, alignItems: 'center', justifyContent: 'center', height: menu.container.height },
+    glyph: { marginBottom: menu.icon.marginBottom },
+    portrait: menu.portrait as ImageStyle,
+    label: menu.text as TextStyle,
+    focused: menu.focused as TextStyle,
+  });
+};
+
+/** One tab button: a glyph (the gamer's portrait for Profile) over an upper-cased label. */
+export function BottomMenuIcon({ type, onPress, isFocused }: BottomMenuIconProps): React.JSX.Element {
+  const { styles, theme } = useThemeAwareObject(createStyles);
+  const user = useAppSelector(selectUser);
+  const menu = theme.ui.bottomMenu;
+  const isProfile = type === EProfileScreens.PROFILE;
+  const look = LOOKS[type] ?? HOME_LOOK;
+  const label = i18n.t(isProfile ? 'Drawer.profile' : look.labelKey).toUpperCase();
+  return (
+    <Pressable
+      testID={`tab-${type}`}
+      accessibilityRole="button"
+      accessibilityState={{ selected: isFocused }}
+      onPress={onPress}
+      style={styles.button}
+    >
+      {isProfile ? (
+        <View style={[styles.glyph, styles.portrait]}>
+          <Portrait uri={user.portrait} size="XXS" />
+        </View>
+      ) : (
+        <View style={styles.glyph}>
+          <Icon
+            type={isFocused ? look.focused : look.normal}
+            size="m"
+            color={isFocused ? menu.focused.color : menu.icon.color}
+          />
+        </View>
+      )}
+      <Text numberOfLines={1} style={[styles.label, isFocused && styles.focused]}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}

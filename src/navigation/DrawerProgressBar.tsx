@@ -1,0 +1,63 @@
+import React from 'react';
+import { StyleSheet, type TextStyle } from 'react-native';
+
+import { Icon, IconsType, View } from '../components';
+import ProgressBar from '../components/list/ProgressBar';
+import Text from '../components/text/Text';
+import { useAppSelector } from '../core/store';
+import { selectMyPoint } from '../core/store/slices/pointSummarySlice';
+import { pixelSizeHorizontal, useThemeAwareObject, type Theme } from '../theme';
+import { levelProgress } from './drawerText';
+
+// A fixed height, not scaled with the window.
+const BAR_HEIGHT = 24;
+
+const createStyles = (theme: Theme) => {
+  const bar = theme.ui.drawer.progressBar;
+  return StyleSheet.create({
+    box: { height: BAR_HEIGHT, justifyContent: 'center' },
+    track: { ...StyleSheet.absoluteFill, justifyContent: 'center' },
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      paddingHorizontal: pixelSizeHorizontal(4),
+    },
+    left: { flexDirection: 'row', alignItems: 'center' },
+    badge: { ...theme.shadows.DP2_1, ...theme.shadows.DP2_2, marginRight: pixelSizeHorizontal(4) },
+    leftText: bar.text.left as TextStyle,
+    rightText: bar.text.right as TextStyle,
+  });
+};
+
+function levelIcon(key: string | undefined): string | undefined {
+  if (!key) return undefined;
+  return (IconsType as Record<string, string>)[key];
+}
+
+/** The gamer's level badge and points over the bar towards the next level. */
+export function DrawerProgressBar(): React.JSX.Element {
+  const { styles } = useThemeAwareObject(createStyles);
+  const summary = useAppSelector(selectMyPoint);
+  const badge = levelIcon(summary?.level?.key);
+  const current = summary?.currentPoints;
+  const next = summary?.nextLevel?.points;
+  return (
+    <View style={styles.box} testID="drawer-progress">
+      <View style={styles.track}>
+        <ProgressBar progress={levelProgress(summary)} height={BAR_HEIGHT} animation={false} />
+      </View>
+      <View style={styles.row}>
+        <View style={styles.left}>
+          {badge !== undefined && (
+            <View style={styles.badge}>
+              <Icon type={badge} size="l" />
+            </View>
+          )}
+          {current !== undefined && current !== null && <Text style={styles.leftText}>{`${current}op`}</Text>}
+        </View>
+        {next !== undefined && next !== null && <Text style={styles.rightText}>{`${next}op`}</Text>}
+      </View>
+    </View>
+  );
+}

@@ -1,0 +1,113 @@
+import { DrawerActions, type NavigationAction } from '@react-navigation/native';
+import React from 'react';
+import { Platform, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
+
+import { Icon, IconsType, Pressable, SafeAreaView, Title, View } from '../components';
+import { useAppSelector } from '../core/store';
+import { selectUser } from '../core/store/slices/userSlice';
+import { pixelSizeHorizontal, pixelSizeVertical, useThemeAwareObject, useWindow, type Theme } from '../theme';
+import { HeaderRightPrivate } from './HeaderRightPrivate';
+
+const PRODUCT_WORD = 'Orvemi'.toUpperCase();
+
+/** What the stacks and the tab navigator hand to a custom header. */
+export interface HeaderProps {
+  navigation: {
+    goBack(): void;
+    dispatch(action: NavigationAction): void;
+    navigate(name: string, params?: object): void;
+  };
+  route: { name: string; params?: object | undefined };
+  options: {
+    title?: string;
+    headerBackVisible?: boolean;
+    headerRight?: (props: { tintColor?: string; canGoBack: boolean }) => React.ReactNode;
+  };
+  /** Set by a stack when a previous route exists. */
+  back?: { title?: string | undefined } | undefined;
+}
+
+/** The title as drawn: the Home title shows the product word; a blank one shows it on phones only. */
+export function headerTitleText(title: string | undefined, os: string = Platform.OS): string | null {
+  if (title !== undefined && title.trim() !== '') {
+    // "Home" in both languages, so the Home tab always shows the product word.
+    return title === 'Home' ? PRODUCT_WORD : title;
+  }
+  return os === 'web' ? null : PRODUCT_WORD;
+}
+
+const createStyles = (theme: Theme) =>
+  StyleSheet.create({
+    strip: { backgroundColor: theme.ui.header.container.backgroundColor } as ViewStyle,
+    stripLarge: {
+      backgroundColor: theme.ui.header.container.backgroundColorWeb,
+      paddingTop: theme.spacers.m.vertical,
+    } as ViewStyle,
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      minHeight: pixelSizeVertical(52),
+      paddingHorizontal: theme.spacers.m.horizontal,
+    },
+    left: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, flexGrow: 1 },
+    control: { paddingVertical: pixelSizeVertical(4), paddingRight: theme.spacers.s.horizontal },
+    spacer: { width: pixelSizeHorizontal(4) },
+    title: { flexShrink: 1 } as TextStyle,
+    right: { flexDirection: 'row', alignItems: 'center' },
+  });
+
+export function Header({ navigation, route, options, back }: HeaderProps): React.JSX.Element {
+  const { styles } = useThemeAwareObject(createStyles);
+  const { isLargeScreen } = useWindow();
+  const user = useAppSelector(selectUser);
+  const title = headerTitleText(options.title);
+
+  let left: React.ReactNode;
+  if (options.headerBackVisible === false) left = null;
+  else if (back) {
+    left = (
+      <Pressable
+        testID="header-back"
+        accessibilityRole="button"
+        onPress={() => navigation.goBack()}
+        style={({ pressed }) => [styles.control, pressed && { opacity: 0.6 }]}
+      >
+        <Icon type={IconsType.arrow} size="s" />
+      </Pressable>
+    );
+  } else if (isLargeScreen) left = <View style={styles.spacer} />;
+  else {
+    left = (
+      <Pressable
+        testID="header-drawer"
+        accessibilityRole="button"
+        onPress={() => navigation.dispatch(DrawerActions.toggleDrawer())}
+        style={({ pressed }) => [styles.control, pressed && { opacity: 0.6 }]}
+      >
+        <Icon type={IconsType.hamburguer} size="m" />
+      </Pressable>
+    );
+  }
+
+  let right: React.ReactNode = null;
+  if (options.headerRight) right = options.headerRight({ canGoBack: !!back });
+  else if (!isLargeScreen && user.id > 0) {
+    right = <HeaderRightPrivate navigation={navigation} routeName={route.name} user={user} />;
+  }
+
+  return (
+    <SafeAreaView edges={['top']} style={isLargeScreen ? styles.stripLarge : styles.strip} testID="header">
+      <View style={styles.row}>
+        <View style={styles.left}>
+          {left}
+          {title !== null && (
+            <Title numberOfLines={1} style={styles.title} testID="header-title">
+              {title}
+            </Title>
+          )}
+        </View>
+        <View style={styles.right}>{right}</View>
+      </View>
+    </SafeAreaView>
+  );
+}

@@ -1,0 +1,58 @@
+import React from 'react';
+import { StyleSheet } from 'react-native';
+
+import { Icon, IconsType, Pressable, View } from '../components';
+import Tag from '../components/image/Tag';
+import { toFormatedNumberAsCoins } from '../core/utils';
+import type { UserProfile } from '../services/user/UserRecords';
+import { pixelSizeHorizontal, useThemeAwareObject, type Theme } from '../theme';
+import { EChatScreens, EFriendsScreens, EStoreScreens, isBottomTabRoute } from './routeNames';
+
+export interface HeaderRightPrivateProps {
+  navigation: { navigate(name: string, params?: object): void };
+  routeName: string;
+  user: Pick<UserProfile, 'inventory'>;
+}
+
+const SHORTCUTS = [
+  { target: EFriendsScreens.FRIENDS, glyph: IconsType.friends },
+  { target: EChatScreens.CHATS, glyph: IconsType.dialogBallon },
+  { target: EStoreScreens.STORE, glyph: IconsType.coin },
+] as const;
+
+const createStyles = (theme: Theme) =>
+  StyleSheet.create({
+    row: { flexDirection: 'row', alignItems: 'center' },
+    shortcut: { marginLeft: pixelSizeHorizontal(12) },
+    badge: { position: 'absolute', left: '55%', top: -pixelSizeHorizontal(6) },
+    color: { color: theme.ui.header.menuRightIcon.color },
+  });
+
+/** Shortcuts to friends, chats and the store, shown on the tab screens only. */
+export function HeaderRightPrivate({ navigation, routeName, user }: HeaderRightPrivateProps): React.JSX.Element | null {
+  const { styles, theme } = useThemeAwareObject(createStyles);
+  if (!isBottomTabRoute(routeName)) return null;
+  const icon = theme.ui.header.menuRightIcon;
+  return (
+    <View style={styles.row}>
+      {SHORTCUTS.map(({ target, glyph }) => (
+        <Pressable
+          key={target}
+          testID={`header-shortcut-${target}`}
+          accessibilityRole="button"
+          onPress={() => navigation.navigate(target)}
+          style={({ pressed }) => [styles.shortcut, pressed && { opacity: 0.6 }]}
+        >
+          <Icon type={glyph} size="m" color={routeName === target ? icon.colorActive : icon.color} />
+          {target === EStoreScreens.STORE && (
+            <View style={styles.badge} pointerEvents="none">
+              <Tag isBadge status="warning">
+                {toFormatedNumberAsCoins(user.inventory?.coins ?? 0)}
+              </Tag>
+            </View>
+          )}
+        </Pressable>
+      ))}
+    </View>
+  );
+}

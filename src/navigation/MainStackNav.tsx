@@ -1,0 +1,39 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import React, { useState } from 'react';
+
+import { GlobalConfirmModal } from '../screens/frame/GlobalConfirmModal';
+import { GlobalPartyComplimentsModal } from '../screens/review/GlobalPartyComplimentsModal';
+import { Header } from './Header';
+import { getMainRouteScreens, routeTitle } from './mainRoutes';
+import { EMainOtherScreens, type MainStackParamList } from './routeNames';
+import { STACK_ANIMATION } from './stackOptions';
+
+const Stack = createNativeStackNavigator<MainStackParamList>();
+
+/** The main stack over the tabs; the confirmation and party-review hosts live and die with it. */
+export function MainStackNav(): React.JSX.Element {
+  // Titles follow the language the preload set before this stack mounted.
+  const [routes] = useState(getMainRouteScreens);
+  return (
+    <>
+      <Stack.Navigator
+        initialRouteName={EMainOtherScreens.BOTTOM_TAB}
+        screenOptions={{ gestureEnabled: true, animation: STACK_ANIMATION, header: (props) => <Header {...props} /> }}
+      >
+        {routes.map((entry) => (
+          <Stack.Screen
+            key={entry.name}
+            name={entry.name}
+            component={entry.component}
+            options={({ route }) => ({
+              headerShown: entry.isHeaderShown !== false,
+              title: routeTitle(route.params, entry.title),
+            })}
+          />
+        ))}
+      </Stack.Navigator>
+      <GlobalConfirmModal />
+      <GlobalPartyComplimentsModal />
+    </>
+  );
+}

@@ -1,0 +1,65 @@
+import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { userInitialState } from '../core/store/slices/userSlice';
+import { renderWithProviders } from '../test/renderWithProviders';
+import { MyBottomTab } from './MyBottomTab';
+import { BOTTOM_TAB_ROUTES } from './routeNames';
+
+function renderBar(focused: string, { prevented = false } = {}) {
+  const routes = BOTTOM_TAB_ROUTES.map((name) => ({ key: `${name}-key`, name }));
+  const navigation = {
+    emit: jest.fn(() => ({ defaultPrevented: prevented })),
+    navigate: jest.fn(),
+  };
+  const props = {
+    state: { index: routes.findIndex((r) => r.name === focused), routes },
+    navigation,
+    descriptors: {},
+    insets: { top: 0, bottom: 0, left: 0, right: 0 },
+  } as unknown as BottomTabBarProps;
+  renderWithProviders(<MyBottomTab {...props} />, {
+    navigation: false,
+    preloadedState: { user: { ...userInitialState, id: 7, username: 'demo' } },
+  });
+  return navigation;
+}
+
+const selected = (name: string) => screen.getByTestId(`tab-${name}`).props.accessibilityState?.selected;
+
+describe('tab bar', () => {
+  it('draws the four buttons in tab order with upper-cased labels', () => {
+    renderBar('Home');
+    expect(screen.queryAllByTestId(/^tab-/).map((n) => n.props.testID)).toEqual([
+      'tab-Home',
+      'tab-QuickMatch',
+      'tab-Parties',
+      'tab-Profile',
+    ]);
+    expect(screen.getByText('QUICK MATCH')).toBeTruthy();
+    expect(screen.getByText('PROFILE')).toBeTruthy();
+  });
+
+  it.each([
+    ['Parties', ['Parties']],
+    ['Store', []],
+    ['Friends', []],
+  ])('with %s focused marks %j', (focused, marked) => {
+    renderBar(focused);
+    for (const name of ['Home', 'QuickMatch', 'Parties', 'Profile']) {
+      expect(selected(name)).toBe(marked.includes(name));
+    }
+  });
+
+  it.each([
+    ['another tab navigates with an empty record merged', 'Home', 'Parties', false, true],
+    ['the focused tab does nothing', 'Parties', 'Parties', false, false],
+    ['a cancelled press does nothing', 'Home', 'Parties', true, false],
+  ])('pressing %s', (_label, focused, pressed, prevented, navigates) => {
+    const navigation = renderBar(focused, { prevented });
+    fireEvent.press(screen.getByTestId(`tab-${pressed}`));
+    expect(navigation.emit).toHaveBeenCalledWith({ type: 'tabPress', target: `${pressed}-key`, canPreventDefault: true });
+    expect(navigation.navigate.mock.calls).toEqual(navigates ? [[{ name: pressed, params: {}, merge: true }]] : []);
+  });
+});

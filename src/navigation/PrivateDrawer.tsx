@@ -1,0 +1,145 @@
+import React from 'react';
+import { StyleSheet, type TextStyle } from 'react-native';
+
+import { Divider, IconsType, Pressable, SafeAreaView, ScrollView, View } from '../components';
+import Portrait from '../components/image/Portrait';
+import Text from '../components/text/Text';
+import { Event, LogOrigin } from '../core/analytics';
+import { i18n } from '../core/i18n';
+import { useAppDispatch, useAppSelector } from '../core/store';
+import { selectScreenName } from '../core/store/slices/appSlice';
+import { selectUser, userActions } from '../core/store/slices/userSlice';
+import { pixelSizeHorizontal, pixelSizeVertical, useThemeAwareObject, useWindow, type Theme } from '../theme';
+import { DrawerItem } from './DrawerItem';
+import { DrawerProgressBar } from './DrawerProgressBar';
+import { navigateInMain } from './mainNavigation';
+import {
+  EChatScreens,
+  EFriendsScreens,
+  EHomeScreens,
+  EMainOtherScreens,
+  EPartiesScreens,
+  EProfileScreens,
+  EQuickMatchScreens,
+  EStoreScreens,
+} from './routeNames';
+
+/** The part of the drawer's navigation object the contents use. */
+export interface DrawerContentNavigation {
+  navigate(name: string, params?: object): void;
+  closeDrawer?: () => void;
+}
+
+/** Opens a main route and closes a sliding drawer. */
+function openFromDrawer(navigation: DrawerContentNavigation, route: string): void {
+  navigateInMain(navigation, route);
+  navigation.closeDrawer?.();
+}
+
+export interface PrivateDrawerProps {
+  navigation: DrawerContentNavigation;
+}
+
+interface Entry {
+  glyph: string;
+  textKey: string;
+  route: string;
+  badge?: boolean;
+}
+
+// Without a tab bar (large windows) these tabs are reached from here.
+const TAB_ENTRIES: Entry[] = [
+  { glyph: IconsType.home, textKey: 'Drawer.home', route: EHomeScreens.HOME },
+  { glyph: IconsType.controls, textKey: 'Drawer.quickMatch', route: EQuickMatchScreens.QUICK_MATCH },
+  { glyph: IconsType.shield, textKey: 'Drawer.parties', route: EPartiesScreens.PARTIES },
+];
+
+const SOCIAL_ENTRIES: Entry[] = [
+  { glyph: IconsType.friends, textKey: 'Drawer.friends', route: EFriendsScreens.FRIENDS },
+  { glyph: IconsType.dialogBallon, textKey: 'Drawer.chats', route: EChatScreens.CHATS },
+  { glyph: IconsType.coin, textKey: 'Drawer.store', route: EStoreScreens.STORE, badge: true },
+];
+
+const OTHER_ENTRIES: Entry[] = [
+  { glyph: IconsType.engine, textKey: 'Drawer.settings', route: EMainOtherScreens.SETTINGS },
+  { glyph: IconsType.talkBallon, textKey: 'Drawer.helpFeedback', route: EMainOtherScreens.HELP_AND_FEEDBACK },
+  { glyph: IconsType.arrowClock, textKey: 'Drawer.activeHistory', route: EMainOtherScreens.ACTIVITY_HISTORY },
+];
+
+const createStyles = (theme: Theme) =>
+  StyleSheet.create({
+    container: { flex: 1, backgroundColor: theme.ui.drawer.container.backgroundColor },
+    userBox: { paddingHorizontal: theme.spacers.m.horizontal, paddingVertical: theme.spacers.m.vertical },
+    identity: { flexDirection: 'row', alignItems: 'center', marginBottom: pixelSizeVertical(12) },
+    name: {
+      ...(theme.ui.drawer.text.default as TextStyle),
+      fontWeight: 'bold',
+      flexShrink: 1,
+      marginLeft: pixelSizeHorizontal(12),
+    },
+    divider: { marginVertical: pixelSizeVertical(4) },
+  });
+
+/** The signed-in drawer: the gamer with the level bar, the entries and the logout. */
+export function PrivateDrawer({ navigation }: PrivateDrawerProps): React.JSX.Element {
+  const { styles } = useThemeAwareObject(createStyles);
+  const { isLargeScreen } = useWindow();
+  const dispatch = useAppDispatch();
+  const user = useAppSelector(selectUser);
+  const currentScreen = useAppSelector(selectScreenName);
+
+  const logout = () => {
+    dispatch(userActions.purge());
+    Event.saveUserLogout(LogOrigin.CustomSideBarMenu);
+  };
+
+  const renderEntry = (entry: Entry) => (
+    <DrawerItem
+      key={entry.route}
+      testID={`drawer-${entry.route}`}
+      iconType={entry.glyph}
+      text={i18n.t(entry.textKey)}
+      isFocused={currentScreen === entry.route}
+      onPress={() => openFromDrawer(navigation, entry.route)}
+      {...(entry.badge ? { count: user.inventory?.coins ?? 0, countType: 'Store' as const } : {})}
+    />
+  );
+
+  return (
+    <SafeAreaView edges={['top', 'bottom', 'left', 'right']} style={styles.container} testID="private-drawer">
+      <ScrollView>
+        <Pressable
+          testID="drawer-user-box"
+          accessibilityRole="button"
+          style={styles.userBox}
+          onPress={() => openFromDrawer(navigation, EProfileScreens.PROFILE)}
+        >
+          <View style={styles.identity}>
+            <Portrait uri={user.portrait} size="L" />
+            <Text numberOfLines={1} style={styles.name} testID="drawer-user-name">
+              {user.name ? user.name : user.username}
+            </Text>
+          </View>
+          <DrawerProgressBar />
+        </Pressable>
+        <Divider style={styles.divider} />
+        {isLargeScreen && (
+          <>
+            {TAB_ENTRIES.map(renderEntry)}
+            <Divider style={styles.divider} />
+          </>
+        )}
+        {SOCIAL_ENTRIES.map(renderEntry)}
+        <Divider style={styles.divider} />
+        {OTHER_ENTRIES.map(renderEntry)}
+        <DrawerItem
+          testID="drawer-logout"
+          iconType={IconsType.logout}
+          text={i18n.t('Drawer.logout')}
+          isFocused={false}
+          onPress={logout}
+        />
+      </ScrollView>
+    </SafeAreaView>
+  );
+}

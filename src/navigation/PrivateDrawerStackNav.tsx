@@ -1,0 +1,25 @@
+import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import React from 'react';
+
+import { useTheme } from '../theme';
+import { drawerScreenOptions } from './drawerOptions';
+import { MainStackNav } from './MainStackNav';
+import { PrivateDrawer } from './PrivateDrawer';
+import { EPrivateDrawerScreens, type PrivateDrawerParamList } from './routeNames';
+
+const Drawer = createDrawerNavigator<PrivateDrawerParamList>();
+
+const renderDrawer = (props: DrawerContentComponentProps) => <PrivateDrawer navigation={props.navigation} />;
+
+export function PrivateDrawerStackNav(): React.JSX.Element {
+  const { theme } = useTheme();
+  return (
+    <Drawer.Navigator
+      initialRouteName={EPrivateDrawerScreens.PRIVATE_MAIN}
+      drawerContent={renderDrawer}
+      screenOptions={drawerScreenOptions(theme)}
+    >
+      <Drawer.Screen name={EPrivateDrawerScreens.PRIVATE_MAIN} component={MainStackNav} />
+    </Drawer.Navigator>
+  );
+}

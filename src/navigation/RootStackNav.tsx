@@ -1,0 +1,104 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import React, { useEffect, useRef, useState } from 'react';
+import { StatusBar } from 'react-native';
+
+import { useAppSelector } from '../core/store';
+import { selectUserToken } from '../core/store/slices/userSlice';
+import { AppStateEvents } from '../platform/AppStateEvents';
+import { NativeSplash } from '../platform/NativeSplash';
+import { NetworkReachability } from '../platform/NetworkReachability';
+import { useTheme } from '../theme';
+import { createNetworkCover } from './networkCover';
+import { PrivateStackNav } from './PrivateStackNav';
+import { PublicStackNav } from './PublicStackNav';
+import { ERootScreens, type RootStackParamList } from './routeNames';
+import { applyDefaultHeaders, applyStoredTheme, isBackgroundReset, runSoundGate } from './startupGates';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+interface GateState {
+  /** Bumped by a background reset, so work of an earlier start cannot open the new gates. */
+  cycle: number;
+  sound: boolean;
+  headers: boolean;
+  theme: boolean;
+}
+
+const INITIAL: GateState = { cycle: 0, sound: false, headers: false, theme: false };
+
+/** Nothing until the sound, headers and theme gates have opened in turn; then the stack of the token. */
+export function RootStackNav(): React.JSX.Element | null {
+  const token = useAppSelector(selectUserToken);
+  const { theme, toggleTheme } = useTheme();
+  const [gates, setGates] = useState<GateState>(INITIAL);
+  const cycleRef = useRef(0);
+  const latest = useRef({ token, themeKey: theme.key, toggleTheme });
+  // Declared first, so the gate effects below already see this render's values.
+  useEffect(() => {
+    cycleRef.current = gates.cycle;
+    latest.current = { token, themeKey: theme.key, toggleTheme };
+  });
+
+  useEffect(() => {
+    if (gates.sound) return;
+    const cycle = gates.cycle;
+    void runSoundGate().then(() => setGates((g) => (g.cycle === cycle ? { ...g, sound: true } : g)));
+  }, [gates.sound, gates.cycle]);
+
+  useEffect(() => {
+    if (!gates.sound || gates.headers || gates.theme) return;
+    const cycle = gates.cycle;
+    // A reset meanwhile makes the rest of this start moot.
+    const stale = () => cycleRef.current !== cycle;
+    void (async () => {
+      try {
+        // The token of this moment; a later sign-in sets the header itself.
+        await applyDefaultHeaders(latest.current.token);
+      } catch (error) {
+        console.log('default headers not set', error);
+      }
+      if (stale()) return;
+      setGates((g) => (g.cycle === cycle ? { ...g, headers: true } : g));
+      try {
+        await applyStoredTheme(latest.current.themeKey, latest.current.toggleTheme);
+      } catch (error) {
+        console.log('Error checkTheme(): ', error);
+      }
+      if (stale()) return;
+      setGates((g) => (g.cycle === cycle ? { ...g, theme: true } : g));
+      NativeSplash.hide();
+    })();
+  }, [gates.sound, gates.headers, gates.theme, gates.cycle]);
+
+  useEffect(() => {
+    let lastState: string = AppStateEvents.current();
+    let lastChangeAt = Date.now();
+    return AppStateEvents.subscribe((next) => {
+      const now = Date.now();
+      const reset = isBackgroundReset(lastState, next, now - lastChangeAt);
+      lastState = next;
+      lastChangeAt = now;
+      if (reset) setGates((g) => ({ cycle: g.cycle + 1, sound: false, headers: false, theme: false }));
+    });
+  }, []);
+
+  useEffect(() => NetworkReachability.subscribe(createNetworkCover()), []);
+
+  if (!gates.sound || !gates.headers || !gates.theme) return null;
+  return (
+    <>
+      <StatusBar
+        animated
+        barStyle={theme.key === 'dark' ? 'light-content' : 'dark-content'}
+        backgroundColor={theme.ui.screen.backgroundColor}
+      />
+      <Stack.Navigator screenOptions={{ headerShown: false, gestureEnabled: false }}>
+        {token ? (
+          <Stack.Screen name={ERootScreens.PRIVATE_STACK_NAV} component={PrivateStackNav} />
+        ) : (
+          <Stack.Screen name={ERootScreens.PUBLIC_STACK_NAV} component={PublicStackNav} />
+        )}
+      </Stack.Navigator>
+    </>
+  );
+}
