@@ -10,6 +10,7 @@ import { photoOf, type ChatRoom, type PageCredential } from './socialState';
 const TICKET_MS = 60 * 1000;
 const SESSION_MS = 2 * 60 * 60 * 1000;
 const FEED_LIMIT = 200;
+const LOOPBACK_ORIGIN = /^https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/;
 
 const PAGE_TEXTS = {
   en: {
@@ -313,7 +314,10 @@ const chatPages: ServiceModule = (app, ctx) => {
     return render(200, '', {
       session,
       feedUrl: `${origin}/chat/chat/feed`,
-      targetOrigin: embeddingOrigin(query.parentOrigin),
+      // Who embeds the page: as told, else the browser's Origin of the fetch that loaded it,
+      // else this server (a page loaded from the app's own origin).
+      targetOrigin:
+        embeddingOrigin(query.parentOrigin) ?? embeddingOrigin(req.headers.origin) ?? origin,
       pollMs: 1500,
     });
   };
@@ -338,35 +342,49 @@ const chatPages: ServiceModule = (app, ctx) => {
     return ok({ ticket, expiresInSeconds: TICKET_MS / 1000 });
   });
 
-  app.get<{ Querystring: { after?: string } }>('/chat/feed', async (req, reply) => {
-    const key = bearerOf(req.headers.authorization);
-    const session = social.pageSessions.get(key);
-    if (!session || session.expiresAt <= Date.now())
-      return reply.code(401).send(fail('Unauthorized', 401));
-    const room = social.chats.get(session.chatId);
-    if (!room || !mayReadRoom(ctx.db, room, session.userId))
-      return reply.code(403).send(fail('Forbidden', 403));
-    session.expiresAt = Date.now() + SESSION_MS;
-    const after = Number(req.query.after) || 0;
-    const origin = ctx.publicOrigin(req);
-    const messages = room.messages.filter((m) => m.id > after).slice(-FEED_LIMIT);
-    if (messages.length) room.lastReadAt[session.userId] = Date.now();
-    return ok({
-      messages: messages.map((m) => {
-        const author = ctx.db.userById(m.userId);
-        return {
-          id: m.id,
-          userId: m.userId,
-          name: author?.username ?? '',
-          photo: photoOf(author, origin),
-          verified: author?.verified ?? false,
-          text: m.text,
-          createdAt: new Date(m.createdAt).toISOString(),
-          mine: m.userId === session.userId,
-        };
-      }),
-    });
-  });
+  // A fetched page runs in a sandbox with an opaque origin ("null"); the feed's only credential
+  // is the page session in the Authorization header, so that origin may read it too.
+  const feedCors = {
+    cors: {
+      origin: (value: string | undefined, cb: (e: Error | null, allow: boolean) => void) =>
+        cb(null, !value || value === 'null' || LOOPBACK_ORIGIN.test(value)),
+    },
+  };
+  app.options('/chat/feed', { config: feedCors }, async (_req, reply) => reply.send());
+
+  app.get<{ Querystring: { after?: string } }>(
+    '/chat/feed',
+    { config: feedCors },
+    async (req, reply) => {
+      const key = bearerOf(req.headers.authorization);
+      const session = social.pageSessions.get(key);
+      if (!session || session.expiresAt <= Date.now())
+        return reply.code(401).send(fail('Unauthorized', 401));
+      const room = social.chats.get(session.chatId);
+      if (!room || !mayReadRoom(ctx.db, room, session.userId))
+        return reply.code(403).send(fail('Forbidden', 403));
+      session.expiresAt = Date.now() + SESSION_MS;
+      const after = Number(req.query.after) || 0;
+      const origin = ctx.publicOrigin(req);
+      const messages = room.messages.filter((m) => m.id > after).slice(-FEED_LIMIT);
+      if (messages.length) room.lastReadAt[session.userId] = Date.now();
+      return ok({
+        messages: messages.map((m) => {
+          const author = ctx.db.userById(m.userId);
+          return {
+            id: m.id,
+            userId: m.userId,
+            name: author?.username ?? '',
+            photo: photoOf(author, origin),
+            verified: author?.verified ?? false,
+            text: m.text,
+            createdAt: new Date(m.createdAt).toISOString(),
+            mine: m.userId === session.userId,
+          };
+        }),
+      });
+    },
+  );
 };
 
 export default chatPages;

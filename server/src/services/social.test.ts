@@ -112,7 +112,7 @@ describe('chat', () => {
     expect(html).toContain('window.ReactNativeWebView.postMessage(text)');
     expect(html).toContain('color-scheme: dark');
     const config = configOf(html);
-    expect(config).toMatchObject({ targetOrigin: null, texts: { copy: 'Copiar' } });
+    expect(config).toMatchObject({ targetOrigin: t.server.origin, texts: { copy: 'Copiar' } });
 
     const feed = await fetch(`${config.feedUrl}?after=0`, {
       headers: { authorization: `Bearer ${config.session}` },
@@ -141,6 +141,33 @@ describe('chat', () => {
     expect(configOf(res.html).session).toBeUndefined();
   });
 
+  it('posts to the origin that fetched the page, and lets its sandboxed copy read the feed', async () => {
+    const { html } = await page(`userId=${DEMO}&chatId=${DEMO_MARINA_CHAT}`, {
+      authorization: `Bearer ${demo}`,
+      origin: 'http://127.0.0.1:8081',
+    });
+    const config = configOf(html);
+    expect(config.targetOrigin).toBe('http://127.0.0.1:8081');
+    const preflight = await fetch(config.feedUrl, {
+      method: 'OPTIONS',
+      headers: {
+        origin: 'null',
+        'access-control-request-method': 'GET',
+        'access-control-request-headers': 'authorization',
+      },
+    });
+    expect(preflight.status).toBe(204);
+    expect(preflight.headers.get('access-control-allow-origin')).toBe('null');
+    const feed = await fetch(`${config.feedUrl}?after=0`, {
+      headers: { origin: 'null', authorization: `Bearer ${config.session}` },
+    });
+    expect(feed.headers.get('access-control-allow-origin')).toBe('null');
+    const other = await fetch(`${config.feedUrl}?after=0`, {
+      headers: { origin: 'https://evil.example', authorization: `Bearer ${config.session}` },
+    });
+    expect(other.headers.get('access-control-allow-origin')).toBeNull();
+  });
+
   it('opens the page once with a short-lived ticket and posts only to a plain embedding origin', async () => {
     const ticket = (await t.call('POST', '/chat/chat/pageTicket', marina, { chatId: ROOM_801 }))
       .body.data.ticket as string;
@@ -159,7 +186,7 @@ describe('chat', () => {
     const odd = await page(
       `userId=${MARINA}&chatId=${ROOM_801}&ticket=${again}&parentOrigin=javascript%3Aalert(1)`,
     );
-    expect(configOf(odd.html).targetOrigin).toBeNull();
+    expect(configOf(odd.html).targetOrigin).toBe(t.server.origin);
     expect(
       (await t.call('POST', '/chat/chat/pageTicket', demo, { chatId: ROOM_801 })).body.status,
     ).toBe('error');
@@ -405,12 +432,13 @@ describe('chat page script', () => {
       '&parentOrigin=http%3A%2F%2F127.0.0.1%3A8081',
       'http://127.0.0.1:8081',
     ],
-    ["the page's own origin by default", '', '/'],
+    ["this server's origin by default", '', 'server'],
   ])('posts to the parent window at %s, never to any origin', async (_label, extra, target) => {
     const page = await load('frame', `userId=${DEMO}&chatId=${DEMO_MARINA_CHAT}${extra}`);
     (page.document.querySelector('.avatar') as HTMLElement).click();
+    const expected = target === 'server' ? t.server.origin : target;
     expect(page.posted).toEqual([
-      [JSON.stringify({ isIcon: true, id: MARINA, name: 'marina_gg' }), target],
+      [JSON.stringify({ isIcon: true, id: MARINA, name: 'marina_gg' }), expected],
     ]);
     page.close();
   });
