@@ -56,7 +56,9 @@ export function OnboardingStackNav(): React.JSX.Element {
 
 const Drawer = createDrawerNavigator<OnboardingDrawerParamList>();
 
-const renderDrawer = (props: DrawerContentComponentProps) => <PrivateDrawer navigation={props.navigation} />;
+const renderDrawer = (props: DrawerContentComponentProps) => (
+  <PrivateDrawer navigation={props.navigation} />
+);
 
 /** The onboarding inside the signed-in drawer, so the drawer's logout stays at hand. */
 export function OnboardingDrawerNav(): React.JSX.Element {

@@ -1,5 +1,8 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { Game, TopGame } from '../services/game/GameRecords';
+import type { GamePlatform } from '../services/platform/PlatformRecords';
+
 export enum EPrivateScreens {
   PRELOAD_DATA = 'PreLoadData',
   PRIVATE_DRAWER_STACK_NAV = 'PrivateDrawerStackNav',
@@ -218,4 +221,55 @@ export type PublicStackParamList = {
 export type RootStackParamList = {
   [ERootScreens.PRIVATE_STACK_NAV]: NavigatorScreenParams<PrivateStackParamList> | undefined;
   [ERootScreens.PUBLIC_STACK_NAV]: NavigatorScreenParams<PublicStackParamList> | undefined;
+};
+
+/** The onboarding drawer's only route, holding the onboarding stack. Spelled so. */
+export enum EOnbordingDrawerScreens {
+  ONB_MAIN = 'OnbMain',
+}
+
+export enum EOnboardingScreens {
+  ONB_WELCOME = 'OnbWelcome',
+  GOAL_DIRECTION = 'GoalDirection',
+  ONB_PORTRAIT = 'OnbPortrait',
+  ONB_NAME = 'OnbName',
+  ONB_ADD_GAME = 'OnbAddGame',
+  ONB_SELECT_GAME = 'OnbSelectGame',
+  ONB_PLATFORM = 'OnbPlatform',
+  ONB_GAME_ID = 'OnbGameId',
+}
+
+/** A game tapped on the game choice: a catalog game, or a popular-games row. */
+export type OnbGame = Game | TopGame;
+
+export interface OnbSelectGameRouteParams {
+  /** Spelled so; true when the library already held a game. */
+  hasGameinLibrary?: boolean;
+}
+
+export interface OnbPlatformRouteParams {
+  game: OnbGame;
+  hasGameinLibrary?: boolean;
+}
+
+export interface OnbGameIdRouteParams {
+  game: OnbGame;
+  /** In the order they were chosen. */
+  platforms: GamePlatform[];
+  hasGameinLibrary?: boolean;
+}
+
+export type OnboardingStackParamList = {
+  [EOnboardingScreens.ONB_WELCOME]: undefined;
+  [EOnboardingScreens.ONB_PORTRAIT]: undefined;
+  [EOnboardingScreens.GOAL_DIRECTION]: undefined;
+  [EOnboardingScreens.ONB_NAME]: undefined;
+  [EOnboardingScreens.ONB_ADD_GAME]: undefined;
+  [EOnboardingScreens.ONB_SELECT_GAME]: OnbSelectGameRouteParams | undefined;
+  [EOnboardingScreens.ONB_PLATFORM]: OnbPlatformRouteParams;
+  [EOnboardingScreens.ONB_GAME_ID]: OnbGameIdRouteParams;
+};
+
+export type OnboardingDrawerParamList = {
+  [EOnbordingDrawerScreens.ONB_MAIN]: NavigatorScreenParams<OnboardingStackParamList> | undefined;
 };
