@@ -46,7 +46,7 @@ export function BottomMenuIcon({ type, onPress, isFocused }: BottomMenuIconProps
     <Pressable
       testID={`tab-${type}`}
       accessibilityRole="button"
-      accessibilityState={{ selected: isFocused }}
+      aria-selected={isFocused}
       onPress={onPress}
       style={styles.button}
     >

@@ -40,7 +40,7 @@ export function DrawerItem({ iconType, text, onPress, isFocused, count, countTyp
   const { isLargeScreen } = useWindow();
   const icon = theme.ui.drawer.icon;
   return (
-    <Pressable testID={testID} accessibilityRole="button" accessibilityState={{ selected: isFocused }} onPress={onPress}>
+    <Pressable testID={testID} accessibilityRole="button" aria-selected={isFocused} onPress={onPress}>
       {(state) => {
         // `hovered` is reported by the web only.
         const hovered = (state as { hovered?: boolean }).hovered === true;

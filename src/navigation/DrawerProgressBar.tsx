@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, type TextStyle } from 'react-native';
+import { Platform, StyleSheet, type TextStyle } from 'react-native';
 
 import { Icon, IconsType, View } from '../components';
 import ProgressBar from '../components/list/ProgressBar';
@@ -17,6 +17,7 @@ const createStyles = (theme: Theme) => {
   return StyleSheet.create({
     box: { height: BAR_HEIGHT, justifyContent: 'center' },
     track: { ...StyleSheet.absoluteFill, justifyContent: 'center' },
+    trackColour: bar.container,
     row: {
       flexDirection: 'row',
       alignItems: 'center',
@@ -24,7 +25,11 @@ const createStyles = (theme: Theme) => {
       paddingHorizontal: pixelSizeHorizontal(4),
     },
     left: { flexDirection: 'row', alignItems: 'center' },
-    badge: { ...theme.shadows.DP2_1, ...theme.shadows.DP2_2, marginRight: pixelSizeHorizontal(4) },
+    // A browser draws the shadow around the badge's square box, not around the drawing.
+    badge: {
+      ...(Platform.OS === 'web' ? {} : { ...theme.shadows.DP2_1, ...theme.shadows.DP2_2 }),
+      marginRight: pixelSizeHorizontal(4),
+    },
     leftText: bar.text.left as TextStyle,
     rightText: bar.text.right as TextStyle,
   });
@@ -45,7 +50,12 @@ export function DrawerProgressBar(): React.JSX.Element {
   return (
     <View style={styles.box} testID="drawer-progress">
       <View style={styles.track}>
-        <ProgressBar progress={levelProgress(summary)} height={BAR_HEIGHT} animation={false} />
+        <ProgressBar
+          progress={levelProgress(summary)}
+          height={BAR_HEIGHT}
+          animation={false}
+          style={styles.trackColour}
+        />
       </View>
       <View style={styles.row}>
         <View style={styles.left}>

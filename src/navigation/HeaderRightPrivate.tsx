@@ -22,7 +22,8 @@ const SHORTCUTS = [
 
 const createStyles = (theme: Theme) =>
   StyleSheet.create({
-    row: { flexDirection: 'row', alignItems: 'center' },
+    // Room at the right for the coin badge, which overhangs its glyph.
+    row: { flexDirection: 'row', alignItems: 'center', paddingRight: pixelSizeHorizontal(10) },
     shortcut: { marginLeft: pixelSizeHorizontal(12) },
     badge: { position: 'absolute', left: '55%', top: -pixelSizeHorizontal(6) },
     color: { color: theme.ui.header.menuRightIcon.color },

@@ -26,7 +26,6 @@ function renderBar(focused: string, { prevented = false } = {}) {
   return navigation;
 }
 
-const selected = (name: string) => screen.getByTestId(`tab-${name}`).props.accessibilityState?.selected;
 
 describe('tab bar', () => {
   it('draws the four buttons in tab order with upper-cased labels', () => {
@@ -48,7 +47,9 @@ describe('tab bar', () => {
   ])('with %s focused marks %j', (focused, marked) => {
     renderBar(focused);
     for (const name of ['Home', 'QuickMatch', 'Parties', 'Profile']) {
-      expect(selected(name)).toBe(marked.includes(name));
+      const button = screen.getByTestId(`tab-${name}`);
+      if (marked.includes(name)) expect(button).toBeSelected();
+      else expect(button).not.toBeSelected();
     }
   });
 

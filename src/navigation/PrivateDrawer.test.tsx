@@ -68,8 +68,8 @@ describe('private drawer', () => {
 
   it('marks the entry of the current screen', () => {
     renderDrawer({}, { currentScreen: 'Settings' });
-    expect(screen.getByTestId('drawer-Settings').props.accessibilityState).toEqual({ selected: true });
-    expect(screen.getByTestId('drawer-Store').props.accessibilityState).toEqual({ selected: false });
+    expect(screen.getByTestId('drawer-Settings')).toBeSelected();
+    expect(screen.getByTestId('drawer-Store')).not.toBeSelected();
   });
 
   it('shows the points of the level bar', () => {

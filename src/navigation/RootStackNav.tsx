@@ -8,6 +8,7 @@ import { AppStateEvents } from '../platform/AppStateEvents';
 import { NativeSplash } from '../platform/NativeSplash';
 import { NetworkReachability } from '../platform/NetworkReachability';
 import { useTheme } from '../theme';
+import { useAppFonts } from '../theme/fonts';
 import { createNetworkCover } from './networkCover';
 import { PrivateStackNav } from './PrivateStackNav';
 import { PublicStackNav } from './PublicStackNav';
@@ -31,6 +32,8 @@ export function RootStackNav(): React.JSX.Element | null {
   const token = useAppSelector(selectUserToken);
   const { theme, toggleTheme } = useTheme();
   const [gates, setGates] = useState<GateState>(INITIAL);
+  // Text drawn before its face has loaded would show in a fallback face; a face that fails keeps it.
+  const [fontsLoaded, fontError] = useAppFonts();
   const cycleRef = useRef(0);
   const latest = useRef({ token, themeKey: theme.key, toggleTheme });
   // Declared first, so the gate effects below already see this render's values.
@@ -84,7 +87,7 @@ export function RootStackNav(): React.JSX.Element | null {
 
   useEffect(() => NetworkReachability.subscribe(createNetworkCover()), []);
 
-  if (!gates.sound || !gates.headers || !gates.theme) return null;
+  if (!gates.sound || !gates.headers || !gates.theme || (!fontsLoaded && !fontError)) return null;
   return (
     <>
       <StatusBar
