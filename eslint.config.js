@@ -35,7 +35,7 @@ module.exports = defineConfig([
   {
     // The app's layers (core, services, theme, components, screens) must not import each
     // other in a ring; type-only imports vanish at build time and do not count.
-    files: ['index.ts', 'src/**/*.{ts,tsx,js,jsx}'],
+    files: ['index.ts', 'src/**/*.{ts,tsx,js,jsx}', 'server/**/*.ts'],
     rules: {
       'import/no-cycle': ['error', { ignoreExternal: true }],
     },

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { isLoopback } from './server';
+import { isLoopback } from './loopback';
 import type { ServerContext } from './types';
 
 /**

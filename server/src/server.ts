@@ -25,9 +25,7 @@ const DEFAULT_TIMINGS: Timings = { quickMatchNoResultMs: 30000, quickMatchReview
 /** Pages and sockets may come from the loopback only. */
 const LOCAL_ORIGIN = /^https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/;
 
-export function isLoopback(ip: string | undefined): boolean {
-  return ip === '127.0.0.1' || ip === '::1' || ip === '::ffff:127.0.0.1';
-}
+export { isLoopback } from './loopback';
 
 export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
   const app = Fastify({ logger: false });

@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { SeedUser, TestIdentity } from '../db';
 import { fail, ok } from '../envelope';
-import { isLoopback } from '../server';
+import { isLoopback } from '../loopback';
 import type { ServerContext, ServiceModule } from '../types';
 import { createAccount, isEmail, langOf, parseBirth, passwordMatches } from './accounts';
 

@@ -1,6 +1,6 @@
 import { DEFAULT_IP_LOCATION, type IpLocation } from '../db';
 import { fail, ok } from '../envelope';
-import { isLoopback } from '../server';
+import { isLoopback } from '../loopback';
 import type { ServiceModule } from '../types';
 
 /** A location inside the EU, for tests of the consent step. */

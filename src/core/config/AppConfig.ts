@@ -67,10 +67,8 @@ function buildStaging(production: AppEnvironmentConfig): AppEnvironmentConfig {
   return {
     ...production,
     name: APP_ENV_STAGING,
-    url: buildUrls(settings.stagingApiOrigin || settings.apiOrigin, {
-      ...settings.productionUrls,
-      ...settings.stagingUrls,
-    }),
+    // Per-service production overrides never leak into staging.
+    url: buildUrls(settings.stagingApiOrigin || settings.apiOrigin, settings.stagingUrls),
   };
 }
 
