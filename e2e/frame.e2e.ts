@@ -2,7 +2,8 @@ import type { Page } from 'playwright-core';
 
 import { shot, startHarness, type Harness, type ViewportName } from './harness';
 
-const CRASH_TEXT = /Uncaught|is not a function|undefined is not|Cannot read propert|Unable to resolve/i;
+const CRASH_TEXT =
+  /Uncaught|is not a function|undefined is not|Cannot read propert|Unable to resolve/i;
 
 // The app persists its whole state under this key (redux-persist over localStorage on the web).
 const PERSIST_KEY = 'persist:root';
@@ -16,7 +17,8 @@ async function signInThroughApi(origin: string): Promise<string> {
     body: JSON.stringify({ email: 'demo', password: 'demo-password' }),
   });
   const body = (await answer.json()) as { status: string; data?: unknown };
-  if (body.status !== 'success' || typeof body.data !== 'string') throw new Error('demo sign-in refused');
+  if (body.status !== 'success' || typeof body.data !== 'string')
+    throw new Error('demo sign-in refused');
   return body.data;
 }
 
@@ -50,8 +52,18 @@ const DRAWER_ENTRIES: DrawerCase[] = [
   { entry: 'drawer-Chats', route: 'Chats', title: 'Chats' },
   { entry: 'drawer-Store', route: 'Store', title: 'Store' },
   { entry: 'drawer-Settings', route: 'Settings', title: 'Settings', pushed: true },
-  { entry: 'drawer-HelpAndFeedback', route: 'HelpAndFeedback', title: 'Help and Feedback', pushed: true },
-  { entry: 'drawer-ActivityHistory', route: 'ActivityHistory', title: 'Activity History', pushed: true },
+  {
+    entry: 'drawer-HelpAndFeedback',
+    route: 'HelpAndFeedback',
+    title: 'Help and Feedback',
+    pushed: true,
+  },
+  {
+    entry: 'drawer-ActivityHistory',
+    route: 'ActivityHistory',
+    title: 'Activity History',
+    pushed: true,
+  },
   { entry: 'drawer-user-box', route: 'Profile', title: 'Profile' },
 ];
 
@@ -122,11 +134,15 @@ describe('the app frame', () => {
       expect(await byTestId(page, 'header-shortcut-Store').isVisible()).toBe(viewport === 'phone');
       expect(await byTestId(page, 'drawer-user-name').innerText()).not.toBe('');
 
-      const entries = viewport === 'large' ? [...DRAWER_ENTRIES, ...LARGE_ONLY_ENTRIES] : DRAWER_ENTRIES;
+      const entries =
+        viewport === 'large' ? [...DRAWER_ENTRIES, ...LARGE_ONLY_ENTRIES] : DRAWER_ENTRIES;
       for (const [index, { entry, route, title, pushed }] of entries.entries()) {
         await byTestId(page, entry).click();
         await expectScreen(page, title);
-        await shot(page, `frame-${viewport}-3-drawer-${String(index + 1).padStart(2, '0')}-${route}`);
+        await shot(
+          page,
+          `frame-${viewport}-3-drawer-${String(index + 1).padStart(2, '0')}-${route}`,
+        );
         if (pushed) {
           await page.locator('[data-testid="header-back"]:visible').last().click();
           await page.waitForFunction(

@@ -18,15 +18,28 @@ export interface BottomMenuIconProps {
 }
 
 const LOOKS: Record<string, { focused: string; normal: string; labelKey: string }> = {
-  [EQuickMatchScreens.QUICK_MATCH]: { focused: IconsType.controlsSolid, normal: IconsType.controls, labelKey: 'Drawer.quickMatch' },
-  [EPartiesScreens.PARTIES]: { focused: IconsType.shieldSolid, normal: IconsType.shield, labelKey: 'Drawer.parties' },
+  [EQuickMatchScreens.QUICK_MATCH]: {
+    focused: IconsType.controlsSolid,
+    normal: IconsType.controls,
+    labelKey: 'Drawer.quickMatch',
+  },
+  [EPartiesScreens.PARTIES]: {
+    focused: IconsType.shieldSolid,
+    normal: IconsType.shield,
+    labelKey: 'Drawer.parties',
+  },
 };
 const HOME_LOOK = { focused: IconsType.homeSolid, normal: IconsType.home, labelKey: 'Drawer.home' };
 
 const createStyles = (theme: Theme) => {
   const menu = theme.ui.bottomMenu;
   return StyleSheet.create({
-    button: { flex: 1, alignItems: 'center', justifyContent: 'center', height: menu.container.height },
+    button: {
+      flex: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+      height: menu.container.height,
+    },
     glyph: { marginBottom: menu.icon.marginBottom },
     portrait: menu.portrait as ImageStyle,
     label: menu.text as TextStyle,
@@ -35,7 +48,11 @@ const createStyles = (theme: Theme) => {
 };
 
 /** One tab button: a glyph (the gamer's portrait for Profile) over an upper-cased label. */
-export function BottomMenuIcon({ type, onPress, isFocused }: BottomMenuIconProps): React.JSX.Element {
+export function BottomMenuIcon({
+  type,
+  onPress,
+  isFocused,
+}: BottomMenuIconProps): React.JSX.Element {
   const { styles, theme } = useThemeAwareObject(createStyles);
   const user = useAppSelector(selectUser);
   const menu = theme.ui.bottomMenu;

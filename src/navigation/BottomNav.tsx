@@ -37,17 +37,41 @@ export function BottomNav(): React.JSX.Element {
       tabBar={isLargeScreen ? noTabBar : renderTabBar}
       screenOptions={{ header: (props) => <Header {...props} /> }}
     >
-      <Tab.Screen name={EHomeScreens.HOME} component={HomeScreen} options={{ title: i18n.t('Home.screenTitle') }} />
+      <Tab.Screen
+        name={EHomeScreens.HOME}
+        component={HomeScreen}
+        options={{ title: i18n.t('Home.screenTitle') }}
+      />
       <Tab.Screen
         name={EQuickMatchScreens.QUICK_MATCH}
         component={QuickMatchHomeScreen}
         options={{ title: i18n.t('QuickMatch.screenTitle') }}
       />
-      <Tab.Screen name={EPartiesScreens.PARTIES} component={PartiesScreen} options={{ title: i18n.t('Parties.screenTitle') }} />
-      <Tab.Screen name={EProfileScreens.PROFILE} component={ProfileScreen} options={{ title: i18n.t('Profile.screenTitle') }} />
-      <Tab.Screen name={EFriendsScreens.FRIENDS} component={FriendsScreen} options={{ title: i18n.t('Friends.screenTitle') }} />
-      <Tab.Screen name={EChatScreens.CHATS} component={ChatsScreen} options={{ title: i18n.t('Chat.screenTitle') }} />
-      <Tab.Screen name={EStoreScreens.STORE} component={StoreScreen} options={{ title: i18n.t('Store.screenTitle') }} />
+      <Tab.Screen
+        name={EPartiesScreens.PARTIES}
+        component={PartiesScreen}
+        options={{ title: i18n.t('Parties.screenTitle') }}
+      />
+      <Tab.Screen
+        name={EProfileScreens.PROFILE}
+        component={ProfileScreen}
+        options={{ title: i18n.t('Profile.screenTitle') }}
+      />
+      <Tab.Screen
+        name={EFriendsScreens.FRIENDS}
+        component={FriendsScreen}
+        options={{ title: i18n.t('Friends.screenTitle') }}
+      />
+      <Tab.Screen
+        name={EChatScreens.CHATS}
+        component={ChatsScreen}
+        options={{ title: i18n.t('Chat.screenTitle') }}
+      />
+      <Tab.Screen
+        name={EStoreScreens.STORE}
+        component={StoreScreen}
+        options={{ title: i18n.t('Store.screenTitle') }}
+      />
     </Tab.Navigator>
   );
 }

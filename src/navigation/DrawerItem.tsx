@@ -5,7 +5,13 @@ import { Icon, Pressable, View } from '../components';
 import Tag from '../components/image/Tag';
 import Text from '../components/text/Text';
 import { toFormatedNumberAsCoins } from '../core/utils';
-import { pixelSizeHorizontal, pixelSizeVertical, useThemeAwareObject, useWindow, type Theme } from '../theme';
+import {
+  pixelSizeHorizontal,
+  pixelSizeVertical,
+  useThemeAwareObject,
+  useWindow,
+  type Theme,
+} from '../theme';
 import { cutDrawerText } from './drawerText';
 
 export interface DrawerItemProps {
@@ -35,16 +41,33 @@ const createStyles = (theme: Theme) => {
 };
 
 /** One drawer entry: glyph, one-line text and, for the store, the coin balance. */
-export function DrawerItem({ iconType, text, onPress, isFocused, count, countType, testID }: DrawerItemProps): React.JSX.Element {
+export function DrawerItem({
+  iconType,
+  text,
+  onPress,
+  isFocused,
+  count,
+  countType,
+  testID,
+}: DrawerItemProps): React.JSX.Element {
   const { styles, theme } = useThemeAwareObject(createStyles);
   const { isLargeScreen } = useWindow();
   const icon = theme.ui.drawer.icon;
   return (
-    <Pressable testID={testID} accessibilityRole="button" aria-selected={isFocused} onPress={onPress}>
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      aria-selected={isFocused}
+      onPress={onPress}
+    >
       {(state) => {
         // `hovered` is reported by the web only.
         const hovered = (state as { hovered?: boolean }).hovered === true;
-        const color = isFocused ? icon.focused.color : hovered ? icon.hover.color : icon.default.color;
+        const color = isFocused
+          ? icon.focused.color
+          : hovered
+            ? icon.hover.color
+            : icon.default.color;
         return (
           <View style={styles.row}>
             <Icon type={iconType} size="m" color={color} />

@@ -64,7 +64,9 @@ export function DrawerProgressBar(): React.JSX.Element {
               <Icon type={badge} size="l" />
             </View>
           )}
-          {current !== undefined && current !== null && <Text style={styles.leftText}>{`${current}op`}</Text>}
+          {current !== undefined && current !== null && (
+            <Text style={styles.leftText}>{`${current}op`}</Text>
+          )}
         </View>
         {next !== undefined && next !== null && <Text style={styles.rightText}>{`${next}op`}</Text>}
       </View>

@@ -7,10 +7,23 @@ import { Header, headerTitleText, type HeaderProps } from './Header';
 
 const PHONE = { width: 360, height: 640 };
 const LARGE = { width: 1280, height: 800 };
-const gamer = (coins: number) => ({ user: { ...userInitialState, id: 7, username: 'demo', inventory: { ...userInitialState.inventory, coins } } });
+const gamer = (coins: number) => ({
+  user: {
+    ...userInitialState,
+    id: 7,
+    username: 'demo',
+    inventory: { ...userInitialState.inventory, coins },
+  },
+});
 
 function renderHeader(
-  props: { route: string; title?: string; back?: boolean; hideBack?: boolean; right?: () => React.ReactNode },
+  props: {
+    route: string;
+    title?: string;
+    back?: boolean;
+    hideBack?: boolean;
+    right?: () => React.ReactNode;
+  },
   { window = PHONE, coins = 12, signedIn = true } = {},
 ) {
   const navigation = { goBack: jest.fn(), dispatch: jest.fn(), navigate: jest.fn() };
@@ -38,9 +51,30 @@ describe('screen header', () => {
   it.each([
     // label, props, window, left part, title, shortcuts
     ['a tab on a phone', { route: 'Home', title: 'Home' }, PHONE, 'drawer', 'ORVEMI', true],
-    ['a tab on a large window', { route: 'Parties', title: 'Parties' }, LARGE, 'spacer', 'Parties', false],
-    ['a pushed screen', { route: 'Settings', title: 'Settings', back: true }, PHONE, 'back', 'Settings', false],
-    ['a blank title on a phone', { route: 'Friends', title: '   ' }, PHONE, 'drawer', 'ORVEMI', true],
+    [
+      'a tab on a large window',
+      { route: 'Parties', title: 'Parties' },
+      LARGE,
+      'spacer',
+      'Parties',
+      false,
+    ],
+    [
+      'a pushed screen',
+      { route: 'Settings', title: 'Settings', back: true },
+      PHONE,
+      'back',
+      'Settings',
+      false,
+    ],
+    [
+      'a blank title on a phone',
+      { route: 'Friends', title: '   ' },
+      PHONE,
+      'drawer',
+      'ORVEMI',
+      true,
+    ],
   ])('%s', (_label, props, window, left, title, shortcuts) => {
     renderHeader(props, { window });
     expect(shown('header-drawer')).toBe(left === 'drawer');
@@ -60,7 +94,11 @@ describe('screen header', () => {
 
   it("puts a screen's own right element in place of the shortcuts", () => {
     const { Text } = jest.requireActual('react-native');
-    renderHeader({ route: 'Home', title: 'Home', right: () => <Text testID="own-right">menu</Text> });
+    renderHeader({
+      route: 'Home',
+      title: 'Home',
+      right: () => <Text testID="own-right">menu</Text>,
+    });
     expect(shown('own-right')).toBe(true);
     expect(shown('header-shortcut-Friends')).toBe(false);
   });

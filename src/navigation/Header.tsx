@@ -5,7 +5,13 @@ import { Platform, StyleSheet, type TextStyle, type ViewStyle } from 'react-nati
 import { Icon, IconsType, Pressable, SafeAreaView, Title, View } from '../components';
 import { useAppSelector } from '../core/store';
 import { selectUser } from '../core/store/slices/userSlice';
-import { pixelSizeHorizontal, pixelSizeVertical, useThemeAwareObject, useWindow, type Theme } from '../theme';
+import {
+  pixelSizeHorizontal,
+  pixelSizeVertical,
+  useThemeAwareObject,
+  useWindow,
+  type Theme,
+} from '../theme';
 import { HeaderRightPrivate } from './HeaderRightPrivate';
 
 const PRODUCT_WORD = 'Orvemi'.toUpperCase();
@@ -28,7 +34,10 @@ export interface HeaderProps {
 }
 
 /** The title as drawn: the Home title shows the product word; a blank one shows it on phones only. */
-export function headerTitleText(title: string | undefined, os: string = Platform.OS): string | null {
+export function headerTitleText(
+  title: string | undefined,
+  os: string = Platform.OS,
+): string | null {
   if (title !== undefined && title.trim() !== '') {
     // "Home" in both languages, so the Home tab always shows the product word.
     return title === 'Home' ? PRODUCT_WORD : title;
@@ -96,7 +105,11 @@ export function Header({ navigation, route, options, back }: HeaderProps): React
   }
 
   return (
-    <SafeAreaView edges={['top']} style={isLargeScreen ? styles.stripLarge : styles.strip} testID="header">
+    <SafeAreaView
+      edges={['top']}
+      style={isLargeScreen ? styles.stripLarge : styles.strip}
+      testID="header"
+    >
       <View style={styles.row}>
         <View style={styles.left}>
           {left}

@@ -30,7 +30,11 @@ const createStyles = (theme: Theme) =>
   });
 
 /** Shortcuts to friends, chats and the store, shown on the tab screens only. */
-export function HeaderRightPrivate({ navigation, routeName, user }: HeaderRightPrivateProps): React.JSX.Element | null {
+export function HeaderRightPrivate({
+  navigation,
+  routeName,
+  user,
+}: HeaderRightPrivateProps): React.JSX.Element | null {
   const { styles, theme } = useThemeAwareObject(createStyles);
   if (!isBottomTabRoute(routeName)) return null;
   const icon = theme.ui.header.menuRightIcon;
@@ -44,7 +48,11 @@ export function HeaderRightPrivate({ navigation, routeName, user }: HeaderRightP
           onPress={() => navigation.navigate(target)}
           style={({ pressed }) => [styles.shortcut, pressed && { opacity: 0.6 }]}
         >
-          <Icon type={glyph} size="m" color={routeName === target ? icon.colorActive : icon.color} />
+          <Icon
+            type={glyph}
+            size="m"
+            color={routeName === target ? icon.colorActive : icon.color}
+          />
           {target === EStoreScreens.STORE && (
             <View style={styles.badge} pointerEvents="none">
               <Tag isBadge status="warning">

@@ -18,7 +18,11 @@ export function MainStackNav(): React.JSX.Element {
     <>
       <Stack.Navigator
         initialRouteName={EMainOtherScreens.BOTTOM_TAB}
-        screenOptions={{ gestureEnabled: true, animation: STACK_ANIMATION, header: (props) => <Header {...props} /> }}
+        screenOptions={{
+          gestureEnabled: true,
+          animation: STACK_ANIMATION,
+          header: (props) => <Header {...props} />,
+        }}
       >
         {routes.map((entry) => (
           <Stack.Screen

@@ -26,7 +26,6 @@ function renderBar(focused: string, { prevented = false } = {}) {
   return navigation;
 }
 
-
 describe('tab bar', () => {
   it('draws the four buttons in tab order with upper-cased labels', () => {
     renderBar('Home');
@@ -60,7 +59,13 @@ describe('tab bar', () => {
   ])('pressing %s', (_label, focused, pressed, prevented, navigates) => {
     const navigation = renderBar(focused, { prevented });
     fireEvent.press(screen.getByTestId(`tab-${pressed}`));
-    expect(navigation.emit).toHaveBeenCalledWith({ type: 'tabPress', target: `${pressed}-key`, canPreventDefault: true });
-    expect(navigation.navigate.mock.calls).toEqual(navigates ? [[{ name: pressed, params: {}, merge: true }]] : []);
+    expect(navigation.emit).toHaveBeenCalledWith({
+      type: 'tabPress',
+      target: `${pressed}-key`,
+      canPreventDefault: true,
+    });
+    expect(navigation.navigate.mock.calls).toEqual(
+      navigates ? [[{ name: pressed, params: {}, merge: true }]] : [],
+    );
   });
 });

@@ -42,14 +42,22 @@ export function MyBottomTab({ state, navigation }: BottomTabBarProps): React.JSX
   const focusedName = state.routes[state.index]?.name;
 
   return (
-    <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.wrapper} testID="bottom-tab-bar">
+    <SafeAreaView
+      edges={['bottom', 'left', 'right']}
+      style={styles.wrapper}
+      testID="bottom-tab-bar"
+    >
       <View style={styles.row}>
         {TAB_BUTTON_ROUTES.map((name) => {
           const route = state.routes.find((r) => r.name === name);
           if (!route) return null;
           const isFocused = focusedName === name;
           const onPress = () => {
-            const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
+            const event = navigation.emit({
+              type: 'tabPress',
+              target: route.key,
+              canPreventDefault: true,
+            });
             if (!isFocused && !event.defaultPrevented) {
               navigation.navigate({ name: route.name, params: {}, merge: true });
             }

@@ -15,9 +15,16 @@ jest.mock('../core/analytics', () => ({
 
 const PHONE = { width: 360, height: 640 };
 const LARGE = { width: 1280, height: 800 };
-const SUMMARY = { level: { key: 'rookie', title: 'Rookie' }, currentPoints: 120, nextLevel: { key: 'runner', title: 'Runner', points: 300 } };
+const SUMMARY = {
+  level: { key: 'rookie', title: 'Rookie' },
+  currentPoints: 120,
+  nextLevel: { key: 'runner', title: 'Runner', points: 300 },
+};
 
-function renderDrawer(user: Partial<UserProfile> = {}, { window = PHONE, currentScreen = 'Home' } = {}) {
+function renderDrawer(
+  user: Partial<UserProfile> = {},
+  { window = PHONE, currentScreen = 'Home' } = {},
+) {
   const navigation = { navigate: jest.fn(), closeDrawer: jest.fn() };
   const result = renderWithProviders(<PrivateDrawer navigation={navigation} />, {
     window,
@@ -39,11 +46,34 @@ const entryIds = () =>
 
 describe('private drawer', () => {
   it.each([
-    ['a phone', PHONE, ['drawer-Friends', 'drawer-Chats', 'drawer-Store', 'drawer-Settings', 'drawer-HelpAndFeedback', 'drawer-ActivityHistory', 'drawer-logout']],
+    [
+      'a phone',
+      PHONE,
+      [
+        'drawer-Friends',
+        'drawer-Chats',
+        'drawer-Store',
+        'drawer-Settings',
+        'drawer-HelpAndFeedback',
+        'drawer-ActivityHistory',
+        'drawer-logout',
+      ],
+    ],
     [
       'a large window (no tab bar there)',
       LARGE,
-      ['drawer-Home', 'drawer-QuickMatch', 'drawer-Parties', 'drawer-Friends', 'drawer-Chats', 'drawer-Store', 'drawer-Settings', 'drawer-HelpAndFeedback', 'drawer-ActivityHistory', 'drawer-logout'],
+      [
+        'drawer-Home',
+        'drawer-QuickMatch',
+        'drawer-Parties',
+        'drawer-Friends',
+        'drawer-Chats',
+        'drawer-Store',
+        'drawer-Settings',
+        'drawer-HelpAndFeedback',
+        'drawer-ActivityHistory',
+        'drawer-logout',
+      ],
     ],
   ])('lists its entries on %s', (_label, window, expected) => {
     renderDrawer({}, { window });
@@ -79,8 +109,16 @@ describe('private drawer', () => {
   });
 
   it.each([
-    ['drawer-Friends', 'PrivateMain', { screen: 'BottomTab', params: { screen: 'Friends', params: undefined } }],
-    ['drawer-user-box', 'PrivateMain', { screen: 'BottomTab', params: { screen: 'Profile', params: undefined } }],
+    [
+      'drawer-Friends',
+      'PrivateMain',
+      { screen: 'BottomTab', params: { screen: 'Friends', params: undefined } },
+    ],
+    [
+      'drawer-user-box',
+      'PrivateMain',
+      { screen: 'BottomTab', params: { screen: 'Profile', params: undefined } },
+    ],
     ['drawer-Settings', 'PrivateMain', { screen: 'Settings', params: undefined }],
   ])('%s opens its route in the main stack and closes the drawer', (testID, route, params) => {
     const { navigation } = renderDrawer();

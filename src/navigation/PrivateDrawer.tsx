@@ -9,7 +9,13 @@ import { i18n } from '../core/i18n';
 import { useAppDispatch, useAppSelector } from '../core/store';
 import { selectScreenName } from '../core/store/slices/appSlice';
 import { selectUser, userActions } from '../core/store/slices/userSlice';
-import { pixelSizeHorizontal, pixelSizeVertical, useThemeAwareObject, useWindow, type Theme } from '../theme';
+import {
+  pixelSizeHorizontal,
+  pixelSizeVertical,
+  useThemeAwareObject,
+  useWindow,
+  type Theme,
+} from '../theme';
 import { DrawerItem } from './DrawerItem';
 import { DrawerProgressBar } from './DrawerProgressBar';
 import { navigateInMain } from './mainNavigation';
@@ -50,7 +56,11 @@ interface Entry {
 // Without a tab bar (large windows) these tabs are reached from here.
 const TAB_ENTRIES: Entry[] = [
   { glyph: IconsType.home, textKey: 'Drawer.home', route: EHomeScreens.HOME },
-  { glyph: IconsType.controls, textKey: 'Drawer.quickMatch', route: EQuickMatchScreens.QUICK_MATCH },
+  {
+    glyph: IconsType.controls,
+    textKey: 'Drawer.quickMatch',
+    route: EQuickMatchScreens.QUICK_MATCH,
+  },
   { glyph: IconsType.shield, textKey: 'Drawer.parties', route: EPartiesScreens.PARTIES },
 ];
 
@@ -62,14 +72,25 @@ const SOCIAL_ENTRIES: Entry[] = [
 
 const OTHER_ENTRIES: Entry[] = [
   { glyph: IconsType.engine, textKey: 'Drawer.settings', route: EMainOtherScreens.SETTINGS },
-  { glyph: IconsType.talkBallon, textKey: 'Drawer.helpFeedback', route: EMainOtherScreens.HELP_AND_FEEDBACK },
-  { glyph: IconsType.arrowClock, textKey: 'Drawer.activeHistory', route: EMainOtherScreens.ACTIVITY_HISTORY },
+  {
+    glyph: IconsType.talkBallon,
+    textKey: 'Drawer.helpFeedback',
+    route: EMainOtherScreens.HELP_AND_FEEDBACK,
+  },
+  {
+    glyph: IconsType.arrowClock,
+    textKey: 'Drawer.activeHistory',
+    route: EMainOtherScreens.ACTIVITY_HISTORY,
+  },
 ];
 
 const createStyles = (theme: Theme) =>
   StyleSheet.create({
     container: { flex: 1, backgroundColor: theme.ui.drawer.container.backgroundColor },
-    userBox: { paddingHorizontal: theme.spacers.m.horizontal, paddingVertical: theme.spacers.m.vertical },
+    userBox: {
+      paddingHorizontal: theme.spacers.m.horizontal,
+      paddingVertical: theme.spacers.m.vertical,
+    },
     identity: { flexDirection: 'row', alignItems: 'center', marginBottom: pixelSizeVertical(12) },
     name: {
       ...(theme.ui.drawer.text.default as TextStyle),
@@ -106,7 +127,11 @@ export function PrivateDrawer({ navigation }: PrivateDrawerProps): React.JSX.Ele
   );
 
   return (
-    <SafeAreaView edges={['top', 'bottom', 'left', 'right']} style={styles.container} testID="private-drawer">
+    <SafeAreaView
+      edges={['top', 'bottom', 'left', 'right']}
+      style={styles.container}
+      testID="private-drawer"
+    >
       <ScrollView>
         <Pressable
           testID="drawer-user-box"

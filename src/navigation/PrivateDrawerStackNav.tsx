@@ -9,7 +9,9 @@ import { EPrivateDrawerScreens, type PrivateDrawerParamList } from './routeNames
 
 const Drawer = createDrawerNavigator<PrivateDrawerParamList>();
 
-const renderDrawer = (props: DrawerContentComponentProps) => <PrivateDrawer navigation={props.navigation} />;
+const renderDrawer = (props: DrawerContentComponentProps) => (
+  <PrivateDrawer navigation={props.navigation} />
+);
 
 export function PrivateDrawerStackNav(): React.JSX.Element {
   const { theme } = useTheme();

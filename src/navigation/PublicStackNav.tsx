@@ -19,7 +19,11 @@ export function PublicStackNav(): React.JSX.Element {
   return (
     <Stack.Navigator
       initialRouteName={EPublicScreens.SIGN_IN}
-      screenOptions={{ gestureEnabled: true, animation: STACK_ANIMATION, header: (props) => <Header {...props} /> }}
+      screenOptions={{
+        gestureEnabled: true,
+        animation: STACK_ANIMATION,
+        header: (props) => <Header {...props} />,
+      }}
     >
       <Stack.Screen
         name={EPublicScreens.SIGN_IN}
@@ -44,7 +48,9 @@ export function PublicStackNav(): React.JSX.Element {
       <Stack.Screen
         name={EPublicScreens.HTML_RENDER}
         component={HtmlRenderScreen}
-        options={({ route }) => ({ title: routeTitle(route.params, i18n.t('HtmlRender.screenTitle')) })}
+        options={({ route }) => ({
+          title: routeTitle(route.params, i18n.t('HtmlRender.screenTitle')),
+        })}
       />
     </Stack.Navigator>
   );

@@ -14,7 +14,9 @@ import { RootStackNav } from './RootStackNav';
 // The drawer pulls in reanimated, whose mock needs the worklets mock.
 jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
 jest.mock('../platform/StartupSound', () => ({ StartupSound: { playOnce: jest.fn() } }));
-jest.mock('../platform/NativeSplash', () => ({ NativeSplash: { keepVisible: jest.fn(), hide: jest.fn() } }));
+jest.mock('../platform/NativeSplash', () => ({
+  NativeSplash: { keepVisible: jest.fn(), hide: jest.fn() },
+}));
 // Both listeners' modules keep a set of subscribers the tests can speak to.
 jest.mock('../platform/AppStateEvents', () => {
   const listeners = new Set<Function>();
@@ -46,13 +48,17 @@ jest.mock('./PublicStackNav', () => {
   const { View } = require('react-native');
   return { PublicStackNav: () => <View testID="public-stack" /> };
 });
-jest.mock('../screens/frame/preloadSequence', () => ({ runPreload: jest.fn(async () => undefined) }));
+jest.mock('../screens/frame/preloadSequence', () => ({
+  runPreload: jest.fn(async () => undefined),
+}));
 jest.mock('lottie-react-native', () => {
   const { View } = require('react-native');
   return { __esModule: true, default: View };
 });
 
-const { AppStateEvents } = jest.requireMock('../platform/AppStateEvents') as { AppStateEvents: { emit(s: string): void } };
+const { AppStateEvents } = jest.requireMock('../platform/AppStateEvents') as {
+  AppStateEvents: { emit(s: string): void };
+};
 const { NetworkReachability } = jest.requireMock('../platform/NetworkReachability') as {
   NetworkReachability: { emit(c: boolean): void };
 };
@@ -147,10 +153,15 @@ describe('root navigator', () => {
 
   it('covers the window while offline, before the gates open too', async () => {
     const shown: (ToastOptions | 'hide')[] = [];
-    const unregister = registerToastHost({ show: (o) => shown.push(o), hide: () => shown.push('hide') });
+    const unregister = registerToastHost({
+      show: (o) => shown.push(o),
+      hide: () => shown.push('hide'),
+    });
     renderWithProviders(<RootStackNav />);
     await act(async () => NetworkReachability.emit(false));
-    expect(shown).toEqual([expect.objectContaining({ isCover: true, autoHide: false, type: 'error' })]);
+    expect(shown).toEqual([
+      expect.objectContaining({ isCover: true, autoHide: false, type: 'error' }),
+    ]);
     await act(async () => NetworkReachability.emit(true));
     expect(shown[1]).toBe('hide');
     unregister();

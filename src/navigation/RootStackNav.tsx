@@ -13,7 +13,12 @@ import { createNetworkCover } from './networkCover';
 import { PrivateStackNav } from './PrivateStackNav';
 import { PublicStackNav } from './PublicStackNav';
 import { ERootScreens, type RootStackParamList } from './routeNames';
-import { applyDefaultHeaders, applyStoredTheme, isBackgroundReset, runSoundGate } from './startupGates';
+import {
+  applyDefaultHeaders,
+  applyStoredTheme,
+  isBackgroundReset,
+  runSoundGate,
+} from './startupGates';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -45,7 +50,9 @@ export function RootStackNav(): React.JSX.Element | null {
   useEffect(() => {
     if (gates.sound) return;
     const cycle = gates.cycle;
-    void runSoundGate().then(() => setGates((g) => (g.cycle === cycle ? { ...g, sound: true } : g)));
+    void runSoundGate().then(() =>
+      setGates((g) => (g.cycle === cycle ? { ...g, sound: true } : g)),
+    );
   }, [gates.sound, gates.cycle]);
 
   useEffect(() => {
@@ -81,7 +88,8 @@ export function RootStackNav(): React.JSX.Element | null {
       const reset = isBackgroundReset(lastState, next, now - lastChangeAt);
       lastState = next;
       lastChangeAt = now;
-      if (reset) setGates((g) => ({ cycle: g.cycle + 1, sound: false, headers: false, theme: false }));
+      if (reset)
+        setGates((g) => ({ cycle: g.cycle + 1, sound: false, headers: false, theme: false }));
     });
   }, []);
 

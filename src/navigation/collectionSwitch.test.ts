@@ -5,7 +5,10 @@ import { TrackingPermission } from '../platform/TrackingPermission';
 import { onAppStateForCollection } from './collectionSwitch';
 
 jest.mock('../platform/CollectionSwitch', () => ({
-  CollectionSwitch: { enableAnalytics: jest.fn(async () => undefined), enableCrashReports: jest.fn(async () => undefined) },
+  CollectionSwitch: {
+    enableAnalytics: jest.fn(async () => undefined),
+    enableCrashReports: jest.fn(async () => undefined),
+  },
 }));
 jest.mock('../platform/TrackingPermission', () => ({
   TrackingPermission: { check: jest.fn(), request: jest.fn(async () => undefined) },

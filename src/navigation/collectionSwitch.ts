@@ -19,7 +19,10 @@ export async function switchCollectionOn(): Promise<void> {
  * iOS waits for the tracking permission (a permission granted at the prompt counts from the
  * next return to "active"); Android switches at every change; the web has nothing to switch.
  */
-export async function onAppStateForCollection(nextState: string, os: string = Platform.OS): Promise<void> {
+export async function onAppStateForCollection(
+  nextState: string,
+  os: string = Platform.OS,
+): Promise<void> {
   try {
     if (os === 'ios') {
       if (nextState !== 'active') return;

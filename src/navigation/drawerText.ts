@@ -6,7 +6,10 @@ export function cutDrawerText(text: string, isLargeScreen: boolean): string {
 
 /** Share of the way to the next level; 0 without a summary or its points. */
 export function levelProgress(
-  summary: { currentPoints?: number | null; nextLevel?: { points?: number | null } | null } | null | undefined,
+  summary:
+    | { currentPoints?: number | null; nextLevel?: { points?: number | null } | null }
+    | null
+    | undefined,
 ): number {
   const current = summary?.currentPoints;
   const next = summary?.nextLevel?.points;

@@ -9,7 +9,11 @@ export interface MainNavigationHandle {
  * Opens a tab or main-stack route from the drawer level, naming the nesting explicitly. Outside
  * the main drawer (the onboarding drawer) the request finds no such route and does nothing.
  */
-export function navigateInMain(navigation: MainNavigationHandle, route: string, params?: object): void {
+export function navigateInMain(
+  navigation: MainNavigationHandle,
+  route: string,
+  params?: object,
+): void {
   const inMain = isBottomTabRoute(route)
     ? { screen: EMainOtherScreens.BOTTOM_TAB, params: { screen: route, params } }
     : { screen: route, params };

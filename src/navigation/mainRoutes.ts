@@ -42,11 +42,20 @@ export interface RouteScreenEntry<Name extends string = string> {
   isHeaderShown?: boolean;
 }
 
-const MAIN_ROUTES: readonly [MainStackRoute, RouteScreenEntry['component'], string | undefined, boolean?][] = [
+const MAIN_ROUTES: readonly [
+  MainStackRoute,
+  RouteScreenEntry['component'],
+  string | undefined,
+  boolean?,
+][] = [
   [EMainOtherScreens.BOTTOM_TAB, BottomNav, undefined, false],
   [EHomeScreens.GAMES, GamesScreen, 'Games.screenTitle'],
   [EHomeScreens.GAME, GameScreen, 'Game.screenTitle'],
-  [EQuickMatchScreens.QUICK_MATCH_SEARCHING, QuickMatchSearchScreen, 'QuickMatchSearching.screenTitle'],
+  [
+    EQuickMatchScreens.QUICK_MATCH_SEARCHING,
+    QuickMatchSearchScreen,
+    'QuickMatchSearching.screenTitle',
+  ],
   [EPartiesScreens.NEW_PAERTY, NewPartyScreen, 'PartyGuest.screenTitle'],
   [EPartiesScreens.PARTY_GUEST, PartyGuestScreen, 'PartyGuest.screenTitle'],
   [EPartiesScreens.PARTY_HOST, PartyHostScreen, 'PartyGuest.screenTitle'],

@@ -3,7 +3,10 @@ import { createNetworkCover } from './networkCover';
 
 function recordingHost() {
   const calls: (ToastOptions | 'hide')[] = [];
-  const unregister = registerToastHost({ show: (o) => calls.push(o), hide: () => calls.push('hide') });
+  const unregister = registerToastHost({
+    show: (o) => calls.push(o),
+    hide: () => calls.push('hide'),
+  });
   return { calls, unregister };
 }
 

@@ -15,6 +15,11 @@ export function createNetworkCover(): (connected: boolean) => void {
       return;
     }
     showing = true;
-    Toast.show({ type: ToastType.error, text: i18n.t('Errors.networkLost'), isCover: true, autoHide: false });
+    Toast.show({
+      type: ToastType.error,
+      text: i18n.t('Errors.networkLost'),
+      isCover: true,
+      autoHide: false,
+    });
   };
 }

@@ -2,7 +2,9 @@ import { ScreenTracking } from '../core/analytics';
 import { routeNameRef } from './navigationRef';
 import { trackRouteChange } from './screenTracking';
 
-jest.mock('../core/analytics', () => ({ ScreenTracking: { send: jest.fn(async () => undefined) } }));
+jest.mock('../core/analytics', () => ({
+  ScreenTracking: { send: jest.fn(async () => undefined) },
+}));
 
 const send = ScreenTracking.send as jest.Mock;
 

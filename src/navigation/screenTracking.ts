@@ -5,11 +5,16 @@ import { appActions } from '../core/store/slices/appSlice';
 import { routeNameRef } from './navigationRef';
 
 /** Reports a changed leaf route and remembers it; the same route again (new parameters) reports nothing. */
-export function trackRouteChange(current: string | undefined, dispatch: (action: UnknownAction) => unknown): void {
+export function trackRouteChange(
+  current: string | undefined,
+  dispatch: (action: UnknownAction) => unknown,
+): void {
   const previous = routeNameRef.current;
   if (current && current !== previous) {
     try {
-      ScreenTracking.send(current).catch((error: unknown) => console.log('screen tracking failed', error));
+      ScreenTracking.send(current).catch((error: unknown) =>
+        console.log('screen tracking failed', error),
+      );
     } catch (error) {
       console.log('screen tracking failed', error);
     }

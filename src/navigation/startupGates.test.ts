@@ -13,7 +13,9 @@ import {
   SOUND_GATE_MAX_MS,
 } from './startupGates';
 
-jest.mock('../platform/StartupSound', () => ({ StartupSound: { playOnce: jest.fn(async () => undefined) } }));
+jest.mock('../platform/StartupSound', () => ({
+  StartupSound: { playOnce: jest.fn(async () => undefined) },
+}));
 
 const playOnce = StartupSound.playOnce as jest.Mock;
 

@@ -43,7 +43,10 @@ export async function applyDefaultHeaders(token: string): Promise<void> {
 }
 
 /** Applies the stored theme key; the host page (web) hears of it even when nothing is stored. */
-export async function applyStoredTheme(currentKey: string, toggleTheme: (key: string) => void): Promise<void> {
+export async function applyStoredTheme(
+  currentKey: string,
+  toggleTheme: (key: string) => void,
+): Promise<void> {
   const stored = await AsyncStorageServices.getItem(StorageKeys.THEME_KEY);
   notifyHostPage(stored);
   if (stored && stored !== currentKey) toggleTheme(stored);
@@ -55,7 +58,11 @@ const RESET_AFTER_MINUTES = 5;
  * A return to "active" from "inactive" or "background" after 5 minutes or more (rounded to the
  * nearest minute, halves up: from 270,000 ms) rebuilds the navigator.
  */
-export function isBackgroundReset(lastState: string, nextState: string, elapsedMs: number): boolean {
+export function isBackgroundReset(
+  lastState: string,
+  nextState: string,
+  elapsedMs: number,
+): boolean {
   if (nextState !== 'active') return false;
   if (!lastState.includes('inactive') && !lastState.includes('background')) return false;
   return Math.abs(Math.round(elapsedMs / 60_000)) >= RESET_AFTER_MINUTES;

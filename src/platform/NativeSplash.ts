@@ -4,7 +4,9 @@ import type { NativeSplashLayer } from './NativeSplash.types';
 
 export const NativeSplash = {
   keepVisible() {
-    SplashScreen.preventAutoHideAsync().catch((error: unknown) => console.log('splash: keep visible failed', error));
+    SplashScreen.preventAutoHideAsync().catch((error: unknown) =>
+      console.log('splash: keep visible failed', error),
+    );
   },
   hide() {
     SplashScreen.hideAsync().catch((error: unknown) => console.log('splash: hide failed', error));

@@ -6,12 +6,20 @@ import { originOf, type WebPageViewComponent, type WebPageViewProps } from './We
 // Addresses outside these patterns are handed to the system by the web view itself.
 const ORIGIN_WHITELIST = ['http://*', 'https://*', 'intent://*'];
 
-export const WebPageView = (({ url, headers, onLoadEnd, onMessage, style, testID }: WebPageViewProps) => {
+export const WebPageView = (({
+  url,
+  headers,
+  onLoadEnd,
+  onMessage,
+  style,
+  testID,
+}: WebPageViewProps) => {
   const expectedOrigin = originOf(url);
   const handleMessage = useCallback(
     (event: WebViewMessageEvent) => {
       // The bridge stays open after the page navigates away: a foreign page must not speak for it.
-      if (!onMessage || !expectedOrigin || originOf(event.nativeEvent.url) !== expectedOrigin) return;
+      if (!onMessage || !expectedOrigin || originOf(event.nativeEvent.url) !== expectedOrigin)
+        return;
       onMessage(event.nativeEvent.data);
     },
     [onMessage, expectedOrigin],

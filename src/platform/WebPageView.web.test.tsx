@@ -20,7 +20,11 @@ function post(source: MessageEventSource | null, origin: string, data: string): 
 describe('web page view (browser)', () => {
   const fetchMock = jest.fn();
   beforeEach(() => {
-    fetchMock.mockReset().mockResolvedValue({ text: async () => '<html><head><title>t</title></head><body>hi</body></html>' });
+    fetchMock
+      .mockReset()
+      .mockResolvedValue({
+        text: async () => '<html><head><title>t</title></head><body>hi</body></html>',
+      });
     (globalThis as { fetch?: unknown }).fetch = fetchMock;
   });
 
@@ -29,7 +33,10 @@ describe('web page view (browser)', () => {
     const { container } = render(<WebPageView url={PAGE} headers={headers} />);
     await waitFor(() => expect(container.querySelector('iframe')).not.toBeNull());
     const frame = frameOf(container);
-    expect(fetchMock).toHaveBeenCalledWith(PAGE, expect.objectContaining({ headers, credentials: 'omit' }));
+    expect(fetchMock).toHaveBeenCalledWith(
+      PAGE,
+      expect.objectContaining({ headers, credentials: 'omit' }),
+    );
     expect(frame.getAttribute('src')).toBeNull();
     expect(frame.getAttribute('srcdoc')).toContain(`<head><base href="${PAGE}">`);
     expect(container.innerHTML).not.toContain('tok-1');
@@ -68,9 +75,21 @@ describe('web page view (browser)', () => {
 
 describe('base address of a fetched page', () => {
   it.each([
-    ['after the head tag', '<html><head lang="x"><title>a</title></head></html>', '<html><head lang="x"><base href="https://a.example/p?x=1&amp;y=&quot;2&quot;"><title>a</title></head></html>'],
-    ['in front of a fragment', '<p>hi</p>', '<base href="https://a.example/p?x=1&amp;y=&quot;2&quot;"><p>hi</p>'],
-    ['not over a base of its own', '<head><base href="/own/"></head>', '<head><base href="/own/"></head>'],
+    [
+      'after the head tag',
+      '<html><head lang="x"><title>a</title></head></html>',
+      '<html><head lang="x"><base href="https://a.example/p?x=1&amp;y=&quot;2&quot;"><title>a</title></head></html>',
+    ],
+    [
+      'in front of a fragment',
+      '<p>hi</p>',
+      '<base href="https://a.example/p?x=1&amp;y=&quot;2&quot;"><p>hi</p>',
+    ],
+    [
+      'not over a base of its own',
+      '<head><base href="/own/"></head>',
+      '<head><base href="/own/"></head>',
+    ],
   ])('goes %s', (_label, html, expected) => {
     expect(withBaseHref(html, 'https://a.example/p?x=1&y="2"')).toBe(expected);
   });

@@ -12,7 +12,10 @@ export function withBaseHref(html: string, url: string): string {
   if (/<base\s[^>]*href/i.test(html)) return html;
   const base = `<base href="${escapeAttribute(url)}">`;
   const head = /<head(\s[^>]*)?>/i.exec(html);
-  if (head) return html.slice(0, head.index + head[0].length) + base + html.slice(head.index + head[0].length);
+  if (head)
+    return (
+      html.slice(0, head.index + head[0].length) + base + html.slice(head.index + head[0].length)
+    );
   return base + html;
 }
 
@@ -25,7 +28,14 @@ const SANDBOX = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-s
  * any page of the application's own origin, gets an opaque origin through the sandbox so it
  * cannot reach the application's storage.
  */
-export const WebPageView = (({ url, headers, onLoadEnd, onMessage, style, testID }: WebPageViewProps) => {
+export const WebPageView = (({
+  url,
+  headers,
+  onLoadEnd,
+  onMessage,
+  style,
+  testID,
+}: WebPageViewProps) => {
   const frameRef = useRef<HTMLIFrameElement | null>(null);
   const pageOrigin = originOf(url);
   const headerKey = headers ? JSON.stringify(headers) : '';
@@ -44,7 +54,8 @@ export const WebPageView = (({ url, headers, onLoadEnd, onMessage, style, testID
   useEffect(() => {
     if (pageOrigin) return;
     // Not a web page: the browser decides what to do with it (mail, store links...).
-    if (!/^\s*(javascript|data|blob|vbscript):/i.test(url)) UrlOpener.open(url).catch(() => undefined);
+    if (!/^\s*(javascript|data|blob|vbscript):/i.test(url))
+      UrlOpener.open(url).catch(() => undefined);
     latest.current.onLoadEnd?.();
   }, [url, pageOrigin]);
 
@@ -71,7 +82,9 @@ export const WebPageView = (({ url, headers, onLoadEnd, onMessage, style, testID
     const listener = (event: MessageEvent) => {
       if (!frameRef.current || event.source !== frameRef.current.contentWindow) return;
       if (event.origin !== expected) return;
-      latest.current.onMessage?.(typeof event.data === 'string' ? event.data : JSON.stringify(event.data));
+      latest.current.onMessage?.(
+        typeof event.data === 'string' ? event.data : JSON.stringify(event.data),
+      );
     };
     window.addEventListener('message', listener);
     return () => window.removeEventListener('message', listener);
@@ -80,7 +93,8 @@ export const WebPageView = (({ url, headers, onLoadEnd, onMessage, style, testID
   if (!pageOrigin) return <View style={style} testID={testID} />;
   if (needsFetch && page === null) return <View style={style} testID={testID} />;
 
-  const frameProps: React.IframeHTMLAttributes<HTMLIFrameElement> & React.RefAttributes<HTMLIFrameElement> = {
+  const frameProps: React.IframeHTMLAttributes<HTMLIFrameElement> &
+    React.RefAttributes<HTMLIFrameElement> = {
     ref: frameRef,
     title: url,
     style: FRAME_STYLE,

@@ -16,7 +16,13 @@ export function HtmlRenderScreen({ route }: HtmlRenderScreenProps): React.JSX.El
   const [loading, setLoading] = useState(true);
   return (
     <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.container} testID="html-render">
-      <WebPageView url={url} headers={wvHeader ?? null} onLoadEnd={() => setLoading(false)} style={styles.page} />
+      <WebPageView
+        testID="html-render-page"
+        url={url}
+        headers={wvHeader ?? null}
+        onLoadEnd={() => setLoading(false)}
+        style={styles.page}
+      />
       {loading && (
         <View style={styles.spinner} pointerEvents="none">
           <ActivityIndicator size="large" />

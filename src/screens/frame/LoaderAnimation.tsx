@@ -6,5 +6,12 @@ import type { LoaderAnimationComponent } from './LoaderAnimation.types';
 const LOADER = require('../../assets/animations/loader.json');
 
 export const LoaderAnimation = (({ style }) => (
-  <LottieView source={LOADER} autoPlay loop resizeMode="contain" style={style} testID="loader-animation" />
+  <LottieView
+    source={LOADER}
+    autoPlay
+    loop
+    resizeMode="contain"
+    style={style}
+    testID="loader-animation"
+  />
 )) satisfies LoaderAnimationComponent;

@@ -15,28 +15,47 @@ import type { UserProfile } from '../../services/user/UserRecords';
 import { runPreload } from './preloadSequence';
 
 const calls: string[] = [];
-const step = (name: string, result?: unknown) => jest.fn(async () => {
-  calls.push(name);
-  return result;
-});
+const step = (name: string, result?: unknown) =>
+  jest.fn(async () => {
+    calls.push(name);
+    return result;
+  });
 
-jest.mock('../../services/auth/AuthenticationServices', () => ({ AuthenticationServices: { validateToken: jest.fn() } }));
+jest.mock('../../services/auth/AuthenticationServices', () => ({
+  AuthenticationServices: { validateToken: jest.fn() },
+}));
 jest.mock('../../services/game/GameServices', () => ({
   GameServices: { syncInMemory: jest.fn(), selectGamesInUserLibrary: jest.fn() },
 }));
-jest.mock('../../services/systemVariable/SystemVariableServices', () => ({ SystemVariableServices: { syncInMemory: jest.fn() } }));
-jest.mock('../../services/platform/PlatformServices', () => ({ PlatformServices: { syncInMemory: jest.fn() } }));
-jest.mock('../../services/partyGoal/PartyGoalServices', () => ({ PartyGoalServices: { syncInMemory: jest.fn() } }));
-jest.mock('../../services/store/StoreServices', () => ({ StoreServices: { syncInMemory: jest.fn() } }));
-jest.mock('../../services/gamification/GamificationServices', () => ({ GamificationServices: { syncLevelsInMemory: jest.fn() } }));
-jest.mock('../../services/location/UserLocationService', () => ({ UserLocationService: { checkAndUpdateUserLocation: jest.fn() } }));
+jest.mock('../../services/systemVariable/SystemVariableServices', () => ({
+  SystemVariableServices: { syncInMemory: jest.fn() },
+}));
+jest.mock('../../services/platform/PlatformServices', () => ({
+  PlatformServices: { syncInMemory: jest.fn() },
+}));
+jest.mock('../../services/partyGoal/PartyGoalServices', () => ({
+  PartyGoalServices: { syncInMemory: jest.fn() },
+}));
+jest.mock('../../services/store/StoreServices', () => ({
+  StoreServices: { syncInMemory: jest.fn() },
+}));
+jest.mock('../../services/gamification/GamificationServices', () => ({
+  GamificationServices: { syncLevelsInMemory: jest.fn() },
+}));
+jest.mock('../../services/location/UserLocationService', () => ({
+  UserLocationService: { checkAndUpdateUserLocation: jest.fn() },
+}));
 jest.mock('../../core/http/showGenericError', () => ({ showGenericError: jest.fn() }));
 jest.mock('../../core/analytics', () => ({
   ...jest.requireActual('../../core/analytics'),
   Event: { saveUserLogin: jest.fn() },
 }));
 
-const SUMMARY = { level: { key: 'rookie', title: 'Rookie' }, currentPoints: 120, nextLevel: { key: 'runner', title: 'Runner', points: 300 } };
+const SUMMARY = {
+  level: { key: 'rookie', title: 'Rookie' },
+  currentPoints: 120,
+  nextLevel: { key: 'runner', title: 'Runner', points: 300 },
+};
 
 function profile(extra: Partial<UserProfile> = {}): UserProfile {
   return {
@@ -51,7 +70,9 @@ function profile(extra: Partial<UserProfile> = {}): UserProfile {
   };
 }
 
-function arrange(options: { profile?: UserProfile; libraryGames?: number; fail?: Record<string, unknown> } = {}) {
+function arrange(
+  options: { profile?: UserProfile; libraryGames?: number; fail?: Record<string, unknown> } = {},
+) {
   calls.length = 0;
   const fail = options.fail ?? {};
   const stage = (name: string, result?: unknown) =>
@@ -61,7 +82,9 @@ function arrange(options: { profile?: UserProfile; libraryGames?: number; fail?:
           throw fail[name];
         })
       : step(name, result);
-  (AuthenticationServices.validateToken as jest.Mock).mockImplementation(stage('validateToken', options.profile ?? profile()));
+  (AuthenticationServices.validateToken as jest.Mock).mockImplementation(
+    stage('validateToken', options.profile ?? profile()),
+  );
   (GameServices.syncInMemory as jest.Mock).mockImplementation(stage('games'));
   (SystemVariableServices.syncInMemory as jest.Mock).mockImplementation(stage('systemVariables'));
   (PlatformServices.syncInMemory as jest.Mock).mockImplementation(stage('platforms'));
@@ -75,10 +98,16 @@ function arrange(options: { profile?: UserProfile; libraryGames?: number; fail?:
     calls.push('libraryGames');
     return Array.from({ length: options.libraryGames ?? 1 }, (_, id) => ({ id }));
   });
-  (Event.saveUserLogin as jest.Mock).mockImplementation((...args: unknown[]) => calls.push(`login:${args.join(',')}`));
+  (Event.saveUserLogin as jest.Mock).mockImplementation((...args: unknown[]) =>
+    calls.push(`login:${args.join(',')}`),
+  );
   (showGenericError as jest.Mock).mockImplementation(() => calls.push('genericError'));
   const dispatch = jest.fn((action: { type: string }) => calls.push(action.type));
-  const navigation = { reset: jest.fn((state: { routes: { name: string }[] }) => calls.push(`reset:${state.routes[0]!.name}`)) };
+  const navigation = {
+    reset: jest.fn((state: { routes: { name: string }[] }) =>
+      calls.push(`reset:${state.routes[0]!.name}`),
+    ),
+  };
   return { dispatch, navigation };
 }
 
@@ -108,7 +137,10 @@ describe('preload', () => {
       'reset:PrivateDrawerStackNav',
     ]);
     expect(i18n.locale).toBe('pt');
-    expect(navigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'PrivateDrawerStackNav' }] });
+    expect(navigation.reset).toHaveBeenCalledWith({
+      index: 0,
+      routes: [{ name: 'PrivateDrawerStackNav' }],
+    });
   });
 
   it.each([
@@ -123,7 +155,9 @@ describe('preload', () => {
   });
 
   it('keeps the stored points summary when the profile has none', async () => {
-    const { dispatch, navigation } = arrange({ profile: profile({ gamificationPointSummary: undefined }) });
+    const { dispatch, navigation } = arrange({
+      profile: profile({ gamificationPointSummary: undefined }),
+    });
     await runPreload({ dispatch, navigation });
     expect(calls).not.toContain('pointSummary/setMyPoint');
     expect(calls).toContain('reset:PrivateDrawerStackNav');
@@ -134,7 +168,9 @@ describe('preload', () => {
     ['the game sync', 'games'],
     ['the system-variable sync', 'systemVariables'],
   ])('logs the gamer out when %s fails with an HttpError', async (_label, failing) => {
-    const { dispatch, navigation } = arrange({ fail: { [failing]: new HttpError('Network Error', 500, 'x') } });
+    const { dispatch, navigation } = arrange({
+      fail: { [failing]: new HttpError('Network Error', 500, 'x') },
+    });
     await runPreload({ dispatch, navigation });
     expect(calls.slice(-2)).toEqual(['user/purge', 'genericError']);
     expect(navigation.reset).not.toHaveBeenCalled();
@@ -149,8 +185,12 @@ describe('preload', () => {
   });
 
   it('does not wait for or report the background syncs', async () => {
-    const { dispatch, navigation } = arrange({ fail: { store: new HttpError('down', 500, 'x'), levels: new Error('x') } });
-    (PlatformServices.syncInMemory as jest.Mock).mockImplementation(() => new Promise(() => undefined));
+    const { dispatch, navigation } = arrange({
+      fail: { store: new HttpError('down', 500, 'x'), levels: new Error('x') },
+    });
+    (PlatformServices.syncInMemory as jest.Mock).mockImplementation(
+      () => new Promise(() => undefined),
+    );
     await runPreload({ dispatch, navigation });
     expect(calls).not.toContain('user/purge');
     expect(calls).not.toContain('genericError');

@@ -32,7 +32,10 @@ export interface PreloadOptions {
 }
 
 /** A gamer without a real profile name or without a catalog game in the library still has onboarding to do. */
-export function nextRouteAfterPreload(profile: Pick<UserProfile, 'username'>, libraryGameCount: number): EPrivateScreens {
+export function nextRouteAfterPreload(
+  profile: Pick<UserProfile, 'username'>,
+  libraryGameCount: number,
+): EPrivateScreens {
   const name = typeof profile.username === 'string' ? profile.username : '';
   return name.includes('noname') || libraryGameCount === 0
     ? EPrivateScreens.ONBOARDING_STACK_NAV
@@ -51,10 +54,15 @@ function startInBackground(label: string, work: () => Promise<unknown> | unknown
  * Validates the stored token, loads what the first screens read and replaces the signed-in
  * stack by the onboarding or the drawer. Any service failure signs the gamer out.
  */
-export async function runPreload({ dispatch, navigation, isActive = () => true }: PreloadOptions): Promise<void> {
+export async function runPreload({
+  dispatch,
+  navigation,
+  isActive = () => true,
+}: PreloadOptions): Promise<void> {
   try {
     const profile = await AuthenticationServices.validateToken();
-    if (!profile || typeof profile !== 'object') throw new Error('the profile answer holds no profile');
+    if (!profile || typeof profile !== 'object')
+      throw new Error('the profile answer holds no profile');
     i18n.locale = profile.appLang;
     Event.saveUserLogin(
       LogOrigin.Splash,
@@ -64,7 +72,8 @@ export async function runPreload({ dispatch, navigation, isActive = () => true }
       LogAccountLoginType.OrvemiToken,
     );
     dispatch(userActions.setUser(profile));
-    if (profile.gamificationPointSummary) dispatch(pointSummaryActions.setMyPoint(profile.gamificationPointSummary));
+    if (profile.gamificationPointSummary)
+      dispatch(pointSummaryActions.setMyPoint(profile.gamificationPointSummary));
     setDayjsLocaleAndPlugin();
     dispatch(quickMatchActions.purge());
     await GameServices.syncInMemory();
@@ -76,7 +85,10 @@ export async function runPreload({ dispatch, navigation, isActive = () => true }
     startInBackground('location check', () => UserLocationService.checkAndUpdateUserLocation());
     const libraryGames = GameServices.selectGamesInUserLibrary();
     if (!isActive()) return;
-    navigation.reset({ index: 0, routes: [{ name: nextRouteAfterPreload(profile, libraryGames.length) }] });
+    navigation.reset({
+      index: 0,
+      routes: [{ name: nextRouteAfterPreload(profile, libraryGames.length) }],
+    });
   } catch (error) {
     console.log('preload failed', error);
     if (isHttpError(error)) dispatch(userActions.purge());
