@@ -1,5 +1,14 @@
 import React from 'react';
 import { Image as RNImage, View as RNView, type ImageSourcePropType } from 'react-native';
+import {
+  CardPointerDrawing,
+  CloudsDrawing,
+  CoinDrawing,
+  GoogleMarkDrawing,
+  LEVEL_BADGES,
+  LockerDrawing,
+  type DrawingComponent,
+} from '../../drawings';
 import { useThemeAwareObject, type Theme } from '../../theme';
 import { multicolorBoxSize, type IconSize } from './IconSize';
 import { IconsType, type IconName } from './IconsType';
@@ -16,18 +25,39 @@ const PICTURES: Partial<Record<string, ImageSourcePropType>> = {
   [IconsType.positive]: require('../../assets/images/multicolor_icon/positive.png'),
 };
 
+const DRAWINGS: Partial<Record<string, DrawingComponent>> = {
+  ...LEVEL_BADGES,
+  [IconsType.coinColor]: CoinDrawing,
+  [IconsType.googleColor]: GoogleMarkDrawing,
+  [IconsType.clouds]: CloudsDrawing,
+  [IconsType.locker]: LockerDrawing,
+  [IconsType.lockerBw]: LockerDrawing,
+};
+
 const createStyles = (_theme: Theme) => ({
   holder: { flexDirection: 'column', justifyContent: 'center', alignSelf: 'flex-start' } as const,
 });
 
 /** A picture or vector drawing in a square box sized from the icon size. */
-export default function IconMulticolor({ type, size }: IconMulticolorProps): React.JSX.Element {
+export default function IconMulticolor({
+  type,
+  size,
+  color,
+}: IconMulticolorProps): React.JSX.Element {
   const { styles, theme } = useThemeAwareObject(createStyles);
   const side = multicolorBoxSize(theme, size);
   const picture = PICTURES[type];
+  const Drawing = DRAWINGS[type];
   let content: React.ReactNode;
   if (picture !== undefined) {
-    content = <RNImage source={picture} style={{ width: side, height: side }} />;
+    content = (
+      <RNImage testID="icon-picture" source={picture} style={{ width: side, height: side }} />
+    );
+  } else if (type === IconsType.cardPointer) {
+    // The pointer alone takes the caller's colour.
+    content = <CardPointerDrawing style={{ width: side, height: side }} fill={color} />;
+  } else if (Drawing) {
+    content = <Drawing width={side} height={side} />;
   } else {
     content = <RNView />;
   }

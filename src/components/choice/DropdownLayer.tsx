@@ -1,0 +1,39 @@
+import React from 'react';
+import { Modal as RNModal, Pressable, useWindowDimensions, type ViewStyle } from 'react-native';
+import { useThemeAwareObject, type Theme } from '../../theme';
+import View from '../layout/View';
+import { listTop, type DropdownBoxRect } from './dropdownLayout';
+
+export interface DropdownLayerProps {
+  visible: boolean;
+  rect: DropdownBoxRect;
+  listHeight: number;
+  onClose: () => void;
+  children: React.ReactNode;
+}
+
+const createStyles = (theme: Theme) => ({
+  gap: theme.spacers.xs.vertical,
+  layer: { flex: 1 } satisfies ViewStyle,
+  list: { position: 'absolute' } satisfies ViewStyle,
+});
+
+/** The transparent full-window layer the open list lies on; a press outside a row closes it. */
+export default function DropdownLayer({
+  visible,
+  rect,
+  listHeight,
+  onClose,
+  children,
+}: DropdownLayerProps): React.JSX.Element {
+  const { styles } = useThemeAwareObject(createStyles);
+  const window = useWindowDimensions();
+  const top = listTop(rect, listHeight, window.height, styles.gap);
+  return (
+    <RNModal transparent animationType="fade" visible={visible} onRequestClose={onClose}>
+      <Pressable testID="dropdown-layer" accessible={false} style={styles.layer} onPress={onClose}>
+        <View style={[styles.list, { left: rect.x, width: rect.width, top }]}>{children}</View>
+      </Pressable>
+    </RNModal>
+  );
+}

@@ -1,0 +1,50 @@
+import React from 'react';
+import {
+  View as RNView,
+  type DimensionValue,
+  type ImageStyle,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { imagePixel, pixelSizeVertical, useThemeAwareObject, type Theme } from '../../theme';
+import Image from './Image';
+
+export type GameCoverType = 'box' | 'wide';
+export type GameCoverSize = 'XS' | 'S' | 'M' | 'L' | 'XL' | 'XXL';
+
+export interface GameCoverProps {
+  type: GameCoverType;
+  size: GameCoverSize;
+  uri?: string | null;
+  style?: StyleProp<ImageStyle & ViewStyle>;
+}
+
+const BOX_SIDES: Record<GameCoverSize, number> = { XS: 32, S: 40, M: 48, L: 64, XL: 76, XXL: 100 };
+
+type Box = { width: DimensionValue; height: number };
+
+const createStyles = (theme: Theme) => {
+  const box: Partial<Record<string, Box>> = {};
+  const wide: Partial<Record<string, Box>> = {};
+  for (const [name, side] of Object.entries(BOX_SIDES)) {
+    box[name] = { width: imagePixel(side), height: imagePixel(side) };
+    wide[name] = { width: '100%', height: imagePixel(name === 'XXL' ? 200 : 160) };
+  }
+  return {
+    sizes: { box, wide } as Partial<Record<string, Partial<Record<string, Box>>>>,
+    radius: { borderRadius: pixelSizeVertical(4) },
+    placeholder: { backgroundColor: theme.colorPalette.neutral.n015, borderRadius: 4 },
+  };
+};
+
+/** A game's cover art, or a grey placeholder of the same size while no address is known. */
+export default function GameCover({ type, size, uri, style }: GameCoverProps): React.JSX.Element {
+  const { styles } = useThemeAwareObject(createStyles);
+  const known = type === 'box' || type === 'wide';
+  const box = styles.sizes[type]?.[size];
+  if (!uri) {
+    // The caller may place the placeholder, not resize or recolour it.
+    return <RNView testID="game-cover-placeholder" style={[style, box, styles.placeholder]} />;
+  }
+  return <Image source={{ uri }} style={[known && styles.radius, box, style]} />;
+}

@@ -1,0 +1,50 @@
+import React from 'react';
+import { FlatList, type FlatListProps } from 'react-native';
+import { renderSlot, SideColumnLayout, sidePosition, type Slot } from './sideColumn';
+
+export interface FlatlistProps<T> extends Omit<
+  FlatListProps<T>,
+  'ListHeaderComponent' | 'ListFooterComponent'
+> {
+  listHeaderPosition?: 'left' | 'right' | (string & {});
+  listFooterPosition?: 'left' | 'right' | (string & {});
+  ListHeaderComponent?: Slot;
+  ListFooterComponent?: Slot;
+}
+
+/** The platform flat list; its header (or else its footer) may stand in a column beside it. */
+export default function Flatlist<T>({
+  listHeaderPosition,
+  listFooterPosition,
+  ListHeaderComponent,
+  ListFooterComponent,
+  ...rest
+}: FlatlistProps<T>): React.JSX.Element {
+  const header = sidePosition(listHeaderPosition);
+  if (header) {
+    return (
+      <SideColumnLayout
+        position={header}
+        side={renderSlot(ListHeaderComponent)}
+        list={<FlatList {...rest} ListFooterComponent={ListFooterComponent} />}
+      />
+    );
+  }
+  const footer = sidePosition(listFooterPosition);
+  if (footer) {
+    return (
+      <SideColumnLayout
+        position={footer}
+        side={renderSlot(ListFooterComponent)}
+        list={<FlatList {...rest} ListHeaderComponent={ListHeaderComponent} />}
+      />
+    );
+  }
+  return (
+    <FlatList
+      {...rest}
+      ListHeaderComponent={ListHeaderComponent}
+      ListFooterComponent={ListFooterComponent}
+    />
+  );
+}

@@ -1,0 +1,117 @@
+import React, { useState } from 'react';
+import {
+  Modal as RNModal,
+  Platform,
+  Pressable,
+  TouchableOpacity,
+  type ViewStyle,
+} from 'react-native';
+import { APP_CONFIG } from '../../core/config/AppConfig';
+import { shadow6DP_1, shadow6DP_2, useThemeAwareObject, useWindow, type Theme } from '../../theme';
+import { PRESSED_OPACITY } from '../button/Button';
+import Icon from '../icon/Icon';
+import type { IconSize } from '../icon/IconSize';
+import { IconsType } from '../icon/IconsType';
+import View from '../layout/View';
+import Paragraph from '../text/Paragraph';
+
+export interface EllipsisMenuOption {
+  title: string;
+  action?: () => void;
+}
+
+export interface EllipsisMenuModalProps {
+  menuOptions: readonly EllipsisMenuOption[];
+  iconSize?: IconSize;
+  isScreenHeader?: boolean;
+  /** When given, decides the placement in place of `isScreenHeader`. */
+  menuStyle?: unknown;
+  testID?: string;
+}
+
+const createStyles = (theme: Theme) => {
+  const s = theme.spacers;
+  return {
+    overlay: { flex: 1 } satisfies ViewStyle,
+    overlayLarge: { flex: 0, position: 'absolute', bottom: 0 } satisfies ViewStyle,
+    box: {
+      alignSelf: 'flex-end',
+      justifyContent: 'space-evenly',
+      paddingVertical: s.s.vertical,
+      paddingHorizontal: s.s.horizontal,
+      backgroundColor: theme.ui.modal.container.backgroundColor,
+      borderRadius: 4,
+      ...shadow6DP_1,
+      ...shadow6DP_2,
+      ...(Platform.OS === 'web' ? ({ height: 'fit-content' } as unknown as ViewStyle) : {}),
+    } satisfies ViewStyle,
+    headerPhone: { marginTop: s.xxxl.vertical, marginRight: s.m.horizontal } satisfies ViewStyle,
+    headerLarge: { marginTop: s.l.vertical } satisfies ViewStyle,
+    inPlace: {
+      marginTop: s.xxxl.vertical + s.m.vertical,
+      marginRight: s.m.horizontal,
+    } satisfies ViewStyle,
+    row: { width: '100%' } satisfies ViewStyle,
+  };
+};
+
+/** An ellipsis glyph that opens a menu in the top right corner. */
+export default function EllipsisMenuModal({
+  menuOptions,
+  iconSize = 'm',
+  isScreenHeader = false,
+  menuStyle,
+  testID,
+}: EllipsisMenuModalProps): React.JSX.Element {
+  const { styles } = useThemeAwareObject(createStyles);
+  const { isLargeScreen } = useWindow();
+  const [open, setOpen] = useState(false);
+  const close = () => setOpen(false);
+  const header = menuStyle !== undefined && menuStyle !== null ? !!menuStyle : isScreenHeader;
+  const margins = header
+    ? isLargeScreen
+      ? styles.headerLarge
+      : styles.headerPhone
+    : styles.inPlace;
+  const large = APP_CONFIG.screenBreackpoint.large;
+
+  return (
+    <>
+      <TouchableOpacity
+        testID={testID}
+        activeOpacity={PRESSED_OPACITY}
+        onPress={() => setOpen(true)}
+      >
+        <Icon type={IconsType.ellipsis} size={iconSize} />
+      </TouchableOpacity>
+      <RNModal transparent animationType="fade" visible={open} onRequestClose={close}>
+        <Pressable
+          testID="ellipsis-overlay"
+          accessible={false}
+          onPress={close}
+          style={[
+            styles.overlay,
+            isLargeScreen && [styles.overlayLarge, { width: large.width, height: large.height }],
+          ]}
+        >
+          <View testID="ellipsis-menu" style={[styles.box, margins]}>
+            {menuOptions.map((option, index) => (
+              <View key={`${option.title}-${index}`} spacerTop={index > 0 ? 'xs' : undefined}>
+                <TouchableOpacity
+                  style={styles.row}
+                  activeOpacity={PRESSED_OPACITY}
+                  onPress={() => {
+                    option.action?.();
+                    close();
+                  }}
+                >
+                  <Paragraph size="S">{option.title}</Paragraph>
+                </TouchableOpacity>
+              </View>
+            ))}
+          </View>
+        </Pressable>
+      </RNModal>
+    </>
+  );
+}
