@@ -1,11 +1,12 @@
 import React from 'react';
-import type { ViewStyle } from 'react-native';
+import type { TextStyle, ViewStyle } from 'react-native';
 
-import { ButtonBig, ButtonLink, Modal, Paragraph, Title, View } from '../../components';
+import { ButtonBig, Modal, Paragraph, Title, View } from '../../components';
 import { registerCatalogueComponents } from '../../components/featureRegistry';
 import { i18n } from '../../core/i18n';
 import { getPrivacyPolicyURL } from '../../core/i18n/LocalizationServices';
 import { openUrl } from '../../core/links';
+import { useThemeAwareObject, type Theme } from '../../theme';
 
 export interface GDPRModalProps {
   isVisible: boolean;
@@ -13,8 +14,16 @@ export interface GDPRModalProps {
   onPressGDPR: () => void;
 }
 
-const row: ViewStyle = { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' };
-const sides: ViewStyle = { paddingHorizontal: '5%' };
+const createStyles = (theme: Theme) => ({
+  // The external link look of the kit's links, inline in the text.
+  link: {
+    ...theme.ui.button.link.external,
+    textDecorationLine: 'underline',
+    paddingTop: 0,
+    paddingBottom: 0,
+  } satisfies TextStyle,
+  sides: { paddingHorizontal: '5%' } satisfies ViewStyle,
+});
 
 // The consent can only be accepted: the overlay and the system back button do nothing.
 const ignore = () => undefined;
@@ -25,29 +34,29 @@ export function GDPRModal({
   isLoading,
   onPressGDPR,
 }: GDPRModalProps): React.JSX.Element {
+  const { styles } = useThemeAwareObject(createStyles);
   const privacyTitle = i18n.t('SignIn.gdprModal.privacyPolicyButtonTitle');
   return (
     <Modal visible={isVisible} onRequestClose={ignore} testID="gdpr-modal">
-      <View style={sides}>
+      <View style={styles.sides}>
         <Title>{i18n.t('SignIn.gdprModal.modalTitle')}</Title>
         <View spacerTop="m">
           <Paragraph size="M">{i18n.t('SignIn.gdprModal.modalInstructions')}</Paragraph>
         </View>
-        <View style={row}>
-          <Paragraph size="M">
-            {i18n.t('SignIn.gdprModal.modalInstructionsPrivacyPolicy1')}
-          </Paragraph>
-          <ButtonLink
-            type="external"
+        {/* One paragraph, so the link flows inside the sentence instead of breaking it into blocks. */}
+        <Paragraph size="M">
+          {i18n.t('SignIn.gdprModal.modalInstructionsPrivacyPolicy1')}
+          <Paragraph
+            size="M"
+            style={styles.link}
+            accessibilityRole="link"
             testID="gdpr-privacy-policy"
             onPress={() => void openUrl(getPrivacyPolicyURL(), privacyTitle, null)}
           >
             {privacyTitle}
-          </ButtonLink>
-          <Paragraph size="M">
-            {i18n.t('SignIn.gdprModal.modalInstructionsPrivacyPolicy2')}
           </Paragraph>
-        </View>
+          {i18n.t('SignIn.gdprModal.modalInstructionsPrivacyPolicy2')}
+        </Paragraph>
         <View spacerTop="l">
           <ButtonBig
             type="primary"

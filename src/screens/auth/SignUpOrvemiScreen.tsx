@@ -1,7 +1,223 @@
-import React from 'react';
+import React, { useMemo, useState } from 'react';
+import { Platform, type ViewStyle } from 'react-native';
 
-import { PlaceholderScreen } from '../frame/PlaceholderScreen';
+import {
+  ButtonBig,
+  Caption,
+  Dropdown,
+  Password,
+  ScreenContainer,
+  TextInput,
+  View,
+} from '../../components';
+import { LogAccountCreatedType, LogAccountLoginType, LogOrigin } from '../../core/analytics';
+import { Event } from '../../core/analytics/Event';
+import { showGenericError } from '../../core/http/showGenericError';
+import { getCurrentLocale, i18n } from '../../core/i18n';
+import { useAppDispatch } from '../../core/store';
+import { userActions } from '../../core/store/slices/userSlice';
+import {
+  createDateStr,
+  getDayOptions,
+  getMonthOptions,
+  getYearOptions,
+} from '../../core/utils/dateHelpers';
+import { isValidEmail } from '../../core/utils/textHelpers';
+import { AuthenticationServices } from '../../services/auth/AuthenticationServices';
+import { useThemeAwareObject, type Theme } from '../../theme';
+import { AuthColumn } from './AuthColumn';
+import { AuthWordmark } from './AuthWordmark';
+import { errorMessageOf, fieldMarksOf, NO_FIELD_ERROR, type FieldErrorState } from './fieldErrors';
 
+const PASSWORD_MIN = 5;
+const PASSWORD_MAX = 25;
+
+const createStyles = (theme: Theme) => ({
+  content: {
+    paddingHorizontal: theme.spacers.m.horizontal,
+    paddingTop: theme.spacers.xl.vertical,
+  } satisfies ViewStyle,
+  dateRow: { flexDirection: 'row' } satisfies ViewStyle,
+  datePart: { flex: 1 } satisfies ViewStyle,
+  dateGap: { width: theme.spacers.s.horizontal } satisfies ViewStyle,
+});
+
+/** Creates an account with an e-mail, a password, and optionally a birthday and a Discord ID. */
 export function SignUpOrvemiScreen(): React.JSX.Element {
-  return <PlaceholderScreen titleKey="SignUp.screenTitle" />;
+  const { styles } = useThemeAwareObject(createStyles);
+  const dispatch = useAppDispatch();
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  // Absent until the field is first edited: an untouched field sends no Discord ID at all.
+  const [discord, setDiscord] = useState<string | undefined>(undefined);
+  const [day, setDay] = useState('');
+  const [month, setMonth] = useState('');
+  const [year, setYear] = useState('');
+  const [emailError, setEmailError] = useState<FieldErrorState>(NO_FIELD_ERROR);
+  const [passwordError, setPasswordError] = useState<FieldErrorState>(NO_FIELD_ERROR);
+  const [isLoading, setLoading] = useState(false);
+  const dayOptions = useMemo(() => getDayOptions(), []);
+  const monthOptions = useMemo(() => getMonthOptions(), []);
+  const yearOptions = useMemo(() => getYearOptions(), []);
+
+  const checkEmail = () => {
+    setEmailError(
+      email !== '' && !isValidEmail(email.trim())
+        ? { hasError: true, message: i18n.t('SignUp.errors.emailInvalid') }
+        : NO_FIELD_ERROR,
+    );
+  };
+  const checkPassword = () => {
+    setPasswordError(
+      password !== '' && password.length < PASSWORD_MIN
+        ? { hasError: true, message: i18n.t('SignUp.errors.passwordMinimumCharAmount') }
+        : NO_FIELD_ERROR,
+    );
+  };
+
+  const signUp = async () => {
+    setEmailError(NO_FIELD_ERROR);
+    setPasswordError(NO_FIELD_ERROR);
+    if (email === '' || password === '') {
+      if (email === '') {
+        setEmailError({ hasError: true, message: i18n.t('SignUp.errors.emailInvalid') });
+      }
+      if (password === '') {
+        setPasswordError({
+          hasError: true,
+          message: i18n.t('SignUp.errors.passwordMinimumCharAmount'),
+        });
+      }
+      return;
+    }
+    setLoading(true);
+    // Counted before the request, whatever its outcome.
+    Event.saveAccountCreated(LogAccountCreatedType.Orvemi);
+    try {
+      const profile = await AuthenticationServices.signUpWithOrvemi(
+        password,
+        email,
+        { appLang: getCurrentLocale() },
+        createDateStr(year, month, day),
+        discord,
+      );
+      Event.saveUserLogin(
+        LogOrigin.Login,
+        Platform.OS,
+        String(Platform.Version ?? ''),
+        profile.authToken,
+        LogAccountLoginType.Orvemi,
+      );
+      // The spinner stays: the signed-in stack replaces the signed-out one.
+      dispatch(userActions.setUser(profile));
+    } catch (error) {
+      setLoading(false);
+      const marks = fieldMarksOf(errorMessageOf(error));
+      if (!marks.named) {
+        showGenericError();
+        return;
+      }
+      setEmailError(marks.email);
+      setPasswordError(marks.password);
+    }
+  };
+
+  const canSignUp = password.length >= PASSWORD_MIN && isValidEmail(email);
+
+  return (
+    <ScreenContainer contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <AuthColumn>
+        <AuthWordmark />
+        <View spacerTop="xl">
+          <TextInput
+            testID="sign-up-email-input"
+            label={i18n.t('SignUp.emailInputLabel')}
+            placeholder={i18n.t('SignUp.emailInputPlaceholder')}
+            value={email}
+            onChangeText={(text) => {
+              setEmail(text);
+              setEmailError(NO_FIELD_ERROR);
+            }}
+            onBlur={checkEmail}
+            autoCapitalize="none"
+            autoCorrect={false}
+            displayAsError={emailError.hasError}
+            caption={emailError.hasError ? emailError.message : undefined}
+          />
+        </View>
+        <View spacerTop="m">
+          <Password
+            testID="sign-up-password"
+            label={i18n.t('SignUp.passwordInputTitle')}
+            placeholder={i18n.t('SignUp.passwordInputPlaceholder')}
+            value={password}
+            maxLength={PASSWORD_MAX}
+            onChangeText={(text) => {
+              setPassword(text.slice(0, PASSWORD_MAX));
+              setPasswordError(NO_FIELD_ERROR);
+            }}
+            onBlur={checkPassword}
+            autoCapitalize="none"
+            autoCorrect={false}
+            displayAsError={passwordError.hasError}
+            caption={passwordError.hasError ? passwordError.message : undefined}
+          />
+        </View>
+        <View spacerTop="m">
+          <Caption type="bold">{i18n.t('SignUp.birthdayInputTitle')}</Caption>
+          <View style={styles.dateRow}>
+            <View style={styles.datePart}>
+              <Dropdown
+                testID="sign-up-day"
+                itens={dayOptions}
+                placeholder={i18n.t('SignUp.dayInputTitle')}
+                onPress={(item) => setDay(item.value)}
+              />
+            </View>
+            <View style={styles.dateGap} />
+            <View style={styles.datePart}>
+              <Dropdown
+                testID="sign-up-month"
+                itens={monthOptions}
+                placeholder={i18n.t('SignUp.monthInputTitle')}
+                onPress={(item) => setMonth(item.value)}
+              />
+            </View>
+            <View style={styles.dateGap} />
+            <View style={styles.datePart}>
+              <Dropdown
+                testID="sign-up-year"
+                itens={yearOptions}
+                placeholder={i18n.t('SignUp.yearInputTitle')}
+                onPress={(item) => setYear(item.value)}
+              />
+            </View>
+          </View>
+        </View>
+        <View spacerTop="m">
+          <TextInput
+            testID="sign-up-discord"
+            label={i18n.t('SignUp.discordInputTitle')}
+            caption={i18n.t('SignUp.discordInputCaption')}
+            placeholder={i18n.t('SignUp.discordInputPlaceholder')}
+            value={discord ?? ''}
+            onChangeText={setDiscord}
+            autoCapitalize="none"
+            autoCorrect={false}
+          />
+        </View>
+        <View spacerTop="l" spacerBottom="l">
+          <ButtonBig
+            type="primary"
+            testID="sign-up-submit"
+            disabled={!canSignUp}
+            isLoading={isLoading}
+            onPress={() => void signUp()}
+          >
+            {i18n.t('SignUp.signUpButtonTitle')}
+          </ButtonBig>
+        </View>
+      </AuthColumn>
+    </ScreenContainer>
+  );
 }
