@@ -1,8 +1,7 @@
 import React from 'react';
 import { StyleSheet, type ImageStyle, type TextStyle } from 'react-native';
 
-import { Icon, IconsType, Pressable, View } from '../components';
-import Portrait from '../components/image/Portrait';
+import { Icon, IconsType, Portrait, Pressable, View } from '../components';
 import Text from '../components/text/Text';
 import { i18n } from '../core/i18n';
 import { useAppSelector } from '../core/store';

@@ -1,8 +1,7 @@
 import React from 'react';
 import { StyleSheet, type TextStyle } from 'react-native';
 
-import { Icon, Pressable, View } from '../components';
-import Tag from '../components/image/Tag';
+import { Icon, Pressable, Tag, View } from '../components';
 import Text from '../components/text/Text';
 import { toFormatedNumberAsCoins } from '../core/utils';
 import {

@@ -1,8 +1,7 @@
 import React from 'react';
 import { Platform, StyleSheet, type TextStyle } from 'react-native';
 
-import { Icon, IconsType, View } from '../components';
-import ProgressBar from '../components/list/ProgressBar';
+import { Icon, IconsType, ProgressBar, View } from '../components';
 import Text from '../components/text/Text';
 import { useAppSelector } from '../core/store';
 import { selectMyPoint } from '../core/store/slices/pointSummarySlice';

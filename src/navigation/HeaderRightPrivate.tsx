@@ -1,8 +1,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { Icon, IconsType, Pressable, View } from '../components';
-import Tag from '../components/image/Tag';
+import { Icon, IconsType, Pressable, Tag, View } from '../components';
 import { toFormatedNumberAsCoins } from '../core/utils';
 import type { UserProfile } from '../services/user/UserRecords';
 import { pixelSizeHorizontal, useThemeAwareObject, type Theme } from '../theme';

@@ -1,8 +1,15 @@
 import React from 'react';
 import { StyleSheet, type TextStyle } from 'react-native';
 
-import { Divider, IconsType, Pressable, SafeAreaView, ScrollView, View } from '../components';
-import Portrait from '../components/image/Portrait';
+import {
+  Divider,
+  IconsType,
+  Portrait,
+  Pressable,
+  SafeAreaView,
+  ScrollView,
+  View,
+} from '../components';
 import Text from '../components/text/Text';
 import { Event, LogOrigin } from '../core/analytics';
 import { i18n } from '../core/i18n';
