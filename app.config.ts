@@ -36,7 +36,13 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'automatic',
   platforms: ['ios', 'android', 'web'],
   web: { bundler: 'metro', output: 'single', name: 'Orvemi' },
-  plugins: ['expo-font', 'expo-audio', 'expo-localization', 'expo-splash-screen'],
+  plugins: [
+    'expo-font',
+    'expo-audio',
+    'expo-localization',
+    'expo-splash-screen',
+    'expo-tracking-transparency',
+  ],
   extra: {
     // Origin of every service when no per-service URL is set, e.g. https://api.example.com
     apiOrigin: process.env.ORVEMI_API_ORIGIN ?? '',

@@ -1,4 +1,4 @@
-import { registerToastHost, ToastType, type ToastOptions } from '../components/toast/Toast';
+import { registerToastHost, Toast, ToastType, type ToastOptions } from '../components/toast/Toast';
 import { createNetworkCover } from './networkCover';
 
 function recordingHost() {
@@ -29,6 +29,16 @@ describe('offline cover', () => {
     report(true);
     report(true);
     expect(host.calls.slice(1)).toEqual(['hide']);
+    host.unregister();
+  });
+
+  it('leaves a toast that replaced the cover while offline', () => {
+    const host = recordingHost();
+    const report = createNetworkCover();
+    report(false);
+    Toast.show({ type: ToastType.attention, text: 'someone else' });
+    report(true);
+    expect(host.calls.filter((c) => c === 'hide')).toEqual([]);
     host.unregister();
   });
 });

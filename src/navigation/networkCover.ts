@@ -1,4 +1,4 @@
-import { Toast, ToastType } from '../components/toast';
+import { Toast, ToastType, type ToastOptions } from '../components/toast';
 import { i18n } from '../core/i18n';
 
 /**
@@ -6,20 +6,21 @@ import { i18n } from '../core/i18n';
  * subscription, on a change of network), so only a cover this watcher put up is taken down.
  */
 export function createNetworkCover(): (connected: boolean) => void {
-  let showing = false;
+  let cover: ToastOptions | null = null;
   return (connected) => {
     if (connected) {
-      if (!showing) return;
-      showing = false;
-      Toast.hide();
+      if (!cover) return;
+      // A toast shown over the cover meanwhile is someone else's: it stays.
+      Toast.hideIfShowing(cover);
+      cover = null;
       return;
     }
-    showing = true;
-    Toast.show({
+    cover = {
       type: ToastType.error,
       text: i18n.t('Errors.networkLost'),
       isCover: true,
       autoHide: false,
-    });
+    };
+    Toast.show(cover);
   };
 }

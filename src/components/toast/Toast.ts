@@ -29,6 +29,8 @@ export interface ToastHost {
 }
 
 let host: ToastHost | null = null;
+// The options of the latest show, so a caller can take down only its own toast.
+let lastShown: ToastOptions | null = null;
 
 /** Called by the mounted host; the returned function unregisters it (only if still current). */
 export function registerToastHost(next: ToastHost): () => void {
@@ -41,9 +43,15 @@ export function registerToastHost(next: ToastHost): () => void {
 /** The application-wide toast; both calls do nothing while no host is mounted. */
 export const Toast = {
   show(options: ToastOptions): void {
+    lastShown = options;
     host?.show(options);
   },
   hide(): void {
+    lastShown = null;
     host?.hide();
+  },
+  /** Hides the toast only while the one shown last is the one built from these options. */
+  hideIfShowing(options: ToastOptions): void {
+    if (lastShown === options) Toast.hide();
   },
 };

@@ -20,7 +20,7 @@ export function thirdPartyLoginInfo(
   const appLang = getCurrentLocale();
   if (!location) {
     // The service takes a sign-in without a location; the record type only knows full ones.
-    return { acceptedGDPR, appLang } as ThirdPartyLoginInfo;
+    return { acceptedGDPR, appLang };
   }
   const { continent, country, countryCode, region, regionCode, city } = location;
   const { latitude, longitude, language, isEU } = location;

@@ -18,7 +18,8 @@ export interface ResetPasswordRequest {
 }
 
 /** What a Google or Apple sign-in tells the service about the device and the gamer's consent. */
-export interface ThirdPartyLoginInfo extends UserLocation {
+/** The location fields are absent when the location lookup failed; sign-in still goes ahead. */
+export interface ThirdPartyLoginInfo extends Partial<UserLocation> {
   acceptedGDPR: boolean;
   appLang: string;
 }
