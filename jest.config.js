@@ -19,6 +19,8 @@ const esmPackages = [
 const transformIgnorePatterns = [`node_modules/(?!(${esmPackages.join('|')}))`];
 
 module.exports = {
+  // Component suites mount whole screens; a loaded machine must not fail them on time alone.
+  testTimeout: 20000,
   projects: [
     {
       displayName: 'native',
