@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { FlatList, TouchableOpacity, type TextStyle, type ViewStyle } from 'react-native';
-import { shadow6DP_1, shadow6DP_2, useThemeAwareObject, type Theme } from '../../theme';
+import { fontPixel, shadow6DP_1, shadow6DP_2, useThemeAwareObject, type Theme } from '../../theme';
 import { PRESSED_OPACITY } from '../button/Button';
 import Divider from '../layout/Divider';
 import View from '../layout/View';
@@ -29,7 +29,11 @@ export const createListStyles = (theme: Theme) => {
     padding: list.paddingVertical,
     list: { ...list, borderRadius: 4 } satisfies ViewStyle,
     shadow: { ...shadow6DP_1, ...shadow6DP_2 } satisfies ViewStyle,
-    item: { fontSize: theme.ui.dropdown.modalListItem.fontSize } satisfies TextStyle,
+    // One line of the row unit's height, so that four rows fill the open list exactly.
+    item: {
+      fontSize: theme.ui.dropdown.modalListItem.fontSize,
+      lineHeight: fontPixel(14),
+    } satisfies TextStyle,
   };
 };
 

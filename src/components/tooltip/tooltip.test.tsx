@@ -60,6 +60,22 @@ describe('tooltipPlacement', () => {
     expect(place).toMatchObject({ frameLeft, frameWidth, bubbleWidth: Math.round(frameWidth / 2) });
     expect(place.arrowLeft).toBe(900 - 20 / 2.5 - frameLeft);
   });
+
+  it.each([
+    ['near the left edge', 8, 0],
+    ['near the right edge', 1270, 1280 - 16 - 264],
+  ])('on a large window keeps a bubble %s inside the window', (_case, x, frameLeft) => {
+    const place = tooltipPlacement({
+      ...phone,
+      isLargeScreen: true,
+      windowWidth: 1280,
+      fatherPositionX: x,
+      elementWidth: 264,
+    });
+    expect(place.bubbleWidth).toBe(264);
+    expect(place.frameLeft).toBe(frameLeft);
+    expect(place.arrowLeft).toBe(x - 20 / 2.5 - frameLeft);
+  });
 });
 
 describe('TooltipIcon', () => {

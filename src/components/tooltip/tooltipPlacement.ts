@@ -33,7 +33,6 @@ export function tooltipPlacement(input: TooltipPlacementInput): TooltipPlacement
   const m = input.margin;
   const a = input.inset;
   const below = Math.round(input.windowHeight / 2) > input.fatherPositionY;
-  const frameLeft = input.isLargeScreen ? m + a + input.fatherPositionX - input.elementWidth : 0;
   const frameWidth = input.isLargeScreen
     ? Math.round(input.windowWidth - 4 * a - 2 * m)
     : input.windowWidth;
@@ -43,6 +42,14 @@ export function tooltipPlacement(input: TooltipPlacementInput): TooltipPlacement
   const bubbleWidth = input.isLargeScreen
     ? Math.round(frameWidth / 2)
     : Math.round(input.styleWindowWidth - 2 * m);
+  // On a large window the bubble hangs left of its anchor; near the window's edges it is kept
+  // inside the window, and the arrow still points at the anchor.
+  const frameLeft = input.isLargeScreen
+    ? Math.min(
+        Math.max(m + a + input.fatherPositionX - input.elementWidth, 0),
+        Math.max(input.windowWidth - m - bubbleWidth, 0),
+      )
+    : 0;
   const arrowLeft = input.fatherPositionX - input.fatherWidth / 2.5 - frameLeft;
   return { below, frameLeft, frameWidth, frameTop, bubbleWidth, arrowLeft };
 }
