@@ -82,7 +82,7 @@ export default function GameIdInputModal(props: GameIdInputModalProps): React.JS
       return;
     }
     // The catch-all game's ID lives on the profile, not in the library.
-    const next: UserProfile & { otherGameGameUserName: string } = {
+    const next: UserProfile = {
       ...user,
       otherGameGameUserName: text,
     };

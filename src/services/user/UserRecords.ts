@@ -53,6 +53,8 @@ export interface UserProfile {
   inventory: UserInventory;
   gamificationPointSummary?: PointsSummary;
   authToken: string;
+  /** The in-game ID typed for the catch-all game; kept on the profile, not in the library. */
+  otherGameGameUserName?: string;
   allowedToCreateParty: boolean | null;
   hasAcceptedGDPR: boolean | null;
   hasValidatedEmail: boolean | null;
