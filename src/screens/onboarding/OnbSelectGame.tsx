@@ -122,7 +122,7 @@ export function OnbSelectGame(): React.JSX.Element {
       {games.map((game, index) => (
         <View key={`${prefix}-${game.id}-${index}`} style={[styles.slot, { width: slotWidth }]}>
           {isBlankCell(game) ? (
-            <View style={styles.tile} />
+            <View style={styles.tile} testID={`onb-${prefix}-blank`} />
           ) : (
             <Pressable
               style={({ pressed }) => [styles.tile, pressed && { opacity: 0.6 }]}
