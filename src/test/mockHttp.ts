@@ -18,9 +18,26 @@ export type MockReply =
  * Intercepts the application's HTTP client at its adapter. Replies are used in order;
  * the last one repeats. Returns the requests as they were sent.
  */
-export function mockHttp(...replies: MockReply[]): { requests: RecordedRequest[]; restore: () => void } {
+let original: AxiosAdapter | AxiosAdapter[] | string | string[] | undefined;
+let installed = false;
+
+/** Puts the client's own adapter back after any number of `mockHttp` calls. */
+export function restoreHttp(): void {
+  if (!installed) return;
+  httpClient.defaults.adapter = original as never;
+  installed = false;
+}
+
+export function mockHttp(...replies: MockReply[]): {
+  requests: RecordedRequest[];
+  restore: () => void;
+} {
   const requests: RecordedRequest[] = [];
   const previous = httpClient.defaults.adapter;
+  if (!installed) {
+    original = previous as never;
+    installed = true;
+  }
   let index = 0;
   const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
     const body = typeof config.data === 'string' ? safeParse(config.data) : config.data;
@@ -74,7 +91,10 @@ function safeParse(text: string): unknown {
 }
 
 /** An answer in the service envelope. */
-export function ok(data?: unknown, extra: Record<string, unknown> = {}): { status: number; data: unknown } {
+export function ok(
+  data?: unknown,
+  extra: Record<string, unknown> = {},
+): { status: number; data: unknown } {
   return { status: 200, data: { status: 'success', message: '', data, ...extra } };
 }
 

@@ -1,6 +1,7 @@
-import { getCurrentLanguage, i18n } from '../../core/i18n';
+import { getCurrentLanguage } from '../../core/i18n';
 import type { CatalogSync } from '../../core/store/slices/catalogTypes';
 import { mockHttp, ok, refused } from '../../test/mockHttp';
+import { freezeClockAt } from '../../test/frozenClock';
 import { makeTestStore } from '../../test/testStore';
 import type { LibraryGame } from '../library/LibraryRecords';
 import { runRepositoryCase, serviceAddress, type RepositoryCase } from '../user/repositoryTable';
@@ -33,20 +34,8 @@ const wire = (id: number, name: string, over: Partial<GameWire> = {}): GameWire 
 const game = (id: number, name: string, platforms: number[] | undefined = [1]) =>
   ({ ...toGame(wire(id, name)), platforms }) as Game;
 
-let http: ReturnType<typeof mockHttp> | undefined;
-beforeEach(() => {
-  i18n.locale = 'en';
-  jest.useFakeTimers({
-    now: NOW * 1000,
-    doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
-  });
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  http?.restore();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+let http: ReturnType<typeof mockHttp>;
+freezeClockAt(NOW);
 
 describe('catalog merge', () => {
   const { applyDelta, mergeUpdateInsert, remove } = GameServicesHelper;

@@ -1,5 +1,6 @@
-import { getCurrentLanguage, i18n } from '../../core/i18n';
+import { getCurrentLanguage } from '../../core/i18n';
 import { mockHttp, ok, refused } from '../../test/mockHttp';
+import { freezeClockAt } from '../../test/frozenClock';
 import { makeTestStore } from '../../test/testStore';
 import { runRepositoryCase, type RepositoryCase } from '../user/repositoryTable';
 import { GamificationRepository, LOCKER_LEVEL } from './GamificationRepository';
@@ -16,20 +17,8 @@ const ROOKIE = {
   badge: 'extra member',
 };
 
-let http: ReturnType<typeof mockHttp> | undefined;
-beforeEach(() => {
-  i18n.locale = 'en';
-  jest.useFakeTimers({
-    now: NOW * 1000,
-    doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
-  });
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  http?.restore();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+let http: ReturnType<typeof mockHttp>;
+freezeClockAt(NOW);
 
 describe('GamificationRepository', () => {
   const rows: [string, RepositoryCase][] = [

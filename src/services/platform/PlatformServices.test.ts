@@ -1,5 +1,6 @@
-import { getCurrentLanguage, i18n } from '../../core/i18n';
+import { getCurrentLanguage } from '../../core/i18n';
 import { mockHttp, ok } from '../../test/mockHttp';
+import { freezeClockAt } from '../../test/frozenClock';
 import { makeTestStore } from '../../test/testStore';
 import { PartyGoalServices } from '../partyGoal/PartyGoalServices';
 import { serviceAddress } from '../user/repositoryTable';
@@ -9,20 +10,8 @@ import { toPlatform } from './PlatformRepository';
 const NOW = 1_700_000_000;
 const HOUR = 3600;
 
-let http: ReturnType<typeof mockHttp> | undefined;
-beforeEach(() => {
-  i18n.locale = 'en';
-  jest.useFakeTimers({
-    now: NOW * 1000,
-    doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
-  });
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  http?.restore();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+let http: ReturnType<typeof mockHttp>;
+freezeClockAt(NOW);
 
 describe('platform rows', () => {
   it.each([

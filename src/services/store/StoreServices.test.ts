@@ -1,5 +1,6 @@
-import { getCurrentLanguage, i18n } from '../../core/i18n';
+import { getCurrentLanguage } from '../../core/i18n';
 import { mockHttp, ok, refused } from '../../test/mockHttp';
+import { freezeClockAt } from '../../test/frozenClock';
 import { makeTestStore } from '../../test/testStore';
 import { runRepositoryCase, serviceAddress, type RepositoryCase } from '../user/repositoryTable';
 import type { StoreProduct, StoreProductGroup } from './StoreRecords';
@@ -30,20 +31,8 @@ const GROUPS: StoreProductGroup[] = [
 const BUY = '/store/storeProduct/4/buyOW';
 const REDEEM = '/store/reward/redeemCode';
 
-let http: ReturnType<typeof mockHttp> | undefined;
-beforeEach(() => {
-  i18n.locale = 'en';
-  jest.useFakeTimers({
-    now: NOW * 1000,
-    doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
-  });
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  http?.restore();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+let http: ReturnType<typeof mockHttp>;
+freezeClockAt(NOW);
 
 describe('StoreRepository', () => {
   const stamp = { version: 0, lastSyncAt: 0, language: getCurrentLanguage() };
