@@ -2,8 +2,7 @@ import { randomUUID } from 'expo-crypto';
 import React, { useCallback } from 'react';
 import { Platform } from 'react-native';
 
-import { ButtonBig, IconsType } from '../../components';
-import { i18n } from '../../core/i18n';
+import { IconsType } from '../../components';
 import { useAppDispatch } from '../../core/store';
 import { SignInKits } from '../../platform/SignInKits';
 import { getAppleWebSettings } from '../../platform/SignInKitSettings';
@@ -11,14 +10,12 @@ import { AuthenticationServices } from '../../services/auth/AuthenticationServic
 import type { AppleLoginRequest } from '../../services/auth/AuthRecords';
 import type { UserLocation } from '../../services/user/UserRecords';
 import { useThemeAwareObject, type Theme } from '../../theme';
-import { GDPRModal } from './GDPRModal';
-import type { ThirdPartyButtonProps } from './GoogleSignIn';
 import {
   completeThirdPartySignIn,
   thirdPartyLoginInfo,
-  useThirdPartySignIn,
   type ThirdPartySignInRun,
 } from './thirdPartySignIn';
+import { ThirdPartySignInButton, type ThirdPartyButtonProps } from './ThirdPartySignInButton';
 
 /** The native Apple sheet; null when Apple does not report the user as authorised. */
 async function iosRequest(
@@ -88,27 +85,14 @@ export function AppleSignIn({ disabled = false }: ThirdPartyButtonProps): React.
     [dispatch],
   );
 
-  const state = useThirdPartySignIn('Apple', run, disabled);
   return (
-    <>
-      <ButtonBig
-        type="secondary"
-        testID="apple-sign-in"
-        iconType={IconsType.apple}
-        iconTintColor={styles.tint}
-        isLoading={state.isLoading}
-        disabled={disabled}
-        onPress={() => void state.press()}
-      >
-        {i18n.t('SignIn.continueWithService', { service: 'Apple' })}
-      </ButtonBig>
-      {state.isConsentVisible && (
-        <GDPRModal
-          isVisible
-          isLoading={state.isConsentLoading}
-          onPressGDPR={() => void state.acceptConsent()}
-        />
-      )}
-    </>
+    <ThirdPartySignInButton
+      service="Apple"
+      testID="apple-sign-in"
+      iconType={IconsType.apple}
+      iconTintColor={styles.tint}
+      disabled={disabled}
+      run={run}
+    />
   );
 }

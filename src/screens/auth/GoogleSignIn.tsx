@@ -1,25 +1,20 @@
 import React, { useCallback } from 'react';
 
-import { ButtonBig, IconsType } from '../../components';
+import { IconsType } from '../../components';
 import { GOOGLE_CLIENT_ID } from '../../core/config/AppConfig';
-import { i18n } from '../../core/i18n';
 import { useAppDispatch } from '../../core/store';
 import { SignInKits } from '../../platform/SignInKits';
 import { AuthenticationServices } from '../../services/auth/AuthenticationServices';
-import { GDPRModal } from './GDPRModal';
 import {
   completeThirdPartySignIn,
   thirdPartyLoginInfo,
-  useThirdPartySignIn,
   type ThirdPartySignInRun,
 } from './thirdPartySignIn';
+import { ThirdPartySignInButton, type ThirdPartyButtonProps } from './ThirdPartySignInButton';
+
+export type { ThirdPartyButtonProps } from './ThirdPartySignInButton';
 
 const ignoreFailure = () => undefined;
-
-export interface ThirdPartyButtonProps {
-  /** Set while the provider is already linked to the signed-in account. */
-  disabled?: boolean;
-}
 
 export function GoogleSignIn({ disabled = false }: ThirdPartyButtonProps): React.JSX.Element {
   const dispatch = useAppDispatch();
@@ -45,26 +40,13 @@ export function GoogleSignIn({ disabled = false }: ThirdPartyButtonProps): React
     [dispatch],
   );
 
-  const state = useThirdPartySignIn('Google', run, disabled);
   return (
-    <>
-      <ButtonBig
-        type="secondary"
-        testID="google-sign-in"
-        iconType={IconsType.googleColor}
-        isLoading={state.isLoading}
-        disabled={disabled}
-        onPress={() => void state.press()}
-      >
-        {i18n.t('SignIn.continueWithService', { service: 'Google' })}
-      </ButtonBig>
-      {state.isConsentVisible && (
-        <GDPRModal
-          isVisible
-          isLoading={state.isConsentLoading}
-          onPressGDPR={() => void state.acceptConsent()}
-        />
-      )}
-    </>
+    <ThirdPartySignInButton
+      service="Google"
+      testID="google-sign-in"
+      iconType={IconsType.googleColor}
+      disabled={disabled}
+      run={run}
+    />
   );
 }

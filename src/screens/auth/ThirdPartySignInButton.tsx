@@ -1,0 +1,54 @@
+import React from 'react';
+
+import { ButtonBig, type IconsType } from '../../components';
+import { i18n } from '../../core/i18n';
+import { GDPRModal } from './GDPRModal';
+import { useThirdPartySignIn, type ThirdPartySignInRun } from './thirdPartySignIn';
+
+export interface ThirdPartyButtonProps {
+  /** Set while the provider is already linked to the signed-in account. */
+  disabled?: boolean;
+}
+
+interface Props {
+  service: 'Google' | 'Apple';
+  testID: string;
+  iconType: IconsType;
+  iconTintColor?: string;
+  disabled: boolean;
+  run: ThirdPartySignInRun;
+}
+
+/** The provider's button, with the consent sheet that gamers in the EU see first. */
+export function ThirdPartySignInButton({
+  service,
+  testID,
+  iconType,
+  iconTintColor,
+  disabled,
+  run,
+}: Props): React.JSX.Element {
+  const state = useThirdPartySignIn(service, run, disabled);
+  return (
+    <>
+      <ButtonBig
+        type="secondary"
+        testID={testID}
+        iconType={iconType}
+        iconTintColor={iconTintColor}
+        isLoading={state.isLoading}
+        disabled={disabled}
+        onPress={() => void state.press()}
+      >
+        {i18n.t('SignIn.continueWithService', { service })}
+      </ButtonBig>
+      {state.isConsentVisible && (
+        <GDPRModal
+          isVisible
+          isLoading={state.isConsentLoading}
+          onPressGDPR={() => void state.acceptConsent()}
+        />
+      )}
+    </>
+  );
+}
