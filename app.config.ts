@@ -2,6 +2,7 @@ import type { ExpoConfig } from 'expo/config';
 
 // Build settings come from the environment so a build can point at real services.
 // Unset base URLs fall back to the local stand-in back end (see src/core/config).
+// The config loader cannot import the app's TypeScript, so the service keys are listed here too.
 const SERVICE_KEYS = [
   'monolito',
   'chat',
