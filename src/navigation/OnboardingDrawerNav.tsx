@@ -10,7 +10,7 @@ import { OnbPlatform } from '../screens/onboarding/OnbPlatform';
 import { OnbPortrait } from '../screens/onboarding/OnbPortrait';
 import { OnbSelectGame } from '../screens/onboarding/OnbSelectGame';
 import { OnbWelcome } from '../screens/onboarding/OnbWelcome';
-import { useTheme } from '../theme';
+import { useTheme, useWindow } from '../theme';
 import { drawerScreenOptions } from './drawerOptions';
 import type { RouteScreenEntry } from './mainRoutes';
 import { PrivateDrawer } from './PrivateDrawer';
@@ -63,8 +63,9 @@ const renderDrawer = (props: DrawerContentComponentProps) => (
 /** The onboarding inside the signed-in drawer, so the drawer's logout stays at hand. */
 export function OnboardingDrawerNav(): React.JSX.Element {
   const { theme } = useTheme();
+  const { isLargeScreen } = useWindow();
   return (
-    <Drawer.Navigator drawerContent={renderDrawer} screenOptions={drawerScreenOptions(theme)}>
+    <Drawer.Navigator drawerContent={renderDrawer} screenOptions={drawerScreenOptions(theme, isLargeScreen)}>
       <Drawer.Screen name={EOnbordingDrawerScreens.ONB_MAIN} component={OnboardingStackNav} />
     </Drawer.Navigator>
   );

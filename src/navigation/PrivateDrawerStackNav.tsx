@@ -1,7 +1,7 @@
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import React from 'react';
 
-import { useTheme } from '../theme';
+import { useTheme, useWindow } from '../theme';
 import { drawerScreenOptions } from './drawerOptions';
 import { MainStackNav } from './MainStackNav';
 import { PrivateDrawer } from './PrivateDrawer';
@@ -15,11 +15,12 @@ const renderDrawer = (props: DrawerContentComponentProps) => (
 
 export function PrivateDrawerStackNav(): React.JSX.Element {
   const { theme } = useTheme();
+  const { isLargeScreen } = useWindow();
   return (
     <Drawer.Navigator
       initialRouteName={EPrivateDrawerScreens.PRIVATE_MAIN}
       drawerContent={renderDrawer}
-      screenOptions={drawerScreenOptions(theme)}
+      screenOptions={drawerScreenOptions(theme, isLargeScreen)}
     >
       <Drawer.Screen name={EPrivateDrawerScreens.PRIVATE_MAIN} component={MainStackNav} />
     </Drawer.Navigator>

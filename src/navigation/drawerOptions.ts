@@ -3,9 +3,16 @@ import { Platform } from 'react-native';
 
 import type { Theme } from '../theme';
 
-/** The web keeps the drawer open at the left; phones slide it in over the content. */
-export function drawerScreenOptions(theme: Theme): DrawerNavigationOptions {
-  const permanent = Platform.OS === 'web';
+/**
+ * A large web window keeps the drawer open at the left; phones, and web windows too narrow to
+ * share their width with it, slide it in over the content.
+ */
+export function drawerScreenOptions(
+  theme: Theme,
+  isLargeScreen: boolean,
+  os: string = Platform.OS,
+): DrawerNavigationOptions {
+  const permanent = os === 'web' && isLargeScreen;
   return {
     headerShown: false,
     swipeEnabled: true,
