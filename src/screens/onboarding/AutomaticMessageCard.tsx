@@ -21,7 +21,6 @@ const createStyles = (theme: Theme) => ({
   } satisfies ViewStyle,
   header: { flexDirection: 'row', justifyContent: 'space-between' } satisfies ViewStyle,
   title: { width: '80%' } satisfies ViewStyle,
-  close: { flex: 0 } satisfies ViewStyle,
   closeColor: theme.typography.body1Regular.color,
 });
 
@@ -38,14 +37,15 @@ export function AutomaticMessageCard({
         <Paragraph type="bold" size="M" style={styles.title}>
           {title}
         </Paragraph>
-        <ButtonIcon
-          type={IconsType.closeX}
-          size="s"
-          color={styles.closeColor}
-          style={styles.close}
-          onPress={onClose}
-          testID="automatic-message-card-close"
-        />
+        <View>
+          <ButtonIcon
+            type={IconsType.closeX}
+            size="s"
+            color={styles.closeColor}
+            onPress={onClose}
+            testID="automatic-message-card-close"
+          />
+        </View>
       </View>
       <Paragraph type="regular" size="S">
         {description}

@@ -18,7 +18,13 @@ import { EOnboardingScreens, type OnboardingStackParamList } from '../../navigat
 import { GameServices } from '../../services/game/GameServices';
 import { imagePixel, useThemeAwareObject, useWindow, type Theme } from '../../theme';
 import { useExplainerFlagsOnBackground } from './firstUseFlags';
-import { fillWithBlankCells, gridColumns, isBlankCell, type GridGame } from './gameGrid';
+import {
+  fillWithBlankCells,
+  fitTileSide,
+  gridColumns,
+  isBlankCell,
+  type GridGame,
+} from './gameGrid';
 import { OnbProgressBar } from './OnbProgressBar';
 import { OnboardingStepButtons } from './OnboardingStepButtons';
 import { OnboardingStepLayout } from './OnboardingStepLayout';
@@ -38,17 +44,13 @@ function gridMargin(isLargeScreen: boolean): number {
 }
 
 const createStyles = (theme: Theme) => {
-  const side = imagePixel(76);
   const primary = theme.ui.button.primary.default;
   return {
     row: {
       justifyContent: 'space-between',
       marginBottom: theme.spacers.s.vertical,
     } satisfies ViewStyle,
-    cell: { width: side, height: side } satisfies ViewStyle,
     addTile: {
-      width: side,
-      height: side,
       borderRadius: 4,
       alignItems: 'center',
       justifyContent: 'center',
@@ -68,6 +70,7 @@ export function OnbAddGame(): React.JSX.Element {
   const [games, setGames] = useState<GridGame[]>([]);
   const [headerHeight, setHeaderHeight] = useState(0);
   const [footerHeight, setFooterHeight] = useState(0);
+  const [gridWidth, setGridWidth] = useState(0);
   useExplainerFlagsOnBackground();
 
   useFocusEffect(
@@ -87,11 +90,14 @@ export function OnbAddGame(): React.JSX.Element {
   const measure = (set: (height: number) => void) => (event: LayoutChangeEvent) =>
     set(event.nativeEvent.layout.height);
 
+  const side = fitTileSide(gridWidth, columns, imagePixel(76));
+  const box = { width: side, height: side };
+
   const renderCell = ({ item }: { item: GridGame }) => {
     if (item === ADD_TILE) {
       return (
         <Pressable
-          style={styles.addTile}
+          style={[styles.addTile, box]}
           onPress={() =>
             navigation.navigate(EOnboardingScreens.ONB_SELECT_GAME, { hasGameinLibrary: isFilled })
           }
@@ -101,10 +107,10 @@ export function OnbAddGame(): React.JSX.Element {
         </Pressable>
       );
     }
-    if (isBlankCell(item) || !item.photo) return <View style={styles.cell} />;
+    if (isBlankCell(item) || !item.photo) return <View style={box} />;
     return (
-      <View style={styles.cell} testID={`onb-library-game-${item.id}`}>
-        <GameCover type="box" size="XL" uri={item.photo} />
+      <View style={box} testID={`onb-library-game-${item.id}`}>
+        <GameCover type="box" size="XL" uri={item.photo} style={box} />
       </View>
     );
   };
@@ -120,7 +126,11 @@ export function OnbAddGame(): React.JSX.Element {
           </View>
         )}
       </View>
-      <View style={{ height: gridHeight }} spacerTop="m">
+      <View
+        style={{ height: gridHeight }}
+        spacerTop="m"
+        onLayout={(event) => setGridWidth(event.nativeEvent.layout.width)}
+      >
         <Flatlist
           key={`grid-${columns}`}
           data={cells}

@@ -52,7 +52,8 @@ export function OnbGameId(): React.JSX.Element {
     try {
       await createLibraryEntry(game.id, platforms, gameId, dispatch);
       setIsBusy(false);
-      navigation.navigate(EOnboardingScreens.ONB_ADD_GAME);
+      // Back to the library below, closing the game choice and the platform step.
+      navigation.popTo(EOnboardingScreens.ONB_ADD_GAME);
     } catch (failure) {
       setIsBusy(false);
       const message = gameIdFieldMessage(failure);

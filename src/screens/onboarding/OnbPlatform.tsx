@@ -88,8 +88,8 @@ export function OnbPlatform(): React.JSX.Element {
       setIsBusy(false);
       showGenericError();
     }
-    // Either way back to the library, which shows what it now holds.
-    navigation.navigate(EOnboardingScreens.ONB_ADD_GAME);
+    // Either way back to the library below, closing the game choice; it shows what it now holds.
+    navigation.popTo(EOnboardingScreens.ONB_ADD_GAME);
   };
 
   return (

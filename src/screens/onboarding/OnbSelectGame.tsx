@@ -30,9 +30,16 @@ import {
 } from '../../navigation/routeNames';
 import type { Game } from '../../services/game/GameRecords';
 import { GameServices } from '../../services/game/GameServices';
-import { useThemeAwareObject, useWindow, imagePixel, type Theme } from '../../theme';
+import {
+  imagePixel,
+  pixelSizeHorizontal,
+  useThemeAwareObject,
+  useWindow,
+  type Theme,
+} from '../../theme';
 import {
   fillWithBlankCells,
+  fitTileSide,
   gamesAToZ,
   gridColumns,
   isBlankCell,
@@ -52,7 +59,7 @@ const POPULAR_COUNT = 8;
 
 const createStyles = (theme: Theme) => ({
   header: { flexDirection: 'row', alignItems: 'center' } satisfies ViewStyle,
-  back: { flex: 0, marginRight: theme.spacers.s.horizontal } satisfies ViewStyle,
+  back: { width: pixelSizeHorizontal(32) } satisfies ViewStyle,
   grid: { flexDirection: 'row', flexWrap: 'wrap' } satisfies ViewStyle,
   slot: { alignItems: 'center', marginBottom: theme.spacers.s.vertical } satisfies ViewStyle,
   tile: { width: imagePixel(70), alignItems: 'center' } satisfies ViewStyle,
@@ -79,6 +86,7 @@ export function OnbSelectGame(): React.JSX.Element {
   );
   const [shown, setShown] = useState<GridGame[]>(() => fillWithBlankCells(aToZ, columns));
   const [popular, setPopular] = useState<OnbGame[]>([]);
+  const [gridWidth, setGridWidth] = useState(0);
   const otherGame = useMemo(() => GameServices.selectById(APP_CONFIG.otherGamesId), []);
 
   useEffect(() => {
@@ -116,16 +124,18 @@ export function OnbSelectGame(): React.JSX.Element {
 
   const windowHeight = dimensions?.height ?? Dimensions.get('window').height;
   const slotWidth = `${100 / columns}%` as const;
+  const side = fitTileSide(gridWidth, columns, imagePixel(70));
+  const cover = { width: side, height: side };
 
   const renderTiles = (games: readonly (GridGame | OnbGame)[], prefix: string) => (
     <View style={styles.grid}>
       {games.map((game, index) => (
         <View key={`${prefix}-${game.id}-${index}`} style={[styles.slot, { width: slotWidth }]}>
           {isBlankCell(game) ? (
-            <View style={styles.tile} testID={`onb-${prefix}-blank`} />
+            <View style={[styles.tile, { width: side }]} testID={`onb-${prefix}-blank`} />
           ) : (
             <Pressable
-              style={({ pressed }) => [styles.tile, pressed && { opacity: 0.6 }]}
+              style={({ pressed }) => [styles.tile, { width: side }, pressed && { opacity: 0.6 }]}
               onPress={() =>
                 navigation.navigate(EOnboardingScreens.ONB_PLATFORM, {
                   game: game as OnbGame,
@@ -134,7 +144,7 @@ export function OnbSelectGame(): React.JSX.Element {
               }
               testID={`onb-${prefix}-game-${game.id}`}
             >
-              {!!game.photo && <GameCover type="box" size="XL" uri={game.photo} />}
+              {!!game.photo && <GameCover type="box" size="XL" uri={game.photo} style={cover} />}
               <Caption type="regular" numberOfLines={2} style={styles.name}>
                 {game.name}
               </Caption>
@@ -165,13 +175,14 @@ export function OnbSelectGame(): React.JSX.Element {
   return (
     <OnboardingStepLayout testID="onb-select-game">
       <View style={styles.header}>
-        <ButtonIcon
-          type={IconsType.arrow}
-          size="s"
-          style={styles.back}
-          onPress={() => navigation.goBack()}
-          testID="onb-select-game-back"
-        />
+        <View style={styles.back}>
+          <ButtonIcon
+            type={IconsType.arrow}
+            size="s"
+            onPress={() => navigation.goBack()}
+            testID="onb-select-game-back"
+          />
+        </View>
         <Title>{i18n.t('Onboarding.selectGameTitle')}</Title>
       </View>
       <HeaderSearchBar
@@ -183,6 +194,7 @@ export function OnbSelectGame(): React.JSX.Element {
         <ActivityIndicator size="large" />
       ) : (
         <ScrollView
+          onLayout={(event) => setGridWidth(event.nativeEvent.layout.width)}
           style={{ height: isLargeScreen ? windowHeight / 1.6 : windowHeight }}
           contentContainerStyle={isLargeScreen ? undefined : { paddingBottom: 150 }}
           keyboardShouldPersistTaps="handled"

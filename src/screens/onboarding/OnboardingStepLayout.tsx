@@ -1,5 +1,5 @@
 import React from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import { Dimensions, type StyleProp, type ViewStyle } from 'react-native';
 
 import { SafeAreaView, View } from '../../components';
 import { useThemeAwareObject, useWindow, type Theme } from '../../theme';
@@ -11,6 +11,9 @@ export interface OnboardingStepLayoutProps {
   contentStyle?: StyleProp<ViewStyle>;
 }
 
+/** On large windows each step is a card of this share of the window height. */
+const CARD_HEIGHT_SHARE = 0.8;
+
 const createStyles = (theme: Theme) => ({
   safeArea: {
     flex: 1,
@@ -18,14 +21,12 @@ const createStyles = (theme: Theme) => ({
     backgroundColor: theme.ui.onboarding.safeArea.backgroundColor,
   } satisfies ViewStyle,
   content: {
-    flex: 1,
     paddingHorizontal: theme.spacers.m.horizontal,
     paddingVertical: theme.spacers.m.vertical,
     backgroundColor: theme.ui.onboarding.container.backgroundColor,
   } satisfies ViewStyle,
+  phone: { flex: 1 } satisfies ViewStyle,
   card: {
-    flex: 0,
-    height: '80%',
     marginHorizontal: theme.spacers.xxxl.horizontal,
     borderRadius: 4,
     paddingHorizontal: theme.spacers.xl.horizontal,
@@ -44,10 +45,21 @@ export function OnboardingStepLayout({
   contentStyle,
 }: OnboardingStepLayoutProps): React.JSX.Element {
   const { styles } = useThemeAwareObject(createStyles);
-  const { isLargeScreen } = useWindow();
+  const { isLargeScreen, dimensions } = useWindow();
+  const windowHeight = dimensions?.height ?? Dimensions.get('window').height;
   return (
     <SafeAreaView edges={['top']} style={styles.safeArea} testID={testID}>
-      <View style={[styles.content, isLargeScreen && styles.card, contentStyle]}>{children}</View>
+      <View
+        style={[
+          styles.content,
+          isLargeScreen
+            ? [styles.card, { height: windowHeight * CARD_HEIGHT_SHARE }]
+            : styles.phone,
+          contentStyle,
+        ]}
+      >
+        {children}
+      </View>
     </SafeAreaView>
   );
 }

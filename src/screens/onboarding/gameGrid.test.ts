@@ -1,5 +1,11 @@
 import type { Game } from '../../services/game/GameRecords';
-import { fillWithBlankCells, gamesAToZ, searchGames, suggestionMailUrl } from './gameGrid';
+import {
+  fillWithBlankCells,
+  fitTileSide,
+  gamesAToZ,
+  searchGames,
+  suggestionMailUrl,
+} from './gameGrid';
 
 const game = (id: number, name: string) => ({ id, name }) as Game;
 const catalog = [
@@ -55,4 +61,15 @@ describe('game grids', () => {
     expect(suggestionMailUrl('help@orvemi.test', ' ', 'body')).toBeNull();
     expect(suggestionMailUrl('help@orvemi.test', 'subject', '')).toBeNull();
   });
+
+  it.each([
+    [0, 4, 76, 76],
+    [328, 4, 76, 76],
+    [148, 4, 76, 33],
+  ])(
+    'a grid %i wide on %i columns draws %i-wide tiles as %i',
+    (width, columns, preferred, side) => {
+      expect(fitTileSide(width, columns, preferred)).toBe(side);
+    },
+  );
 });

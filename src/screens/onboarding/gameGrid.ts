@@ -47,3 +47,12 @@ export function suggestionMailUrl(contact: string, subject: string, body: string
   if (isStringNullOrEmpty(subject) || isStringNullOrEmpty(body)) return null;
   return `mailto:${contact}?subject=${encodeURIComponent(subject)}&body=${encodeURIComponent(body)}`;
 }
+
+/**
+ * The side of a grid tile: its own size, or less when the grid is too narrow for the columns
+ * (beside the web's permanent drawer in a phone-sized window). Unmeasured grids keep the size.
+ */
+export function fitTileSide(gridWidth: number, columns: number, preferred: number): number {
+  if (gridWidth <= 0) return preferred;
+  return Math.max(0, Math.min(preferred, Math.floor(gridWidth / columns) - 4));
+}
