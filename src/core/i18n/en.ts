@@ -690,14 +690,14 @@ export const en = {
     explainWithTimer: {
       primaryButton: "Let's go!",
       QuickMatch: {
-        title: 'How does Quick Match work?',
+        title: 'Find a pair to play with you!',
         subTitle: 'Find a pair to play with you in three steps:',
         text_1: 'Choose a game and a platform.',
         text_2: 'We look for a gamer who wants to play the same game.',
         text_3: 'Chat, share your game ID and play together.',
       },
       Parties: {
-        title: 'How do Parties work?',
+        title: 'Team up with gamers here! 🎉',
         subTitle: 'Parties are temporary rooms to play with a group right now:',
         text_1: 'Find a party for your game or create your own.',
         text_2: 'Join the party, or its line when it is full.',

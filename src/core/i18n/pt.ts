@@ -700,14 +700,14 @@ export const pt: PortugueseTable = {
     explainWithTimer: {
       primaryButton: 'Vamos lá!',
       QuickMatch: {
-        title: 'Como funciona a Partida Rápida?',
+        title: 'Encontre uma dupla para jogar com você!',
         subTitle: 'Encontre um parceiro para jogar com você em três passos:',
         text_1: 'Escolha um jogo e uma plataforma.',
         text_2: 'Nós procuramos um gamer que quer jogar o mesmo jogo.',
         text_3: 'Converse, compartilhe seu ID do jogo e joguem juntos.',
       },
       Parties: {
-        title: 'Como funcionam os Grupos?',
+        title: 'Junte-se a outros gamers aqui! 🎉',
         subTitle: 'Grupos são salas temporárias para jogar com a galera agora:',
         text_1: 'Encontre um grupo para o seu jogo ou crie o seu.',
         text_2: 'Entre no grupo, ou na fila quando ele estiver completo.',

@@ -44,8 +44,8 @@ describe('OnboardingExplainWithTimer', () => {
   });
 
   it.each([
-    ['QuickMatch', 'How does Quick Match work?', 'Choose a game and a platform.'],
-    ['Parties', 'How do Parties work?', 'Find a party for your game or create your own.'],
+    ['QuickMatch', 'Find a pair to play with you!', 'Choose a game and a platform.'],
+    ['Parties', 'Team up with gamers here! 🎉', 'Find a party for your game or create your own.'],
   ])('explains %s with its own texts, numbered', (type, title, first) => {
     const screen = renderWithProviders(
       <OnboardingExplainWithTimer isVisible type={type} onPrimary={jest.fn()} />,
