@@ -128,8 +128,29 @@ describe('the app frame', () => {
       await shot(page, `frame-${viewport}-2-home`);
       const drawer = byTestId(page, 'private-drawer');
       const tabBar = byTestId(page, 'bottom-tab-bar');
-      // The web keeps the drawer open at every width; only phones-sized windows get the tab bar.
-      expect(await drawer.isVisible()).toBe(true);
+      // Large web windows keep the drawer open; narrower ones slide it in from the header's button.
+      const isLarge = viewport === 'large';
+      // A closed front drawer stays in the page, slid out to the left.
+      const drawerInView = () =>
+        page.evaluate(() => {
+          const node = document.querySelector('[data-testid="private-drawer"]');
+          return !!node && node.getBoundingClientRect().right > 1;
+        });
+      const openDrawer = async () => {
+        if (isLarge) return;
+        // Every mounted screen has a header; the click lands on the one in front.
+        const box = await page
+          .locator('[data-testid="header-drawer"]:visible')
+          .first()
+          .boundingBox();
+        await page.mouse.click(box!.x + box!.width / 2, box!.y + box!.height / 2);
+        await page.waitForFunction(() => {
+          const node = document.querySelector('[data-testid="private-drawer"]');
+          return !!node && node.getBoundingClientRect().left >= 0;
+        });
+        await page.waitForTimeout(300);
+      };
+      expect(await drawerInView()).toBe(isLarge);
       expect(await tabBar.isVisible()).toBe(viewport === 'phone');
       expect(await byTestId(page, 'header-shortcut-Store').isVisible()).toBe(viewport === 'phone');
       expect(await byTestId(page, 'drawer-user-name').innerText()).not.toBe('');
@@ -137,8 +158,18 @@ describe('the app frame', () => {
       const entries =
         viewport === 'large' ? [...DRAWER_ENTRIES, ...LARGE_ONLY_ENTRIES] : DRAWER_ENTRIES;
       for (const [index, { entry, route, title, pushed }] of entries.entries()) {
+        await openDrawer();
+        if (index === 0 && !isLarge) await shot(page, `frame-${viewport}-3-drawer-00-open`);
         await byTestId(page, entry).click();
         await expectScreen(page, title);
+        if (!isLarge) {
+          // The drawer slides away after the choice; the next step waits for it to be gone.
+          await page.waitForFunction(() => {
+            const node = document.querySelector('[data-testid="private-drawer"]');
+            return !node || node.getBoundingClientRect().right <= 1;
+          });
+          await page.waitForTimeout(200);
+        }
         await shot(
           page,
           `frame-${viewport}-3-drawer-${String(index + 1).padStart(2, '0')}-${route}`,
@@ -167,6 +198,7 @@ describe('the app frame', () => {
         }
       }
 
+      await openDrawer();
       await byTestId(page, 'drawer-logout').click();
       await expectScreen(page, 'Login');
       expect(await drawer.isVisible()).toBe(false);
