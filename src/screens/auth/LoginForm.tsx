@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Platform, type ViewStyle } from 'react-native';
+import type { ViewStyle } from 'react-native';
 
 import {
   ButtonBig,
@@ -12,8 +12,7 @@ import {
   View,
   type TextInputStatus,
 } from '../../components';
-import { LogAccountLoginType, LogOrigin } from '../../core/analytics';
-import { Event } from '../../core/analytics/Event';
+import { LogAccountLoginType } from '../../core/analytics';
 import { i18n } from '../../core/i18n';
 import { useAppDispatch } from '../../core/store';
 import { userActions } from '../../core/store/slices/userSlice';
@@ -21,6 +20,7 @@ import { EPublicScreens } from '../../navigation/routeNames';
 import { AuthenticationServices } from '../../services/auth/AuthenticationServices';
 import { AuthWordmark } from './AuthWordmark';
 import { errorMessageOf, fieldMarksOf, NO_FIELD_ERROR, type FieldErrorState } from './fieldErrors';
+import { logUserLogin } from './thirdPartySignIn';
 
 export interface PublicNavigation {
   navigate(
@@ -87,13 +87,7 @@ export function LoginForm({ navigation }: { navigation: PublicNavigation }): Rea
     setLoading(true);
     try {
       const profile = await AuthenticationServices.loginWithOrvemi(identifier, password);
-      Event.saveUserLogin(
-        LogOrigin.Login,
-        Platform.OS,
-        String(Platform.Version ?? ''),
-        profile.authToken,
-        LogAccountLoginType.Orvemi,
-      );
+      logUserLogin(profile, LogAccountLoginType.Orvemi);
       // The spinner stays: the signed-in stack replaces this screen.
       dispatch(userActions.setUser(profile));
     } catch (error) {

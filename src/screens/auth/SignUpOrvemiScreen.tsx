@@ -1,5 +1,5 @@
 import React, { useMemo, useState } from 'react';
-import { Platform, type ViewStyle } from 'react-native';
+import type { ViewStyle } from 'react-native';
 
 import {
   ButtonBig,
@@ -10,7 +10,7 @@ import {
   TextInput,
   View,
 } from '../../components';
-import { LogAccountCreatedType, LogAccountLoginType, LogOrigin } from '../../core/analytics';
+import { LogAccountCreatedType, LogAccountLoginType } from '../../core/analytics';
 import { Event } from '../../core/analytics/Event';
 import { showGenericError } from '../../core/http/showGenericError';
 import { getCurrentLocale, i18n } from '../../core/i18n';
@@ -28,6 +28,7 @@ import { useThemeAwareObject, type Theme } from '../../theme';
 import { AuthColumn } from './AuthColumn';
 import { AuthWordmark } from './AuthWordmark';
 import { errorMessageOf, fieldMarksOf, NO_FIELD_ERROR, type FieldErrorState } from './fieldErrors';
+import { logUserLogin } from './thirdPartySignIn';
 
 const PASSWORD_MIN = 5;
 const PASSWORD_MAX = 25;
@@ -101,13 +102,7 @@ export function SignUpOrvemiScreen(): React.JSX.Element {
         createDateStr(year, month, day),
         discord,
       );
-      Event.saveUserLogin(
-        LogOrigin.Login,
-        Platform.OS,
-        String(Platform.Version ?? ''),
-        profile.authToken,
-        LogAccountLoginType.Orvemi,
-      );
+      logUserLogin(profile, LogAccountLoginType.Orvemi);
       // The spinner stays: the signed-in stack replaces the signed-out one.
       dispatch(userActions.setUser(profile));
     } catch (error) {

@@ -48,12 +48,17 @@ export function completeThirdPartySignIn(
 ): void {
   Event.saveAccountCreated(LogAccountCreatedType[provider]);
   dispatch(userActions.setUser(profile));
+  logUserLogin(profile, LogAccountLoginType[provider]);
+}
+
+/** The login event every way of signing in sends. */
+export function logUserLogin(profile: UserProfile, type: LogAccountLoginType): void {
   Event.saveUserLogin(
     LogOrigin.Login,
     Platform.OS,
     String(Platform.Version ?? ''),
     profile.authToken ?? '',
-    LogAccountLoginType[provider],
+    type,
   );
 }
 
