@@ -5,18 +5,18 @@ import { i18n } from './translator';
 
 const websiteUrl = (): string => getBuildSettings().websiteUrl;
 
-function getCurrentLocale(): TypeOfi18nLocale {
+export function getCurrentLocale(): TypeOfi18nLocale {
   const locale = i18n.locale;
   return locale && locale.toLowerCase().startsWith('pt')
     ? TypeOfi18nLocale.Portuguese
     : TypeOfi18nLocale.English;
 }
 
-function getLocale(code: string): TypeOfi18nLocale {
+export function getLocale(code: string): TypeOfi18nLocale {
   return code === 'pt' ? TypeOfi18nLocale.Portuguese : TypeOfi18nLocale.English;
 }
 
-function getTermsServiceConditionsUseURL(): string {
+export function getTermsServiceConditionsUseURL(): string {
   return (
     websiteUrl() +
     (getCurrentLocale() === TypeOfi18nLocale.Portuguese
@@ -25,7 +25,7 @@ function getTermsServiceConditionsUseURL(): string {
   );
 }
 
-function getPrivacyPolicyURL(): string {
+export function getPrivacyPolicyURL(): string {
   return (
     websiteUrl() +
     (getCurrentLocale() === TypeOfi18nLocale.Portuguese
@@ -34,46 +34,46 @@ function getPrivacyPolicyURL(): string {
   );
 }
 
-function getSharePartyURL(partyId: number | string): string {
+export function getSharePartyURL(partyId: number | string): string {
   return `${websiteUrl()}/app?type=party&id=${partyId}`;
 }
 
 /** Fresh records each call, so names follow the locale in force now. */
-function getListOfLaguages(): AppLanguage[] {
+export function getListOfLaguages(): AppLanguage[] {
   return [
     { id: 1, type: TypeOfi18nLocale.English, name: i18n.t('Languages.english') },
     { id: 2, type: TypeOfi18nLocale.Portuguese, name: i18n.t('Languages.portuguese') },
   ];
 }
 
-function getCurrentLanguage(): AppLanguage {
+export function getCurrentLanguage(): AppLanguage {
   const list = getListOfLaguages();
   const code = getCurrentLocale();
   return list.find((l) => l.type === code) ?? (list[0] as AppLanguage);
 }
 
-function getCurrentLanguageId(): number {
+export function getCurrentLanguageId(): number {
   return getCurrentLanguage().id;
 }
 
-function getCurrentLanguageName(): string {
+export function getCurrentLanguageName(): string {
   return getCurrentLanguage().name;
 }
 
-function getLanguageName(code: string): string {
+export function getLanguageName(code: string): string {
   return getListOfLaguages().find((l) => l.type === code)?.name ?? i18n.t('Languages.english');
 }
 
-function getLanguageId(code: string): number {
+export function getLanguageId(code: string): number {
   return getListOfLaguages().find((l) => l.type === code)?.id ?? 1;
 }
 
-function getLanguageAbbreviation(id: number): TypeOfi18nLocale {
+export function getLanguageAbbreviation(id: number): TypeOfi18nLocale {
   return getListOfLaguages().find((l) => l.id === id)?.type ?? TypeOfi18nLocale.English;
 }
 
 /** The current language's entry of a server text sent in both languages, else the fallback. */
-function getTranslationFromObject<T>(
+export function getTranslationFromObject<T>(
   object: Partial<Record<string, T>> | null | undefined,
   fallback: T,
 ): T {
@@ -83,22 +83,6 @@ function getTranslationFromObject<T>(
 }
 
 export const LocalizationServices = {
-  getCurrentLocale,
-  getLocale,
-  getTermsServiceConditionsUseURL,
-  getPrivacyPolicyURL,
-  getSharePartyURL,
-  getCurrentLanguage,
-  getListOfLaguages,
-  getCurrentLanguageId,
-  getCurrentLanguageName,
-  getLanguageName,
-  getLanguageId,
-  getLanguageAbbreviation,
-  getTranslationFromObject,
-};
-
-export {
   getCurrentLocale,
   getLocale,
   getTermsServiceConditionsUseURL,
