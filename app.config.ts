@@ -53,6 +53,9 @@ const config: ExpoConfig = {
     supportEmail: process.env.ORVEMI_SUPPORT_EMAIL ?? 'support@orvemi.test',
     googleClientId: process.env.ORVEMI_GOOGLE_CLIENT_ID ?? 'orvemi-local-google-client',
     websiteUrl: process.env.ORVEMI_WEBSITE_URL ?? '',
+    // Sign in with Apple's web flow.
+    appleServiceId: process.env.ORVEMI_APPLE_SERVICE_ID ?? '',
+    appleRedirectUri: process.env.ORVEMI_APPLE_REDIRECT_URI ?? '',
     testGallery: process.env.ORVEMI_TEST_GALLERY === '1',
   },
 };
