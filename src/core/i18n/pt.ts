@@ -470,7 +470,8 @@ export const pt: PortugueseTable = {
     myLevel: 'Meu nível',
   },
   Home: {
-    screenTitle: 'Início',
+    // The same word in both languages: the header shows the product word for it.
+    screenTitle: 'Home',
     Subtitle: 'Descubra o que está rolando no Orvemi',
     exploreGames: 'Explorar jogos',
     moreGames: 'Mais jogos',

@@ -129,4 +129,8 @@ describe('translation tables', () => {
       });
     },
   );
+
+  it('keep the Home title the header compares with the same in both languages', () => {
+    expect([en.Home.screenTitle, pt.Home.screenTitle]).toEqual(['Home', 'Home']);
+  });
 });
