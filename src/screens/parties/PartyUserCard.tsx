@@ -1,0 +1,6 @@
+import type React from 'react';
+
+// Not built yet: draws nothing until its screen's work lands.
+export default function PartyUserCard(_props: Record<string, unknown>): React.JSX.Element | null {
+  return null;
+}
