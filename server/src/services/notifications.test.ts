@@ -83,4 +83,46 @@ describe('notification service', () => {
     });
     expect(refused.body).toMatchObject({ status: 'error', code: 400 });
   });
+
+  it("pauses the bearer's pushes for the given minutes, reports it, and resumes them", async () => {
+    const base = '/notification/notification';
+    const isMuted = async (token: string) =>
+      (await t.call('GET', `${base}/isMuted`, { token })).body.data;
+    expect(await isMuted(demo)).toEqual({ muted: false, until: null });
+
+    const before = Date.now();
+    const muted = await t.call('PUT', `${base}/mutePush`, {
+      token: demo,
+      body: { timeToexpireMinutes: 60 },
+    });
+    expect(muted.body.status).toBe('success');
+    const paused = await isMuted(demo);
+    expect(paused.muted).toBe(true);
+    expect(Date.parse(paused.until) - before).toBeGreaterThanOrEqual(3_600_000 - 1000);
+    expect((await isMuted(demo2)).muted).toBe(false);
+
+    const resumed = await t.call('PUT', `${base}/unmutePush`, { token: demo });
+    expect(resumed.body.status).toBe('success');
+    expect(await isMuted(demo)).toEqual({ muted: false, until: null });
+  });
+
+  it.each<[string, unknown]>([
+    ['no minutes', {}],
+    ['text', { timeToexpireMinutes: '60' }],
+    ['zero', { timeToexpireMinutes: 0 }],
+    ['more than a year', { timeToexpireMinutes: 600_000 }],
+  ])('refuses a pause with %s, and every pause call needs a gamer', async (_label, body) => {
+    const base = '/notification/notification';
+    const res = await t.call('PUT', `${base}/mutePush`, { token: demo2, body });
+    expect(res.body).toMatchObject({ status: 'error', code: 400 });
+    for (const [method, call] of [
+      ['PUT', 'unmutePush'],
+      ['GET', 'isMuted'],
+    ] as const) {
+      expect((await t.call(method, `${base}/${call}`)).body).toMatchObject({
+        status: 'error',
+        code: 401,
+      });
+    }
+  });
 });

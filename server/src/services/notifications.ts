@@ -12,11 +12,15 @@ export interface PushState {
   /** Registration tokens by user; a device's token belongs to the last gamer who sent it. */
   tokens: Map<number, string[]>;
   clicks: ClickedNotification[];
+  /** Until when (unix ms) each gamer's pushes are paused. */
+  mutedUntil: Map<number, number>;
 }
 
 const MAX_TOKENS_PER_USER = 10;
 const MAX_CLICKS = 500;
 const MAX_TOKEN_LENGTH = 4096;
+// A pause longer than a year is refused rather than kept forever.
+const MAX_MUTE_MINUTES = 525_600;
 
 const states = new WeakMap<ServerContext, PushState>();
 
@@ -24,7 +28,7 @@ const states = new WeakMap<ServerContext, PushState>();
 export function pushStateOf(ctx: ServerContext): PushState {
   let state = states.get(ctx);
   if (!state) {
-    state = { tokens: new Map(), clicks: [] };
+    state = { tokens: new Map(), clicks: [], mutedUntil: new Map() };
     states.set(ctx, state);
   }
   return state;
@@ -75,6 +79,51 @@ const notifications: ServiceModule = (app, ctx) => {
     if (state.clicks.length > MAX_CLICKS) state.clicks.splice(0, state.clicks.length - MAX_CLICKS);
     return ok(null);
   });
+
+  app.put<{ Body: { timeToexpireMinutes?: unknown } }>(
+    '/notification/mutePush',
+    async (req, reply) => {
+      const user = ctx.requireUser(req, reply);
+      if (!user) return reply;
+      const minutes = req.body?.timeToexpireMinutes;
+      if (
+        typeof minutes !== 'number' ||
+        !Number.isFinite(minutes) ||
+        minutes <= 0 ||
+        minutes > MAX_MUTE_MINUTES
+      ) {
+        return fail('timeToexpireMinutes must be a number of minutes', 400);
+      }
+      state.mutedUntil.set(user.id, Date.now() + minutes * 60_000);
+      return ok(muteView(state, user.id));
+    },
+  );
+
+  app.put('/notification/unmutePush', async (req, reply) => {
+    const user = ctx.requireUser(req, reply);
+    if (!user) return reply;
+    state.mutedUntil.delete(user.id);
+    return ok(muteView(state, user.id));
+  });
+
+  app.get('/notification/isMuted', async (req, reply) => {
+    const user = ctx.requireUser(req, reply);
+    if (!user) return reply;
+    return ok(muteView(state, user.id));
+  });
 };
+
+/** Whether the gamer's pushes are paused now, and until when. */
+export function muteView(
+  state: PushState,
+  userId: number,
+): { muted: boolean; until: string | null } {
+  const until = state.mutedUntil.get(userId);
+  if (until === undefined || until <= Date.now()) {
+    state.mutedUntil.delete(userId);
+    return { muted: false, until: null };
+  }
+  return { muted: true, until: new Date(until).toISOString() };
+}
 
 export default notifications;

@@ -257,11 +257,11 @@ describe('friends, history, library and reviews', () => {
     const res = await t.call('GET', `/userHistory/userHistory?page=1&${sort}`, demo);
     expect(res.body.data).toMatchObject({
       current_page: 1,
-      last_page: 1,
+      last_page: 3,
       per_page: 10,
-      total: 4,
+      total: 22,
       from: 1,
-      to: 4,
+      to: 10,
     });
     const ids = res.body.data.data.map((r: { id: number }) => r.id);
     expect(ids).toEqual([...ids].sort((a: number, b: number) => b - a));

@@ -5,6 +5,7 @@ import {
   type SeedBanner,
   type SeedPopupBanner,
 } from '../../seed/social';
+import { seedOlderHistory } from '../../seed/history';
 import { seedSocial } from '../../seed/parties';
 import type { Db, SeedUser } from '../db';
 import { absoluteUrl } from '../profileView';
@@ -212,6 +213,7 @@ export function createSocialState(db: Db): SocialState {
     timers: new Set(),
   };
   seedSocial(db, state);
+  seedOlderHistory(db, state);
   return state;
 }
 
