@@ -175,4 +175,63 @@ describe('quick match', () => {
         .status,
     ).toBe(98);
   });
+
+  it('sends the review requests at once through the loopback hook, and only once', async () => {
+    await t.close();
+    t = await startSocialTestClient({
+      quickMatchNoResultMs: 5000,
+      quickMatchReviewDelayMs: 600000,
+    });
+    demo = t.tokenOf(DEMO);
+    demo2 = t.tokenOf(DEMO2);
+    const first = await t.listen(demo);
+    const second = await t.listen(demo2);
+    const waiting = await request(demo, 101, 1);
+    await request(demo2, 101, 1);
+    await first.next('quickmatch-success');
+    expect(first.received.some((m) => m.type === 'USERLEVELS_SUCCESS_MATCH_AFTER_TIME')).toBe(
+      false,
+    );
+
+    const now = await t.call('POST', '/quickmatch/match/__test/reviewNow', '', {
+      matchId: waiting.body.data.id,
+    });
+    expect(now.body.data).toBe(true);
+    const [toHost, toGuest] = await Promise.all([
+      first.next('USERLEVELS_SUCCESS_MATCH_AFTER_TIME'),
+      second.next('USERLEVELS_SUCCESS_MATCH_AFTER_TIME'),
+    ]);
+    expect(toHost.value).toMatchObject({ id: waiting.body.data.id, user: { id: DEMO2 } });
+    expect(toGuest.value).toMatchObject({ id: waiting.body.data.id, user: { id: DEMO } });
+
+    const again = await t.call('POST', '/quickmatch/match/__test/reviewNow', '', {
+      matchId: waiting.body.data.id,
+    });
+    expect(again.body.status).toBe('error');
+  });
+
+  it('takes a review of the match with its played-together answer, and offers friendship after it', async () => {
+    const waiting = await request(demo, 101, 1);
+    await request(demo2, 101, 1);
+    const matchId = String(waiting.body.data.id);
+    const save = (token: string) =>
+      t.call('POST', '/userReview/compliment/saveCompliments', token, {
+        origin: 'quickmatch',
+        originId: matchId,
+        compliments: [{ userId: DEMO2, pillKeys: ['skilled'] }],
+        playedTogether: true,
+      });
+    const before = t.server.ctx.db.userById(DEMO2)?.compliments?.skilled ?? 0;
+    expect((await save(demo)).body.data).toBe(true);
+    expect(t.server.ctx.db.userById(DEMO2)?.compliments?.skilled).toBe(before + 1);
+    // demo2 was not the complimented side of their own review: demo is.
+    expect((await save(demo2)).body.status).toBe('error');
+    expect((await t.call('GET', `/friends/friends/status/${DEMO2}`, demo)).body.data).toMatchObject(
+      {
+        friendshipStatus: 'noHasFriendship',
+      },
+    );
+    const added = await t.call('POST', '/friends/friends/add', demo, { friendId: DEMO2 });
+    expect(added.body.data).toMatchObject({ friendshipStatus: 'youFollowing' });
+  });
 });

@@ -1,5 +1,6 @@
 import type { SeedUser } from '../db';
 import { fail, ok } from '../envelope';
+import { isLoopback } from '../loopback';
 import { absoluteUrl } from '../profileView';
 import type { ServerContext, ServiceModule } from '../types';
 import { langOf, pick } from './accounts';
@@ -50,6 +51,8 @@ const quickMatch: ServiceModule = (app, ctx) => {
   const { db } = ctx;
   const { social } = db;
   const timers = new Map<number, NodeJS.Timeout>();
+  // Review requests waiting for their delay, by match: a loopback hook may send one at once.
+  const pendingReviews = new Map<number, { timer: NodeJS.Timeout; send: () => void }>();
   clearTimersOnClose(app, ctx);
 
   // Socket messages have no request to read an origin from: they carry the origin of the request
@@ -162,7 +165,8 @@ const quickMatch: ServiceModule = (app, ctx) => {
         userGuest: { id: other, username: db.userById(other)?.username ?? '' },
       });
     }
-    later(ctx, ctx.timings.quickMatchReviewDelayMs, () => {
+    const send = () => {
+      pendingReviews.delete(match.id);
       for (const [me, other] of [
         [match.hostUserId, guestId],
         [guestId, match.hostUserId],
@@ -173,6 +177,10 @@ const quickMatch: ServiceModule = (app, ctx) => {
           reviewRequest(match, me, other, origin),
         );
       }
+    };
+    pendingReviews.set(match.id, {
+      timer: later(ctx, ctx.timings.quickMatchReviewDelayMs, send),
+      send,
     });
   }
 
@@ -333,6 +341,17 @@ const quickMatch: ServiceModule = (app, ctx) => {
     const match = matchOf(req.params.id);
     if (!match || !participates(match, user.id)) return fail('Match not found', 404);
     return ok({ match: wireMatch(match, ctx.publicOrigin(req)) });
+  });
+
+  // Test hook: sends a match's pending review requests now instead of after the delay.
+  app.post<{ Body: { matchId?: unknown } }>('/match/__test/reviewNow', async (req, reply) => {
+    if (!isLoopback(req.ip)) return reply.code(403).send(fail('Forbidden', 403));
+    const match = matchOf(req.body?.matchId);
+    const pending = match ? pendingReviews.get(match.id) : undefined;
+    if (!pending) return fail('No review is waiting for this match.', 404);
+    cancelTimer(ctx, pending.timer);
+    pending.send();
+    return ok(true);
   });
 
   app.get('/match/inviterequest/my', async (req, reply) => {
