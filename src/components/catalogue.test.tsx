@@ -1,6 +1,14 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { renderWithProviders } from '../test/renderWithProviders';
+import GDPRModal from '../screens/auth/GDPRModal';
+import ChatMessageCard from '../screens/chat/ChatMessageCard';
+import ChatReportMessageModal from '../screens/chat/ChatReportMessageModal';
+import PartyHeader from '../screens/parties/PartyHeader';
+import PartyListSectionHeader from '../screens/parties/PartyListSectionHeader';
+import PartyListSectionItem from '../screens/parties/PartyListSectionItem';
+import PartyUserCard from '../screens/parties/PartyUserCard';
+import PlatformAndGameHeader from '../screens/quickmatch/PlatformAndGameHeader';
 import * as Catalogue from './index';
 
 const NAMES = [
@@ -70,6 +78,30 @@ describe('component catalogue', () => {
     expect(NAMES).toHaveLength(59);
     expect(Object.keys(Catalogue).sort()).toEqual([...NAMES].sort());
     for (const name of NAMES) expect(Catalogue[name as keyof typeof Catalogue]).toBeTruthy();
+  });
+
+  // Handed out as the modules' own components: nothing to register first, so drawing one that no
+  // screen has imported yet cannot fail.
+  it.each([
+    ['ChatMessageCard', ChatMessageCard],
+    ['ChatReportMessageModal', ChatReportMessageModal],
+    ['GDPRModal', GDPRModal],
+    ['PartyHeader', PartyHeader],
+    ['PartyListSectionHeader', PartyListSectionHeader],
+    ['PartyListSectionItem', PartyListSectionItem],
+    ['PartyUserCard', PartyUserCard],
+    ['PlatformAndGameHeader', PlatformAndGameHeader],
+  ] as const)('hands out the feature component %s itself', (name, component) => {
+    expect(Catalogue[name]).toBe(component);
+  });
+
+  it('draws the consent modal taken from it', () => {
+    const onPressGDPR = jest.fn();
+    renderWithProviders(
+      <Catalogue.GDPRModal isVisible isLoading={false} onPressGDPR={onPressGDPR} />,
+    );
+    fireEvent.press(screen.getByTestId('gdpr-accept'));
+    expect(onPressGDPR).toHaveBeenCalledTimes(1);
   });
 
   it('offers the toast host with its static operations', () => {

@@ -1,6 +1,4 @@
 // The component catalogue: screens obtain the shared components from here.
-import { featureEntry } from './featureRegistry';
-
 export { default as ActivityIndicator } from './native/ActivityIndicator';
 export { default as Ballon } from './menu/Ballon';
 export { default as BannerWide } from './image/BannerWide';
@@ -52,14 +50,16 @@ export { ToastType } from './toast/Toast';
 export { default as TooltipIcon } from './tooltip/TooltipIcon';
 export { default as View } from './layout/View';
 
-export const ChatMessageCard = featureEntry('ChatMessageCard');
-export const ChatReportMessageModal = featureEntry('ChatReportMessageModal');
-export const GDPRModal = featureEntry('GDPRModal');
-export const PartyHeader = featureEntry('PartyHeader');
-export const PartyListSectionHeader = featureEntry('PartyListSectionHeader');
-export const PartyListSectionItem = featureEntry('PartyListSectionItem');
-export const PartyUserCard = featureEntry('PartyUserCard');
-export const PlatformAndGameHeader = featureEntry('PlatformAndGameHeader');
+// Feature components handed out beside the kit's own. Their modules import the kit from its own
+// files, never from here, so re-exporting them makes no import cycle.
+export { default as ChatMessageCard } from '../screens/chat/ChatMessageCard';
+export { default as ChatReportMessageModal } from '../screens/chat/ChatReportMessageModal';
+export { default as GDPRModal } from '../screens/auth/GDPRModal';
+export { default as PartyHeader } from '../screens/parties/PartyHeader';
+export { default as PartyListSectionHeader } from '../screens/parties/PartyListSectionHeader';
+export { default as PartyListSectionItem } from '../screens/parties/PartyListSectionItem';
+export { default as PartyUserCard } from '../screens/parties/PartyUserCard';
+export { default as PlatformAndGameHeader } from '../screens/quickmatch/PlatformAndGameHeader';
 
 export type { IconName } from './icon/IconsType';
 export type { IconSize } from './icon/IconSize';
@@ -77,4 +77,3 @@ export type { TagStatus } from './image/Tag';
 export type { ButtonBigType } from './button/ButtonBig';
 export type { ButtonPillFormat } from './button/ButtonPill';
 export type { ParagraphSize, ParagraphType } from './text/Paragraph';
-export type { FeatureComponents } from './featureRegistry';

@@ -1,8 +1,11 @@
 import React from 'react';
 import type { TextStyle, ViewStyle } from 'react-native';
 
-import { ButtonBig, Modal, Paragraph, Title, View } from '../../components';
-import { registerCatalogueComponents } from '../../components/featureRegistry';
+import ButtonBig from '../../components/button/ButtonBig';
+import View from '../../components/layout/View';
+import Modal from '../../components/modal/Modal';
+import Paragraph from '../../components/text/Paragraph';
+import Title from '../../components/text/Title';
 import { i18n } from '../../core/i18n';
 import { getPrivacyPolicyURL } from '../../core/i18n/LocalizationServices';
 import { openUrl } from '../../core/links';
@@ -72,9 +75,4 @@ export function GDPRModal({
   );
 }
 
-declare module '../../components/featureRegistry' {
-  interface FeatureComponents {
-    GDPRModal: typeof GDPRModal;
-  }
-}
-registerCatalogueComponents({ GDPRModal });
+export default GDPRModal;
