@@ -32,7 +32,7 @@ const createStyles = (theme: Theme) => ({
 const ignore = () => undefined;
 
 /** The data-collection consent that gamers located in the European Union accept before a Google or Apple sign-in. */
-export function GDPRModal({
+export default function GDPRModal({
   isVisible,
   isLoading,
   onPressGDPR,
@@ -75,4 +75,3 @@ export function GDPRModal({
   );
 }
 
-export default GDPRModal;

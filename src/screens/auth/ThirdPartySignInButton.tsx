@@ -2,7 +2,7 @@ import React from 'react';
 
 import { ButtonBig, type IconsType } from '../../components';
 import { i18n } from '../../core/i18n';
-import { GDPRModal } from './GDPRModal';
+import GDPRModal from './GDPRModal';
 import { useThirdPartySignIn, type ThirdPartySignInRun } from './thirdPartySignIn';
 
 export interface ThirdPartyButtonProps {
