@@ -1,3 +1,8 @@
+import dayjs from 'dayjs';
+import 'dayjs/locale/pt';
+import localizedFormat from 'dayjs/plugin/localizedFormat';
+import utc from 'dayjs/plugin/utc';
+
 import { getCurrentLanguage, i18n, TypeOfi18nLocale } from '../i18n';
 
 /** The item form of the birth-date dropdowns: `id` and `value` are the same text. */
@@ -27,15 +32,17 @@ const monthLabel = (month: number): string => i18n.t(`Calendar.month.${monthStri
 
 /** Unix seconds, rounded to the nearest second. */
 export function convertToUnixEpoch(date: Date): number {
-  return Math.round(date.getTime() / 1000);
+  return Math.round(dayjs(date).valueOf() / 1000);
 }
 
 /** Local midnight of a DD/MM/YYYY text; the separators are not looked at. */
 export function formatNewDate(text: string): Date {
-  const day = Number(text.slice(0, 2));
-  const month = Number(text.slice(3, 5));
-  const year = Number(text.slice(6, 10));
-  return new Date(year, month - 1, day);
+  return dayjs()
+    .year(Number(text.slice(6, 10)))
+    .month(Number(text.slice(3, 5)) - 1)
+    .date(Number(text.slice(0, 2)))
+    .startOf('day')
+    .toDate();
 }
 
 /** MM:SS; whole hours are dropped. */
@@ -55,10 +62,9 @@ export function actionTimeHelper(minutes: number | null | undefined): string | n
   if (minutes < 60) return i18n.t('date.minutesAgo', { min: minutes });
   const hours = minutes / 60;
   if (hours < 24) return i18n.t('date.hourAgo', { hour: Math.floor(hours) });
-  const day = new Date();
-  day.setDate(day.getDate() - Math.floor(hours / 24));
-  const label = `${monthLabel(day.getMonth() + 1)} ${pad2(day.getDate())}`;
-  return day.getFullYear() === new Date().getFullYear() ? label : `${label}, ${day.getFullYear()}`;
+  const day = dayjs().subtract(Math.floor(hours / 24), 'day');
+  const label = `${monthLabel(day.month() + 1)} ${day.format('DD')}`;
+  return day.year() === dayjs().year() ? label : `${label}, ${day.year()}`;
 }
 
 /** The chats list's label for a row; hours round up here. */
@@ -74,24 +80,27 @@ export function formatDate(
   const h = Math.ceil(m / 60);
   if (h < 24) return `${h}h`;
   if (h < 48) return i18n.t('Chat.yesterdayTimeLabel');
-  const created = new Date(createdAt);
-  return `${getMonthOptions()[created.getMonth()]?.value ?? ''} ${created.getDate()}`;
+  const created = dayjs(createdAt);
+  return `${getMonthOptions()[created.month()]?.value ?? ''} ${created.date()}`;
 }
 
 /** Milliseconds from the given time to now; null without one. */
 export function compareMillisecond(date: Date | string | null | undefined): number | null {
   if (isMissing(date)) return null;
-  return Date.now() - new Date(date).getTime();
+  return dayjs().diff(dayjs(date));
 }
 
 let dateLocale: TypeOfi18nLocale = TypeOfi18nLocale.English;
 
-/** Sets the locale dates are written in from the interface language (English unless Portuguese). */
+/** Enables the UTC and localized-format extensions and writes dates in the interface language (English unless Portuguese). */
 export function setDayjsLocaleAndPlugin(): void {
+  dayjs.extend(utc);
+  dayjs.extend(localizedFormat);
   dateLocale =
     getCurrentLanguage().type === TypeOfi18nLocale.Portuguese
       ? TypeOfi18nLocale.Portuguese
       : TypeOfi18nLocale.English;
+  dayjs.locale(dateLocale);
 }
 
 export function getDateLocale(): TypeOfi18nLocale {
@@ -113,7 +122,7 @@ export function getMonthOptions(): PickerOption[] {
 }
 
 export function getYearOptions(): PickerOption[] {
-  const year = new Date().getFullYear();
+  const year = dayjs().year();
   return Array.from({ length: 101 }, (_, i) => asOption(String(year - i)));
 }
 

@@ -1,3 +1,5 @@
+import dayjs from 'dayjs';
+
 import { i18n } from '../i18n';
 import {
   actionTimeHelper,
@@ -15,6 +17,7 @@ import {
   capitalizeFirstLetter,
   toFormatedNumber,
   toFormatedNumberAsCoins,
+  setDayjsLocaleAndPlugin,
   toShortDateMonthName,
 } from '.';
 
@@ -91,6 +94,35 @@ describe('dates', () => {
   ])('toShortDateMonthName in %s', (locale, text) => {
     i18n.locale = locale;
     expect(toShortDateMonthName('2024-04-05')).toBe(text);
+  });
+
+  it.each([
+    ['2024-02-10', 'Feb 10, 2024'],
+    ['2024-05-01', 'Mai 01, 2024'],
+    ['2024-08-31', 'Ago 31, 2024'],
+    ['2024-09-09', 'Set 09, 2024'],
+    ['2024-10-12', 'Out 12, 2024'],
+    ['2023-12-25', 'Dez 25, 2023'],
+  ])('toShortDateMonthName(%p) in Portuguese = %p', (day, text) => {
+    i18n.locale = 'pt';
+    expect(toShortDateMonthName(day)).toBe(text);
+  });
+});
+
+describe('date library set-up', () => {
+  afterEach(() => dayjs.locale('en'));
+
+  it.each([
+    ['pt', 'pt', 'abril'],
+    ['en', 'en', 'April'],
+  ])('with the %s interface writes dates in %s', (language, locale, april) => {
+    i18n.locale = language;
+    setDayjsLocaleAndPlugin();
+    expect(dayjs.locale()).toBe(locale);
+    expect(dayjs('2024-04-05').format('MMMM')).toBe(april);
+    // Both extensions are on: UTC mode and the localized formats.
+    expect(dayjs.utc('2024-04-05T23:30:00Z').format('HH:mm')).toBe('23:30');
+    expect(dayjs('2024-04-05').format('L')).toBe(locale === 'pt' ? '05/04/2024' : '04/05/2024');
   });
 });
 
