@@ -94,43 +94,42 @@ export interface SeedBanner {
   btn_external_url: string | null;
 }
 
-/** Types 1 and 2 are the home's wide banners; 4 and 5 belong to the party list. */
+const SITE = 'https://orvemi.example.org';
+
+/** The home's banner targets: the app keys it understands, then a plain link. */
+const homeBannerTargets: [typeId: number, key: string, target: string][] = [
+  [1, 'store', 'store'],
+  [1, 'createParty', 'createParty'],
+  [1, 'gamerProfile', 'gamerProfile'],
+  [1, 'coaching', 'coaching'],
+  [1, 'solo', 'solo'],
+  [1, 'myEvents', 'myEvents'],
+  [2, 'quickMatch', 'quickMatch'],
+  [2, 'gameCatalog', 'gameCatalog'],
+  [2, 'party', 'party'],
+  [2, 'news', `${SITE}/news#orvemi-in-app`],
+];
+
+/**
+ * Types 1 and 2 are the home's wide banners (the home shows the first of each type); 4 and 5
+ * belong to the party list. A home banner takes presses only when it has an external link.
+ */
 export const seedBanners: SeedBanner[] = [
-  {
-    id: 1,
-    photo: '/static/banners/store-en.svg',
-    type_id: 1,
-    lang: 'en',
-    btn_navigate_to: 'store',
-    btn_external_url: null,
-  },
-  {
-    id: 2,
-    photo: '/static/banners/store-pt.svg',
-    type_id: 1,
-    lang: 'pt',
-    btn_navigate_to: 'store',
-    btn_external_url: null,
-  },
-  {
-    id: 3,
-    photo: '/static/banners/quickmatch-en.svg',
-    type_id: 2,
-    lang: 'en',
-    btn_navigate_to: 'quickMatch',
-    btn_external_url: null,
-  },
-  {
-    id: 4,
-    photo: '/static/banners/quickmatch-pt.svg',
-    type_id: 2,
-    lang: 'pt',
-    btn_navigate_to: 'quickMatch',
-    btn_external_url: null,
-  },
+  ...homeBannerTargets.flatMap(([typeId, key, target], i) =>
+    (['en', 'pt'] as const).map(
+      (lang, j): SeedBanner => ({
+        id: 10 + i * 2 + j,
+        photo: `/static/banners/${key}-${lang}.svg`,
+        type_id: typeId,
+        lang,
+        btn_navigate_to: target,
+        btn_external_url: `${SITE}/${key}`,
+      }),
+    ),
+  ),
   {
     id: 5,
-    photo: '/static/banners/create-en.svg',
+    photo: '/static/banners/createParty-en.svg',
     type_id: 4,
     lang: 'en',
     btn_navigate_to: 'createParty',
@@ -138,7 +137,7 @@ export const seedBanners: SeedBanner[] = [
   },
   {
     id: 6,
-    photo: '/static/banners/create-pt.svg',
+    photo: '/static/banners/createParty-pt.svg',
     type_id: 4,
     lang: 'pt',
     btn_navigate_to: 'createParty',
@@ -146,7 +145,7 @@ export const seedBanners: SeedBanner[] = [
   },
   {
     id: 7,
-    photo: '/static/banners/ads-en.svg',
+    photo: '/static/banners/sponsor-en.svg',
     type_id: 5,
     lang: 'en',
     btn_navigate_to: null,

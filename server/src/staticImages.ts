@@ -1,30 +1,48 @@
 import type { FastifyInstance } from 'fastify';
+import { seedGameCards, seedGames } from '../seed/catalogs';
+import { avatar, badgePicture, banner, gameCover, popupPicture, streamMark } from './pictures';
 
-const PALETTE = ['#7b5cff', '#ff5c8a', '#2ec4b6', '#ffb23f', '#3f8cff', '#9bd14a'];
+const ITEM_LABELS: Record<string, string> = {
+  teleport: 'Teleport',
+  spotlight: 'Spotlight',
+};
 
-function hash(text: string): number {
-  let h = 0;
-  for (const ch of text) h = (h * 31 + ch.charCodeAt(0)) >>> 0;
-  return h;
+/** The picture for one seeded address: /static/<kind>/<name>.svg. */
+export function drawStatic(kind: string, name: string): string {
+  switch (kind) {
+    case 'games': {
+      const game = seedGames.find((g) => String(g.id) === name || g.slug === name);
+      return gameCover(game?.name ?? name.replace(/[-_]+/g, ' '), game?.slug ?? name);
+    }
+    case 'portraits':
+      return avatar(name);
+    case 'banners': {
+      if (name.startsWith('popup')) return popupPicture(name);
+      const match = /^(.*)-(en|pt)$/.exec(name);
+      return banner(match ? match[1]! : name, match?.[2] === 'pt' ? 'pt' : 'en');
+    }
+    case 'stream':
+      return streamMark(name);
+    case 'items': {
+      const coins = /^coins-(\d+)$/.exec(name);
+      return badgePicture(coins ? coins[1]! : (ITEM_LABELS[name] ?? name), name, true);
+    }
+    case 'cards': {
+      const card = seedGameCards.find((c) => String(c.id) === name);
+      return badgePicture(card?.badge ?? name, name);
+    }
+    case 'platforms':
+      return badgePicture(name.toUpperCase().slice(0, 8), name);
+    default:
+      return badgePicture(name.replace(/[-_]+/g, ' ').slice(0, 10), kind + name);
+  }
 }
 
-function escapeXml(text: string): string {
-  return text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
-}
-
-/** Pictures the seed points at (portraits, covers, items), drawn on demand. */
+/** Pictures the seed points at (portraits, covers, banners, items), drawn on demand. */
 export function registerStaticImages(app: FastifyInstance): void {
   app.get<{ Params: { kind: string; file: string } }>('/static/:kind/:file', async (req, reply) => {
     const { kind, file } = req.params;
-    const label = file.replace(/\.svg$/, '');
-    const color = PALETTE[hash(kind + label) % PALETTE.length]!;
-    const color2 = PALETTE[(hash(label) + 2) % PALETTE.length]!;
-    const round = kind === 'portraits';
-    const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="256" height="256" viewBox="0 0 256 256">
-<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${color}"/><stop offset="1" stop-color="${color2}"/></linearGradient></defs>
-<rect width="256" height="256" rx="${round ? 128 : 24}" fill="url(#g)"/>
-<text x="128" y="146" font-family="sans-serif" font-size="44" font-weight="700" fill="#fff" text-anchor="middle">${escapeXml(label.slice(0, 6).toUpperCase())}</text>
-</svg>`;
+    const svg = drawStatic(kind, file.replace(/\.svg$/, ''));
     return reply.type('image/svg+xml').header('cache-control', 'public, max-age=3600').send(svg);
   });
 }

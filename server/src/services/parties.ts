@@ -444,7 +444,8 @@ const parties: ServiceModule = (app, ctx) => {
         {
           title: TEXTS.spotlight[lang],
           type: 'spotlight',
-          items: featured.map(item),
+          // The free slots count every featured party; the cards follow the filter.
+          items: featured.filter((p) => matchesFilter(db, p, filter)).map(item),
           remainingSpotlightSlots: Math.max(0, SPOTLIGHT_SLOTS - featured.length),
           totalSpotlightSlots: SPOTLIGHT_SLOTS,
         },

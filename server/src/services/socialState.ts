@@ -6,6 +6,7 @@ import {
   type SeedPopupBanner,
 } from '../../seed/social';
 import { seedOlderHistory } from '../../seed/history';
+import { seedPartyCrowd } from '../../seed/partyCrowd';
 import { seedSocial } from '../../seed/parties';
 import type { Db, SeedUser } from '../db';
 import { absoluteUrl } from '../profileView';
@@ -214,6 +215,7 @@ export function createSocialState(db: Db): SocialState {
   };
   seedSocial(db, state);
   seedOlderHistory(db, state);
+  seedPartyCrowd(db, state);
   return state;
 }
 
