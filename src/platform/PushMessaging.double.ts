@@ -31,6 +31,7 @@ export interface PushMessagingDouble extends PushMessagingLayer {
   permissionRequests: number;
   tokenRequests: number;
   topics: string[];
+  unsubscribedTopics: string[];
   channels: NotificationChannel[];
   shown: LocalNotificationSettings[];
   badge: number | null;
@@ -68,6 +69,7 @@ export function createPushMessagingDouble(): PushMessagingDouble {
     permissionRequests: 0,
     tokenRequests: 0,
     topics: [],
+    unsubscribedTopics: [],
     channels: [],
     shown: [],
     badge: null,
@@ -92,6 +94,10 @@ export function createPushMessagingDouble(): PushMessagingDouble {
     async subscribeToTopic(topic) {
       failIf('subscribeToTopic');
       double.topics.push(topic);
+    },
+    async unsubscribeFromTopic(topic) {
+      failIf('unsubscribeFromTopic');
+      double.unsubscribedTopics.push(topic);
     },
     setBackgroundMessageHandler(handler) {
       backgroundHandler = handler;
@@ -158,6 +164,7 @@ export function createPushMessagingDouble(): PushMessagingDouble {
         permissionRequests: 0,
         tokenRequests: 0,
         topics: [],
+        unsubscribedTopics: [],
         channels: [],
         shown: [],
         badge: null,

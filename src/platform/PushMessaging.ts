@@ -34,6 +34,7 @@ export const PushMessaging = {
     return null;
   },
   async subscribeToTopic(_topic) {},
+  async unsubscribeFromTopic(_topic) {},
   setBackgroundMessageHandler(_handler) {},
   onNotificationOpenedApp(_listener) {
     return () => undefined;

@@ -68,6 +68,7 @@ export interface PushMessagingLayer {
   /** The registration token; null when the device has none. */
   getToken(): Promise<string | null>;
   subscribeToTopic(topic: string): Promise<void>;
+  unsubscribeFromTopic(topic: string): Promise<void>;
   /** Replaces the handler of messages that arrive while the application is in the background. */
   setBackgroundMessageHandler(handler: (message: ReceivedPushMessage) => Promise<unknown>): void;
   /** Taps on a notification that bring the application back from the background. */
