@@ -109,6 +109,14 @@ export const en = {
     partyOnboardingAutomaticMessageTitle: 'Join or create a Party here! 🎉',
     partyOnboardingAutomaticMessageDiscription:
       'Parties are temporary rooms with gamers looking for others to play right now.',
+    perks: {
+      coinPrice: 'Pay {{price}} coins',
+      back: 'Back',
+    },
+    userCard: {
+      menu: 'More actions',
+      copyGameId: 'Copy the in-game ID {{gameId}}',
+    },
     PartyLobbyHeader: {
       crossPlay: 'Cross-play:',
       crossPlayInfo: 'gamers on any platform can play together. ',
@@ -180,9 +188,9 @@ export const en = {
       },
       replaceAll: {
         description: 'Are you sure that you want to replace everyone from your party?',
-        allowCameBack: 'Allow them to come back',
+        allowCameBack: 'Allow everyone to came back',
         btnCancel: 'Cancel',
-        btnConfirm: 'Replace all',
+        btnConfirm: 'Replace All',
       },
       replace: {
         description: 'Are you sure that you want to replace {{userName}} from your party?',
@@ -201,7 +209,7 @@ export const en = {
         description:
           'You are closing your Party. If there are other gamers in the Party, they will be removed and the perks you used will be gone.',
         btnCancel: 'Cancel',
-        btnConfirm: 'Close party',
+        btnConfirm: 'Close Party',
       },
     },
   },

@@ -114,6 +114,14 @@ export const pt: PortugueseTable = {
     partyOnboardingAutomaticMessageTitle: 'Entre ou crie um Grupo aqui! 🎉',
     partyOnboardingAutomaticMessageDiscription:
       'Grupos são salas temporárias com gamers procurando outras pessoas para jogar agora.',
+    perks: {
+      coinPrice: 'Pagar {{price}} moedas',
+      back: 'Voltar',
+    },
+    userCard: {
+      menu: 'Mais ações',
+      copyGameId: 'Copiar o ID no jogo {{gameId}}',
+    },
     PartyLobbyHeader: {
       crossPlay: 'Cross-play:',
       crossPlayInfo: 'gamers de qualquer plataforma podem jogar juntos. ',
