@@ -389,7 +389,7 @@ export const en = {
     editButtonTitle: 'Edit',
     addButtonTitle: 'Add',
     chatButtonTitle: 'Chat',
-    profileCopiedToastText: 'Profile link copied',
+    profileCopiedToastText: 'Profile name copied',
     inventory: 'Inventory',
   },
   ProfileGuest: {

@@ -398,7 +398,7 @@ export const pt: PortugueseTable = {
     editButtonTitle: 'Editar',
     addButtonTitle: 'Adicionar',
     chatButtonTitle: 'Chat',
-    profileCopiedToastText: 'Link do Perfil copiado!',
+    profileCopiedToastText: 'Nome do perfil copiado!',
     inventory: 'Inventário',
   },
   ProfileGuest: {

@@ -137,7 +137,11 @@ describe('ProfileGameInfoModal add', () => {
     expect(http.requests[0]).toMatchObject({
       method: 'POST',
       url: expect.stringMatching(/\/library\/create$/),
-      body: { game_id: 102, game_user_name: ' Ace ', custom: { platformsIds: [2, 1], origin: null } },
+      body: {
+        game_id: 102,
+        game_user_name: ' Ace ',
+        custom: { platformsIds: [2, 1], origin: null },
+      },
     });
     expect(seen).toEqual([
       true,
@@ -295,7 +299,11 @@ describe('ProfileGameInfoModal removal', () => {
   });
 
   it('without a library entry hands the failure back and closes', async () => {
-    const { errorHandle } = mount({ type: 'update', libraryGame: null, initialSelectedPlatforms: [PS] });
+    const { errorHandle } = mount({
+      type: 'update',
+      libraryGame: null,
+      initialSelectedPlatforms: [PS],
+    });
     typeId('x');
     fireEvent.press(screen.getByTestId('game-info-to-remove'));
     await act(async () => fireEvent.press(screen.getByTestId('game-info-remove')));

@@ -141,9 +141,7 @@ export default function ProfileGameInfoModal({
     };
     try {
       const id = await GameLibraryServices.createGameInLibrary(body);
-      dispatch(
-        userActions.addNewItemToLibrary({ id, gameId: game.id, gameUserName, platformIds }),
-      );
+      dispatch(userActions.addNewItemToLibrary({ id, gameId: game.id, gameUserName, platformIds }));
       fetchGames(true);
       close();
     } catch (error) {

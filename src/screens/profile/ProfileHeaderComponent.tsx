@@ -20,7 +20,7 @@ export interface ProfileHeaderComponentProps {
   user: ShownProfile;
   isLargeScreen: boolean;
   onPortraitPress?: () => void;
-  /** Taken for the screens' share action; the header draws no control for it. */
+  /** The screens' share action, offered as a second button beside the main one. */
   onSharePress?: () => void;
   onEditPress?: () => void;
   onAddPress?: () => void;
@@ -50,8 +50,10 @@ const createStyles = (theme: Theme) => ({
     justifyContent: 'center',
   } satisfies ViewStyle,
   verified: { marginLeft: theme.spacers.xs.horizontal } satisfies ViewStyle,
-  // One button at a time, taking the whole width.
-  buttons: { width: '100%' } satisfies ViewStyle,
+  // The buttons share the row's width equally.
+  buttons: { flexDirection: 'row', width: '100%' } satisfies ViewStyle,
+  slot: { flex: 1 } satisfies ViewStyle,
+  slotGap: { marginLeft: theme.spacers.s.horizontal } satisfies ViewStyle,
   button: { alignSelf: 'stretch' } satisfies ViewStyle,
 });
 
@@ -60,6 +62,7 @@ export default function ProfileHeaderComponent({
   user,
   isLargeScreen,
   onPortraitPress,
+  onSharePress,
   onEditPress,
   onAddPress,
   onChatPress,
@@ -159,7 +162,24 @@ export default function ProfileHeaderComponent({
           </View>
         )}
       </View>
-      {button !== null && <View style={styles.buttons}>{button}</View>}
+      {(button !== null || onSharePress) && (
+        <View style={styles.buttons}>
+          {button !== null && <View style={styles.slot}>{button}</View>}
+          {onSharePress && (
+            <View style={[styles.slot, button !== null && styles.slotGap]}>
+              <ButtonSmall
+                testID="profile-share"
+                accessibilityRole="button"
+                type="secondary"
+                onPress={onSharePress}
+                style={styles.button}
+              >
+                {i18n.t('Profile.shareButtonTitle')}
+              </ButtonSmall>
+            </View>
+          )}
+        </View>
+      )}
     </View>
   );
 }
