@@ -120,6 +120,8 @@ export function ProfileScreen(): React.JSX.Element {
   // Every change of the signed-in record (library, portrait, a reload) builds the page again.
   useEffect(() => {
     fetchGames(true);
+    // The page is derived anew from each user record; the rebuild is what this effect is for.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     setLanguages(getListOfLaguages().filter((language) => user.languages?.includes(language.id)));
 
     const seq = ++loadSeq.current;
