@@ -10,8 +10,11 @@ export interface ToastOptions {
   text: string;
   /** Label of the link-like button; no button without it. */
   actionButtonText?: string;
-  /** Runs on a press of the button (which does not hide the toast), and again when an autoHide toast times out. */
-  actionButtonOnPress?: () => void;
+  /**
+   * Runs on a press of the button (which does not hide the toast), and again when an autoHide
+   * toast times out, then given `TOAST_TIMED_OUT`.
+   */
+  actionButtonOnPress?: (cause?: typeof TOAST_TIMED_OUT) => void;
   /** Only true starts the hiding timer. */
   autoHide?: boolean;
   /** Milliseconds; 5000 when not given. */
@@ -21,6 +24,9 @@ export interface ToastOptions {
 }
 
 export const DEFAULT_TOAST_VISIBILITY_MS = 5000;
+
+/** What an auto-hiding toast hands its action when it runs it on time-out rather than a press. */
+export const TOAST_TIMED_OUT = 'timed-out';
 
 /** What the mounted toast host offers. */
 export interface ToastHost {

@@ -3,7 +3,7 @@ import React from 'react';
 import { Animated, StyleSheet } from 'react-native';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { DefaultLightTheme } from '../../theme';
-import { Toast as ToastReference, ToastType } from './Toast';
+import { TOAST_TIMED_OUT, Toast as ToastReference, ToastType } from './Toast';
 import Toast from './ToastHost';
 
 interface PendingSlide {
@@ -80,6 +80,7 @@ describe('Toast', () => {
     expect(action).not.toHaveBeenCalled();
     advance(1);
     expect(action).toHaveBeenCalledTimes(1);
+    expect(action).toHaveBeenCalledWith(TOAST_TIMED_OUT);
     // Once slid out, an auto-hiding toast is reset and the panel draws nothing.
     lastSlide().end();
     expect(screen.queryByTestId('toast-panel')).toBeNull();
@@ -169,6 +170,7 @@ describe('Toast', () => {
     const before = slides.length;
     fireEvent.press(screen.getByText('Accept'));
     expect(action).toHaveBeenCalledTimes(1);
+    expect(action).toHaveBeenCalledWith();
     expect(slides).toHaveLength(before);
     expect(screen.getByText('Invite')).toBeTruthy();
   });

@@ -15,14 +15,14 @@ import View from '../layout/View';
 import { useInsets } from '../layout/useInsets';
 import Paragraph from '../text/Paragraph';
 import { shouldConsiderBottomTab } from './shouldConsiderBottomTab';
-import { ToastType } from './Toast';
+import { TOAST_TIMED_OUT, ToastType } from './Toast';
 import { toastHiddenOffset, toastShownOffset } from './toastPlacement';
 
 export interface ToastUIProps {
   type?: ToastType;
   text?: string;
   actionButtonText?: string;
-  actionButtonOnPress?: () => void;
+  actionButtonOnPress?: (cause?: typeof TOAST_TIMED_OUT) => void;
   autoHide?: boolean;
   visibilityTime?: number;
   isVisible: boolean;
@@ -129,7 +129,7 @@ export default function ToastUI({
           timer.current = setTimeout(() => {
             timer.current = null;
             current.current.onTimerFinished();
-            actionButtonOnPress?.();
+            actionButtonOnPress?.(TOAST_TIMED_OUT);
           }, visibilityTime);
         }
       });
@@ -190,7 +190,7 @@ export default function ToastUI({
           <ButtonLink
             testID="toast-action"
             type="internal"
-            onPress={actionButtonOnPress}
+            onPress={() => actionButtonOnPress?.()}
             textStyle={{ color: linkColor }}
             style={isLargeScreen ? undefined : styles.linkPhone}
           >

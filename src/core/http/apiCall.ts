@@ -2,6 +2,7 @@ import type { AxiosRequestConfig, AxiosResponse, Method } from 'axios';
 import { isAxiosError } from 'axios';
 import { APP_CONFIG, type ServiceKey } from '../config/AppConfig';
 import type { ApiResponse, HttpAnswer } from './ApiResponse';
+import { endDeadSession, isDeadSessionRefusal } from './deadSession';
 import { HttpError } from './HttpError';
 import { httpClient } from './httpClient';
 import { isResponseAnError } from './isResponseAnError';
@@ -51,7 +52,15 @@ export async function apiCall<T, D = any>(
     if (!options.skipEnvelopeCheck) isResponseAnError(answer as HttpAnswer, req.url);
     return map((answer.data ?? {}) as ApiResponse<D>, answer);
   } catch (error) {
-    if (isAxiosError(error)) throw HttpError.fromAxiosError(error);
+    if (isAxiosError(error)) {
+      const refusal = error.response?.data as { message?: unknown } | undefined;
+      if (
+        error.response?.status === 401 &&
+        isDeadSessionRefusal(401, refusal?.message ?? 'unauthorized')
+      )
+        endDeadSession();
+      throw HttpError.fromAxiosError(error);
+    }
     throw error;
   }
 }

@@ -6,6 +6,8 @@ import { isResponseAnError } from './isResponseAnError';
 import { showGenericError } from './showGenericError';
 import { registerToastHost, ToastType, type ToastOptions } from '../../components/toast/Toast';
 import { i18n } from '../i18n';
+import { userInitialState } from '../store/slices/userSlice';
+import { makeTestStore } from '../../test/testStore';
 
 const URL = 'http://127.0.0.1:1/party/party/1';
 
@@ -140,5 +142,46 @@ describe('showGenericError', () => {
     } finally {
       unregister();
     }
+  });
+});
+
+describe('a session the service no longer knows', () => {
+  let http: ReturnType<typeof mockHttp>;
+  const shown: ToastOptions[] = [];
+  let unregister: () => void;
+  beforeEach(() => {
+    shown.length = 0;
+    unregister = registerToastHost({ show: (o) => shown.push(o), hide: jest.fn() });
+  });
+  afterEach(() => {
+    http.restore();
+    unregister();
+  });
+
+  it.each([
+    ['the "Unauthorized" refusal', refused('Unauthorized', 401), 'signed in', true],
+    ['HTTP 401 without a body', { status: 401, data: '' }, 'signed in', true],
+    ['HTTP 401 saying Unauthorized', { status: 401, data: { message: 'Unauthorized' } }, 'signed in', true],
+    ['a wrong password', refused('Incorrect email, profile name or password!', 401), 'signed in', false],
+    ['HTTP 401 with another reason', { status: 401, data: { message: 'Invalid Google token.' } }, 'signed in', false],
+    ['another refusal', refused('Unauthorized', 403), 'signed in', false],
+    ['the refusal while signed out', refused('Unauthorized', 401), 'signed out', false],
+  ])('%s (%s) signs out with a message: %p', async (_label, reply, who, endsSession) => {
+    const store = makeTestStore(
+      who === 'signed in' ? { user: { ...userInitialState, authToken: 'tok' } } : undefined,
+    );
+    http = mockHttp(reply);
+    await expect(apiData({ method: 'GET', url: URL })).rejects.toBeInstanceOf(HttpError);
+    expect(store.getState().user.authToken).toBe(endsSession || who === 'signed out' ? '' : 'tok');
+    expect(shown.map((o) => o.text)).toEqual(endsSession ? [i18n.t('Errors.sessionEnded')] : []);
+  });
+
+  it('says it once when several calls fail together', async () => {
+    const store = makeTestStore({ user: { ...userInitialState, authToken: 'tok' } });
+    http = mockHttp(refused('Unauthorized', 401));
+    const calls = [1, 2, 3].map(() => apiData({ method: 'GET', url: URL }).catch(() => null));
+    await Promise.all(calls);
+    expect(store.getState().user.authToken).toBe('');
+    expect(shown).toHaveLength(1);
   });
 });

@@ -787,6 +787,7 @@ export const pt: PortugueseTable = {
   Errors: {
     genericMessage: 'Aconteceu algo de errado. Espere alguns segundos e tente novamente.',
     networkLost: 'Oops! Parece que você tá offline. Por favor conecte com a internet.',
+    sessionEnded: 'Sua sessão terminou. Entre de novo, por favor.',
   },
   date: {
     justNow: 'Agora',

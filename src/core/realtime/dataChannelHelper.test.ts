@@ -1,4 +1,9 @@
-import { registerToastHost, ToastType, type ToastOptions } from '../../components/toast/Toast';
+import {
+  registerToastHost,
+  TOAST_TIMED_OUT,
+  ToastType,
+  type ToastOptions,
+} from '../../components/toast/Toast';
 import { navigate } from '../../navigation/navigationRef';
 import { QuickMatchServices } from '../../services/quickmatch/QuickMatchServices';
 import type { QuickMatchInfo } from '../../services/quickmatch/QuickMatchRecords';
@@ -356,7 +361,7 @@ describe('quickmatch-flash-invite-user', () => {
     toast.actionButtonOnPress?.();
     toast.actionButtonOnPress?.();
     await jest.advanceTimersByTimeAsync(5000);
-    toast.actionButtonOnPress?.(); // the host's run at time-out
+    toast.actionButtonOnPress?.(TOAST_TIMED_OUT); // the host's run at time-out
     await jest.advanceTimersByTimeAsync(0);
     expect(acceptMatch).toHaveBeenCalledTimes(1);
     expect(acceptMatch).toHaveBeenCalledWith('m-9');
@@ -374,9 +379,20 @@ describe('quickmatch-flash-invite-user', () => {
   it('accepts nothing when the toast times out untouched', async () => {
     const toast = invite();
     await jest.advanceTimersByTimeAsync(5300);
-    toast.actionButtonOnPress?.();
+    toast.actionButtonOnPress?.(TOAST_TIMED_OUT);
     await jest.advanceTimersByTimeAsync(2000);
     expect(acceptMatch).not.toHaveBeenCalled();
+  });
+
+  it('accepts a press on a toast still shown more than 5000 ms after it was asked for', async () => {
+    // The host's own 5000 ms start only once the panel has slid in.
+    acceptMatch.mockResolvedValue(true);
+    selectMatch.mockResolvedValue(loaded);
+    const toast = invite();
+    await jest.advanceTimersByTimeAsync(5200);
+    toast.actionButtonOnPress?.();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(acceptMatch).toHaveBeenCalledTimes(1);
   });
 
   it.each([

@@ -7,7 +7,7 @@ import {
   type QuickMatchInfo,
   type WireQuickMatch,
 } from '../../services/quickmatch/QuickMatchRecords';
-import { Toast, ToastType, DEFAULT_TOAST_VISIBILITY_MS } from '../../components/toast/Toast';
+import { Toast, ToastType, TOAST_TIMED_OUT } from '../../components/toast/Toast';
 import { navigate } from '../../navigation/navigationRef';
 import { EPartiesScreens, EQuickMatchScreens } from '../../navigation/routeNames';
 import { Event } from '../analytics/Event';
@@ -57,7 +57,7 @@ function showToast(
   type: ToastType,
   text: string,
   actionButtonText: string,
-  onPress?: () => void,
+  onPress?: (cause?: typeof TOAST_TIMED_OUT) => void,
 ): void {
   Toast.show({
     type,
@@ -210,12 +210,11 @@ function onFlashInvite(value: InvitationValue, access: StoreAccess): void {
   );
   Event.saveQMInvited(LogOrigin.InAppNotification, { matchId });
 
-  const shownAt = Date.now();
   let accepted = false;
-  const onPress = () => {
-    // The host runs the action again when the toast times out: only a real press before
-    // then accepts, and only once per invitation.
-    if (accepted || Date.now() - shownAt >= DEFAULT_TOAST_VISIBILITY_MS) return;
+  const onPress = (cause?: typeof TOAST_TIMED_OUT) => {
+    // The host runs the action again when the toast times out: any press while the toast is
+    // shown accepts, once per invitation; the time-out never does.
+    if (accepted || cause === TOAST_TIMED_OUT) return;
     accepted = true;
     void acceptStep(matchId, access);
   };

@@ -5,6 +5,8 @@ import { startServer, type RunningServer } from '../../../server/src/server';
 import { currentSocket } from './socket';
 import type { UserProfile } from '../../services/user/UserRecords';
 import { request } from 'node:http';
+import { registerToastHost } from '../../components/toast/Toast';
+import { i18n } from '../i18n';
 
 const savedUrls = { ...APP_CONFIG.url };
 let server: RunningServer;
@@ -149,5 +151,20 @@ describe('realtime connection against the stand-in', () => {
     expect(currentSocket()).not.toBe(old);
     await waitFor(() => serverSockets().length === 1, 'the new connection');
     expect(serverSockets()[0]?.handshake.query.token).toBe(second);
+  });
+
+  it('signs out with a message when the service refuses the token at the handshake', async () => {
+    const shown: string[] = [];
+    const unregister = registerToastHost({ show: (o) => shown.push(o.text), hide: () => undefined });
+    try {
+      const store = makeTestStore();
+      store.dispatch(userActions.setUser(profile('token-of-a-restarted-server')));
+      store.dispatch(userActions.setUser(profile('token-of-a-restarted-server')));
+      await waitFor(() => store.getState().user.authToken === '', 'the dead session to end');
+      expect(currentSocket()).toBeNull();
+      expect(shown).toEqual([i18n.t('Errors.sessionEnded')]);
+    } finally {
+      unregister();
+    }
   });
 });

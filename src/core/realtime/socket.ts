@@ -2,6 +2,7 @@ import type { MiddlewareAPI } from '@reduxjs/toolkit';
 import { io, type Socket } from 'socket.io-client';
 
 import { APP_CONFIG } from '../config/AppConfig';
+import { endDeadSession, isDeadSessionRefusal } from '../http/deadSession';
 import type { DataChannelMessage } from './DataChannelMessage';
 import { dataChannelHelper } from './dataChannelHelper';
 
@@ -29,6 +30,10 @@ export function configureSocket(target: Socket, access: StoreAccess): void {
   });
   target.on('connect', () => {
     console.log('realtime connected');
+  });
+  target.on('connect_error', (error: Error) => {
+    // The handshake is refused only for a token the service no longer knows.
+    if (isDeadSessionRefusal(401, error?.message)) endDeadSession();
   });
   target.on('data', (message: DataChannelMessage) => {
     // Messages carry personal data: only their type goes to the console.

@@ -103,9 +103,9 @@ describe('storeAccess', () => {
 describe('persistence', () => {
   beforeEach(() => AsyncStorage.clear());
 
-  async function restoredStore(): Promise<{ store: AppStore; persistor: Persistor }> {
+  async function restoredStore(throttle = 0): Promise<{ store: AppStore; persistor: Persistor }> {
     const { store, persistor } = createAppStore(undefined, {
-      persist: { timeout: 0, throttle: 0 },
+      persist: { timeout: 0, throttle },
     });
     await new Promise<void>((resolve) => {
       const check = () => persistor!.getState().bootstrapped && resolve();
@@ -140,6 +140,20 @@ describe('persistence', () => {
     await second.persistor.flush();
     const third = await restoredStore();
     expect(third.store.getState().user).toEqual(userInitialState);
+  });
+
+  it('stores a logout at once, before the spread-out writes would reach it', async () => {
+    const first = await restoredStore(100);
+    first.store.dispatch(userActions.setUser(signedIn));
+    await first.persistor.flush();
+    const setItem = AsyncStorage.setItem as jest.Mock;
+    const writesBefore = setItem.mock.calls.length;
+
+    first.store.dispatch(userActions.purge());
+    // Written in the same turn as the purge: nothing has waited for a timer.
+    expect(setItem.mock.calls.length).toBeGreaterThan(writesBefore);
+    expect((await stored()).user).toMatchObject({ authToken: '' });
+    first.persistor.pause();
   });
 
   it('lays each stored slice over its initial state, keeping nested records whole', async () => {

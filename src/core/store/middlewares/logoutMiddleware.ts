@@ -1,4 +1,5 @@
 import type { Middleware } from '@reduxjs/toolkit';
+import { FLUSH } from 'redux-persist';
 
 import { removeDefaultHeader } from '../../http/httpClient';
 import AsyncStorageServices from '../../storage/AsyncStorageServices';
@@ -25,7 +26,8 @@ const PURGED_WITH_USER = [
 
 /**
  * Runs the logout sequence on "user/purge": drops the bearer header, purges the signed-in
- * data and forgets the per-account storage keys. The store and level catalogs are kept.
+ * data, stores the result at once and forgets the per-account storage keys. The store and level
+ * catalogs are kept.
  */
 export const logoutMiddleware: Middleware = (api) => (next) => (action) => {
   if (!userActions.purge.match(action)) return next(action);
@@ -34,6 +36,9 @@ export const logoutMiddleware: Middleware = (api) => (next) => (action) => {
   for (const purge of PURGED_WITH_USER) api.dispatch(purge());
   void AsyncStorageServices.multiRemove([StorageKeys.GDPR, StorageKeys.ONBOARDING_AVATAR]);
   const result = next(action);
+  // Persisted writes are spread out in time; the signed-out state must be stored before the
+  // signed-out screens show, or a reload right away would sign the gamer back in.
+  api.dispatch({ type: FLUSH, result: () => undefined });
   void AsyncStorageServices.multiRemove([...FIRST_USE_FLAGS]);
   return result;
 };
