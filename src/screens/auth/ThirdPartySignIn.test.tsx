@@ -140,13 +140,14 @@ describe.each(BUTTONS)('%s sign-in', (provider, Button, testID) => {
     expect(loginRequests()).toHaveLength(0);
   });
 
-  it('goes ahead without a location when the look-up fails', async () => {
+  it('asks for consent when the look-up fails, then sends only consent and language', async () => {
     backend({ location: { networkError: true } });
     const { store } = renderButton(Button);
     fireEvent.press(screen.getByTestId(testID));
+    fireEvent.press(await screen.findByTestId('gdpr-accept'));
     await waitFor(() => expect(store.getState().user.authToken).toBe('tok-new'));
     expect((loginRequests()[0]?.body as { orvemi: unknown }).orvemi).toEqual({
-      acceptedGDPR: false,
+      acceptedGDPR: true,
       appLang: 'en',
     });
   });
@@ -181,7 +182,7 @@ describe('Google sign-in failures', () => {
     [
       'the network is down',
       () => undefined,
-      { location: { networkError: true }, login: { networkError: true } },
+      { login: { networkError: true } },
     ],
   ])(
     'when %s stops the spinner without a message or a sign-in',

@@ -77,7 +77,7 @@ export interface ThirdPartySignInState {
 
 /**
  * The press of a Google or Apple button: locate the device, ask for consent in the European
- * Union, then run the provider's sign-in. No failure shows a message; each is a console line
+ * Union or where the device cannot be located, then run the provider's sign-in. No failure shows a message; each is a console line
  * and leaves the button pressable again.
  */
 export function useThirdPartySignIn(
@@ -124,7 +124,8 @@ export function useThirdPartySignIn(
       // Signing in matters more than the location: go on without one.
       console.log(`${label} sign-in: no location,`, errorMessageOf(error));
     }
-    if (location.current?.isEU === true) {
+    // Where the gamer is cannot be told: consent may be needed there, so ask for it.
+    if (location.current === null || location.current.isEU === true) {
       // The spinner stays under the consent until it is accepted.
       setConsentVisible(true);
       return;
