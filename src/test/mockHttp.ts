@@ -12,7 +12,9 @@ export interface RecordedRequest {
 export type MockReply =
   | { status: number; data: unknown }
   | { networkError: true }
-  | ((req: RecordedRequest) => { status: number; data: unknown } | { networkError: true });
+  | ((req: RecordedRequest) => ReplyValue | Promise<ReplyValue>);
+
+type ReplyValue = { status: number; data: unknown } | { networkError: true };
 
 /**
  * Intercepts the application's HTTP client at its adapter. Replies are used in order;
@@ -50,7 +52,8 @@ export function mockHttp(...replies: MockReply[]): {
     };
     requests.push(req);
     const pick = replies[Math.min(index++, replies.length - 1)];
-    const reply = typeof pick === 'function' ? pick(req) : pick;
+    // A reply may be a promise, so a test can hold an answer back.
+    const reply = await (typeof pick === 'function' ? pick(req) : pick);
     if (!reply || 'networkError' in reply) {
       throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config);
     }

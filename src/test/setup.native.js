@@ -1,14 +1,21 @@
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 jest.mock('react-native-webview', () => {
   const { View } = require('react-native');
   return { __esModule: true, default: View, WebView: View };
 });
 jest.mock('expo-audio', () => ({
-  createAudioPlayer: () => ({ play: jest.fn(), remove: jest.fn(), addListener: () => ({ remove: jest.fn() }) }),
+  createAudioPlayer: () => ({
+    play: jest.fn(),
+    remove: jest.fn(),
+    addListener: () => ({ remove: jest.fn() }),
+  }),
   setAudioModeAsync: jest.fn(async () => undefined),
 }));
 require('react-native-gesture-handler/jestSetup');

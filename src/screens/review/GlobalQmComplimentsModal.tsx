@@ -1,4 +1,55 @@
-/** Mount point of the quick-match review host; draws nothing until the review screens are built. */
-export function GlobalQmComplimentsModal(): null {
-  return null;
+import React, { useEffect, useState } from 'react';
+
+import { Modal } from '../../components';
+import type { QmReviewUserData } from '../../core/realtime/realtimeRecords';
+import {
+  GlobalQmComplimentsModal as qmReviewHost,
+  type QmComplimentsShowParams,
+} from '../../core/realtime/reviewHosts';
+import { UserReviewQuickMatchHome } from './UserReviewQuickMatchHome';
+
+interface HostState {
+  visible: boolean;
+  userData?: QmReviewUserData;
+  QMId?: number | string;
 }
+
+const HIDDEN: HostState = { visible: false };
+
+// The panel consumes the back button itself; the sheet only must not close on it.
+const ignoreBack = () => undefined;
+
+/** The quick-match review host, mounted once above every screen. */
+export function GlobalQmComplimentsModal(): React.JSX.Element {
+  const [state, setState] = useState<HostState>(HIDDEN);
+
+  useEffect(
+    () =>
+      qmReviewHost.register({
+        show: ({ userData, QMId }) => setState({ visible: true, userData, QMId }),
+        hide: () => setState(HIDDEN),
+      }),
+    [],
+  );
+
+  return (
+    <Modal
+      visible={state.visible}
+      darkerBackground
+      overlayPressed={GlobalQmComplimentsModal.hide}
+      onRequestClose={ignoreBack}
+    >
+      {state.visible && (
+        <UserReviewQuickMatchHome
+          onClose={GlobalQmComplimentsModal.hide}
+          userData={state.userData}
+          QMId={state.QMId}
+        />
+      )}
+    </Modal>
+  );
+}
+
+GlobalQmComplimentsModal.show = (params: QmComplimentsShowParams): void =>
+  qmReviewHost.show(params);
+GlobalQmComplimentsModal.hide = (): void => qmReviewHost.hide();
