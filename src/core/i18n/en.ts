@@ -106,6 +106,7 @@ export const en = {
     partyIsClosed: 'Sorry, but the Party is no longer active',
     activePushNewPartiesTitle: 'Turn on filter notifications',
     inactivePushNewPartiesTitle: 'Turn off filter notifications',
+    removeFilterPill: 'Remove {{name}} from the filter',
     partyOnboardingAutomaticMessageTitle: 'Join or create a Party here! 🎉',
     partyOnboardingAutomaticMessageDiscription:
       'Parties are temporary rooms with gamers looking for others to play right now.',
@@ -270,6 +271,8 @@ export const en = {
     goalsInputTitle: 'Goals',
     languageInputTitle: 'Language',
     notifyNewParties: 'Notify me about new parties like this',
+    yourGamesGroup: 'Your Games',
+    otherGamesGroup: 'Other Games',
   },
   Spotlight: {
     spotlight: 'spotlight',
@@ -473,6 +476,8 @@ export const en = {
     exploreGames: 'Explore games',
     moreGames: 'More games',
     bannersTitle: 'News',
+    sliderForward: 'Show more featured parties',
+    sliderBack: 'Back to the first featured parties',
   },
   Friends: {
     screenTitle: 'Friends',

@@ -111,6 +111,7 @@ export const pt: PortugueseTable = {
     partyIsClosed: 'Infelizmente o Evento não existe mais',
     activePushNewPartiesTitle: 'Ativar notificações do filtro',
     inactivePushNewPartiesTitle: 'Desativar notificações do filtro',
+    removeFilterPill: 'Tirar {{name}} do filtro',
     partyOnboardingAutomaticMessageTitle: 'Entre ou crie um Grupo aqui! 🎉',
     partyOnboardingAutomaticMessageDiscription:
       'Grupos são salas temporárias com gamers procurando outras pessoas para jogar agora.',
@@ -278,6 +279,8 @@ export const pt: PortugueseTable = {
     goalsInputTitle: 'Objetivos',
     languageInputTitle: 'Idioma',
     notifyNewParties: 'Me avise sobre novos grupos como este',
+    yourGamesGroup: 'Seus jogos',
+    otherGamesGroup: 'Outros jogos',
   },
   Spotlight: {
     spotlight: 'holofote',
@@ -484,6 +487,8 @@ export const pt: PortugueseTable = {
     exploreGames: 'Explorar jogos',
     moreGames: 'Mais jogos',
     bannersTitle: 'Novidades',
+    sliderForward: 'Ver mais parties em destaque',
+    sliderBack: 'Voltar às primeiras parties em destaque',
   },
   Friends: {
     screenTitle: 'Amigos',

@@ -1,7 +1,110 @@
-import React from 'react';
+import { useNavigation } from '@react-navigation/native';
+import React, { useEffect, useState } from 'react';
+import type { ViewStyle } from 'react-native';
 
-import { PlaceholderScreen } from '../frame/PlaceholderScreen';
+import { BannerWide, ScreenContainer, Title, View } from '../../components';
+import { i18n } from '../../core/i18n';
+import { useAppSelector } from '../../core/store';
+import { selectUser } from '../../core/store/slices/userSlice';
+import type { Banner, PopupBanner } from '../../services/banner/BannerRecords';
+import { BannerServices } from '../../services/banner/BannerServices';
+import { registerPushOnHomeMount } from '../../services/notification/registerPushOnHomeMount';
+import type { PushNavigation } from '../../services/notification/PushRecords';
+import { useThemeAwareObject, useWindow, type Theme } from '../../theme';
+import { HomeExploreGames } from './HomeExploreGames';
+import { HomeFeaturedParties } from './HomeFeaturedParties';
+import { HomeLargeBanner } from './HomeLargeBanner';
+import { bannerTakesPresses, openBanner, type HomeNavigation } from './homeLinks';
 
+const createStyles = (theme: Theme) => ({
+  content: {
+    paddingHorizontal: theme.spacers.m.horizontal,
+    paddingBottom: theme.spacers.xxl.vertical,
+  } satisfies ViewStyle,
+  pair: { flexDirection: 'row', columnGap: theme.spacers.m.horizontal } satisfies ViewStyle,
+  half: { flex: 1 } satisfies ViewStyle,
+});
+
+function BannerPlace({
+  banners,
+  typeId,
+  navigation,
+  style,
+}: {
+  banners: Banner[];
+  typeId: number;
+  navigation: HomeNavigation;
+  style?: ViewStyle;
+}): React.JSX.Element | null {
+  const banner = banners.find((b) => b.typeId === typeId);
+  // An empty place still takes its half of a pair.
+  if (!banner) return style ? <View style={style} /> : null;
+  const pressable = bannerTakesPresses(banner);
+  return (
+    <View spacerTop="m" style={style}>
+      <BannerWide
+        photo={banner.photo}
+        disabled={!pressable}
+        onPress={() => openBanner(banner, navigation)}
+        accessibilityRole={pressable ? 'button' : 'image'}
+        accessibilityLabel={i18n.t('Home.bannersTitle')}
+        testID={`home-banner-${typeId}`}
+      />
+    </View>
+  );
+}
+
+/** The discovery page: banners, games to explore and the featured parties. */
 export function HomeScreen(): React.JSX.Element {
-  return <PlaceholderScreen titleKey="Home.screenTitle" />;
+  const navigation = useNavigation<HomeNavigation & PushNavigation>();
+  const user = useAppSelector(selectUser);
+  const { styles } = useThemeAwareObject(createStyles);
+  const { isLargeScreen } = useWindow();
+  const [banners, setBanners] = useState<Banner[]>([]);
+  const [popup, setPopup] = useState<PopupBanner | null>(null);
+
+  useEffect(() => {
+    let mounted = true;
+    BannerServices.selectBannersByTypeId([1, 2])
+      .then((list) => mounted && setBanners(list))
+      .catch(() => undefined);
+    BannerServices.selectHomeLargeBanners()
+      .then((found) => mounted && setPopup(found))
+      .catch(() => undefined);
+    registerPushOnHomeMount(navigation, user.country);
+    return () => {
+      mounted = false;
+    };
+    // Once per mount, with the gamer of that moment.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const hasBanners = banners.length > 0;
+  return (
+    <ScreenContainer
+      showsVerticalScrollIndicator={false}
+      contentContainerStyle={styles.content}
+      testID="home-screen"
+    >
+      {popup && (
+        <HomeLargeBanner banner={popup} navigation={navigation} onPressClose={() => setPopup(null)} />
+      )}
+      <View spacerTop="m">
+        <Title>{i18n.t('Home.Subtitle')}</Title>
+      </View>
+      {isLargeScreen && hasBanners ? (
+        <View style={styles.pair}>
+          <BannerPlace banners={banners} typeId={1} navigation={navigation} style={styles.half} />
+          <BannerPlace banners={banners} typeId={2} navigation={navigation} style={styles.half} />
+        </View>
+      ) : (
+        <BannerPlace banners={banners} typeId={1} navigation={navigation} />
+      )}
+      <HomeExploreGames navigation={navigation} />
+      <HomeFeaturedParties navigation={navigation} />
+      {!isLargeScreen && hasBanners && (
+        <BannerPlace banners={banners} typeId={2} navigation={navigation} />
+      )}
+    </ScreenContainer>
+  );
 }

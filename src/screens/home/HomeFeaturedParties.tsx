@@ -1,0 +1,167 @@
+import { useFocusEffect } from '@react-navigation/native';
+import React, { useCallback, useRef, useState } from 'react';
+import type { ScrollView as RNScrollView, ViewStyle } from 'react-native';
+
+import {
+  ActivityIndicator,
+  ButtonIcon,
+  IconsType,
+  Image,
+  ScrollView,
+  SubTitle,
+  View,
+} from '../../components';
+import { LogOrigin } from '../../core/analytics';
+import { i18n } from '../../core/i18n';
+import type { PartyListGroup, PartyListItem } from '../../services/party/PartyRecords';
+import { PartyServices } from '../../services/party/PartyServices';
+import { pixelSizeHorizontal, useThemeAwareObject, useWindow, type Theme } from '../../theme';
+import { openPartyCard, type PartyCardNavigation } from '../parties/openPartyCard';
+import { streamingPlatformOf } from '../parties/partyCardLook';
+import PartyListSectionItem from '../parties/PartyListSectionItem';
+import { useFocusPolling } from '../parties/useFocusPolling';
+
+const GRADIENTS = {
+  forward: {
+    dark: require('../../assets/images/gradient/featuredHomeParty_forward_dark.png') as number,
+    light: require('../../assets/images/gradient/featuredHomeParty_forward_light.png') as number,
+  },
+  back: {
+    dark: require('../../assets/images/gradient/featuredHomeParty_back_dark.png') as number,
+    light: require('../../assets/images/gradient/featuredHomeParty_back_light.png') as number,
+  },
+};
+
+const createStyles = (theme: Theme) => ({
+  isDark: theme.isDark,
+  spacer: theme.spacers.xl.horizontal,
+  gap: theme.spacers.s.horizontal,
+  titleColor: theme.ui.homeFeaturedPartyItem.title.color,
+  arrowColor: theme.ui.homeFeaturedPartyItem.cardSliderIcon.color,
+  slider: { position: 'relative' } satisfies ViewStyle,
+  list: { paddingVertical: theme.spacers.s.vertical } satisfies ViewStyle,
+  arrow: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    width: pixelSizeHorizontal(64),
+    justifyContent: 'center',
+    alignItems: 'center',
+  } satisfies ViewStyle,
+  gradient: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 } as const,
+});
+
+export interface HomeFeaturedPartiesItemProps {
+  navigation: PartyCardNavigation;
+  title: string;
+  data: PartyListItem[];
+}
+
+/** One featured group: its title and a sideways slider of cards. */
+export function HomeFeaturedPartiesItem({
+  navigation,
+  title,
+  data,
+}: HomeFeaturedPartiesItemProps): React.JSX.Element | null {
+  const { styles } = useThemeAwareObject(createStyles);
+  const { isLargeScreen, dimensions } = useWindow();
+  const list = useRef<RNScrollView>(null);
+  const [atEnd, setAtEnd] = useState(false);
+
+  useFocusEffect(
+    useCallback(() => {
+      list.current?.scrollTo({ x: 0, animated: false });
+      setAtEnd(false);
+    }, []),
+  );
+
+  if (data.length === 0) return null;
+  const cardWidth = isLargeScreen
+    ? pixelSizeHorizontal(360) - styles.spacer
+    : (dimensions?.width ?? 360) - styles.spacer;
+  const theme = styles.isDark ? 'dark' : 'light';
+  const toEnd = () => {
+    list.current?.scrollToEnd({ animated: true });
+    setAtEnd(true);
+  };
+  const toStart = () => {
+    list.current?.scrollTo({ x: 0, animated: true });
+    setAtEnd(false);
+  };
+
+  return (
+    <View spacerTop="m" testID="home-featured-group">
+      <SubTitle numberOfLines={1} style={{ color: styles.titleColor }}>
+        {title}
+      </SubTitle>
+      <View style={styles.slider}>
+        <ScrollView
+          ref={list}
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.list}
+        >
+          {data.map((item, index) => (
+            <PartyListSectionItem
+              key={String(item.id)}
+              {...item}
+              streamingPlatform={streamingPlatformOf(item.streamingIcon)}
+              onPress={() => openPartyCard(item, LogOrigin.Home, navigation)}
+              style={{ width: cardWidth, marginRight: index < data.length - 1 ? styles.gap : 0 }}
+              testID={`home-featured-card-${item.id}`}
+            />
+          ))}
+        </ScrollView>
+        {isLargeScreen && data.length > 2 && (
+          <View style={[styles.arrow, atEnd ? { left: 0 } : { right: 0 }]}>
+            <Image
+              source={GRADIENTS[atEnd ? 'back' : 'forward'][theme]}
+              resizeMode="stretch"
+              style={styles.gradient}
+            />
+            <ButtonIcon
+              type={atEnd ? IconsType.arrow : IconsType.forward}
+              size="m"
+              color={styles.arrowColor}
+              onPress={atEnd ? toStart : toEnd}
+              style={{ flex: 0, alignItems: 'center' }}
+              accessibilityRole="button"
+              accessibilityLabel={i18n.t(atEnd ? 'Home.sliderBack' : 'Home.sliderForward')}
+              testID={atEnd ? 'home-featured-back' : 'home-featured-forward'}
+            />
+          </View>
+        )}
+      </View>
+    </View>
+  );
+}
+
+/** The featured party groups, read again on every refresh period while the home is in focus. */
+export function HomeFeaturedParties({
+  navigation,
+}: {
+  navigation: PartyCardNavigation;
+}): React.JSX.Element {
+  const [isLoading, setIsLoading] = useState(true);
+  const [groups, setGroups] = useState<PartyListGroup[]>([]);
+
+  useFocusPolling(async () => {
+    const answer = await PartyServices.selectPartiesFeatured();
+    setGroups(answer);
+    setIsLoading(false);
+  });
+
+  if (isLoading) return <ActivityIndicator size="large" testID="home-featured-loading" />;
+  return (
+    <View testID="home-featured">
+      {groups.map((group) => (
+        <HomeFeaturedPartiesItem
+          key={group.type}
+          navigation={navigation}
+          title={group.title}
+          data={group.data}
+        />
+      ))}
+    </View>
+  );
+}
