@@ -1,5 +1,5 @@
-// The gesture system must be set up before any navigator loads.
-import 'react-native-gesture-handler';
+// The gesture system must be set up before any navigator loads (phones only; see its twin).
+import './src/platform/GestureSystem';
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 

@@ -15,6 +15,7 @@ import {
 } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { precompressTree } from './precompress.mjs';
 
 export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -52,6 +53,9 @@ function listFiles(root, rel, out) {
 const isBuildSetting = (key) => key.startsWith('ORVEMI_') && key !== 'ORVEMI_CHROMIUM';
 
 const sha256 = () => createHash('sha256');
+
+// Bumped when the export's own steps change (e.g. compressed copies), so older builds are redone.
+const EXPORT_STEPS = 2;
 
 /** Content hash of the files that go into the bundle. */
 export function sourcesFingerprint(root = ROOT) {
@@ -152,10 +156,15 @@ export async function ensureWebExport(outDir, settings = {}, { onlyGiven = false
   if (!settings.ORVEMI_TEST_GALLERY) delete env.ORVEMI_TEST_GALLERY;
 
   return withLock(name, async () => {
-    const wanted = { sources: sourcesFingerprint(), settings: settingsFingerprint(env) };
+    const wanted = {
+      sources: sourcesFingerprint(),
+      settings: settingsFingerprint(env),
+      steps: EXPORT_STEPS,
+    };
     const stamp = readStamp(stampFile);
     const built = existsSync(path.join(out, 'index.html'));
-    if (built && stamp?.sources === wanted.sources && stamp?.settings === wanted.settings) {
+    const same = stamp && Object.keys(wanted).every((key) => stamp[key] === wanted[key]);
+    if (built && same) {
       console.log(`Web export in ${path.relative(ROOT, out)} is up to date.`);
       return false;
     }
@@ -171,6 +180,7 @@ export async function ensureWebExport(outDir, settings = {}, { onlyGiven = false
       rmSync(staging, { recursive: true, force: true });
       throw new Error(`expo export failed (exit ${result.status ?? result.signal})`);
     }
+    precompressTree(staging);
     rmSync(out, { recursive: true, force: true });
     renameSync(staging, out);
     mkdirSync(path.dirname(stampFile), { recursive: true });

@@ -1,7 +1,6 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import cors from '@fastify/cors';
-import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { Server as IOServer } from 'socket.io';
 import { Db } from './db';
@@ -11,6 +10,7 @@ import { bearerOf } from './services/profile';
 import { SERVICE_MODULES } from './services';
 import { registerStaticImages } from './staticImages';
 import type { ServerContext, ServerOptions, Timings } from './types';
+import { registerWebApp } from './webStatic';
 
 export interface RunningServer {
   app: FastifyInstance;
@@ -68,7 +68,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   }
 
   if (options.webRoot && existsSync(path.join(options.webRoot, 'index.html'))) {
-    await app.register(fastifyStatic, { root: path.resolve(options.webRoot), wildcard: false });
+    await registerWebApp(app, options.webRoot);
     app.setNotFoundHandler((req, reply) => {
       // Unknown API paths answer like the services; anything else is a route of the web app.
       const first = req.url.split('/')[1] ?? '';

@@ -1,0 +1,71 @@
+import type { Response } from 'playwright-core';
+
+import { startHarness, type Harness } from './harness';
+
+// Texts only these libraries carry; a minified bundle keeps them.
+const NATIVE_ONLY_MARKERS = {
+  'react-native-gesture-handler': ['react-native-gesture-handler', 'GestureHandlerRootView'],
+  'react-native-reanimated': ['[Reanimated]', 'react-native-reanimated'],
+  'react-native-worklets': ['[Worklets]', 'react-native-worklets'],
+};
+
+interface Seen {
+  url: string;
+  status: number;
+  headers: Record<string, string>;
+  /** Bytes on the wire, compressed when the answer was. */
+  transferred: number;
+  text: () => Promise<string>;
+}
+
+async function record(response: Response): Promise<Seen> {
+  const sizes = await response.request().sizes();
+  return {
+    url: response.url(),
+    status: response.status(),
+    headers: await response.allHeaders(),
+    transferred: sizes.responseBodySize + sizes.responseHeadersSize,
+    text: () => response.text(),
+  };
+}
+
+describe('the first visit of the web app', () => {
+  let h: Harness;
+  let seen: Seen[];
+
+  beforeAll(async () => {
+    h = await startHarness();
+    const { page } = await h.openPage({ noNavigation: true });
+    const pending: Promise<Seen>[] = [];
+    page.on('response', (response) => pending.push(record(response)));
+    await page.goto(h.origin, { waitUntil: 'load' });
+    await page.getByTestId('login-identifier').waitFor({ timeout: 60_000 });
+    seen = await Promise.all(pending);
+  });
+  afterAll(() => h?.close());
+
+  const scripts = () => seen.filter((r) => /\.js(\?|$)/.test(new URL(r.url).pathname));
+
+  it('gets its scripts brotli-compressed, cached for good, and the page revalidated', () => {
+    expect(scripts().length).toBeGreaterThan(0);
+    for (const script of scripts()) {
+      expect([script.url, script.headers['content-encoding']]).toEqual([script.url, 'br']);
+      expect(script.headers['cache-control']).toMatch(/immutable/);
+      expect(script.headers.vary).toMatch(/accept-encoding/i);
+    }
+    const page = seen.find((r) => new URL(r.url).pathname === '/');
+    expect(page?.headers['cache-control']).toBe('no-cache');
+    expect(page?.headers['content-encoding']).toBe('br');
+  });
+
+  it.each(Object.entries(NATIVE_ONLY_MARKERS))(
+    'carries no %s in any script it loads',
+    async (_library, markers) => {
+      for (const script of scripts()) {
+        const text = await script.text();
+        for (const marker of markers)
+          expect([script.url, text.includes(marker)]).toEqual([script.url, false]);
+      }
+    },
+  );
+});
