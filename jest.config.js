@@ -44,7 +44,8 @@ module.exports = {
       transform: { '^.+\\.tsx?$': 'babel-jest' },
     },
     {
-      // Browser journeys over the web export; run in band (npm test passes --runInBand).
+      // Browser journeys over the web export, one stand-in and browser per file; npm test runs
+      // several files at once.
       displayName: 'e2e',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],

@@ -66,6 +66,11 @@ export interface OpenPageOptions {
   path?: string;
   /** Skip navigating, e.g. to add init scripts first and call page.goto yourself. */
   noNavigation?: boolean;
+  /**
+   * Install Playwright's clock before the page loads. Time still flows as usual; a journey that
+   * only waits for timers or animations calls `advance` instead of sleeping.
+   */
+  clock?: boolean;
 }
 
 export interface OpenedPage {
@@ -140,6 +145,7 @@ export async function startHarness(
     );
 
     const page = await context.newPage();
+    if (options.clock) await page.clock.install();
     page.on('console', (msg) => {
       if (msg.type() === 'error') consoleErrors.push(msg.text());
     });
@@ -173,6 +179,25 @@ export async function startHarness(
       await server.close();
     },
   };
+}
+
+/**
+ * Moves the page's clock on by `ms`, running every timer and animation frame due meanwhile, so
+ * a journey does not sleep through time-outs and slides. The page must have been opened with
+ * `clock: true` (or have called page.clock.install itself before loading).
+ */
+export async function advance(page: Page, ms: number): Promise<void> {
+  await page.clock.runFor(ms);
+  // React renders what the timers changed in message-channel tasks, which the clock does not
+  // hold: let the ones queued so far run before the journey looks.
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => resolve();
+        channel.port2.postMessage(null);
+      }),
+  );
 }
 
 /** Saves a PNG of what the page shows under e2e/screenshots/ and returns its path. */

@@ -10,9 +10,14 @@ import {
   readFileSync,
   rmSync,
 } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { checkCounts, jestCounts, summaryLine, tapCounts } from './testSummary.mjs';
 import { ROOT } from './webExport.mjs';
+
+// Each journey file starts its own stand-in and browser, so files run side by side; half the
+// cores (at most six) leaves room for the browsers' own threads.
+const E2E_WORKERS = Math.max(1, Math.min(6, Math.floor(os.availableParallelism() / 2)));
 
 // A runner that hangs must not hold the whole run hostage.
 const RUN_LIMIT_MS = 30 * 60 * 1000;
@@ -140,7 +145,7 @@ steps.push(await jestProject('native'));
 steps.push(await jestProject('web'));
 steps.push(await jestProject('server'));
 steps.push(await scriptTests());
-steps.push(await jestProject('e2e', ['--runInBand']));
+steps.push(await jestProject('e2e', [`--maxWorkers=${E2E_WORKERS}`]));
 
 console.log('\n=== summary ===');
 for (const step of steps) {

@@ -1,0 +1,3 @@
+import { describeKitJourneys } from './kitJourneys';
+
+describeKitJourneys('phone');
