@@ -591,6 +591,9 @@ export const en = {
     purchaseSuccessPortraitName: 'Portrait',
     rewardModalBtn: 'Cool !',
     coinsYouHave: 'Your have:',
+    portraitProductLabel: '{{name}}, {{coins}} coins',
+    perkBuyLabel: 'Buy a {{name}} for {{coins}} coins',
+    reedemSendLabel: 'Redeem the code',
   },
   Games: {
     screenTitle: 'Explore games',

@@ -601,6 +601,9 @@ export const pt: PortugueseTable = {
     purchaseSuccessPortraitName: 'Retrato',
     rewardModalBtn: 'Legal !',
     coinsYouHave: 'Você tem:',
+    portraitProductLabel: '{{name}}, {{coins}} moedas',
+    perkBuyLabel: 'Comprar um {{name}} por {{coins}} moedas',
+    reedemSendLabel: 'Resgatar o código',
   },
   Games: {
     screenTitle: 'Explorar jogos',

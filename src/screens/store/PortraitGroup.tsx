@@ -1,0 +1,98 @@
+import React from 'react';
+import { StyleSheet } from 'react-native';
+
+import { Caption, Icon, Paragraph, Portrait, Pressable, View } from '../../components';
+import { i18n } from '../../core/i18n';
+import type { StoreProduct, StoreProductGroup } from '../../services/store/StoreRecords';
+import { imagePixel, useThemeAwareObject, useWindow, type Theme } from '../../theme';
+import { isBlankCell, portraitRows, portraitRowWidth } from './portraitRows';
+
+export interface PortraitGroupProps {
+  group: StoreProductGroup;
+  onPressProduct: (product: StoreProduct) => void;
+}
+
+const createStyles = (theme: Theme) =>
+  StyleSheet.create({
+    header: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      marginBottom: theme.spacers.s.vertical,
+    },
+    title: { color: theme.ui.storeCard.titleColor },
+    price: { flexDirection: 'row', alignItems: 'center' },
+    priceText: { color: theme.ui.storeCard.titleColor, marginLeft: theme.spacers.xs.horizontal },
+    row: { flexDirection: 'row', marginBottom: theme.spacers.s.vertical },
+    cell: { width: imagePixel(64), height: imagePixel(64) },
+    gapLarge: { marginRight: theme.spacers.s.horizontal },
+    gapSmall: { marginRight: theme.spacers.l.horizontal },
+    pressed: { opacity: 0.6 },
+  });
+
+/** The portraits on sale, in rows under the group's title and unit price. */
+export default function PortraitGroup({
+  group,
+  onPressProduct,
+}: PortraitGroupProps): React.JSX.Element {
+  const { styles } = useThemeAwareObject(createStyles);
+  const { isLargeScreen } = useWindow();
+  const rows = portraitRows(group.products ?? [], portraitRowWidth(isLargeScreen));
+  const unitPrice = group.products?.[0]?.coins;
+  const gap = isLargeScreen ? styles.gapLarge : styles.gapSmall;
+
+  return (
+    <View testID="store-portrait-group">
+      <View style={styles.header}>
+        <Paragraph size="S" type="bold" style={styles.title}>
+          {group.title}
+        </Paragraph>
+        <View style={styles.price}>
+          <Icon type="coinColor" size="s" />
+          <Paragraph size="S" style={styles.priceText} testID="store-portrait-price">
+            {i18n.t('Store.portraitGroupCoin', { coins: unitPrice ?? '' })}
+          </Paragraph>
+        </View>
+      </View>
+      {rows.map((row, rowIndex) => (
+        <View key={`row-${rowIndex}`} style={styles.row} testID={`store-portrait-row-${rowIndex}`}>
+          {row.map((cell, cellIndex) =>
+            isBlankCell(cell) ? (
+              <View
+                key={`blank-${cellIndex}`}
+                style={[styles.cell, gap]}
+                testID="store-portrait-blank"
+              />
+            ) : (
+              <Pressable
+                key={cell.id}
+                testID={`store-portrait-${cell.id}`}
+                accessibilityRole="button"
+                accessibilityLabel={i18n.t('Store.portraitProductLabel', {
+                  name: cell.name,
+                  coins: cell.coins ?? '',
+                })}
+                style={({ pressed }) => [styles.cell, gap, pressed && styles.pressed]}
+                onPress={() => onPressProduct({ ...cell, type: 'portrait' })}
+              >
+                <Portrait size="L" uri={cell.photo} />
+              </Pressable>
+            ),
+          )}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** Stands in for the portrait grid when the catalog has no portraits. */
+export function PortraitGroupEmpty(): React.JSX.Element {
+  return (
+    <View testID="store-portrait-empty">
+      <Paragraph size="S" type="bold">
+        {i18n.t('Store.portraitGroupEmptyTitle')}
+      </Paragraph>
+      <Caption>{i18n.t('Store.portraitGroupEmptyDescription')}</Caption>
+    </View>
+  );
+}
