@@ -1,6 +1,6 @@
 import type { Response } from 'playwright-core';
 
-import { startHarness, type Harness } from './harness';
+import { shot, startHarness, type Harness } from './harness';
 
 // Texts only these libraries carry; a minified bundle keeps them.
 const NATIVE_ONLY_MARKERS = {
@@ -41,6 +41,7 @@ describe('the first visit of the web app', () => {
     await page.goto(h.origin, { waitUntil: 'load' });
     await page.getByTestId('login-identifier').waitFor({ timeout: 60_000 });
     seen = await Promise.all(pending);
+    await shot(page, 'startup-sign-in');
   });
   afterAll(() => h?.close());
 
@@ -68,4 +69,19 @@ describe('the first visit of the web app', () => {
       }
     },
   );
+
+  it('draws its text with WOFF2 subsets of the Montserrat faces', () => {
+    const faces = seen.filter((r) => /montserrat/i.test(r.url));
+    expect(faces.length).toBeGreaterThanOrEqual(4);
+    for (const face of faces) {
+      expect(new URL(face.url).pathname).toMatch(/\.woff2$/);
+      // A complete face is about 330 KB.
+      expect([face.url, face.transferred < 40_000]).toEqual([face.url, true]);
+    }
+  });
+
+  it('downloads at most 1,000,000 bytes until the sign-in form shows', () => {
+    const total = seen.reduce((sum, r) => sum + r.transferred, 0);
+    expect(total).toBeLessThanOrEqual(1_000_000);
+  });
 });

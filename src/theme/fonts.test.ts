@@ -1,4 +1,10 @@
-import { APP_FONTS, ICON_FONT_FAMILY } from './fonts';
+import {
+  APP_FONTS,
+  DEFERRED_FAMILIES,
+  DEFERRED_FONTS,
+  FIRST_SCREEN_FONTS,
+  ICON_FONT_FAMILY,
+} from './fonts';
 import { DefaultDarkTheme, DefaultLightTheme } from './themes';
 
 it('registers a face under every family name the text styles use, and the icon font', () => {
@@ -20,4 +26,17 @@ it('registers a face under every family name the text styles use, and the icon f
     'Montserrat-SemiBold',
     'orvemifont-icon',
   ]);
+});
+
+it('holds the start only for the upright faces, and loads the italics without waiting', () => {
+  const styles = [DefaultLightTheme, DefaultDarkTheme].flatMap((theme) =>
+    Object.values(theme.typography),
+  );
+  for (const style of styles) {
+    const deferred = DEFERRED_FAMILIES.includes(style.fontFamily as never);
+    expect([style.fontFamily, deferred]).toEqual([style.fontFamily, style.fontStyle === 'italic']);
+  }
+  expect(Object.keys({ ...FIRST_SCREEN_FONTS, ...DEFERRED_FONTS }).sort()).toEqual(
+    Object.keys(APP_FONTS).sort(),
+  );
 });

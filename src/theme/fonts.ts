@@ -1,25 +1,41 @@
-import { Montserrat_400Regular } from '@expo-google-fonts/montserrat/400Regular';
-import { Montserrat_400Regular_Italic } from '@expo-google-fonts/montserrat/400Regular_Italic';
-import { Montserrat_500Medium } from '@expo-google-fonts/montserrat/500Medium';
-import { Montserrat_500Medium_Italic } from '@expo-google-fonts/montserrat/500Medium_Italic';
-import { Montserrat_600SemiBold } from '@expo-google-fonts/montserrat/600SemiBold';
-import { Montserrat_700Bold } from '@expo-google-fonts/montserrat/700Bold';
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
+import { useEffect } from 'react';
+
+import { MONTSERRAT_FACES } from './montserratFaces';
 
 export const ICON_FONT_FAMILY = 'orvemifont-icon';
 
 /** Every face the text styles and icons name, under the family names they use. */
 export const APP_FONTS = {
-  'Montserrat-Regular': Montserrat_400Regular,
-  'Montserrat-Medium': Montserrat_500Medium,
-  'Montserrat-Italic': Montserrat_400Regular_Italic,
-  'Montserrat-MediumItalic': Montserrat_500Medium_Italic,
-  'Montserrat-SemiBold': Montserrat_600SemiBold,
-  'Montserrat-Bold': Montserrat_700Bold,
+  ...MONTSERRAT_FACES,
   [ICON_FONT_FAMILY]: require('../assets/fonts/orvemifont-icon.ttf'),
 } as const;
 
-/** Loads the application's fonts; answers [loaded, error] like expo-font's hook. */
+type FontFamily = keyof typeof APP_FONTS;
+
+/** Faces no screen before sign-in writes with: loaded after the first screen, not waited for. */
+export const DEFERRED_FAMILIES: readonly FontFamily[] = [
+  'Montserrat-Italic',
+  'Montserrat-MediumItalic',
+];
+
+const pick = (keep: (family: FontFamily) => boolean) =>
+  Object.fromEntries(
+    Object.entries(APP_FONTS).filter(([family]) => keep(family as FontFamily)),
+  ) as Partial<typeof APP_FONTS>;
+
+export const FIRST_SCREEN_FONTS = pick((family) => !DEFERRED_FAMILIES.includes(family));
+export const DEFERRED_FONTS = pick((family) => DEFERRED_FAMILIES.includes(family));
+
+/**
+ * Loads the faces the first screen writes with; answers [loaded, error] like expo-font's hook.
+ * The other faces load meanwhile without holding the start.
+ */
 export function useAppFonts(): [boolean, Error | null] {
-  return useFonts(APP_FONTS);
+  useEffect(() => {
+    loadAsync(DEFERRED_FONTS).catch((error: unknown) =>
+      console.log('fonts: deferred faces not loaded', error),
+    );
+  }, []);
+  return useFonts(FIRST_SCREEN_FONTS);
 }
