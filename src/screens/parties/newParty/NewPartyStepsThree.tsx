@@ -1,0 +1,84 @@
+import React from 'react';
+import type { ViewStyle } from 'react-native';
+
+import { ButtonPill, Caption, TextInput, Title, View } from '../../../components';
+import { getListOfLaguages, type AppLanguage } from '../../../core/i18n';
+import { i18n } from '../../../core/i18n';
+import { pixelSizeHorizontal } from '../../../theme';
+import NewPartyButtons from './NewPartyButtons';
+import NewPartyStepFrame from './NewPartyStepFrame';
+
+export interface NewPartyStepsThreeProps {
+  partyName: string;
+  selectedLanguage: AppLanguage;
+  partyDescription: string;
+  onChangePartyName: (text: string) => void;
+  onChangePartyDescription: (text: string) => void;
+  handlerOnPartyLanguagePress: (language: AppLanguage) => void;
+  onPrimaryButton: () => void;
+  onSecondaryButton: () => void;
+  isPartyFormComplete: () => boolean;
+}
+
+const pills: ViewStyle = { flexDirection: 'row', flexWrap: 'wrap', gap: pixelSizeHorizontal(8) };
+
+/** Step three: name, language and description. */
+export default function NewPartyStepsThree(props: NewPartyStepsThreeProps): React.JSX.Element {
+  const { selectedLanguage } = props;
+  return (
+    <NewPartyStepFrame
+      testID="new-party-step3"
+      buttons={
+        <NewPartyButtons
+          primaryButtonText={i18n.t('NewParty.createPartyButtonTitle')}
+          secondaryButtonText={i18n.t('NewParty.btnPrevious')}
+          validationStep="step3"
+          primaryDisable={props.isPartyFormComplete()}
+          onPrimaryButton={props.onPrimaryButton}
+          onSecondaryButton={props.onSecondaryButton}
+        />
+      }
+    >
+      <Title>{i18n.t('NewParty.step3Title')}</Title>
+      <View spacerTop="m">
+        <TextInput
+          testID="new-party-name"
+          label={i18n.t('NewParty.partyName')}
+          autoCorrect={false}
+          maxLength={50}
+          displayTextCounter
+          value={props.partyName}
+          onChangeText={props.onChangePartyName}
+        />
+      </View>
+      <View spacerTop="m" spacerBottom="s">
+        <Caption>{i18n.t('NewParty.languageInputTitle')}</Caption>
+      </View>
+      <View style={pills}>
+        {getListOfLaguages().map((language) => (
+          <ButtonPill
+            key={language.id}
+            testID={`new-party-language-${language.type}`}
+            format={language.id === selectedLanguage.id ? 'active' : 'default'}
+            accessibilityState={{ selected: language.id === selectedLanguage.id }}
+            onPress={() => props.handlerOnPartyLanguagePress(language)}
+          >
+            {`${language.name} (${language.type.toUpperCase()})`}
+          </ButtonPill>
+        ))}
+      </View>
+      <View spacerTop="m">
+        <TextInput
+          testID="new-party-description"
+          label={i18n.t('NewParty.partyDescriptionInputLabel')}
+          multiline
+          numberOfLines={3}
+          maxLength={250}
+          displayTextCounter
+          value={props.partyDescription}
+          onChangeText={props.onChangePartyDescription}
+        />
+      </View>
+    </NewPartyStepFrame>
+  );
+}
