@@ -1,7 +1,260 @@
-import React from 'react';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import type { NativeScrollEvent, NativeSyntheticEvent, TextStyle, ViewStyle } from 'react-native';
 
-import { PlaceholderScreen } from '../frame/PlaceholderScreen';
+import {
+  ActivityIndicator,
+  ButtonFloat,
+  IconsType,
+  Paragraph,
+  SectionList,
+  View,
+} from '../../components';
+import { Event, LogOrigin } from '../../core/analytics';
+import { showGenericError } from '../../core/http/showGenericError';
+import { i18n } from '../../core/i18n';
+import { StorageKeys } from '../../core/storage';
+import { EPartiesScreens } from '../../navigation/routeNames';
+import {
+  PARTY_GROUP_MY_PARTY,
+  type PartyListGroup,
+  type PartyListItem,
+  type UserPartyFilter,
+} from '../../services/party/PartyRecords';
+import { PartyServices } from '../../services/party/PartyServices';
+import { PartyV2Service } from '../../services/party/PartyV2Service';
+import { pixelSizeVertical, useThemeAwareObject, useWindow, type Theme } from '../../theme';
+import { AutomaticMessageCard } from '../onboarding/AutomaticMessageCard';
+import { isFirstUseFlagSet, removeFirstUseFlag } from '../onboarding/firstUseFlags';
+import { OnboardingExplainWithTimer } from '../onboarding/OnboardingExplainWithTimer';
+import { openPartyCard, type PartyCardNavigation } from './openPartyCard';
+import { PartiesFilter } from './PartiesFilter';
+import { removeFilterPill, type FilterPillKind } from './partiesFilterRules';
+import { streamingPlatformOf } from './partyCardLook';
+import PartyListSectionHeader from './PartyListSectionHeader';
+import PartyListSectionItem from './PartyListSectionItem';
+import {
+  cardCountOf,
+  GROWTH_THRESHOLD,
+  PAGE_SIZE,
+  partySections,
+  type PartyRow,
+  type PartySection,
+} from './partyRows';
+import { useFocusPolling } from './useFocusPolling';
 
+const createStyles = (theme: Theme) => ({
+  screen: { flex: 1, backgroundColor: theme.ui.screen.backgroundColor } satisfies ViewStyle,
+  list: { paddingHorizontal: theme.spacers.m.horizontal } satisfies ViewStyle,
+  hint: { padding: theme.spacers.m.horizontal } satisfies ViewStyle,
+  row: {
+    flexDirection: 'row',
+    columnGap: theme.spacers.m.horizontal,
+    marginBottom: theme.spacers.s.vertical,
+  } satisfies ViewStyle,
+  cell: { flex: 1 } satisfies ViewStyle,
+  empty: { textAlign: 'center', marginTop: theme.spacers.xl.vertical } satisfies TextStyle,
+  // Room under the last card for the floating button.
+  end: { height: theme.spacers.xxxl.vertical * 2 } satisfies ViewStyle,
+  gap: { height: theme.spacers.s.vertical } satisfies ViewStyle,
+});
+
+/** The open parties for the gamer's filter, read again on a timer while the tab is in focus. */
 export function PartiesScreen(): React.JSX.Element {
-  return <PlaceholderScreen titleKey="Parties.screenTitle" />;
+  const navigation = useNavigation<PartyCardNavigation>();
+  const { styles } = useThemeAwareObject(createStyles);
+  const { isLargeScreen } = useWindow();
+  const columns = isLargeScreen ? 2 : 1;
+
+  const [filter, setFilterState] = useState<UserPartyFilter | null>(null);
+  const [groups, setGroups] = useState<PartyListGroup[] | null>(null);
+  const [isLoading, setIsLoading] = useState(false);
+  const [isInParty, setIsInParty] = useState(false);
+  const [showCard, setShowCard] = useState(false);
+  const [showExplainer, setShowExplainer] = useState(false);
+
+  const filterRef = useRef<UserPartyFilter | null>(null);
+  const filterRead = useRef(false);
+  const limit = useRef(PAGE_SIZE);
+  const grown = useRef(false);
+  const cardCount = useRef(0);
+
+  const setFilter = (next: UserPartyFilter) => {
+    filterRef.current = next;
+    setFilterState(next);
+  };
+
+  const load = async () => {
+    const answer = await PartyV2Service.selectParties(filterRef.current!, limit.current);
+    const list = Array.isArray(answer) ? answer : [];
+    if (list.length > 0) {
+      cardCount.current = cardCountOf(list);
+      setIsInParty(list[0]?.data[0]?.isInParty ?? false);
+    } else {
+      cardCount.current = 0;
+    }
+    setGroups(list);
+    setIsLoading(false);
+  };
+
+  useFocusPolling(
+    async (isActive) => {
+      if (!filterRead.current) {
+        setFilter(await PartyServices.selectFilter());
+        filterRead.current = true;
+      }
+      if (isActive()) await load();
+    },
+    () => {
+      filterRead.current = false;
+      limit.current = PAGE_SIZE;
+    },
+  );
+
+  useFocusEffect(
+    useCallback(() => {
+      let active = true;
+      setIsLoading(true);
+      void isFirstUseFlagSet(StorageKeys.PARTIES_ONBOARD_AUTOMATIC_CARD).then((present) => {
+        if (active) setShowCard(present);
+      });
+      return () => {
+        active = false;
+      };
+    }, []),
+  );
+
+  useEffect(() => {
+    let mounted = true;
+    void isFirstUseFlagSet(StorageKeys.PARTIES_ONBOARD_MODAL).then((present) => {
+      if (mounted) setShowExplainer(present);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, []);
+
+  const closeExplainer = () => {
+    setShowExplainer(false);
+    void removeFirstUseFlag(StorageKeys.PARTIES_ONBOARD_MODAL);
+  };
+  const closeCard = () => {
+    setShowCard(false);
+    void removeFirstUseFlag(StorageKeys.PARTIES_ONBOARD_AUTOMATIC_CARD);
+  };
+
+  const onEndReached = () => {
+    if (grown.current || cardCount.current <= GROWTH_THRESHOLD) return;
+    limit.current += PAGE_SIZE;
+    Event.saveNextPageClicked('parties', Math.ceil(limit.current / PAGE_SIZE), LogOrigin.PartyHome);
+    if (filterRef.current) load().catch(() => undefined);
+    grown.current = true;
+  };
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (event.nativeEvent.contentOffset.y < pixelSizeVertical(400) && limit.current > GROWTH_THRESHOLD) {
+      limit.current = PAGE_SIZE;
+    }
+  };
+
+  const onPressCleanFilter = async (kind: FilterPillKind, current: UserPartyFilter, id?: number) => {
+    setIsLoading(true);
+    Event.saveButtonClicked('filter_party_clear', LogOrigin.PartyHome);
+    const next = removeFilterPill(kind, current, id);
+    try {
+      await PartyServices.setPartiesFilter(next);
+      setFilter(next);
+      await load().catch(() => undefined);
+    } catch {
+      showGenericError();
+    } finally {
+      setIsLoading(false);
+    }
+  };
+
+  const onPressShowFilter = () => {
+    Event.saveButtonClicked('filter_party', LogOrigin.PartyHome);
+    navigation.navigate(EPartiesScreens.PARTIES_FILTER);
+  };
+
+  const onCreate = () => {
+    Event.saveButtonClicked('create_party', LogOrigin.PartyHome);
+    navigation.navigate(EPartiesScreens.NEW_PAERTY);
+  };
+
+  const hasOwnParty = !!groups?.some((g) => g.type === PARTY_GROUP_MY_PARTY);
+  const createDisabled = isLoading || isInParty || hasOwnParty;
+
+  const renderCard = (item: PartyListItem | null, index: number) =>
+    item ? (
+      <PartyListSectionItem
+        key={String(item.id)}
+        {...item}
+        streamingPlatform={streamingPlatformOf(item.streamingIcon)}
+        onPress={() => openPartyCard(item, LogOrigin.PartyHome, navigation)}
+        style={styles.cell}
+      />
+    ) : (
+      <View key={`empty-${index}`} style={styles.cell} />
+    );
+
+  return (
+    <View style={styles.screen} testID="parties-screen">
+      {showExplainer && <OnboardingExplainWithTimer isVisible type="Parties" onPrimary={closeExplainer} />}
+      {showCard && (
+        <View style={styles.hint}>
+          <AutomaticMessageCard
+            title={i18n.t('Parties.partyOnboardingAutomaticMessageTitle')}
+            description={i18n.t('Parties.partyOnboardingAutomaticMessageDiscription')}
+            onClose={closeCard}
+          />
+        </View>
+      )}
+      <PartiesFilter
+        filters={filter}
+        onPressShowFilter={onPressShowFilter}
+        onPressCleanFilter={(kind, current, id) => void onPressCleanFilter(kind, current, id)}
+      />
+      {isLoading && <ActivityIndicator size="large" testID="parties-loading" />}
+      {groups !== null && (
+        <SectionList<PartyRow, PartySection>
+          sections={partySections(groups, columns)}
+          keyExtractor={(row) => String(row[0]?.id)}
+          stickySectionHeadersEnabled={false}
+          contentContainerStyle={styles.list}
+          renderSectionHeader={({ section }) => (
+            <PartyListSectionHeader
+              type={section.type}
+              title={section.title}
+              remainingSpotlightSlots={section.remainingSpotlightSlots}
+              totalSpotlightSlots={section.totalSpotlightSlots}
+            />
+          )}
+          renderItem={({ item }) => <View style={styles.row}>{item.map(renderCard)}</View>}
+          renderSectionFooter={() => <View style={styles.gap} />}
+          ListFooterComponent={<View style={styles.end} />}
+          ListEmptyComponent={
+            <Paragraph size="M" style={styles.empty} testID="parties-empty">
+              {i18n.t('Parties.resultEmpty')}
+            </Paragraph>
+          }
+          onEndReached={onEndReached}
+          onEndReachedThreshold={25}
+          onScroll={onScroll}
+          scrollEventThrottle={100}
+          testID="parties-list"
+        />
+      )}
+      <ButtonFloat
+        icon={IconsType.cross}
+        text={isLargeScreen ? i18n.t('NewParty.createPartyButtonTitle') : undefined}
+        disabled={createDisabled}
+        onPress={onCreate}
+        accessibilityRole="button"
+        accessibilityLabel={i18n.t('NewParty.createPartyButtonTitle')}
+        accessibilityState={{ disabled: createDisabled }}
+        testID="parties-create"
+      />
+    </View>
+  );
 }

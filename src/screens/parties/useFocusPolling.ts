@@ -3,24 +3,18 @@ import { useCallback, useEffect, useRef } from 'react';
 
 import { SystemVariableServices } from '../../services/systemVariable/SystemVariableServices';
 
-export interface FocusPolling {
-  /** True while the focus that started the current cycle lasts. */
-  isFocused: () => boolean;
-}
-
 /**
  * Runs `tick` when the screen gains focus and again one refresh period after each tick has
- * answered, so slow answers never pile up; blurring stops it and calls `onBlur`. A failing
- * tick is retried by the next one. A change of `restartKey` restarts the cycle while focused.
+ * answered, so slow answers never pile up; blurring stops it and calls `onBlur`. The tick can
+ * ask whether the focus that started it still lasts. A failing tick is retried by the next one. A change of `restartKey` restarts the cycle while focused.
  */
 export function useFocusPolling(
-  tick: () => Promise<unknown>,
+  tick: (isActive: () => boolean) => Promise<unknown>,
   onBlur?: () => void,
   restartKey?: unknown,
-): FocusPolling {
+): void {
   const tickRef = useRef(tick);
   const blurRef = useRef(onBlur);
-  const focused = useRef(false);
   // Declared before the focus effect, so the cycle always calls the latest functions.
   useEffect(() => {
     tickRef.current = tick;
@@ -31,11 +25,10 @@ export function useFocusPolling(
     (_key: unknown) => {
       let active = true;
       let timer: ReturnType<typeof setTimeout> | undefined;
-      focused.current = true;
       const run = async () => {
         if (!active) return;
         try {
-          await tickRef.current();
+          await tickRef.current(() => active);
         } catch {
           // The next tick tries again.
         }
@@ -46,8 +39,7 @@ export function useFocusPolling(
       void run();
       return () => {
         active = false;
-        focused.current = false;
-        if (timer) clearTimeout(timer);
+          if (timer) clearTimeout(timer);
         blurRef.current?.();
       };
     },
@@ -55,5 +47,4 @@ export function useFocusPolling(
   );
   useFocusEffect(useCallback(() => start(restartKey), [start, restartKey]));
 
-  return { isFocused: useCallback(() => focused.current, []) };
 }
