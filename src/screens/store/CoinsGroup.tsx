@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { Icon, Paragraph, View } from '../../components';
+import { IconsType, Icon, Paragraph, View } from '../../components';
 import { i18n } from '../../core/i18n';
 import { useAppSelector } from '../../core/store';
 import { selectUser } from '../../core/store/slices/userSlice';
@@ -28,7 +28,7 @@ export function CoinsEmptyBanner({ userHave }: { userHave: number }): React.JSX.
         <Paragraph size="S" style={styles.gap}>
           {i18n.t('Store.coinsYouHave')}
         </Paragraph>
-        <Icon type="coinColor" size="s" />
+        <Icon type={IconsType.coinColor} size="s" />
         <Paragraph size="S" type="bold" style={styles.gap} testID="store-coins-balance">
           {toFormatedNumberAsCoins(userHave)}
         </Paragraph>

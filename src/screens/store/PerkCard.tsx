@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import {
+  IconsType,
   ButtonLink,
   ButtonSmall,
   Divider,
@@ -35,17 +36,17 @@ export function perkTexts(type: string): PerkTexts {
     return {
       title: i18n.t('Teleport.teleport'),
       description: i18n.t('Teleport.learn_description_1'),
-      icon: 'teleport',
+      icon: IconsType.teleport,
     };
   }
   if (type === 'spotlight') {
     return {
       title: i18n.t('Spotlight.spotlight'),
       description: i18n.t('Spotlight.learnMore_1'),
-      icon: 'spotlight',
+      icon: IconsType.spotlight,
     };
   }
-  return { title: '', description: '', icon: 'spotlight' };
+  return { title: '', description: '', icon: IconsType.spotlight };
 }
 
 const createStyles = (theme: Theme) =>
@@ -125,7 +126,7 @@ export default function PerkCard({
           <View style={styles.third}>
             <ButtonSmall
               type="primary"
-              iconType="coinColor"
+              iconType={IconsType.coinColor}
               testID={`store-perk-${type}-buy`}
               accessibilityLabel={i18n.t('Store.perkBuyLabel', {
                 name: texts.title,

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { Caption, Icon, Paragraph, Portrait, Pressable, View } from '../../components';
+import { IconsType, Caption, Icon, Paragraph, Portrait, Pressable, View } from '../../components';
 import { i18n } from '../../core/i18n';
 import type { StoreProduct, StoreProductGroup } from '../../services/store/StoreRecords';
 import { imagePixel, useThemeAwareObject, useWindow, type Theme } from '../../theme';
@@ -48,7 +48,7 @@ export default function PortraitGroup({
           {group.title}
         </Paragraph>
         <View style={styles.price}>
-          <Icon type="coinColor" size="s" />
+          <Icon type={IconsType.coinColor} size="s" />
           <Paragraph size="S" style={styles.priceText} testID="store-portrait-price">
             {i18n.t('Store.portraitGroupCoin', { coins: unitPrice ?? '' })}
           </Paragraph>

@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import {
+  IconsType,
   ButtonBig,
   Icon,
   Modal,
@@ -33,8 +34,10 @@ export interface PurchaseConfirmationProps {
 export function RenderIcon({ product }: { product: StoreProduct }): React.JSX.Element {
   const { theme } = useThemeAwareObject(() => ({}));
   const perkColor = theme.isDark ? theme.colorPalette.perk.pastel : theme.colorPalette.perk.neutral;
-  if (product.type === 'fastpass') return <Icon type="teleport" size="xl" color={perkColor} />;
-  if (product.type === 'spotlight') return <Icon type="spotlight" size="xl" color={perkColor} />;
+  if (product.type === 'fastpass')
+    return <Icon type={IconsType.teleport} size="xl" color={perkColor} />;
+  if (product.type === 'spotlight')
+    return <Icon type={IconsType.spotlight} size="xl" color={perkColor} />;
   return <Portrait size="XL" uri={product.photo} />;
 }
 
@@ -136,7 +139,7 @@ export default function PurchaseConfirmation({
       <View style={styles.balance}>
         <Paragraph size="S">{i18n.t('Store.confirmationModalYouHave')}</Paragraph>
         <View style={styles.balanceGap}>
-          <Icon type="coinColor" size="s" />
+          <Icon type={IconsType.coinColor} size="s" />
         </View>
         <Paragraph size="S" type="bold" testID="store-confirm-balance">
           {i18n.t('Store.confirmationModalCanBuy', { coins: toFormatedNumberAsCoins(balance) })}

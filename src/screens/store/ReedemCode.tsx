@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 
-import { Icon, TextInput, TextInputAffixButton, View } from '../../components';
+import { IconsType, Icon, TextInput, TextInputAffixButton, View } from '../../components';
 import { Toast, ToastType } from '../../components/toast/Toast';
 import { i18n } from '../../core/i18n';
 import { isStringNullOrEmpty } from '../../core/utils';
@@ -64,7 +64,7 @@ export default function ReedemCode(): React.JSX.Element {
             isLoading={busy}
             onPress={() => void send()}
           >
-            <Icon type="airplane" size="m" color={theme.ui.button.link.default.color} />
+            <Icon type={IconsType.airplane} size="m" color={theme.ui.button.link.default.color} />
           </TextInputAffixButton>
         }
       />

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { ButtonIcon, Icon, Paragraph, SubTitle, View } from '../../../components';
+import { IconsType, ButtonIcon, Icon, Paragraph, SubTitle, View } from '../../../components';
 import { i18n } from '../../../core/i18n';
 import { useThemeAwareObject, useWindow, type Theme } from '../../../theme';
 
@@ -30,7 +30,7 @@ export default function LearnMoreTeleportContent({ onBack }: LearnMoreProps): Re
     <View testID="learn-more-teleport">
       {onBack && (
         <ButtonIcon
-          type="arrow"
+          type={IconsType.arrow}
           size="m"
           style={styles.back}
           accessibilityRole="button"
@@ -39,7 +39,7 @@ export default function LearnMoreTeleportContent({ onBack }: LearnMoreProps): Re
         />
       )}
       <View style={[styles.body, isLargeScreen && styles.bodyLarge]}>
-        <Icon type="teleport" size="xl_90" color={theme.ui.spotlight.iconColor} />
+        <Icon type={IconsType.teleport} size="xl_90" color={theme.ui.spotlight.iconColor} />
         <View style={[styles.texts, isLargeScreen && styles.textsLarge]}>
           <SubTitle style={styles.title}>{i18n.t('Teleport.teleport')}</SubTitle>
           <Paragraph size="S">{i18n.t('Teleport.learn_description_1')}</Paragraph>
