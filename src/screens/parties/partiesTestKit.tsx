@@ -79,13 +79,14 @@ export function renderInStack(
   const { probes = [], ...rest } = options;
   return renderWithProviders(
     <>
+      {/* Mounted first, as in the application, so screens can toast from their first effect. */}
+      <Toast />
       <Stack.Navigator initialRouteName={name}>
         <Stack.Screen name={name} component={screen} initialParams={params} />
         {probes.map((probe) => (
           <Stack.Screen key={probe} name={probe} component={RouteProbe} />
         ))}
       </Stack.Navigator>
-      <Toast />
     </>,
     rest,
   );

@@ -1,0 +1,253 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { Event } from '../../core/analytics/Event';
+import { GlobalPartyComplimentsModal } from '../../core/realtime/reviewHosts';
+import type {
+  PartyLobbyInfo,
+  PartyLobbyUsers,
+  PartyPlayer,
+} from '../../services/party/PartyRecords';
+import { PartyServices } from '../../services/party/PartyServices';
+import { UserReviewServices } from '../../services/review/UserReviewServices';
+import { catalogState, renderInStack } from './partiesTestKit';
+import { PartyHostScreen } from './PartyHostScreen';
+
+const GENERIC = 'Something went wrong. Please wait a few seconds and try again.';
+
+export const lobbyOf = (over: Partial<PartyLobbyInfo> = {}): PartyLobbyInfo => ({
+  id: 9,
+  title: 'Night raid',
+  hostUserId: 1,
+  finishDate: null,
+  game: { id: 101, name: 'Valorant', photo: '', gameId: 'Riot ID' },
+  platform: { id: 128, name: 'PC', photo: '' },
+  stream: {},
+  isCrossPlay: true,
+  description: '',
+  tags: ['2/3 gamers', 'CASUAL', 'EN'],
+  settings: {
+    capacity: 3,
+    totalInParty: 2,
+    totalInLine: 0,
+    language: 'en',
+    isLineEnabled: true,
+    hasFilledOnce: false,
+    isFeatured: false,
+  },
+  user: { isAllowedToEnterChat: true, isInParty: true, isInLine: false },
+  isAlreadyFinished: false,
+  ...over,
+});
+
+const player = (userId: number, name: string, isHost = false): PartyPlayer => ({
+  id: userId * 100,
+  userId,
+  name,
+  photo: '',
+  isHost,
+  isVerified: false,
+  gameId: `${name}#1`,
+  isOnline: true,
+});
+
+const usersOf = (inLine: PartyPlayer[] | null = null): PartyLobbyUsers => ({
+  inParty: [player(1, 'demo', true), player(2, 'demo2')],
+  inLine,
+  party: { capacity: 3, inline: inLine?.length ?? 0, inparty: 2 },
+  user: { isAllowedToEnterChat: true, isHost: true, isInParty: true, isInLine: false, position: 0 },
+});
+
+let lobbyRead: jest.SpyInstance;
+let usersRead: jest.SpyInstance;
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(PartyServices, 'selectPartySpotlightInfo').mockReturnValue(new Promise(() => {}));
+  jest.spyOn(Event, 'saveButtonClicked').mockImplementation(() => undefined);
+  jest.spyOn(Event, 'savePartyClosed').mockImplementation(() => undefined);
+  lobbyRead = jest.spyOn(PartyServices, 'getPartyLobby').mockResolvedValue(lobbyOf());
+  usersRead = jest.spyOn(PartyServices, 'getPartyLobbyUsers').mockResolvedValue(usersOf());
+});
+afterEach(() => {
+  jest.clearAllTimers();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+async function open(params: object = { id: 9, title: 'Night raid' }) {
+  const view = renderInStack('PartyHost', PartyHostScreen, params, {
+    preloadedState: catalogState({}) as never,
+    probes: ['PrivateMain', 'PartyGuestLine', 'PartyChat'],
+  });
+  await act(async () => undefined);
+  return view;
+}
+
+const tick = (ms = 5000) =>
+  act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+
+describe('PartyHostScreen sections', () => {
+  it('shows the party section with the host first and no line section without a line', async () => {
+    await open();
+    expect(screen.getByText('GAMERS IN PARTY: 2/3')).toBeTruthy();
+    expect(screen.getByText('HOST demo')).toBeTruthy();
+    expect(screen.getByTestId('host-row-2')).toBeTruthy();
+    expect(screen.queryByTestId('host-section-inLine')).toBeNull();
+    expect(screen.queryByTestId('host-see-line')).toBeNull();
+  });
+
+  it('counts the line in its own section but never lists its gamers', async () => {
+    usersRead.mockResolvedValue(usersOf([player(3, 'seed')]));
+    await open();
+    expect(screen.getByText('GAMERS IN LINE: 1')).toBeTruthy();
+    expect(screen.queryByText('seed')).toBeNull();
+  });
+
+  it.each([
+    ['no stream', {}, null, 'absent'],
+    ['a stream and no line', { stream: { streamUrl: 'https://twitch.tv/x' } }, null, 'disabled'],
+    [
+      'a stream and a line',
+      { stream: { streamUrl: 'https://twitch.tv/x' } },
+      [player(3, 's')],
+      'enabled',
+    ],
+  ])('offers replace-all with %s', async (_case, over, line, expected) => {
+    lobbyRead.mockResolvedValue(lobbyOf(over));
+    usersRead.mockResolvedValue(usersOf(line));
+    await open();
+    const button = screen.queryByTestId('host-replace-all');
+    if (expected === 'absent') expect(button).toBeNull();
+    else expect(button!.props.accessibilityState?.disabled === true).toBe(expected === 'disabled');
+  });
+
+  it('shows only the header of a finished party and leaves through the toast', async () => {
+    lobbyRead.mockResolvedValue(lobbyOf({ isAlreadyFinished: true }));
+    await open();
+    expect(screen.getByText('Oh no! This party had expired!')).toBeTruthy();
+    expect(screen.queryByTestId('host-close-party')).toBeNull();
+    expect(screen.queryByTestId('host-section-inParty')).toBeNull();
+  });
+});
+
+describe('PartyHostScreen ticks', () => {
+  it('reads the lobby first, then the gamers on every tick, the next one only after an answer', async () => {
+    let answer: (value: PartyLobbyUsers) => void = () => undefined;
+    usersRead.mockImplementation(
+      () => new Promise<PartyLobbyUsers>((resolve) => (answer = resolve)),
+    );
+    await open();
+    expect(lobbyRead).toHaveBeenCalledTimes(1);
+    expect(usersRead).toHaveBeenCalledTimes(1);
+    expect(lobbyRead.mock.invocationCallOrder[0]).toBeLessThan(
+      usersRead.mock.invocationCallOrder[0]!,
+    );
+    // The first gamers read has not answered: no tick is due.
+    await tick(15000);
+    expect(usersRead).toHaveBeenCalledTimes(1);
+    await act(async () => answer(usersOf()));
+    await tick();
+    expect(usersRead).toHaveBeenCalledTimes(2);
+    expect(lobbyRead).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps trying the lobby until it arrives', async () => {
+    lobbyRead.mockRejectedValueOnce(new Error('down'));
+    await open();
+    expect(usersRead).not.toHaveBeenCalled();
+    await tick();
+    expect(lobbyRead).toHaveBeenCalledTimes(2);
+    expect(usersRead).toHaveBeenCalledTimes(1);
+  });
+
+  it('greets the new host on focus when creation opened the lobby', async () => {
+    await open({ id: 9, title: 'Night raid', fromNewParty: true });
+    expect(
+      screen.getByText(
+        'You created a Party! This is a temporary room and will be closed if no one is interacting.',
+      ),
+    ).toBeTruthy();
+  });
+});
+
+describe('PartyHostScreen confirmation', () => {
+  it('sends the come-back choice, then starts the next confirmation with it on again', async () => {
+    const remove = jest.spyOn(PartyServices, 'removePlayersInParty').mockResolvedValue(true);
+    await open();
+    // A phone row is removed by swiping; its card hands the remove action to the lobby.
+    const card = screen.getByTestId('host-row-2');
+    expect(card).toBeTruthy();
+    await act(async () => {
+      screen
+        .UNSAFE_getByProps({ testID: 'host-row-2', isGuestUser: true })
+        .props.onPressRemove(2, 'demo2');
+    });
+    expect(
+      screen.getByText('Are you sure that you want to remove demo2 from your party?'),
+    ).toBeTruthy();
+    const radio = () => screen.getByTestId('host-confirmation-allow-back');
+    expect(radio().props.accessibilityState).toMatchObject({ checked: true });
+    fireEvent.press(radio());
+    expect(radio().props.accessibilityState).toMatchObject({ checked: false });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('host-confirmation-confirm'));
+    });
+    expect(remove).toHaveBeenCalledWith(9, 2, false);
+    expect(screen.queryByTestId('host-confirmation')).toBeNull();
+    expect(usersRead).toHaveBeenCalledTimes(2);
+    await act(async () => {
+      screen
+        .UNSAFE_getByProps({ testID: 'host-row-2', isGuestUser: true })
+        .props.onPressRemove(2, 'demo2');
+    });
+    expect(radio().props.accessibilityState).toMatchObject({ checked: true });
+  });
+
+  it.each([
+    ['answers false', () => Promise.resolve(false)],
+    ['fails', () => Promise.reject(new Error('down'))],
+  ])('keeps the confirmation open with the error line when the request %s', async (_c, reply) => {
+    jest.spyOn(PartyServices, 'closeParty').mockImplementation(reply);
+    await open();
+    fireEvent.press(screen.getByTestId('host-close-party'));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('host-confirmation-confirm'));
+    });
+    expect(screen.getByTestId('host-confirmation-error').props.children).toBe(GENERIC);
+    // Closing has no come-back choice.
+    expect(screen.queryByTestId('host-confirmation-allow-back')).toBeNull();
+    fireEvent.press(screen.getByTestId('host-confirmation-cancel'));
+    expect(screen.queryByTestId('host-confirmation')).toBeNull();
+  });
+
+  it('closes the party: logs at the press, asks about the review and opens the parties tab', async () => {
+    jest.spyOn(PartyServices, 'closeParty').mockResolvedValue(true);
+    jest.spyOn(UserReviewServices, 'selectUserAlreadyReview').mockResolvedValue(false);
+    const review = jest
+      .spyOn(GlobalPartyComplimentsModal, 'show')
+      .mockImplementation(() => undefined);
+    await open();
+    fireEvent.press(screen.getByTestId('host-close-party'));
+    expect(Event.saveButtonClicked).toHaveBeenCalledWith('close_party', 'PartyLobbyHost');
+    expect(Event.savePartyClosed).toHaveBeenCalledWith(
+      'PartyLobbyHost',
+      9,
+      'Valorant',
+      'PC',
+      'CASUAL',
+      'en',
+      '3',
+    );
+    expect(screen.getByText('Close Party')).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('host-confirmation-confirm'));
+    });
+    expect(review).toHaveBeenCalledWith({ partyId: 9, type: 'UserReview' });
+    const probe = await screen.findByTestId('probe-PrivateMain');
+    expect(JSON.parse(probe.props.children)).toMatchObject({
+      screen: 'BottomTab',
+      params: { screen: 'Parties' },
+    });
+  });
+});
