@@ -779,6 +779,8 @@ export const en = {
       gameInLibrarySelectEmpty: "You haven't added a game yet",
       gameNotInLibrarySelectTitle: 'Or a game from this list',
       gameNotInLibrarySelectPlaceholder: 'Select a game',
+      previousGames: 'Previous games',
+      nextGames: 'More games',
     },
   },
   Errors: {

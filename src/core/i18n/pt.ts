@@ -790,6 +790,8 @@ export const pt: PortugueseTable = {
       gameInLibrarySelectEmpty: 'Você ainda não adicionou nenhum jogo',
       gameNotInLibrarySelectTitle: 'Ou um jogo desta lista',
       gameNotInLibrarySelectPlaceholder: 'Selecione um jogo',
+      previousGames: 'Jogos anteriores',
+      nextGames: 'Mais jogos',
     },
   },
   Errors: {
