@@ -2,15 +2,9 @@ import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigat
 import React from 'react';
 
 import { i18n } from '../core/i18n';
-import { ChatsScreen } from '../screens/chat/ChatsScreen';
-import { FriendsScreen } from '../screens/friends/FriendsScreen';
-import { HomeScreen } from '../screens/home/HomeScreen';
-import { PartiesScreen } from '../screens/parties/PartiesScreen';
-import { ProfileScreen } from '../screens/profile/ProfileScreen';
-import { QuickMatchHomeScreen } from '../screens/quickmatch/QuickMatchHomeScreen';
-import { StoreScreen } from '../screens/store/StoreScreen';
 import { useWindow } from '../theme';
 import { Header } from './Header';
+import { lazyScreen } from './lazyScreen';
 import { MyBottomTab } from './MyBottomTab';
 import {
   EChatScreens,
@@ -22,6 +16,31 @@ import {
   EStoreScreens,
   type BottomTabParamList,
 } from './routeNames';
+
+const ChatsScreen = lazyScreen(() =>
+  import('../screens/chat/ChatsScreen').then((m) => m.ChatsScreen),
+);
+const FriendsScreen = lazyScreen(() =>
+  import('../screens/friends/FriendsScreen').then((m) => m.FriendsScreen),
+);
+const HomeScreen = lazyScreen(() => import('../screens/home/HomeScreen').then((m) => m.HomeScreen));
+const PartiesScreen = lazyScreen(() =>
+  import('../screens/parties/PartiesScreen').then((m) => m.PartiesScreen),
+);
+const ProfileScreen = lazyScreen(() =>
+  import('../screens/profile/ProfileScreen').then((m) => m.ProfileScreen),
+);
+const QuickMatchHomeScreen = lazyScreen(() =>
+  import('../screens/quickmatch/QuickMatchHomeScreen').then((m) => m.QuickMatchHomeScreen),
+);
+const StoreScreen = lazyScreen(() =>
+  import('../screens/store/StoreScreen').then((m) => m.StoreScreen),
+);
+
+/** Fetches the initial tab's screen ahead of the first show. */
+export function preloadInitialTab(): void {
+  HomeScreen.preload().catch(() => undefined);
+}
 
 const Tab = createBottomTabNavigator<BottomTabParamList>();
 

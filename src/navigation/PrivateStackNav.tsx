@@ -1,16 +1,30 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React from 'react';
+import React, { useEffect } from 'react';
 
 import { i18n } from '../core/i18n';
 import { PreLoadDataScreen } from '../screens/frame/PreLoadDataScreen';
-import { OnboardingDrawerNav } from './OnboardingDrawerNav';
-import { PrivateDrawerStackNav } from './PrivateDrawerStackNav';
+import { lazyScreen } from './lazyScreen';
+import { preloadMainStack } from './mainRoutes';
 import { EPrivateScreens, type PrivateStackParamList } from './routeNames';
+
+// The drawer and the onboarding come after the preload: fetched then, not on the first visit.
+const PrivateDrawerStackNav = lazyScreen(() =>
+  import('./PrivateDrawerStackNav').then((m) => m.PrivateDrawerStackNav),
+);
+const OnboardingDrawerNav = lazyScreen(() =>
+  import('./OnboardingDrawerNav').then((m) => m.OnboardingDrawerNav),
+);
 
 const Stack = createNativeStackNavigator<PrivateStackParamList>();
 
 /** Starts at the preload, which replaces the stack by the onboarding or the drawer. */
 export function PrivateStackNav(): React.JSX.Element {
+  // Most starts end in the drawer's tabs: fetch them while the preload reads the profile.
+  useEffect(() => {
+    const ignore = () => undefined;
+    PrivateDrawerStackNav.preload().catch(ignore);
+    preloadMainStack().catch(ignore);
+  }, []);
   return (
     <Stack.Navigator
       initialRouteName={EPrivateScreens.PRELOAD_DATA}

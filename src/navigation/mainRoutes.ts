@@ -1,26 +1,7 @@
 import type React from 'react';
 
 import { i18n } from '../core/i18n';
-import { ChatRoomScreen } from '../screens/chat/ChatRoomScreen';
-import { HtmlRenderScreen } from '../screens/frame/HtmlRenderScreen';
-import { FriendsSeeAllScreen } from '../screens/friends/FriendsSeeAllScreen';
-import { GameScreen } from '../screens/games/GameScreen';
-import { GamesScreen } from '../screens/games/GamesScreen';
-import { HelpAndFeedbackScreen } from '../screens/help/HelpAndFeedbackScreen';
-import { ActivityHistoryScreen } from '../screens/history/ActivityHistoryScreen';
-import { LevelDetailsScreen } from '../screens/levels/LevelDetailsScreen';
-import { NewPartyScreen } from '../screens/parties/NewPartyScreen';
-import { PartiesFilterScreen } from '../screens/parties/PartiesFilterScreen';
-import { PartyChatScreen } from '../screens/parties/PartyChatScreen';
-import { PartyGuestLineScreen } from '../screens/parties/PartyGuestLineScreen';
-import { PartyGuestScreen } from '../screens/parties/PartyGuestScreen';
-import { PartyHostScreen } from '../screens/parties/PartyHostScreen';
-import { ProfileEditScreen } from '../screens/profile/ProfileEditScreen';
-import { ProfileGuestScreen } from '../screens/profile/ProfileGuestScreen';
-import { ProfileListGamesScreen } from '../screens/profile/ProfileListGamesScreen';
-import { QuickMatchSearchScreen } from '../screens/quickmatch/QuickMatchSearchScreen';
-import { SettingsScreen } from '../screens/settings/SettingsScreen';
-import { BottomNav } from './BottomNav';
+import { lazyScreen } from './lazyScreen';
 import {
   EChatScreens,
   EFriendsScreens,
@@ -31,6 +12,77 @@ import {
   EQuickMatchScreens,
   type MainStackRoute,
 } from './routeNames';
+
+// Every screen after sign-in is fetched when first shown, so the first visit carries none of them.
+const BottomNav = lazyScreen(() =>
+  import('./BottomNav').then((m) => {
+    // The initial tab is shown right after: fetch it now rather than when the tabs mount.
+    m.preloadInitialTab();
+    return m.BottomNav;
+  }),
+);
+const ChatRoomScreen = lazyScreen(() =>
+  import('../screens/chat/ChatRoomScreen').then((m) => m.ChatRoomScreen),
+);
+const HtmlRenderScreen = lazyScreen(() =>
+  import('../screens/frame/HtmlRenderScreen').then((m) => m.HtmlRenderScreen),
+);
+const FriendsSeeAllScreen = lazyScreen(() =>
+  import('../screens/friends/FriendsSeeAllScreen').then((m) => m.FriendsSeeAllScreen),
+);
+const GameScreen = lazyScreen(() =>
+  import('../screens/games/GameScreen').then((m) => m.GameScreen),
+);
+const GamesScreen = lazyScreen(() =>
+  import('../screens/games/GamesScreen').then((m) => m.GamesScreen),
+);
+const HelpAndFeedbackScreen = lazyScreen(() =>
+  import('../screens/help/HelpAndFeedbackScreen').then((m) => m.HelpAndFeedbackScreen),
+);
+const ActivityHistoryScreen = lazyScreen(() =>
+  import('../screens/history/ActivityHistoryScreen').then((m) => m.ActivityHistoryScreen),
+);
+const LevelDetailsScreen = lazyScreen(() =>
+  import('../screens/levels/LevelDetailsScreen').then((m) => m.LevelDetailsScreen),
+);
+const NewPartyScreen = lazyScreen(() =>
+  import('../screens/parties/NewPartyScreen').then((m) => m.NewPartyScreen),
+);
+const PartiesFilterScreen = lazyScreen(() =>
+  import('../screens/parties/PartiesFilterScreen').then((m) => m.PartiesFilterScreen),
+);
+const PartyChatScreen = lazyScreen(() =>
+  import('../screens/parties/PartyChatScreen').then((m) => m.PartyChatScreen),
+);
+const PartyGuestLineScreen = lazyScreen(() =>
+  import('../screens/parties/PartyGuestLineScreen').then((m) => m.PartyGuestLineScreen),
+);
+const PartyGuestScreen = lazyScreen(() =>
+  import('../screens/parties/PartyGuestScreen').then((m) => m.PartyGuestScreen),
+);
+const PartyHostScreen = lazyScreen(() =>
+  import('../screens/parties/PartyHostScreen').then((m) => m.PartyHostScreen),
+);
+const ProfileEditScreen = lazyScreen(() =>
+  import('../screens/profile/ProfileEditScreen').then((m) => m.ProfileEditScreen),
+);
+const ProfileGuestScreen = lazyScreen(() =>
+  import('../screens/profile/ProfileGuestScreen').then((m) => m.ProfileGuestScreen),
+);
+const ProfileListGamesScreen = lazyScreen(() =>
+  import('../screens/profile/ProfileListGamesScreen').then((m) => m.ProfileListGamesScreen),
+);
+const QuickMatchSearchScreen = lazyScreen(() =>
+  import('../screens/quickmatch/QuickMatchSearchScreen').then((m) => m.QuickMatchSearchScreen),
+);
+const SettingsScreen = lazyScreen(() =>
+  import('../screens/settings/SettingsScreen').then((m) => m.SettingsScreen),
+);
+
+/** Starts fetching the tabs (and their initial tab) before the main stack asks for them. */
+export function preloadMainStack(): Promise<unknown> {
+  return BottomNav.preload();
+}
 
 /** One route of a stack: its screen, its default header title and whether the stack draws a header. */
 export interface RouteScreenEntry<Name extends string = string> {

@@ -1,0 +1,49 @@
+import React, { lazy, Suspense, type ComponentType } from 'react';
+import { View } from 'react-native';
+
+import { useTheme } from '../theme';
+
+/** A screen whose module is fetched when it is first shown (or asked for ahead by `preload`). */
+export interface LazyScreen<P extends object> {
+  (props: P): React.JSX.Element;
+  /** Starts fetching the module; resolves when it is there. */
+  preload(): Promise<unknown>;
+}
+
+/** What stands in the screen's place while its module loads: the bare screen background. */
+function ScreenBackground(): React.JSX.Element {
+  const { theme } = useTheme();
+  return (
+    <View
+      testID="lazy-screen-loading"
+      style={{ flex: 1, backgroundColor: theme.ui.screen.backgroundColor }}
+    />
+  );
+}
+
+/**
+ * Wraps a screen kept out of the first bundle. `load` imports the screen's module and picks the
+ * component, e.g. `lazyScreen(() => import('./HomeScreen').then((m) => m.HomeScreen))`.
+ */
+export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
+  let pending: Promise<{ default: ComponentType<P> }> | undefined;
+  const start = () => {
+    pending ??= load().then(
+      (component) => ({ default: component }),
+      (error: unknown) => {
+        // A failed fetch (the network dropped) may be tried again by the next show.
+        pending = undefined;
+        throw error;
+      },
+    );
+    return pending;
+  };
+  const Inner = lazy(start);
+  const Screen = (props: P) => (
+    <Suspense fallback={<ScreenBackground />}>
+      <Inner {...props} />
+    </Suspense>
+  );
+  Screen.preload = start;
+  return Screen;
+}
