@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, type ImageStyle, type TextStyle } from 'react-native';
 
 import { Icon, IconsType, Portrait, Pressable, View } from '../components';
+import { tabProps } from '../components/a11y/entryState';
 import Text from '../components/text/Text';
 import { i18n } from '../core/i18n';
 import { useAppSelector } from '../core/store';
@@ -61,8 +62,7 @@ export function BottomMenuIcon({
   return (
     <Pressable
       testID={`tab-${type}`}
-      accessibilityRole="button"
-      aria-selected={isFocused}
+      {...tabProps(isFocused, onPress)}
       onPress={onPress}
       style={styles.button}
     >

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, type TextStyle } from 'react-native';
 
 import { Icon, Pressable, Tag, View } from '../components';
+import { currentEntryProps } from '../components/a11y/entryState';
 import Text from '../components/text/Text';
 import { toFormatedNumberAsCoins } from '../core/utils';
 import {
@@ -56,7 +57,7 @@ export function DrawerItem({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      aria-selected={isFocused}
+      {...currentEntryProps(isFocused)}
       onPress={onPress}
     >
       {(state) => {

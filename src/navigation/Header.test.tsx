@@ -126,3 +126,17 @@ describe('screen header', () => {
     expect(headerTitleText(title, os)).toBe(expected);
   });
 });
+
+describe('screen header for screen readers', () => {
+  const reader = { includeHiddenElements: false } as const;
+  it.each([
+    ['the drawer button', { route: 'Home', title: 'Home' }, 'Open menu'],
+    ['the back arrow', { route: 'Settings', title: 'Settings', back: true }, 'Go back'],
+    ['the friends shortcut', { route: 'Home', title: 'Home' }, 'Friends'],
+    ['the chats shortcut', { route: 'Home', title: 'Home' }, 'Chats'],
+    ['the store shortcut with the balance', { route: 'Home', title: 'Home' }, 'Store, 12'],
+  ])('names %s', (_case, props, name) => {
+    renderHeader(props);
+    expect(screen.getByRole('button', { name, ...reader })).toBeTruthy();
+  });
+});

@@ -3,6 +3,7 @@ import React from 'react';
 import { Platform, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Icon, IconsType, Pressable, SafeAreaView, Title, View } from '../components';
+import { i18n } from '../core/i18n';
 import { useAppSelector } from '../core/store';
 import { selectUser } from '../core/store/slices/userSlice';
 import {
@@ -78,6 +79,7 @@ export function Header({ navigation, route, options, back }: HeaderProps): React
       <Pressable
         testID="header-back"
         accessibilityRole="button"
+        accessibilityLabel={i18n.t('Components.Accessibility.goBack')}
         onPress={() => navigation.goBack()}
         style={({ pressed }) => [styles.control, pressed && { opacity: 0.6 }]}
       >
@@ -90,6 +92,7 @@ export function Header({ navigation, route, options, back }: HeaderProps): React
       <Pressable
         testID="header-drawer"
         accessibilityRole="button"
+        accessibilityLabel={i18n.t('Components.Accessibility.openMenu')}
         onPress={() => navigation.dispatch(DrawerActions.toggleDrawer())}
         style={({ pressed }) => [styles.control, pressed && { opacity: 0.6 }]}
       >

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Icon, IconsType, Pressable, Tag, View } from '../components';
+import { i18n } from '../core/i18n';
 import { toFormatedNumberAsCoins } from '../core/utils';
 import type { UserProfile } from '../services/user/UserRecords';
 import { pixelSizeHorizontal, useThemeAwareObject, type Theme } from '../theme';
@@ -14,9 +15,9 @@ export interface HeaderRightPrivateProps {
 }
 
 const SHORTCUTS = [
-  { target: EFriendsScreens.FRIENDS, glyph: IconsType.friends },
-  { target: EChatScreens.CHATS, glyph: IconsType.dialogBallon },
-  { target: EStoreScreens.STORE, glyph: IconsType.coin },
+  { target: EFriendsScreens.FRIENDS, glyph: IconsType.friends, labelKey: 'Drawer.friends' },
+  { target: EChatScreens.CHATS, glyph: IconsType.dialogBallon, labelKey: 'Drawer.chats' },
+  { target: EStoreScreens.STORE, glyph: IconsType.coin, labelKey: 'Drawer.store' },
 ] as const;
 
 const createStyles = (theme: Theme) =>
@@ -39,11 +40,16 @@ export function HeaderRightPrivate({
   const icon = theme.ui.header.menuRightIcon;
   return (
     <View style={styles.row}>
-      {SHORTCUTS.map(({ target, glyph }) => (
+      {SHORTCUTS.map(({ target, glyph, labelKey }) => (
         <Pressable
           key={target}
           testID={`header-shortcut-${target}`}
           accessibilityRole="button"
+          accessibilityLabel={
+            target === EStoreScreens.STORE
+              ? `${i18n.t(labelKey)}, ${toFormatedNumberAsCoins(user.inventory?.coins ?? 0)}`
+              : i18n.t(labelKey)
+          }
           onPress={() => navigation.navigate(target)}
           style={({ pressed }) => [styles.shortcut, pressed && { opacity: 0.6 }]}
         >

@@ -69,3 +69,14 @@ describe('tab bar', () => {
     );
   });
 });
+
+describe('tab bar for screen readers', () => {
+  it('offers the buttons as tabs, the front one selected', () => {
+    renderBar('Parties');
+    const reader = { includeHiddenElements: false } as const;
+    expect(screen.getByRole('tab', { name: 'PARTIES', selected: true, ...reader })).toBeTruthy();
+    for (const name of ['HOME', 'QUICK MATCH', 'PROFILE']) {
+      expect(screen.getByRole('tab', { name, selected: false, ...reader })).toBeTruthy();
+    }
+  });
+});

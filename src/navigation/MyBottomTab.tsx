@@ -47,7 +47,7 @@ export function MyBottomTab({ state, navigation }: BottomTabBarProps): React.JSX
       style={styles.wrapper}
       testID="bottom-tab-bar"
     >
-      <View style={styles.row}>
+      <View style={styles.row} accessibilityRole="tablist">
         {TAB_BUTTON_ROUTES.map((name) => {
           const route = state.routes.find((r) => r.name === name);
           if (!route) return null;

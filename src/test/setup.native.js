@@ -19,3 +19,6 @@ jest.mock('expo-audio', () => ({
   setAudioModeAsync: jest.fn(async () => undefined),
 }));
 require('react-native-gesture-handler/jestSetup');
+// Glyphs and drawings are hidden from screen readers; the component suites still look at them.
+// Accessibility suites ask for the screen reader's view with includeHiddenElements: false.
+require('@testing-library/react-native/build/config').configure({ defaultIncludeHiddenElements: true });

@@ -7,6 +7,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { shadow6DP_1, shadow6DP_2 } from '../../theme';
+import { i18n } from '../../core/i18n';
+import { HIDDEN_FROM_ACCESSIBILITY } from '../a11y/hidden';
 import Icon from '../icon/Icon';
 import type { IconSize } from '../icon/IconSize';
 import type { IconName } from '../icon/IconsType';
@@ -34,6 +36,15 @@ function leftIconSize(size: ButtonProps['iconSize']): IconSize {
   return 'insideButton';
 }
 
+/** The text a label is made of, looked for through the elements that wrap it. */
+export function textOf(node: React.ReactNode): string {
+  if (typeof node === 'string' || typeof node === 'number') return String(node);
+  if (Array.isArray(node)) return node.map(textOf).join('');
+  if (React.isValidElement<{ children?: React.ReactNode }>(node))
+    return textOf(node.props.children);
+  return '';
+}
+
 /** The touchable under the big, small and pill buttons: icons around the label, or a spinner. */
 export default function Button({
   elColor,
@@ -46,26 +57,32 @@ export default function Button({
   disabled = false,
   style,
   children,
+  accessibilityState,
   ...rest
 }: ButtonProps): React.JSX.Element {
   if (isLoading) {
+    // The label is not drawn while busy, but the button keeps its name.
     return (
       <TouchableOpacity
         style={[row, style]}
+        accessibilityRole="button"
+        accessibilityLabel={textOf(children) || i18n.t('Components.Accessibility.loading')}
         {...rest}
         activeOpacity={PRESSED_OPACITY}
         disabled
-        accessibilityState={{ disabled: true, busy: true }}
+        accessibilityState={{ ...accessibilityState, disabled: true, busy: true }}
       >
-        <ActivityIndicator size="small" color={elColor} />
+        <ActivityIndicator size="small" color={elColor} {...HIDDEN_FROM_ACCESSIBILITY} />
       </TouchableOpacity>
     );
   }
   return (
     <TouchableOpacity
       style={[row, !forceRemoveShadown && !disabled && shadow, style]}
+      accessibilityRole="button"
       {...rest}
       disabled={disabled}
+      accessibilityState={{ ...accessibilityState, disabled: !!disabled }}
       activeOpacity={activeOpacity || PRESSED_OPACITY}
     >
       {iconLeft !== undefined && (

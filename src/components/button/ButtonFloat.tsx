@@ -36,6 +36,7 @@ export default function ButtonFloat({
   disabled,
   style,
   position: _position,
+  accessibilityState,
   ...rest
 }: ButtonFloatProps): React.JSX.Element {
   const { styles } = useThemeAwareObject(createStyles);
@@ -50,8 +51,12 @@ export default function ButtonFloat({
         { right: insets.right + styles.spacing.horizontal },
         style,
       ]}
+      accessibilityRole="button"
+      // Without a text the caller names it with `accessibilityLabel`.
+      accessibilityLabel={text || undefined}
       disabled={disabled}
       {...rest}
+      accessibilityState={{ ...accessibilityState, disabled: !!disabled }}
       activeOpacity={PRESSED_OPACITY}
     >
       <View style={styles.content}>

@@ -6,6 +6,7 @@ import {
   type TouchableOpacityProps,
   type ViewStyle,
 } from 'react-native';
+import { HIDDEN_FROM_ACCESSIBILITY } from '../a11y/hidden';
 import Icon from '../icon/Icon';
 import type { IconSize } from '../icon/IconSize';
 import type { IconName } from '../icon/IconsType';
@@ -34,17 +35,25 @@ export default function ButtonIcon({
   activeOpacity,
   style,
   children,
+  accessibilityState,
   ...rest
 }: ButtonIconProps): React.JSX.Element {
+  // Callers name the control with `accessibilityLabel`: the glyph itself is not read out.
   return (
     <TouchableOpacity
       style={[touchable, style]}
+      accessibilityRole="button"
       {...rest}
       activeOpacity={activeOpacity ?? PRESSED_OPACITY}
       disabled={isLoading || !!disabled}
+      accessibilityState={{
+        ...accessibilityState,
+        disabled: isLoading || !!disabled,
+        busy: isLoading,
+      }}
     >
       {isLoading ? (
-        <ActivityIndicator size="small" color={color} />
+        <ActivityIndicator size="small" color={color} {...HIDDEN_FROM_ACCESSIBILITY} />
       ) : (
         <View style={row}>
           <Icon type={type} size={size} color={color} />

@@ -49,6 +49,7 @@ export default function ButtonLink({
   textStyle,
   style,
   children,
+  accessibilityState,
   ...rest
 }: ButtonLinkProps): React.JSX.Element {
   const { styles } = useThemeAwareObject(createStyles);
@@ -63,8 +64,11 @@ export default function ButtonLink({
   return (
     <TouchableOpacity
       style={[styles.touchable, style]}
+      // An external link leaves the app; an internal one acts inside it like a button.
+      accessibilityRole={external ? 'link' : 'button'}
       disabled={disabled}
       {...rest}
+      accessibilityState={{ ...accessibilityState, disabled: !!disabled, busy: isLoading }}
       activeOpacity={PRESSED_OPACITY}
     >
       <Paragraph type="bold" size={size ?? (external ? 'M' : 'S')} style={[look, textStyle]}>

@@ -101,7 +101,12 @@ export default function Dropdown({
           ItemSeparatorComponent={RowDivider}
           style={[styles.list, styles.shadow, { height }]}
           renderItem={({ item }) => (
-            <TouchableOpacity activeOpacity={PRESSED_OPACITY} onPress={() => choose(item)}>
+            <TouchableOpacity
+              activeOpacity={PRESSED_OPACITY}
+              onPress={() => choose(item)}
+              accessibilityRole="radio"
+              accessibilityState={{ checked: item.value === text }}
+            >
               <View spacerTop="xs" spacerBottom="xs">
                 <Paragraph size="S" numberOfLines={1} style={styles.item}>
                   {item.value}

@@ -8,6 +8,7 @@ import {
 } from 'react-native';
 import { pixelSizeVertical, useThemeAwareObject, type Theme } from '../../theme';
 import { PRESSED_OPACITY } from '../button/Button';
+import { HIDDEN_FROM_ACCESSIBILITY } from '../a11y/hidden';
 import { ICON_FONT_FAMILY } from '../icon/Icon';
 import { IconsType } from '../icon/IconsType';
 import type { TextInputStatus } from '../input/TextInputStatus';
@@ -108,7 +109,7 @@ export default function DropdownBox({
   const labelColor = look === 'default' ? undefined : styles.labelColor[look];
   const open = status === 'active';
   const arrow = (
-    <RNText style={[styles.arrow, off && styles.arrowDisabled]}>
+    <RNText {...HIDDEN_FROM_ACCESSIBILITY} style={[styles.arrow, off && styles.arrowDisabled]}>
       {open ? IconsType.arrowUp : IconsType.arrowDown}
     </RNText>
   );
@@ -127,6 +128,9 @@ export default function DropdownBox({
         activeOpacity={PRESSED_OPACITY}
         disabled={off}
         onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel={label ? `${label}, ${text}` : undefined}
+        accessibilityState={{ disabled: off, expanded: open }}
         style={[
           styles.box,
           variant === 'single' ? styles.singleBox : styles.groupedBox,

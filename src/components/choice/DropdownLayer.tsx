@@ -1,6 +1,7 @@
 import React from 'react';
 import { Modal as RNModal, Pressable, useWindowDimensions, type ViewStyle } from 'react-native';
 import { useThemeAwareObject, type Theme } from '../../theme';
+import { sheetFocusProps, useSheetFocus } from '../a11y/useSheetFocus';
 import View from '../layout/View';
 import { listTop, type DropdownBoxRect } from './dropdownLayout';
 
@@ -29,10 +30,17 @@ export default function DropdownLayer({
   const { styles } = useThemeAwareObject(createStyles);
   const window = useWindowDimensions();
   const top = listTop(rect, listHeight, window.height, styles.gap);
+  const sheetRef = useSheetFocus(visible);
   return (
     <RNModal transparent animationType="fade" visible={visible} onRequestClose={onClose}>
       <Pressable testID="dropdown-layer" accessible={false} style={styles.layer} onPress={onClose}>
-        <View style={[styles.list, { left: rect.x, width: rect.width, top }]}>{children}</View>
+        <View
+          ref={sheetRef}
+          {...sheetFocusProps}
+          style={[styles.list, { left: rect.x, width: rect.width, top }]}
+        >
+          {children}
+        </View>
       </Pressable>
     </RNModal>
   );

@@ -94,6 +94,7 @@ export default function DropdownMultiple({
             <View spacerTop="s" spacerBottom="s">
               <Radio
                 size="S"
+                accessibilityRole="checkbox"
                 value={item}
                 selected={selectedIds.has(item.id)}
                 onPress={() => onPress?.(item)}

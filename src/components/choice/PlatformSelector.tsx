@@ -43,6 +43,8 @@ export default function PlatformSelector<P extends PlatformRecord>({
               format={selected.has(platform.id) ? 'active' : 'default'}
               iconType={iconTypeByPlatformName(platform.name)}
               onPress={() => onSelectPlatform(platform)}
+              accessibilityRole="checkbox"
+              accessibilityState={{ checked: selected.has(platform.id) }}
             >
               {platform.name}
             </ButtonPill>

@@ -2,6 +2,7 @@ import React from 'react';
 import { Text as RNText, TouchableOpacity, type TextStyle, type ViewStyle } from 'react-native';
 import { fontPixel, useThemeAwareObject, type Theme } from '../../theme';
 import { PRESSED_OPACITY } from '../button/Button';
+import { HIDDEN_FROM_ACCESSIBILITY } from '../a11y/hidden';
 import { ICON_FONT_FAMILY } from '../icon/Icon';
 import { IconsType } from '../icon/IconsType';
 import View from '../layout/View';
@@ -14,6 +15,8 @@ export interface RadioProps<T> {
   onPress: (value: T | undefined) => void;
   children?: React.ReactNode;
   testID?: string;
+  /** "checkbox" where several rows may be chosen at once. */
+  accessibilityRole?: 'radio' | 'checkbox';
 }
 
 const createStyles = (theme: Theme) => {
@@ -41,6 +44,7 @@ export default function Radio<T>({
   onPress,
   children,
   testID,
+  accessibilityRole = 'radio',
 }: RadioProps<T>): React.JSX.Element {
   const { styles } = useThemeAwareObject(createStyles);
   return (
@@ -49,10 +53,11 @@ export default function Radio<T>({
       style={styles.row}
       activeOpacity={PRESSED_OPACITY}
       onPress={() => onPress(value)}
-      accessibilityRole="radio"
+      accessibilityRole={accessibilityRole}
       accessibilityState={{ checked: selected }}
     >
       <RNText
+        {...HIDDEN_FROM_ACCESSIBILITY}
         style={[
           styles.mark,
           size === 'M' ? styles.markM : styles.markS,

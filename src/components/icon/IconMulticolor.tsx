@@ -10,6 +10,7 @@ import {
   type DrawingComponent,
 } from '../../drawings';
 import { useThemeAwareObject, type Theme } from '../../theme';
+import { pictureAccessibility } from '../a11y/hidden';
 import { multicolorBoxSize, type IconSize } from './IconSize';
 import { IconsType, type IconName } from './IconsType';
 
@@ -17,6 +18,7 @@ export interface IconMulticolorProps {
   type: IconName;
   size?: IconSize;
   color?: string;
+  accessibilityLabel?: string;
 }
 
 const PICTURES: Partial<Record<string, ImageSourcePropType>> = {
@@ -43,6 +45,7 @@ export default function IconMulticolor({
   type,
   size,
   color,
+  accessibilityLabel,
 }: IconMulticolorProps): React.JSX.Element {
   const { styles, theme } = useThemeAwareObject(createStyles);
   const side = multicolorBoxSize(theme, size);
@@ -61,5 +64,9 @@ export default function IconMulticolor({
   } else {
     content = <RNView />;
   }
-  return <RNView style={styles.holder}>{content}</RNView>;
+  return (
+    <RNView style={styles.holder} {...pictureAccessibility(accessibilityLabel)}>
+      {content}
+    </RNView>
+  );
 }

@@ -43,7 +43,14 @@ export default function BannerWide({
   const { isLargeScreen } = useWindow();
   const height = isLargeScreen ? styles.largeHeight : styles.phoneHeight;
   return (
-    <TouchableOpacity style={style} {...rest} activeOpacity={PRESSED_OPACITY}>
+    // Callers name the banner with `accessibilityLabel`; the picture itself is not described.
+    <TouchableOpacity
+      style={style}
+      accessibilityRole="button"
+      {...rest}
+      accessibilityState={{ ...rest.accessibilityState, disabled: !!rest.disabled }}
+      activeOpacity={PRESSED_OPACITY}
+    >
       <RNView style={styles.column}>
         {!!title && (
           <Paragraph size="S" type="italic" style={styles.title}>

@@ -7,6 +7,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { imagePixel, pixelSizeVertical, useThemeAwareObject, type Theme } from '../../theme';
+import { HIDDEN_FROM_ACCESSIBILITY } from '../a11y/hidden';
 import Image from './Image';
 
 export type GameCoverType = 'box' | 'wide';
@@ -17,6 +18,8 @@ export interface GameCoverProps {
   size: GameCoverSize;
   uri?: string | null;
   style?: StyleProp<ImageStyle & ViewStyle>;
+  /** The game's name, so screen readers can tell which game the cover shows. */
+  accessibilityLabel?: string;
 }
 
 const BOX_SIDES: Record<GameCoverSize, number> = { XS: 32, S: 40, M: 48, L: 64, XL: 76, XXL: 100 };
@@ -38,13 +41,31 @@ const createStyles = (theme: Theme) => {
 };
 
 /** A game's cover art, or a grey placeholder of the same size while no address is known. */
-export default function GameCover({ type, size, uri, style }: GameCoverProps): React.JSX.Element {
+export default function GameCover({
+  type,
+  size,
+  uri,
+  style,
+  accessibilityLabel,
+}: GameCoverProps): React.JSX.Element {
   const { styles } = useThemeAwareObject(createStyles);
   const known = type === 'box' || type === 'wide';
   const box = styles.sizes[type]?.[size];
   if (!uri) {
     // The caller may place the placeholder, not resize or recolour it.
-    return <RNView testID="game-cover-placeholder" style={[style, box, styles.placeholder]} />;
+    return (
+      <RNView
+        testID="game-cover-placeholder"
+        style={[style, box, styles.placeholder]}
+        {...HIDDEN_FROM_ACCESSIBILITY}
+      />
+    );
   }
-  return <Image source={{ uri }} style={[known && styles.radius, box, style]} />;
+  return (
+    <Image
+      source={{ uri }}
+      style={[known && styles.radius, box, style]}
+      accessibilityLabel={accessibilityLabel}
+    />
+  );
 }

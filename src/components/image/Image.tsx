@@ -1,11 +1,11 @@
-import React from 'react';
 import {
-  Image as RNImage,
-  type ImageResizeMode,
-  type ImageSourcePropType,
-  type ImageStyle,
-  type StyleProp,
-} from 'react-native';
+  Image as CachedImage,
+  type ImageContentFit,
+  type ImageSource as CachedSource,
+} from 'expo-image';
+import React from 'react';
+import type { ImageStyle, StyleProp } from 'react-native';
+import { HIDDEN_FROM_ACCESSIBILITY } from '../a11y/hidden';
 
 export type ImageSource = number | { uri?: string } | readonly { uri?: string }[];
 
@@ -13,12 +13,20 @@ export interface ImageProps {
   source: ImageSource;
   resizeMode?: string;
   style?: StyleProp<ImageStyle>;
+  /** What the picture shows, for screen readers; without it the picture is decoration. */
+  accessibilityLabel?: string;
   [ignored: string]: unknown;
 }
 
-const MODES: readonly string[] = ['center', 'contain', 'cover', 'stretch'];
+// The platform image view's resize modes in the caching view's terms.
+const FITS: Partial<Record<string, ImageContentFit>> = {
+  center: 'scale-down',
+  contain: 'contain',
+  cover: 'cover',
+  stretch: 'fill',
+};
 
-function sourceOf(source: ImageSource): ImageSourcePropType {
+function sourceOf(source: ImageSource): number | CachedSource {
   if (typeof source === 'number') return source;
   // Only the address reaches the image view: headers and cache hints are dropped.
   if (Array.isArray(source)) return { uri: source[0]?.uri };
@@ -26,8 +34,24 @@ function sourceOf(source: ImageSource): ImageSourcePropType {
 }
 
 /** The one way the application shows a raster picture; extra properties are not passed on. */
-export default function Image({ source, resizeMode, style }: ImageProps): React.JSX.Element {
-  const mode =
-    resizeMode && MODES.includes(resizeMode) ? (resizeMode as ImageResizeMode) : undefined;
-  return <RNImage source={sourceOf(source)} resizeMode={mode} style={style} />;
+export default function Image({
+  source,
+  resizeMode,
+  style,
+  accessibilityLabel,
+}: ImageProps): React.JSX.Element {
+  const fit = resizeMode ? FITS[resizeMode] : undefined;
+  const described = !!accessibilityLabel;
+  return (
+    <CachedImage
+      source={sourceOf(source)}
+      contentFit={fit}
+      style={style}
+      // An empty text alternative marks a decorative picture on the web.
+      accessibilityLabel={described ? accessibilityLabel : ''}
+      {...(described
+        ? { accessible: true, accessibilityRole: 'image' }
+        : HIDDEN_FROM_ACCESSIBILITY)}
+    />
+  );
 }

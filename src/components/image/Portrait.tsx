@@ -10,6 +10,8 @@ export interface PortraitProps {
   size: PortraitSize;
   uri?: string | null;
   style?: StyleProp<ImageStyle>;
+  /** The gamer's name, so screen readers can tell whose picture it is. */
+  accessibilityLabel?: string;
 }
 
 const SIDES: Record<PortraitSize, number> = {
@@ -33,9 +35,20 @@ const createStyles = (_theme: Theme) => ({
 });
 
 /** A gamer's round picture; without an address, a transparent space of the same size. */
-export default function Portrait({ size, uri, style }: PortraitProps): React.JSX.Element {
+export default function Portrait({
+  size,
+  uri,
+  style,
+  accessibilityLabel,
+}: PortraitProps): React.JSX.Element {
   const { styles } = useThemeAwareObject(createStyles);
   const box = styles.sizes[size];
   if (!uri) return <View style={[styles.round, box]} />;
-  return <Image source={{ uri }} style={[styles.round, box, style]} />;
+  return (
+    <Image
+      source={{ uri }}
+      style={[styles.round, box, style]}
+      accessibilityLabel={accessibilityLabel}
+    />
+  );
 }

@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Image as RNImage, StyleSheet, type ImageStyle } from 'react-native';
+import { Image as CachedImage } from 'expo-image';
+import { StyleSheet, type ImageStyle } from 'react-native';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import {
   DefaultDarkTheme,
@@ -15,7 +16,7 @@ import Image, { type ImageSource } from './Image';
 import Portrait from './Portrait';
 import Tag from './Tag';
 
-const image = () => screen.UNSAFE_getByType(RNImage);
+const image = () => screen.UNSAFE_getByType(CachedImage);
 const style = (node: { props: { style?: unknown } }) =>
   (StyleSheet.flatten(node.props.style as never) ?? {}) as ImageStyle & { color?: string };
 
@@ -34,14 +35,19 @@ describe('Image', () => {
   });
 
   it.each([
-    ['stretch', 'stretch'],
+    ['stretch', 'fill'],
+    ['contain', 'contain'],
+    ['center', 'scale-down'],
     ['repeat', undefined],
     [undefined, undefined],
-  ])('resize mode %s passes %s, and nothing else reaches the image view', (mode, passed) => {
-    renderWithProviders(<Image source={{ uri: 'a.png' }} resizeMode={mode} onLoad={jest.fn()} />);
-    expect(image().props.resizeMode).toBe(passed);
-    expect(image().props.onLoad).toBeUndefined();
-  });
+  ])(
+    'resize mode %s passes the fit %s, and nothing else reaches the image view',
+    (mode, passed) => {
+      renderWithProviders(<Image source={{ uri: 'a.png' }} resizeMode={mode} onLoad={jest.fn()} />);
+      expect(image().props.contentFit).toBe(passed);
+      expect(image().props.onLoad).toBeUndefined();
+    },
+  );
 });
 
 describe('Portrait and GameCover', () => {
@@ -51,7 +57,7 @@ describe('Portrait and GameCover', () => {
       const { UNSAFE_root } = renderWithProviders(
         <Portrait size="L" uri={uri} style={{ width: 999 }} />,
       );
-      expect(UNSAFE_root.findAllByType(RNImage)).toHaveLength(0);
+      expect(UNSAFE_root.findAllByType(CachedImage)).toHaveLength(0);
       const space = UNSAFE_root.findAll(
         (n) => typeof n.type === 'string' && style(n).width !== undefined,
       )[0]!;
@@ -109,7 +115,7 @@ describe('BannerWide', () => {
       window,
     });
     expect(style(image()).height).toBe(height);
-    expect(image().props.resizeMode).toBe('cover');
+    expect(image().props.contentFit).toBe('cover');
     fireEvent.press(screen.getByTestId('banner'));
     expect(onPress).not.toHaveBeenCalled();
   });

@@ -40,6 +40,7 @@ export default function HeaderSearchBar({
       <TextInput
         value={searchText}
         placeholder={placeholder}
+        accessibilityLabel={placeholder}
         onChangeText={onChangeText}
         autoCapitalize="none"
         autoCorrect={false}

@@ -8,6 +8,7 @@ import {
   type Theme,
 } from '../../theme';
 import Icon from '../icon/Icon';
+import { i18n } from '../../core/i18n';
 import { IconsType } from '../icon/IconsType';
 import TextInput, { type TextInputProps } from './TextInput';
 import TextInputAffixButton from './TextInputAffixButton';
@@ -45,6 +46,11 @@ export default function Password({
           position="right"
           style={[styles.eye, isLargeScreen && styles.eyeLarge]}
           onPress={() => setMasked((value) => !value)}
+          accessibilityLabel={i18n.t(
+            masked
+              ? 'Components.Accessibility.showPassword'
+              : 'Components.Accessibility.hidePassword',
+          )}
         >
           <Icon type={masked ? IconsType.eyeOpen : IconsType.eyeCrossed} size="m" color={color} />
         </TextInputAffixButton>

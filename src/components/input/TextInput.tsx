@@ -133,6 +133,8 @@ export default function TextInput({
           maxLength={maxLength}
           placeholderTextColor={placeholderTextColor ?? styles.placeholder}
           style={style ?? [left ? styles.padLeft : undefined, right ? styles.padRight : undefined]}
+          // The visible label names the field for screen readers too.
+          accessibilityLabel={label || undefined}
           {...rest}
         />
         {showCounter && (

@@ -8,6 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { useThemeAwareObject, type Theme } from '../../theme';
+import { i18n } from '../../core/i18n';
 import { PRESSED_OPACITY } from '../button/Button';
 
 export interface TextInputAffixButtonProps extends TouchableOpacityProps {
@@ -47,9 +48,20 @@ export default function TextInputAffixButton({
   if (isLoading) {
     return (
       <RNView style={[place, style]} testID={rest.testID}>
-        <ActivityIndicator size="small" color={styles.spinner} />
+        <ActivityIndicator
+          size="small"
+          color={styles.spinner}
+          accessibilityLabel={i18n.t('Components.Accessibility.loading')}
+        />
       </RNView>
     );
   }
-  return <TouchableOpacity style={[place, style]} activeOpacity={PRESSED_OPACITY} {...rest} />;
+  return (
+    <TouchableOpacity
+      style={[place, style]}
+      activeOpacity={PRESSED_OPACITY}
+      accessibilityRole="button"
+      {...rest}
+    />
+  );
 }

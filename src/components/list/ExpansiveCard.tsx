@@ -68,6 +68,8 @@ export default function ExpansiveCard({
           color={styles.title.color}
           style={styles.fold}
           onPress={toggle}
+          accessibilityLabel={title}
+          accessibilityState={{ expanded: state === 'open' }}
         />
       </View>
       {state === 'open' && <View spacerTop="s">{children}</View>}

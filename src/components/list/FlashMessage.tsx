@@ -1,7 +1,9 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Platform, TouchableOpacity, type ViewStyle } from 'react-native';
 import { useThemeAwareObject, type Theme } from '../../theme';
-import { PRESSED_OPACITY } from '../button/Button';
+import { i18n } from '../../core/i18n';
+import { announce, liveRegionProps } from '../a11y/announce';
+import { PRESSED_OPACITY, textOf } from '../button/Button';
 import Icon from '../icon/Icon';
 import { IconsType } from '../icon/IconsType';
 import View from '../layout/View';
@@ -82,6 +84,13 @@ export default function FlashMessage({
     });
   }, [opacity]);
 
+  // Spoken once, as the banner appears.
+  const message = textOf(children);
+  useEffect(() => {
+    announce(message);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
   useEffect(() => {
     mounted.current = true;
     Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver }).start();
@@ -107,7 +116,12 @@ export default function FlashMessage({
     >
       <View spacerTop="m" spacerLeft="m" spacerBottom="m" spacerRight="m" style={styles.row}>
         <Icon type={ICONS[type] ?? IconsType.attention} size="s" />
-        <View spacerLeft="s" spacerRight="s" style={styles.text}>
+        <View
+          spacerLeft="s"
+          spacerRight="s"
+          style={styles.text}
+          {...liveRegionProps(type === FlashMessageType.error)}
+        >
           <Paragraph size="S" type="regular" style={{ color: kind.color }}>
             {children}
           </Paragraph>
@@ -116,6 +130,8 @@ export default function FlashMessage({
           testID="flash-message-close"
           activeOpacity={PRESSED_OPACITY}
           onPress={close}
+          accessibilityRole="button"
+          accessibilityLabel={i18n.t('Components.Accessibility.closeMessage')}
         >
           <Icon type={IconsType.closeX} size="s" color={kind.color} />
         </TouchableOpacity>

@@ -8,6 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { pixelSizeVertical, useThemeAwareObject, type Theme } from '../../theme';
+import { HIDDEN_FROM_ACCESSIBILITY } from '../a11y/hidden';
 import View, { type KitViewProps } from '../layout/View';
 
 export interface ProgressBarProps extends Omit<KitViewProps, 'style'> {
@@ -58,10 +59,18 @@ export default function ProgressBar({
   }, [animation, share, shown]);
 
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+  // A named bar is a progress indicator; an unnamed one is part of a drawing around it.
+  const semantics = rest.accessibilityLabel
+    ? {
+        accessible: true,
+        accessibilityRole: 'progressbar' as const,
+        accessibilityValue: { min: 0, max: 100, now: Math.round(Math.min(1, share) * 100) },
+      }
+    : HIDDEN_FROM_ACCESSIBILITY;
 
   if (!animation) {
     return (
-      <View onLayout={onLayout} {...rest}>
+      <View onLayout={onLayout} {...semantics} {...rest}>
         {width > 0 && (
           <RNView
             testID="progress-track"

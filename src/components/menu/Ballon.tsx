@@ -15,6 +15,7 @@ import {
   useWindow,
   type Theme,
 } from '../../theme';
+import { sheetFocusProps, useSheetFocus } from '../a11y/useSheetFocus';
 import { PRESSED_OPACITY } from '../button/Button';
 import View from '../layout/View';
 import Paragraph from '../text/Paragraph';
@@ -63,6 +64,7 @@ export default function Ballon({
 }: BallonProps): React.JSX.Element | null {
   const { styles } = useThemeAwareObject(createStyles);
   const { isLargeScreen } = useWindow();
+  const sheetRef = useSheetFocus(isVisible);
   if (!isVisible) return null;
   const width = isLargeScreen ? styles.largeWidth : styles.phoneWidth;
   return (
@@ -75,13 +77,19 @@ export default function Ballon({
       >
         <Pressable
           testID="ballon-box"
+          ref={sheetRef}
+          {...sheetFocusProps}
           accessible={false}
           onPress={keepInside}
           style={[styles.box, { top: positionX, left: positionY - width, width }]}
         >
           {items.map((item, index) => (
             <View key={item.title} spacerTop={index > 0 ? 'xs' : undefined}>
-              <TouchableOpacity activeOpacity={PRESSED_OPACITY} onPress={item.onPress}>
+              <TouchableOpacity
+                activeOpacity={PRESSED_OPACITY}
+                onPress={item.onPress}
+                accessibilityRole="button"
+              >
                 <Paragraph size="M" numberOfLines={1} style={styles.title}>
                   {item.title}
                 </Paragraph>

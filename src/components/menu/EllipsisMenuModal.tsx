@@ -8,6 +8,8 @@ import {
 } from 'react-native';
 import { APP_CONFIG } from '../../core/config/AppConfig';
 import { shadow6DP_1, shadow6DP_2, useThemeAwareObject, useWindow, type Theme } from '../../theme';
+import { i18n } from '../../core/i18n';
+import { sheetFocusProps, useSheetFocus } from '../a11y/useSheetFocus';
 import { PRESSED_OPACITY } from '../button/Button';
 import Icon from '../icon/Icon';
 import type { IconSize } from '../icon/IconSize';
@@ -67,6 +69,7 @@ export default function EllipsisMenuModal({
   const { isLargeScreen } = useWindow();
   const [open, setOpen] = useState(false);
   const close = () => setOpen(false);
+  const sheetRef = useSheetFocus(open);
   const header = menuStyle !== undefined && menuStyle !== null ? !!menuStyle : isScreenHeader;
   const margins = header
     ? isLargeScreen
@@ -81,6 +84,9 @@ export default function EllipsisMenuModal({
         testID={testID}
         activeOpacity={PRESSED_OPACITY}
         onPress={() => setOpen(true)}
+        accessibilityRole="button"
+        accessibilityLabel={i18n.t('Components.Accessibility.moreOptions')}
+        accessibilityState={{ expanded: open }}
       >
         <Icon type={IconsType.ellipsis} size={iconSize} />
       </TouchableOpacity>
@@ -94,12 +100,18 @@ export default function EllipsisMenuModal({
             isLargeScreen && [styles.overlayLarge, { width: large.width, height: large.height }],
           ]}
         >
-          <View testID="ellipsis-menu" style={[styles.box, margins]}>
+          <View
+            testID="ellipsis-menu"
+            ref={sheetRef}
+            {...sheetFocusProps}
+            style={[styles.box, margins]}
+          >
             {menuOptions.map((option, index) => (
               <View key={`${option.title}-${index}`} spacerTop={index > 0 ? 'xs' : undefined}>
                 <TouchableOpacity
                   style={styles.row}
                   activeOpacity={PRESSED_OPACITY}
+                  accessibilityRole="button"
                   onPress={() => {
                     option.action?.();
                     close();

@@ -8,6 +8,8 @@ import {
   type Theme,
 } from '../../theme';
 import { largeAreaHeight } from './sheetStyles';
+import { i18n } from '../../core/i18n';
+import { sheetFocusProps, useSheetFocus } from '../a11y/useSheetFocus';
 
 export interface CoverActivityIndicatorProps {
   isVisible: boolean;
@@ -39,11 +41,21 @@ export default function CoverActivityIndicator({
 }: CoverActivityIndicatorProps): React.JSX.Element {
   const { styles } = useThemeAwareObject(createStyles);
   const { isLargeScreen } = useWindow();
+  const sheetRef = useSheetFocus(isVisible);
   return (
     <RNModal transparent animationType="fade" visible={isVisible}>
       <RNView style={styles.layer}>
-        <RNView testID="cover-activity" style={[styles.cover, isLargeScreen && styles.coverLarge]}>
-          <ActivityIndicator size="large" color={styles.spinnerColor} />
+        <RNView
+          testID="cover-activity"
+          ref={sheetRef}
+          {...sheetFocusProps}
+          style={[styles.cover, isLargeScreen && styles.coverLarge]}
+        >
+          <ActivityIndicator
+            size="large"
+            color={styles.spinnerColor}
+            accessibilityLabel={i18n.t('Components.Accessibility.loading')}
+          />
         </RNView>
       </RNView>
     </RNModal>

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Modal as RNModal, Pressable, type ModalProps as RNModalProps } from 'react-native';
 import { useThemeAwareObject, useWindow } from '../../theme';
+import { sheetFocusProps, useSheetFocus } from '../a11y/useSheetFocus';
 import View from '../layout/View';
 import { createSheetStyles } from './sheetStyles';
 
@@ -24,6 +25,7 @@ export default function Modal({
 }: ModalProps): React.JSX.Element {
   const { styles } = useThemeAwareObject(createSheetStyles);
   const { isLargeScreen } = useWindow();
+  const sheetRef = useSheetFocus(rest.visible ?? true);
   return (
     <RNModal animationType="slide" transparent {...rest}>
       <Pressable
@@ -35,6 +37,8 @@ export default function Modal({
         <View style={[styles.holder, isLargeScreen && styles.holderLarge]}>
           <Pressable
             testID="modal-sheet"
+            ref={sheetRef}
+            {...sheetFocusProps}
             accessible={false}
             onPress={keepInside}
             style={[

@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { Modal as RNModal, View as RNView, type ViewStyle } from 'react-native';
 import { useThemeAwareObject, type Theme } from '../../theme';
+import { announce } from '../a11y/announce';
 import {
   DEFAULT_TOAST_VISIBILITY_MS,
   Toast as ToastReference,
@@ -36,12 +37,14 @@ function ToastHost(): React.JSX.Element {
     () =>
       registerToastHost({
         // Nothing of the previous toast survives a show.
-        show: (options) =>
+        show: (options) => {
+          announce(options.text);
           setState({
             ...options,
             visibilityTime: options.visibilityTime ?? DEFAULT_TOAST_VISIBILITY_MS,
             isToastVisible: true,
-          }),
+          });
+        },
         hide: () =>
           setState((prev) => (prev.isToastVisible ? { ...prev, isToastVisible: false } : prev)),
       }),

@@ -8,6 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { pixelSizeHorizontal, useThemeAwareObject, useWindow, type Theme } from '../../theme';
+import { liveRegionProps } from '../a11y/announce';
 import ButtonLink from '../button/ButtonLink';
 import Icon from '../icon/Icon';
 import { IconsType } from '../icon/IconsType';
@@ -180,7 +181,7 @@ export default function ToastUI({
       >
         <View style={[styles.message, isLargeScreen && styles.messageLarge]}>
           <Icon type={icon} size="m" />
-          <View spacerLeft="s" style={styles.text}>
+          <View spacerLeft="s" style={styles.text} {...liveRegionProps(type === ToastType.error)}>
             <Paragraph size="S" style={{ color: kind.color }}>
               {text}
             </Paragraph>

@@ -1,5 +1,6 @@
 import React, { useRef, useState } from 'react';
 import { TouchableOpacity, View as RNView } from 'react-native';
+import { i18n } from '../../core/i18n';
 import Icon from '../icon/Icon';
 import type { IconSize } from '../icon/IconSize';
 import type { IconName } from '../icon/IconsType';
@@ -51,7 +52,14 @@ export default function TooltipIcon({
 
   return (
     <>
-      <TouchableOpacity ref={anchor} testID={testID} activeOpacity={0.6} onPress={open}>
+      <TouchableOpacity
+        ref={anchor}
+        testID={testID}
+        activeOpacity={0.6}
+        onPress={open}
+        accessibilityRole="button"
+        accessibilityLabel={i18n.t('Components.Accessibility.moreInformation')}
+      >
         <Icon type={type} size={size} color={color} />
       </TouchableOpacity>
       <TootipUI {...state} overlayPressed={() => setState(CLOSED)}>

@@ -18,6 +18,8 @@ import {
   useWindow,
   type Theme,
 } from '../../theme';
+import { HIDDEN_FROM_ACCESSIBILITY } from '../a11y/hidden';
+import { sheetFocusProps, useSheetFocus } from '../a11y/useSheetFocus';
 import { ICON_FONT_FAMILY } from '../icon/Icon';
 import { IconsType } from '../icon/IconsType';
 import { tooltipPlacement, type TooltipAnchor } from './tooltipPlacement';
@@ -80,6 +82,7 @@ export default function TootipUI({
   const window = useWindowDimensions();
   // Kept while closed, so a reopened bubble starts from its last size.
   const [element, setElement] = useState({ width: 0, height: 0 });
+  const sheetRef = useSheetFocus(isVisible === true);
 
   if (isVisible !== true) return null;
 
@@ -107,6 +110,7 @@ export default function TootipUI({
 
   const arrow = (
     <RNText
+      {...HIDDEN_FROM_ACCESSIBILITY}
       testID="tooltip-arrow"
       style={[
         styles.arrow,
@@ -120,9 +124,17 @@ export default function TootipUI({
 
   return (
     <RNModal transparent animationType="fade" visible onRequestClose={overlayPressed}>
-      <RNPressable testID="tooltip-overlay" style={styles.overlay} onPress={overlayPressed}>
+      <RNPressable
+        testID="tooltip-overlay"
+        accessible={false}
+        style={styles.overlay}
+        onPress={overlayPressed}
+      >
         <RNPressable
           testID="tooltip-frame"
+          ref={sheetRef}
+          {...sheetFocusProps}
+          accessible={false}
           onPress={noop}
           style={[
             styles.frame,

@@ -3,6 +3,7 @@ import { Image, type ImageStyle, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { View } from '../../components';
+import { i18n } from '../../core/i18n';
 import { WordmarkDrawing } from '../../drawings';
 import { pixelSizeHorizontal, pixelSizeVertical } from '../../theme';
 import type { AuthWordmarkComponent } from './AuthWordmark.types';
@@ -54,6 +55,7 @@ export const AuthWordmark = (() => {
         style={image}
         resizeMode="contain"
         accessibilityRole="image"
+        accessibilityLabel={i18n.t('Components.Accessibility.wordmark')}
       />
     </View>
   );

@@ -74,4 +74,3 @@ export default function GDPRModal({
     </Modal>
   );
 }
-

@@ -20,7 +20,11 @@ describe('sign-in on the web', () => {
 
   it('shows the wordmark as an image of the same drawing', () => {
     render(<AuthWordmark />);
-    const image = within(screen.getByTestId('auth-wordmark')).getByRole('img');
+    // Named for screen readers; the web image view also carries a hidden <img> of its own.
+    const [image] = within(screen.getByTestId('auth-wordmark')).getAllByRole('img', {
+      name: 'Orvemi',
+    });
+    if (!image) throw new Error('no wordmark image');
     expect(image.querySelector('svg')).toBeNull();
     const background = (image.firstElementChild as HTMLElement).style.backgroundImage;
     const uri = /^url\("?data:image\/svg\+xml;charset=utf-8,(.*?)"?\)$/.exec(background);

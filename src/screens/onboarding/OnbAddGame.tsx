@@ -102,6 +102,8 @@ export function OnbAddGame(): React.JSX.Element {
             navigation.navigate(EOnboardingScreens.ONB_SELECT_GAME, { hasGameinLibrary: isFilled })
           }
           testID="onb-add-game-tile"
+          accessibilityRole="button"
+          accessibilityLabel={i18n.t('Onboarding.selectGameTitle')}
         >
           <Icon type={IconsType.cross} size="m" color={styles.addColor} />
         </Pressable>
@@ -110,7 +112,13 @@ export function OnbAddGame(): React.JSX.Element {
     if (isBlankCell(item) || !item.photo) return <View style={box} />;
     return (
       <View style={box} testID={`onb-library-game-${item.id}`}>
-        <GameCover type="box" size="XL" uri={item.photo} style={box} />
+        <GameCover
+          type="box"
+          size="XL"
+          uri={item.photo}
+          style={box}
+          accessibilityLabel={item.name}
+        />
       </View>
     );
   };

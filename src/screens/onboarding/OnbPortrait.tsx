@@ -128,7 +128,9 @@ export function OnbPortrait(): React.JSX.Element {
                 style={cell.cell}
                 onPress={() => setSelected(portrait)}
                 testID={`onb-portrait-item-${index}`}
-                accessibilityState={{ selected: portrait.url === selected?.url }}
+                accessibilityRole="radio"
+                accessibilityLabel={i18n.t('Onboarding.portraitOption', { number: index + 1 })}
+                accessibilityState={{ checked: portrait.url === selected?.url }}
               >
                 <View>
                   <Image source={{ uri: portrait.url }} style={cell.picture} />

@@ -143,6 +143,7 @@ export function OnbSelectGame(): React.JSX.Element {
                 })
               }
               testID={`onb-${prefix}-game-${game.id}`}
+              accessibilityRole="button"
             >
               {!!game.photo && <GameCover type="box" size="XL" uri={game.photo} style={cover} />}
               <Caption type="regular" numberOfLines={2} style={styles.name}>
