@@ -8,6 +8,10 @@ export interface BuildSettings {
   supportEmail: string;
   googleClientId: string;
   websiteUrl: string;
+  /** The maker's channel pages, by the icon that stands for them. */
+  socialMediaUrls: Record<string, string>;
+  /** The maker's list of recommended products in an online shop. */
+  amazonRecommendsUrl: string;
   testGallery: boolean;
 }
 
@@ -19,6 +23,16 @@ const DEFAULTS: BuildSettings = {
   supportEmail: 'support@orvemi.test',
   googleClientId: 'orvemi-local-google-client',
   websiteUrl: '',
+  socialMediaUrls: {
+    twitter: 'https://twitter.com/orvemi',
+    instagram: 'https://www.instagram.com/orvemi',
+    facebook: 'https://www.facebook.com/orvemi',
+    tiktok: 'https://www.tiktok.com/@orvemi',
+    youtube: 'https://www.youtube.com/@orvemi',
+    discord: 'https://discord.gg/orvemi',
+    linkedin: 'https://www.linkedin.com/company/orvemi',
+  },
+  amazonRecommendsUrl: 'https://www.amazon.com/shop/orvemi',
   testGallery: false,
 };
 

@@ -1,5 +1,6 @@
 import { Event } from '../../core/analytics';
 import { HttpError } from '../../core/http/HttpError';
+import { getDefaultHeader, setDefaultHeader } from '../../core/http/httpClient';
 import { showGenericError } from '../../core/http/showGenericError';
 import { i18n } from '../../core/i18n';
 import { userInitialState } from '../../core/store/slices/userSlice';
@@ -114,6 +115,7 @@ function arrange(
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   i18n.locale = 'en';
+  setDefaultHeader('orvemi-lang', 'en');
 });
 
 describe('preload', () => {
@@ -137,6 +139,7 @@ describe('preload', () => {
       'reset:PrivateDrawerStackNav',
     ]);
     expect(i18n.locale).toBe('pt');
+    expect(getDefaultHeader('orvemi-lang')).toBe('pt');
     expect(navigation.reset).toHaveBeenCalledWith({
       index: 0,
       routes: [{ name: 'PrivateDrawerStackNav' }],

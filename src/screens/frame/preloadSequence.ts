@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 
 import { Event, LogAccountLoginType, LogOrigin } from '../../core/analytics';
 import { isHttpError } from '../../core/http/HttpError';
+import { setDefaultHeader } from '../../core/http/httpClient';
 import { showGenericError } from '../../core/http/showGenericError';
 import { i18n } from '../../core/i18n';
 import { pointSummaryActions } from '../../core/store/slices/pointSummarySlice';
@@ -64,6 +65,9 @@ export async function runPreload({
     if (!profile || typeof profile !== 'object')
       throw new Error('the profile answer holds no profile');
     i18n.locale = profile.appLang;
+    // The headers went out in the device language; from here the server answers in the
+    // profile's, so texts and catalogs agree with the interface after a language change.
+    if (profile.appLang) setDefaultHeader('orvemi-lang', profile.appLang);
     Event.saveUserLogin(
       LogOrigin.Splash,
       Platform.OS,

@@ -1,0 +1,7 @@
+import type { AppRestartLayer } from './AppRestart.types';
+
+export const AppRestart = {
+  restart() {
+    window.location.reload();
+  },
+} satisfies AppRestartLayer;
