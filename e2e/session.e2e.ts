@@ -1,0 +1,115 @@
+import type { Page } from 'playwright-core';
+
+import { shot, startHarness, type Harness, type ViewportName } from './harness';
+
+const PERSIST_KEY = 'persist:root';
+
+const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).first();
+
+async function signInThroughApi(origin: string): Promise<string> {
+  const answer = await fetch(`${origin}/auth/userNotLogged/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email: 'demo', password: 'demo-password' }),
+  });
+  const body = (await answer.json()) as { status: string; data?: unknown };
+  if (body.status !== 'success' || typeof body.data !== 'string')
+    throw new Error('demo sign-in refused');
+  return body.data;
+}
+
+/** Opens the app already signed in with a token, as a returning gamer would. */
+async function openSignedIn(h: Harness, viewport: ViewportName) {
+  const token = await signInThroughApi(h.origin);
+  const opened = await h.openPage({ viewport, noNavigation: true });
+  await opened.page.goto(new URL('/__no-such-page', h.origin).toString());
+  await opened.page.evaluate(
+    ([key, authToken]) => {
+      localStorage.clear();
+      localStorage.setItem(
+        key!,
+        JSON.stringify({
+          user: JSON.stringify({ authToken }),
+          _persist: JSON.stringify({ version: -1, rehydrated: true }),
+        }),
+      );
+    },
+    [PERSIST_KEY, token],
+  );
+  await opened.page.goto(h.origin);
+  await opened.page.locator('[data-testid="header-title"]:visible').first().waitFor({
+    timeout: 15_000,
+  });
+  return { ...opened, token };
+}
+
+async function openDrawer(page: Page): Promise<void> {
+  const inView = () =>
+    page.evaluate(() => {
+      const node = document.querySelector('[data-testid="private-drawer"]');
+      return !!node && node.getBoundingClientRect().left >= 0;
+    });
+  if (await inView()) return;
+  // Every mounted screen has a header; the click goes to the one in front.
+  await page.locator('[data-testid="header-drawer"]:visible').first().click();
+  await page.waitForFunction(() => {
+    const node = document.querySelector('[data-testid="private-drawer"]');
+    return !!node && node.getBoundingClientRect().left >= 0;
+  });
+  await page.waitForTimeout(300);
+}
+
+const signInForm = (page: Page) => byTestId(page, 'login-submit');
+
+describe('the session', () => {
+  let h: Harness;
+  beforeAll(async () => {
+    h = await startHarness();
+  });
+  afterAll(() => h?.close());
+
+  it.each(['phone', 'large'] as ViewportName[])(
+    'stays signed out after a reload right after logging out (%s)',
+    async (viewport) => {
+      const opened = await openSignedIn(h, viewport);
+      const { page, token } = opened;
+      await openDrawer(page);
+      await byTestId(page, 'drawer-logout').click();
+      // No waiting for the spread-out writes: reload at once.
+      await page.reload();
+      await signInForm(page).waitFor({ timeout: 15_000 });
+      expect(await page.evaluate((key) => localStorage.getItem(key), PERSIST_KEY)).not.toContain(
+        token,
+      );
+      await shot(page, `session-${viewport}-reloaded-after-logout`);
+      await opened.close();
+    },
+  );
+
+  it('signs a gamer out with a message when the service forgets the session', async () => {
+    const opened = await openSignedIn(h, 'phone');
+    const { page, token } = opened;
+    // As after a restart of the service: the token is unknown and the socket is dropped.
+    const user = h.server.ctx.db.userByToken(token);
+    h.server.ctx.db.revokeTokensOf(user!.id);
+    h.server.ctx.io.of('/notification').disconnectSockets();
+
+    await page.getByText('Your session has ended. Please sign in again.').waitFor({
+      timeout: 15_000,
+    });
+    await signInForm(page).waitFor({ timeout: 15_000 });
+    // The message is in view over the sign-in form, not parked off-screen.
+    await page.waitForFunction(
+      (text) =>
+        [...document.querySelectorAll<HTMLElement>('div')].some((node) => {
+          if (node.innerText?.trim() !== text) return false;
+          const box = node.getBoundingClientRect();
+          return box.top >= 0 && box.bottom <= window.innerHeight;
+        }),
+      'Your session has ended. Please sign in again.',
+      { timeout: 5_000 },
+    );
+    await shot(page, 'session-phone-dead-session');
+    await opened.close();
+  });
+});
