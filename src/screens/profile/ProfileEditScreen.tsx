@@ -1,7 +1,469 @@
-import React from 'react';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import type { ViewStyle } from 'react-native';
 
-import { PlaceholderScreen } from '../frame/PlaceholderScreen';
+import {
+  ButtonBig,
+  ButtonLink,
+  ButtonPill,
+  Caption,
+  Dropdown,
+  Icon,
+  IconsType,
+  Portrait,
+  Pressable,
+  ScreenContainer,
+  TextInput,
+  TextInputAffixIcon,
+  View,
+} from '../../components';
+import { Toast, ToastType } from '../../components/toast/Toast';
+import { showGenericError } from '../../core/http/showGenericError';
+import { getListOfLaguages, i18n, type AppLanguage } from '../../core/i18n';
+import { useAppDispatch, useAppSelector } from '../../core/store';
+import { selectUser, userActions } from '../../core/store/slices/userSlice';
+import {
+  createDateStr,
+  getDayOptions,
+  getMonthOptions,
+  getYearOptions,
+} from '../../core/utils/dateHelpers';
+import { capitalizeFirstLetter } from '../../core/utils/textHelpers';
+import { ContentServices } from '../../services/content/ContentServices';
+import type {
+  PortraitItem,
+  ProfileFieldsCanUpdate,
+  UserProfile,
+} from '../../services/user/UserRecords';
+import { UserServices } from '../../services/user/UserServices';
+import { useThemeAwareObject, useWindow, type Theme } from '../../theme';
+import {
+  birthdayParts,
+  genderOf,
+  GENDERS,
+  mergeSavedProfile,
+  type BirthdayParts,
+  type GenderId,
+} from './profileEditForm';
+import ProfilePortraitModal from './ProfilePortraitModal';
 
+const NAME_LIMIT = 25;
+const BIO_LIMIT = 150;
+const NO_ERROR = { hasError: false, message: '' };
+
+/** The server names the profile name in its refusals in either language. */
+const PROFILE_NAME_MARKERS = ['profile name', 'nome do perfil'];
+
+type Navigation = { goBack(): void };
+
+const languagesOf = (user: UserProfile): AppLanguage[] =>
+  getListOfLaguages().filter((language) => user.languages?.includes(language.id));
+
+function showErrorToast(text: string): void {
+  Toast.show({
+    type: ToastType.error,
+    text,
+    actionButtonText: i18n.t('CommonMessage.ok'),
+    actionButtonOnPress: () => Toast.hide(),
+    autoHide: true,
+  });
+}
+
+const createStyles = (theme: Theme) => ({
+  phone: { paddingHorizontal: theme.spacers.m.horizontal } satisfies ViewStyle,
+  large: { paddingHorizontal: theme.spacers.xxxl.horizontal * 3 } satisfies ViewStyle,
+  portrait: { alignSelf: 'center' } satisfies ViewStyle,
+  dates: { flexDirection: 'row' } satisfies ViewStyle,
+  date: { flex: 1 } satisfies ViewStyle,
+  dateGap: { marginLeft: theme.spacers.s.horizontal } satisfies ViewStyle,
+  pills: { flexDirection: 'row', flexWrap: 'wrap' } satisfies ViewStyle,
+  pill: {
+    marginRight: theme.spacers.s.horizontal,
+    marginBottom: theme.spacers.s.vertical,
+  } satisfies ViewStyle,
+  center: { alignSelf: 'center' } satisfies ViewStyle,
+  discordActive: theme.ui.textInput.status.active.labelColor,
+  discordIdle: theme.ui.textInput.font.color,
+});
+
+/** Edits the signed-in gamer's profile; the portrait is saved on its own, the rest by Update. */
 export function ProfileEditScreen(): React.JSX.Element {
-  return <PlaceholderScreen titleKey="ProfileEdit.screenTitle" />;
+  const navigation = useNavigation<Navigation>();
+  const dispatch = useAppDispatch();
+  const { styles } = useThemeAwareObject(createStyles);
+  const { isLargeScreen } = useWindow();
+  const user = useAppSelector(selectUser);
+  // The form starts from the record as it was when the screen opened.
+  const [opened] = useState(user);
+
+  const [username, setUsername] = useState(opened.username ?? '');
+  const [realName, setRealName] = useState(opened.name ?? '');
+  const [birthday, setBirthday] = useState<BirthdayParts>(() => birthdayParts(opened.birthday));
+  const [discord, setDiscord] = useState(opened.discord ?? '');
+  const [streamUrl, setStreamUrl] = useState(opened.streamUrl ?? '');
+  const [gender, setGender] = useState<GenderId | null>(() => genderOf(opened.gender));
+  const [languages, setLanguages] = useState<AppLanguage[]>(() => languagesOf(opened));
+  const [about, setAbout] = useState(opened.about ?? '');
+
+  const [canUpdate, setCanUpdate] = useState<ProfileFieldsCanUpdate | null>(null);
+  const [linkValid, setLinkValid] = useState(true);
+  const [nameError, setNameError] = useState(NO_ERROR);
+  const [genericError, setGenericError] = useState(false);
+  const [saving, setSaving] = useState(false);
+  const [pickerVisible, setPickerVisible] = useState(false);
+  const [pickerLoading, setPickerLoading] = useState(false);
+  const [portraits, setPortraits] = useState<PortraitItem[]>([]);
+  const [discordFocused, setDiscordFocused] = useState(false);
+  const mounted = useRef(true);
+
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  useFocusEffect(
+    useCallback(() => {
+      setLanguages(languagesOf(opened));
+      setBirthday(birthdayParts(opened.birthday));
+      setGender(genderOf(opened.gender));
+    }, [opened]),
+  );
+
+  // Asked again whenever the stored record changes while the screen is open.
+  useEffect(() => {
+    let active = true;
+    UserServices.checkCanUpdate()
+      .then((answer) => {
+        if (active) setCanUpdate(answer);
+      })
+      .catch(() => {
+        if (active) showGenericError();
+      });
+    return () => {
+      active = false;
+    };
+  }, [user]);
+
+  // One toast each time the flag turns on; it goes off only when a field takes the focus.
+  useEffect(() => {
+    if (genericError) showErrorToast(i18n.t('Errors.genericMessage'));
+  }, [genericError]);
+
+  const onFieldFocus = () => {
+    setNameError(NO_ERROR);
+    setGenericError(false);
+  };
+
+  const onPortraitPress = () => {
+    setPickerLoading(true);
+    UserServices.selectUserPortraits(user.inventory?.portraits ?? [])
+      .then((list) => {
+        if (!mounted.current) return;
+        setPickerLoading(false);
+        setPortraits(list);
+        setPickerVisible(true);
+      })
+      .catch(() => {
+        if (!mounted.current) return;
+        setPickerLoading(false);
+        setGenericError(true);
+      });
+  };
+
+  const onChangePortrait = (portrait: PortraitItem) => {
+    setPickerLoading(true);
+    UserServices.setUserPortrait(portrait.url)
+      .then(() => {
+        if (mounted.current) {
+          setPickerLoading(false);
+          setPickerVisible(false);
+        }
+        dispatch(userActions.setUserPortrait(portrait.url));
+      })
+      .catch(() => {
+        if (!mounted.current) return;
+        setPickerLoading(false);
+        setGenericError(true);
+      });
+  };
+
+  const onLanguage = (language: AppLanguage) =>
+    setLanguages((current) =>
+      current.some((l) => l.id === language.id)
+        ? current.filter((l) => l.id !== language.id)
+        : [...current, language],
+    );
+
+  const onUpdate = async () => {
+    if (languages.length === 0) {
+      showErrorToast(i18n.t('ProfileEdit.errors.language'));
+      return;
+    }
+    if (streamUrl !== '') {
+      let valid = false;
+      try {
+        valid = await ContentServices.checkValidStreamingUrl(streamUrl);
+      } catch {
+        setGenericError(true);
+      }
+      if (!valid) {
+        setLinkValid(false);
+        showErrorToast(i18n.t('ProfileEdit.errors.invalidUrl'));
+        return;
+      }
+    }
+    setLinkValid(true);
+    const languageIds = languages.map((language) => language.id);
+    const form: UserProfile = {
+      ...user,
+      about,
+      birthday: createDateStr(birthday.year, birthday.month, birthday.day),
+      discord,
+      gender,
+      languages: languageIds,
+      name: canUpdate?.canUpdateName ? realName : (opened.name ?? ''),
+      username,
+      streamUrl,
+    };
+    setSaving(true);
+    try {
+      const answer = await UserServices.updateUserProfile(form);
+      dispatch(userActions.setUser(mergeSavedProfile(user, answer, languageIds)));
+      if (!mounted.current) return;
+      setSaving(false);
+      navigation.goBack();
+    } catch (error) {
+      if (!mounted.current) return;
+      setSaving(false);
+      const message = (error as { message?: string } | null)?.message ?? '';
+      const lower = message.toLowerCase();
+      if (PROFILE_NAME_MARKERS.some((marker) => lower.includes(marker))) {
+        setNameError({ hasError: true, message: capitalizeFirstLetter(message) });
+      } else {
+        setNameError(NO_ERROR);
+      }
+      setGenericError(true);
+    }
+  };
+
+  const nameEditable = canUpdate?.canUpdateName === true;
+  const dayOptions = getDayOptions();
+  const monthOptions = getMonthOptions();
+  const yearOptions = getYearOptions();
+
+  return (
+    <ScreenContainer testID="profile-edit-screen">
+      <View spacerTop="l" spacerBottom="xl" style={isLargeScreen ? styles.large : styles.phone}>
+        <Pressable
+          testID="profile-edit-portrait"
+          accessibilityRole="button"
+          accessibilityLabel={i18n.t('Profile.selectPortraitTitle')}
+          onPress={onPortraitPress}
+          style={({ pressed }) => [styles.portrait, pressed && { opacity: 0.6 }]}
+        >
+          <Portrait size="XXL" uri={user.portrait} />
+        </Pressable>
+
+        <View spacerTop="l">
+          <TextInput
+            testID="profile-edit-username"
+            label={i18n.t('ProfileEdit.profileNameInputTitle')}
+            tooltip={i18n.t('ProfileEdit.profileNameTooltip')}
+            value={username}
+            onChangeText={setUsername}
+            maxLength={NAME_LIMIT}
+            autoCapitalize="none"
+            autoCorrect={false}
+            onFocus={onFieldFocus}
+            displayAsError={nameError.hasError}
+            caption={
+              nameError.hasError ? nameError.message : i18n.t('ProfileEdit.profileNameDescription')
+            }
+          />
+        </View>
+
+        <View spacerTop="m">
+          <TextInput
+            testID="profile-edit-name"
+            label={i18n.t('ProfileEdit.realNameInputTitle')}
+            tooltip={i18n.t('ProfileEdit.realNameTooltip')}
+            value={realName}
+            onChangeText={setRealName}
+            maxLength={NAME_LIMIT}
+            autoCapitalize="none"
+            autoCorrect={false}
+            onFocus={onFieldFocus}
+            editable={nameEditable}
+            status={nameEditable ? undefined : 'disabled'}
+            caption={nameEditable ? undefined : canUpdate?.canUpdateNameErrorMsg || undefined}
+          />
+        </View>
+
+        <View spacerTop="m">
+          <Caption type="bold" tooltip={i18n.t('ProfileEdit.birthdayTooltip')}>
+            {i18n.t('SignUp.birthdayInputTitle')}
+          </Caption>
+          <View style={styles.dates}>
+            <View style={styles.date}>
+              <Dropdown
+                testID="profile-edit-day"
+                itens={dayOptions}
+                placeholder={i18n.t('SignUp.dayInputTitle')}
+                defaultValue={birthday.day}
+                onPress={(item) => setBirthday((b) => ({ ...b, day: item.value }))}
+              />
+            </View>
+            <View style={[styles.date, styles.dateGap]}>
+              <Dropdown
+                testID="profile-edit-month"
+                itens={monthOptions}
+                placeholder={i18n.t('SignUp.monthInputTitle')}
+                defaultValue={birthday.month}
+                onPress={(item) => setBirthday((b) => ({ ...b, month: item.value }))}
+              />
+            </View>
+            <View style={[styles.date, styles.dateGap]}>
+              <Dropdown
+                testID="profile-edit-year"
+                itens={yearOptions}
+                placeholder={i18n.t('SignUp.yearInputTitle')}
+                defaultValue={birthday.year}
+                onPress={(item) => setBirthday((b) => ({ ...b, year: item.value }))}
+              />
+            </View>
+          </View>
+        </View>
+
+        <View spacerTop="m">
+          <TextInput
+            testID="profile-edit-discord"
+            label={i18n.t('ProfileEdit.discordAccountInputTitle')}
+            caption={i18n.t('ProfileEdit.discordAccountDescription')}
+            value={discord}
+            onChangeText={setDiscord}
+            maxLength={NAME_LIMIT}
+            autoCapitalize="none"
+            autoCorrect={false}
+            onFocus={() => {
+              setDiscordFocused(true);
+              onFieldFocus();
+            }}
+            onBlur={() => setDiscordFocused(false)}
+            right={
+              <TextInputAffixIcon position="right">
+                <Icon
+                  type={IconsType.discordLine}
+                  size="m"
+                  color={discordFocused ? styles.discordActive : styles.discordIdle}
+                />
+              </TextInputAffixIcon>
+            }
+          />
+        </View>
+
+        <View spacerTop="m">
+          <TextInput
+            testID="profile-edit-stream"
+            label={i18n.t('ProfileEdit.streaminglink')}
+            caption={i18n.t('ProfileEdit.streaminglinkDescription')}
+            value={streamUrl}
+            onChangeText={setStreamUrl}
+            autoCapitalize="none"
+            autoCorrect={false}
+            onFocus={onFieldFocus}
+            displayAsError={!linkValid}
+          />
+        </View>
+
+        <View spacerTop="m">
+          <Caption type="bold" tooltip={i18n.t('ProfileEdit.birthdayTooltip')}>
+            {i18n.t('ProfileEdit.genderInputTitle')}
+          </Caption>
+          <View style={styles.pills}>
+            {GENDERS.map((choice) => (
+              <View key={choice.id} style={styles.pill}>
+                <ButtonPill
+                  testID={`profile-edit-gender-${choice.id}`}
+                  accessibilityRole="radio"
+                  accessibilityState={{ checked: gender === choice.id }}
+                  format={gender === choice.id ? 'active' : 'default'}
+                  onPress={() => setGender(choice.id)}
+                >
+                  {i18n.t(choice.labelKey)}
+                </ButtonPill>
+              </View>
+            ))}
+          </View>
+        </View>
+
+        <View spacerTop="m">
+          <Caption type="bold">{i18n.t('ProfileEdit.languagesInputTitle')}</Caption>
+          <View style={styles.pills}>
+            {getListOfLaguages().map((language) => {
+              const chosen = languages.some((l) => l.id === language.id);
+              return (
+                <View key={language.id} style={styles.pill}>
+                  <ButtonPill
+                    testID={`profile-edit-language-${language.id}`}
+                    accessibilityRole="checkbox"
+                    accessibilityState={{ checked: chosen }}
+                    format={chosen ? 'active' : 'default'}
+                    onPress={() => onLanguage(language)}
+                  >
+                    {`${language.name} (${language.type.toUpperCase()})`}
+                  </ButtonPill>
+                </View>
+              );
+            })}
+          </View>
+        </View>
+
+        <View spacerTop="m">
+          <TextInput
+            testID="profile-edit-bio"
+            label={i18n.t('ProfileEdit.bioInputTitle')}
+            value={about}
+            onChangeText={setAbout}
+            maxLength={BIO_LIMIT}
+            multiline
+            numberOfLines={3}
+            autoCorrect
+            displayTextCounter
+            onFocus={onFieldFocus}
+          />
+        </View>
+
+        <View spacerTop="l" style={styles.center}>
+          <ButtonLink
+            testID="profile-edit-cancel"
+            accessibilityRole="button"
+            onPress={() => navigation.goBack()}
+          >
+            {i18n.t('ProfileEdit.cancelButtonTitle')}
+          </ButtonLink>
+        </View>
+        <View spacerTop="m">
+          <ButtonBig
+            testID="profile-edit-update"
+            accessibilityRole="button"
+            accessibilityState={{ disabled: saving, busy: saving }}
+            type="primary"
+            isLoading={saving}
+            onPress={() => void onUpdate()}
+          >
+            {i18n.t('ProfileEdit.updateButtonTitle')}
+          </ButtonBig>
+        </View>
+      </View>
+      <ProfilePortraitModal
+        isVisible={pickerVisible}
+        isLoading={pickerLoading}
+        portraitList={portraits}
+        onChangePortraitPressed={onChangePortrait}
+        onOverlayPressed={() => setPickerVisible(false)}
+      />
+    </ScreenContainer>
+  );
 }
