@@ -1,3 +1,4 @@
+import { request } from 'node:http';
 import { io as connect } from 'socket.io-client';
 import { startServer, type RunningServer } from './server';
 
@@ -11,7 +12,10 @@ describe('stand-in back end', () => {
   async function post(path: string, body: unknown, token?: string) {
     const res = await fetch(`${server.origin}${path}`, {
       method: 'POST',
-      headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
+      headers: {
+        'content-type': 'application/json',
+        ...(token ? { authorization: `Bearer ${token}` } : {}),
+      },
       body: JSON.stringify(body),
     });
     return { status: res.status, body: (await res.json()) as Record<string, any> };
@@ -25,14 +29,22 @@ describe('stand-in back end', () => {
 
   it('signs demo in by profile name or e-mail and serves the full profile for the bearer', async () => {
     for (const login of ['demo', 'demo@orvemi.test']) {
-      const res = await post('/auth/userNotLogged/login', { email: login, password: 'demo-password' });
+      const res = await post('/auth/userNotLogged/login', {
+        email: login,
+        password: 'demo-password',
+      });
       expect(res.status).toBe(200);
       expect(res.body.status).toBe('success');
       const token = res.body.data as string;
       const profile = await get('/profile/user/fullProfile', token);
       expect(profile.body).toMatchObject({
         status: 'success',
-        data: { username: 'demo', email: 'demo@orvemi.test', authToken: token, birthday: '07/03/1998' },
+        data: {
+          username: 'demo',
+          email: 'demo@orvemi.test',
+          authToken: token,
+          birthday: '07/03/1998',
+        },
       });
     }
   });
@@ -58,7 +70,10 @@ describe('stand-in back end', () => {
   });
 
   it('pushes realtime messages to the signed-in user only', async () => {
-    const login = await post('/auth/userNotLogged/login', { email: 'demo2', password: 'demo-password' });
+    const login = await post('/auth/userNotLogged/login', {
+      email: 'demo2',
+      password: 'demo-password',
+    });
     const socket = connect(`${server.origin}/notification`, {
       query: { token: login.body.data },
       transports: ['websocket'],
@@ -75,9 +90,70 @@ describe('stand-in back end', () => {
   });
 
   it('refuses a socket without a known token', async () => {
-    const socket = connect(`${server.origin}/notification`, { query: { token: 'x' }, transports: ['websocket'] });
+    const socket = connect(`${server.origin}/notification`, {
+      query: { token: 'x' },
+      transports: ['websocket'],
+    });
     const error = await new Promise<Error>((resolve) => socket.on('connect_error', resolve));
     expect(error.message).toBe('unauthorized');
     socket.close();
+  });
+});
+
+describe('stand-in under hostile callers', () => {
+  let server: RunningServer;
+  beforeAll(async () => {
+    server = await startServer({ quiet: true });
+  });
+  afterAll(() => server.close());
+
+  /** Node's fetch will not send another Host, so the raw request is written by hand. */
+  function rawGet(path: string, host: string): Promise<{ status: number; body: string }> {
+    return new Promise((resolve, reject) => {
+      const req = request(
+        { host: '127.0.0.1', port: server.port, path, headers: { host } },
+        (res) => {
+          let body = '';
+          res.on('data', (chunk: Buffer) => (body += chunk.toString()));
+          res.on('end', () => resolve({ status: res.statusCode ?? 0, body }));
+        },
+      );
+      req.on('error', reject);
+      req.end();
+    });
+  }
+
+  it.each([
+    ['127.0.0.1', true],
+    ['localhost', true],
+    ['[::1]', true],
+    ['evil.example', false],
+    ['127.0.0.1.evil.example', false],
+  ])('answers the Host %s with the port: %p', async (name, served) => {
+    const res = await rawGet('/content/sync/appSystemVars/0/en', `${name}:${server.port}`);
+    expect(res.status).toBe(served ? 200 : 403);
+  });
+
+  it('refuses the loopback name with another port', async () => {
+    expect((await rawGet('/content/sync/appSystemVars/0/en', '127.0.0.1:1')).status).toBe(403);
+  });
+
+  it.each([
+    ['malformed JSON', '{"email": '],
+    ['JSON that is not an object', '"text"'],
+  ])('answers %s with the envelope and no exception text', async (_label, body) => {
+    const res = await fetch(`${server.origin}/auth/userNotLogged/login`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body,
+    });
+    const text = await res.text();
+    expect(JSON.parse(text)).toMatchObject({ status: 'error' });
+    expect(text).not.toMatch(/SyntaxError|Unexpected|at [A-Za-z]+ \(|FST_/);
+  });
+
+  it('refuses a socket whose Host is not the loopback', async () => {
+    const res = await rawGet('/socket.io/?EIO=4&transport=polling', `evil.example:${server.port}`);
+    expect(res.status).not.toBe(200);
   });
 });

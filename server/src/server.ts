@@ -1,4 +1,5 @@
 import { existsSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
@@ -22,6 +23,12 @@ export interface RunningServer {
 
 const DEFAULT_TIMINGS: Timings = { quickMatchNoResultMs: 30000, quickMatchReviewDelayMs: 60000 };
 
+/** The Host values this server answers: the loopback names with its own port. */
+export function isServedHost(host: string | undefined, port: number | undefined): boolean {
+  if (!host || port === undefined) return false;
+  return [`127.0.0.1:${port}`, `localhost:${port}`, `[::1]:${port}`].includes(host.toLowerCase());
+}
+
 /** Pages and sockets may come from the loopback only. */
 const LOCAL_ORIGIN = /^https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/;
 
@@ -32,10 +39,30 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const db = new Db();
   const timings: Timings = { ...DEFAULT_TIMINGS, ...options.timings };
 
-  await app.register(cors, { origin: (origin, cb) => cb(null, !origin || LOCAL_ORIGIN.test(origin)) });
+  await app.register(cors, {
+    origin: (origin, cb) => cb(null, !origin || LOCAL_ORIGIN.test(origin)),
+  });
+
+  // A page of another site whose name was pointed at the loopback (DNS rebinding) sends its own
+  // host name: only the loopback names with this server's port are served.
+  const servedPort = () => (app.server.address() as AddressInfo | null)?.port;
+  app.addHook('onRequest', (req, reply, done) => {
+    if (isServedHost(req.headers.host, servedPort())) return done();
+    void reply.code(403).send(fail('Forbidden', 403));
+  });
+  // One answer for every failure: the envelope, never an exception's own text.
+  app.setErrorHandler((error, _req, reply) => {
+    const code = (error as { statusCode?: unknown } | null)?.statusCode;
+    const status = typeof code === 'number' ? code : 500;
+    if (status >= 400 && status < 500) {
+      return reply.code(status).send(fail('Bad request', status));
+    }
+    return reply.code(500).send(fail('Something went wrong', 500));
+  });
 
   const io = new IOServer(app.server, {
     cors: { origin: (origin, cb) => cb(null, !origin || LOCAL_ORIGIN.test(origin)) },
+    allowRequest: (req, cb) => cb(null, isServedHost(req.headers.host, servedPort())),
   });
 
   const userOf = (req: FastifyRequest) => db.userByToken(bearerOf(req.headers.authorization));
@@ -52,6 +79,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       if (!user) void reply.send(fail('Unauthorized', 401));
       return user;
     },
+    // The Host was checked on arrival, so it is one of the served loopback names.
     publicOrigin: (req) => `${req.protocol}://${req.headers.host ?? '127.0.0.1'}`,
   };
 

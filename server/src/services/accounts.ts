@@ -1,4 +1,5 @@
-import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import { randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
+import { promisify } from 'node:util';
 import type { FastifyRequest } from 'fastify';
 import type { Texts } from '../../seed/catalogs';
 import type { Db, SeedUser } from '../db';
@@ -87,27 +88,38 @@ export function isEmail(value: unknown): value is string {
   return typeof value === 'string' && value.length <= 254 && EMAIL.test(value);
 }
 
-/** Passwords of new accounts are kept as salted scrypt hashes. */
-export function hashPassword(password: string): string {
+const scryptAsync = promisify(scrypt) as (
+  password: string,
+  salt: string,
+  keyLength: number,
+) => Promise<Buffer>;
+
+/**
+ * Passwords of new accounts are kept as salted scrypt hashes, computed off the event loop so
+ * that a burst of sign-ins does not hold up every other request.
+ */
+export async function hashPassword(password: string): Promise<string> {
   const salt = randomBytes(16).toString('hex');
-  return `scrypt:${salt}:${scryptSync(password, salt, 32).toString('hex')}`;
+  return `scrypt:${salt}:${(await scryptAsync(password, salt, 32)).toString('hex')}`;
 }
 
 /** An account without a password (Google or Apple only) never matches. */
-export function passwordMatches(user: SeedUser, password: string): boolean {
+export async function passwordMatches(user: SeedUser, password: string): Promise<boolean> {
   if (!user.password) return false;
   const [kind, salt, hash] = user.password.split(':');
   const expected =
     kind === 'scrypt' && salt && hash ? Buffer.from(hash, 'hex') : Buffer.from(user.password);
   const given =
-    kind === 'scrypt' && salt && hash ? scryptSync(password, salt, 32) : Buffer.from(password);
+    kind === 'scrypt' && salt && hash
+      ? await scryptAsync(password, salt, 32)
+      : Buffer.from(password);
   return expected.length === given.length && timingSafeEqual(expected, given);
 }
 
 export interface NewAccount {
   email: string;
-  /** Empty for accounts that sign in with Google or Apple only. */
-  password: string;
+  /** From `hashPassword`; empty for accounts that sign in with Google or Apple only. */
+  passwordHash: string;
   appLang: Lang;
   birth?: string | null;
   discord?: string;
@@ -124,7 +136,7 @@ export function createAccount(db: Db, fields: NewAccount): SeedUser {
     id,
     email: fields.email,
     username: `noname${id}`,
-    password: fields.password ? hashPassword(fields.password) : '',
+    password: fields.passwordHash,
     name: fields.name ?? null,
     about: '',
     birth: fields.birth ?? null,

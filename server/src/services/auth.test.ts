@@ -39,7 +39,8 @@ describe('sign-in service', () => {
   it.each([
     ['a malformed e-mail', { email: 'not-an-email', password: 'secret-1' }, 'email'],
     ['an e-mail that has an account', { email: 'DEMO@orvemi.test', password: 'secret-1' }, 'email'],
-    ['a short password', { email: 'short@orvemi.test', password: '12345' }, 'password'],
+    ['a short password', { email: 'short@orvemi.test', password: '1234' }, 'password'],
+    ['a long password', { email: 'long@orvemi.test', password: 'x'.repeat(26) }, 'password'],
     [
       'a birth date that does not exist',
       { email: 'feb@orvemi.test', password: 'secret-1', birth: '2001-Feb-30' },
@@ -58,6 +59,47 @@ describe('sign-in service', () => {
   ])('refuses a sign-in with %s', async (_label, body) => {
     const res = await t.call('POST', '/auth/userNotLogged/login', { body });
     expect(res.body).toMatchObject({ status: 'error', code: 401 });
+  });
+
+  it.each([
+    ['the shortest', '12345'],
+    ['the longest', 'y'.repeat(25)],
+  ])('takes %s password the sign-up form allows', async (_label, password) => {
+    const email = `len${password.length}@orvemi.test`;
+    const res = await t.call('POST', '/auth/userNotLogged/create', { body: { email, password } });
+    expect(res.body.status).toBe('success');
+    expect(await t.signIn(email, password)).toEqual(expect.any(String));
+  });
+
+  it('refuses an account after five failed sign-ins, even with the right password', async () => {
+    const email = 'locked.out@orvemi.test';
+    await t.call('POST', '/auth/userNotLogged/create', { body: { email, password: 'right-1' } });
+    for (let i = 0; i < 5; i++) {
+      const res = await t.call('POST', '/auth/userNotLogged/login', {
+        body: { email, password: `wrong-${i}` },
+      });
+      expect(res.body.code).toBe(401);
+    }
+    const locked = await t.call('POST', '/auth/userNotLogged/login', {
+      body: { email: email.toUpperCase(), password: 'right-1' },
+    });
+    expect(locked.body).toMatchObject({ status: 'error', code: 429 });
+    // Other accounts from the same client still sign in.
+    expect(await t.signIn('demo2')).toEqual(expect.any(String));
+  });
+
+  it('keeps serving other requests while many sign-ins hash their passwords', async () => {
+    const logins = Array.from({ length: 40 }, () =>
+      t.call('POST', '/auth/userNotLogged/login', {
+        body: { email: 'new.gamer@orvemi.test', password: 'secret-1' },
+      }),
+    );
+    const started = Date.now();
+    await t.call('GET', '/content/sync/appSystemVars/0/en');
+    const waited = Date.now() - started;
+    await Promise.all(logins);
+    // A synchronous hash of 40 sign-ins would hold this request for the whole batch.
+    expect(waited).toBeLessThan(1000);
   });
 
   it('answers a password reset alike for known and unknown addresses, and refuses a malformed one', async () => {

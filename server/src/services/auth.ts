@@ -4,7 +4,15 @@ import type { SeedUser, TestIdentity } from '../db';
 import { fail, ok } from '../envelope';
 import { isLoopback } from '../loopback';
 import type { ServerContext, ServiceModule } from '../types';
-import { createAccount, isEmail, langOf, parseBirth, passwordMatches } from './accounts';
+import { SignInThrottle } from './signInThrottle';
+import {
+  createAccount,
+  hashPassword,
+  isEmail,
+  langOf,
+  parseBirth,
+  passwordMatches,
+} from './accounts';
 
 interface LoginBody {
   email?: unknown;
@@ -36,8 +44,11 @@ interface TestIdentityBody {
 }
 
 const WRONG_LOGIN = 'Incorrect email, profile name or password!';
+const TOO_MANY_SIGN_INS = 'opa! Too many failed sign-ins. Please wait a few minutes and try again.';
 const IDENTITY_TOKEN_TTL_S = 600;
-const MIN_PASSWORD = 6;
+// The same lengths the app's sign-up form allows.
+const MIN_PASSWORD = 5;
+const MAX_PASSWORD = 25;
 
 export const GOOGLE_SESSION = { CREATED: 1000, AUTH_SUCCESS: 2000, NOT_FOUND: 4004 } as const;
 
@@ -77,7 +88,7 @@ function accountForIdentity(
   }
   return createAccount(ctx.db, {
     email: identity.email,
-    password: '',
+    passwordHash: '',
     appLang: langOf(info.appLang),
     name: givenName,
     country: typeof info.countryCode === 'string' ? info.countryCode : '',
@@ -152,11 +163,19 @@ function testIdentity(ctx: ServerContext, provider: Provider) {
 }
 
 const auth: ServiceModule = (app, ctx) => {
+  const signInAttempts = new SignInThrottle();
   app.post<{ Body: LoginBody }>('/userNotLogged/login', async (req) => {
     const { email, password } = req.body ?? {};
     if (typeof email !== 'string' || typeof password !== 'string') return fail(WRONG_LOGIN, 401);
+    const client = req.ip;
+    const account = email.trim().toLowerCase();
+    if (signInAttempts.isBlocked(account, client)) return fail(TOO_MANY_SIGN_INS, 429);
     const user = ctx.db.userByLogin(email);
-    if (!user || !passwordMatches(user, password)) return fail(WRONG_LOGIN, 401);
+    if (!user || !(await passwordMatches(user, password))) {
+      signInAttempts.recordFailure(account, client);
+      return fail(WRONG_LOGIN, 401);
+    }
+    signInAttempts.recordSuccess(account);
     return ok(ctx.db.issueToken(user.id));
   });
 
@@ -169,6 +188,9 @@ const auth: ServiceModule = (app, ctx) => {
     if (password.length < MIN_PASSWORD) {
       return fail(`opa! The password must have at least ${MIN_PASSWORD} characters.`, 400);
     }
+    if (password.length > MAX_PASSWORD) {
+      return fail(`opa! The password must have at most ${MAX_PASSWORD} characters.`, 400);
+    }
     let birth: string | null = null;
     if (body.birth !== undefined && body.birth !== null && body.birth !== '') {
       birth = typeof body.birth === 'string' ? parseBirth(body.birth) : null;
@@ -180,9 +202,12 @@ const auth: ServiceModule = (app, ctx) => {
     ) {
       return fail('opa! Please enter a valid Discord ID.', 400);
     }
+    const passwordHash = await hashPassword(password);
+    // Another sign-up of the same address may have landed while the hash was computed.
+    if (ctx.db.userByLogin(email)) return fail('opa! This email is already registered.', 409);
     const user = createAccount(ctx.db, {
       email,
-      password,
+      passwordHash,
       appLang: langOf(body.custom?.appLang),
       birth,
       discord: text(body.discord) ?? '',
