@@ -2,60 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Event } from '../../core/analytics/Event';
 import { GlobalPartyComplimentsModal } from '../../core/realtime/reviewHosts';
-import type {
-  PartyLobbyInfo,
-  PartyLobbyUsers,
-  PartyPlayer,
-} from '../../services/party/PartyRecords';
+import type { PartyLobbyUsers } from '../../services/party/PartyRecords';
 import { PartyServices } from '../../services/party/PartyServices';
 import { UserReviewServices } from '../../services/review/UserReviewServices';
-import { catalogState, renderInStack } from './partiesTestKit';
+import { catalogState, lobbyOf, player, renderInStack, usersOf } from './partiesTestKit';
 import { PartyHostScreen } from './PartyHostScreen';
 
 const GENERIC = 'Something went wrong. Please wait a few seconds and try again.';
-
-export const lobbyOf = (over: Partial<PartyLobbyInfo> = {}): PartyLobbyInfo => ({
-  id: 9,
-  title: 'Night raid',
-  hostUserId: 1,
-  finishDate: null,
-  game: { id: 101, name: 'Valorant', photo: '', gameId: 'Riot ID' },
-  platform: { id: 128, name: 'PC', photo: '' },
-  stream: {},
-  isCrossPlay: true,
-  description: '',
-  tags: ['2/3 gamers', 'CASUAL', 'EN'],
-  settings: {
-    capacity: 3,
-    totalInParty: 2,
-    totalInLine: 0,
-    language: 'en',
-    isLineEnabled: true,
-    hasFilledOnce: false,
-    isFeatured: false,
-  },
-  user: { isAllowedToEnterChat: true, isInParty: true, isInLine: false },
-  isAlreadyFinished: false,
-  ...over,
-});
-
-const player = (userId: number, name: string, isHost = false): PartyPlayer => ({
-  id: userId * 100,
-  userId,
-  name,
-  photo: '',
-  isHost,
-  isVerified: false,
-  gameId: `${name}#1`,
-  isOnline: true,
-});
-
-const usersOf = (inLine: PartyPlayer[] | null = null): PartyLobbyUsers => ({
-  inParty: [player(1, 'demo', true), player(2, 'demo2')],
-  inLine,
-  party: { capacity: 3, inline: inLine?.length ?? 0, inparty: 2 },
-  user: { isAllowedToEnterChat: true, isHost: true, isInParty: true, isInLine: false, position: 0 },
-});
 
 let lobbyRead: jest.SpyInstance;
 let usersRead: jest.SpyInstance;

@@ -8,6 +8,11 @@ import { emptyCatalogSync } from '../../core/store/slices/startLanguage';
 import { userInitialState } from '../../core/store/slices/userSlice';
 import type { Game } from '../../services/game/GameRecords';
 import type { LibraryGame } from '../../services/library/LibraryRecords';
+import type {
+  PartyLobbyInfo,
+  PartyLobbyUsers,
+  PartyPlayer,
+} from '../../services/party/PartyRecords';
 import type { PartyGoal } from '../../services/partyGoal/PartyGoalRecords';
 import type { GamePlatform } from '../../services/platform/PlatformRecords';
 import type { UserProfile } from '../../services/user/UserRecords';
@@ -91,3 +96,56 @@ export function renderInStack(
     rest,
   );
 }
+
+export const lobbyOf = (over: Partial<PartyLobbyInfo> = {}): PartyLobbyInfo => ({
+  id: 9,
+  title: 'Night raid',
+  hostUserId: 1,
+  finishDate: null,
+  game: { id: 101, name: 'Valorant', photo: '', gameId: 'Riot ID' },
+  platform: { id: 128, name: 'PC', photo: '' },
+  stream: {},
+  isCrossPlay: true,
+  description: '',
+  tags: ['2/3 gamers', 'CASUAL', 'EN'],
+  settings: {
+    capacity: 3,
+    totalInParty: 2,
+    totalInLine: 0,
+    language: 'en',
+    isLineEnabled: true,
+    hasFilledOnce: false,
+    isFeatured: false,
+  },
+  user: { isAllowedToEnterChat: true, isInParty: true, isInLine: false },
+  isAlreadyFinished: false,
+  ...over,
+});
+
+export const player = (userId: number, name: string, isHost = false): PartyPlayer => ({
+  id: userId * 100,
+  userId,
+  name,
+  photo: '',
+  isHost,
+  isVerified: false,
+  gameId: `${name}#1`,
+  isOnline: true,
+});
+
+export const usersOf = (
+  inLine: PartyPlayer[] | null = null,
+  user: Partial<PartyLobbyUsers['user']> = {},
+): PartyLobbyUsers => ({
+  inParty: [player(1, 'demo', true), player(2, 'demo2')],
+  inLine,
+  party: { capacity: 3, inline: inLine?.length ?? 0, inparty: 2 },
+  user: {
+    isAllowedToEnterChat: true,
+    isHost: true,
+    isInParty: true,
+    isInLine: false,
+    position: 0,
+    ...user,
+  },
+});
