@@ -225,7 +225,8 @@ describe('ProfileEditScreen update failures', () => {
       expect(
         screen.getByText('This will be your name on Orvemi. You can always change it later.'),
       ).toBeOnTheScreen();
-    expect(screen.queryByTestId('at-Previous')).toBeNull();
+    // The form stays as typed.
+    expect(screen.getByTestId('profile-edit-update')).toBeEnabled();
   });
 
   it('shows one generic toast until a field takes the focus', async () => {
