@@ -99,6 +99,31 @@ describe('profile service', () => {
     expect((await t.call('GET', '/profile/user/fullProfile', { token })).body.data).toEqual(before);
   });
 
+  it('answers the saved stream link inside custom, as the editor reads it', async () => {
+    const link = 'https://www.twitch.tv/orvemi_demo_2';
+    const res = await t.call('PUT', '/profile/user/updateOW', {
+      token: demo,
+      body: form({ custom: { streamUrl: link } }),
+    });
+    expect(res.body.data.custom).toEqual({ streamUrl: link });
+    expect(
+      (await t.call('GET', '/profile/user/fullProfile', { token: demo })).body.data.streamUrl,
+    ).toBe(link);
+  });
+
+  it.each([
+    ['en', 'profile name'],
+    ['pt', 'nome do perfil'],
+  ])('names the profile name when refusing a taken one (%s)', async (lang, words) => {
+    const res = await t.call('PUT', '/profile/user/updateOW', {
+      token: demo,
+      lang,
+      body: form({ username: 'DEMO2' }),
+    });
+    expect(res.body.status).toBe('error');
+    expect(res.body.message.toLowerCase()).toContain(words);
+  });
+
   it.each([
     ['an owned portrait', '/static/portraits/store-302.svg', true],
     ['a badge portrait as an absolute URL', 'ORIGIN/static/portraits/badge-203.svg', true],

@@ -169,17 +169,30 @@ const profile: ServiceModule = (app, ctx) => {
     const body = req.body ?? {};
     const lang = requestLang(req, user);
 
+    // Refusals of the profile name name it, so that the editor shows them under that field.
+    const say = (en: string, pt: string) => (lang === 'pt' ? pt : en);
     const username = typeof body.username === 'string' ? body.username.trim() : '';
     if (!USERNAME.test(username)) {
       return fail(
-        'opa! The username must have 3 to 20 letters, digits, dots, dashes or underscores.',
+        say(
+          'opa! The profile name must have 3 to 20 letters, digits, dots, dashes or underscores.',
+          'opa! O nome do perfil deve ter de 3 a 20 letras, dígitos, pontos, hífens ou sublinhados.',
+        ),
         400,
       );
     }
     const taken = ctx.db.users.some(
       (u) => u.id !== user.id && u.username.toLowerCase() === username.toLowerCase(),
     );
-    if (taken) return fail('opa! This username is already in use.', 409);
+    if (taken) {
+      return fail(
+        say(
+          'opa! This profile name is already in use.',
+          'opa! Este nome do perfil já está em uso.',
+        ),
+        409,
+      );
+    }
 
     // Fields left out of the body keep their value.
     const name =
@@ -251,6 +264,7 @@ const profile: ServiceModule = (app, ctx) => {
       gender_v2: user.gender,
       languages: [...user.languages],
       ...(user.streamUrl !== undefined ? { streamUrl: user.streamUrl } : {}),
+      custom: { streamUrl: user.streamUrl ?? '' },
     });
   });
 
