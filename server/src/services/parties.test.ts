@@ -3,6 +3,7 @@ import { startSocialTestClient, type SocialTestClient } from './socialTestClient
 const DEMO = 1001;
 const DEMO2 = 1002;
 const MARINA = 1003;
+const TOMAS = 1508; // a seeded guest of another party
 const FULL_WITH_LINE = 803; // capacity 3, full, two gamers waiting
 const FULL_NO_LINE = 805;
 const OPEN = 802;
@@ -311,5 +312,80 @@ describe('parties', () => {
     });
     expect(res.body).toMatchObject({ status: 'error' });
     expect(res.body.message).toContain('opa!');
+  });
+
+  describe('the lobby of a hosted party', () => {
+    const hook = (username: string, partyId: number) =>
+      t.call('POST', '/party/__admin/join', '', { partyId, username });
+    /** demo hosts a party of two with demo2 in it and a seeded gamer waiting in line. */
+    async function fullWithLine() {
+      const own = await create(demo, { capacity: 2 });
+      await join(demo2, own);
+      const queued = await hook('tomas_ok', own);
+      expect(queued.body.data).toMatchObject({ status: 'success', user: { user_in_line: true } });
+      return own;
+    }
+    const stateOf = async (id: number) => {
+      const data = await players(demo, id);
+      return {
+        inParty: data.party_users
+          .filter((r: any) => r.state === 'inparty')
+          .map((r: any) => r.user_id),
+        inLine: data.party_users
+          .filter((r: any) => r.state === 'inline')
+          .map((r: any) => r.user_id),
+      };
+    };
+
+    it('lets the test hook queue a seeded gamer as a join would', async () => {
+      const own = await fullWithLine();
+      expect(await stateOf(own)).toEqual({ inParty: [DEMO2], inLine: [TOMAS] });
+      expect((await hook('nobody', own)).body).toMatchObject({ status: 'error' });
+    });
+
+    it('counts the host in the page size of the gamers list', async () => {
+      const own = await fullWithLine();
+      const page = await t.call('POST', `/party/party/seePlayers/${own}`, demo, {
+        page: 1,
+        perPage: 2,
+      });
+      expect(page.body.data.party_users.map((r: any) => r.user_id)).toEqual([DEMO2]);
+      expect(page.body.data).toMatchObject({ inparty: 2, inline: 1, capacity: 2 });
+    });
+
+    it.each([
+      ['replace', '/party/party/kick/', { userId: DEMO2, allowUserComeBack: true }, [TOMAS], []],
+      ['replace all', '/party/party/endsession/', { allowUserComeBack: true }, [TOMAS], []],
+      [
+        'remove',
+        '/party/party/kickMany/',
+        { partyUsers: [DEMO2], reason: 'NO_REASON', shouldRefill: false, allowUserComeBack: true },
+        [],
+        [TOMAS],
+      ],
+    ])(
+      '%s sends demo2 out and leaves the line as the action says',
+      async (_c, path, body, inParty, inLine) => {
+        const own = await fullWithLine();
+        expect((await t.call('POST', `${path}${own}`, demo, body)).body.data).toBe(true);
+        expect(await stateOf(own)).toEqual({ inParty, inLine });
+        // Allowed to come back: demo2 may join again.
+        expect((await join(demo2, own)).body.data).toMatchObject({ status: 'success' });
+      },
+    );
+
+    it('brings a gamer from the line only while the party has room', async () => {
+      const own = await fullWithLine();
+      const bring = () => t.call('POST', `/party/party/bring/${own}`, demo, { userId: TOMAS });
+      expect((await bring()).body).toMatchObject({ status: 'error' });
+      await t.call('POST', `/party/party/kickMany/${own}`, demo, {
+        partyUsers: [DEMO2],
+        reason: 'NO_REASON',
+        shouldRefill: false,
+        allowUserComeBack: true,
+      });
+      expect((await bring()).body.data).toBe(true);
+      expect(await stateOf(own)).toEqual({ inParty: [TOMAS], inLine: [] });
+    });
   });
 });

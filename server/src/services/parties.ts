@@ -3,6 +3,7 @@ import type { SeedGame } from '../../seed/catalogs';
 import { allowedStreamingHosts } from '../../seed/social';
 import type { Db, SeedUser } from '../db';
 import { fail, ok } from '../envelope';
+import { isLoopback } from '../loopback';
 import { absoluteUrl } from '../profileView';
 import type { ServerContext, ServiceModule } from '../types';
 import { langOf, pick, requestLang, type Lang } from './accounts';
@@ -527,8 +528,9 @@ const parties: ServiceModule = (app, ctx) => {
           ? Math.min(req.body!.perPage as number, 200)
           : 25;
       const ordered = [...party.members.filter((m) => m.state === 'inparty'), ...lineOf(party)];
+      // The host, sent apart, takes the first place of the first page.
       const rows = ordered
-        .slice((page - 1) * perPage, page * perPage)
+        .slice(Math.max(0, (page - 1) * perPage - 1), page * perPage - 1)
         .map((m) => playerRow(ctx, origin(req), party, m.rowId, m.userId, m));
       return ok({
         host: playerRow(ctx, origin(req), party, party.hostRowId, party.hostUserId),
@@ -559,10 +561,8 @@ const parties: ServiceModule = (app, ctx) => {
 
   // -- joining, leaving, creating
 
-  app.post<PartyParams>('/party/join/:id', async (req, reply) => {
-    const found = signedInAndParty(req, reply);
-    if (!found) return reply;
-    const { user, party } = found;
+  /** A join by this gamer, as the join request and the test hook make it. */
+  function joinAs(party: PartyRecord, user: SeedUser, from: string) {
     const refuse = (code: string, message: string) => ok({ status: 'error', code, message });
     const success = () =>
       ok({
@@ -594,9 +594,38 @@ const parties: ServiceModule = (app, ctx) => {
     });
     if (!full && !party.everMembers.includes(user.id)) party.everMembers.push(user.id);
     if (isFull(party)) party.hasFilledOnce = true;
-    addHistory(db, user.id, 'JOINED_PARTY', partyHistoryCustom(db, origin(req), party));
+    addHistory(db, user.id, 'JOINED_PARTY', partyHistoryCustom(db, from, party));
     return success();
+  }
+
+  app.post<PartyParams>('/party/join/:id', async (req, reply) => {
+    const found = signedInAndParty(req, reply);
+    if (!found) return reply;
+    return joinAs(found.party, found.user, origin(req));
   });
+
+  // Test hook: a seeded gamer joins a party (or its line) as the join request would do it.
+  // Only callers on this machine reach it.
+  app.post<{ Body: { partyId?: unknown; username?: unknown } }>(
+    '/__admin/join',
+    async (req, reply) => {
+      if (!isLoopback(req.ip)) return reply.code(403).send(fail('Forbidden', 403));
+      const party = partyById(
+        db,
+        Number.isInteger(req.body?.partyId) ? (req.body!.partyId as number) : null,
+      );
+      const user =
+        typeof req.body?.username === 'string' ? db.userByLogin(req.body.username) : undefined;
+      if (!party || !user) return fail('No such party or gamer.', 404);
+      // Seeded gamers already wait in other parties: the hook takes them out of those first.
+      for (const other of db.social.parties) {
+        if (other === party || !isLive(other) || other.hostUserId === user.id) continue;
+        const left = removeMember(other, user.id);
+        if (left?.state === 'inparty') refillFromLine(other);
+      }
+      return joinAs(party, user, origin(req));
+    },
+  );
 
   app.post<PartyParams>('/party/leave/:id', async (req, reply) => {
     const found = signedInAndParty(req, reply);
