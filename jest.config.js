@@ -17,6 +17,10 @@ const esmPackages = [
   'make-plural',
 ];
 const transformIgnorePatterns = [`node_modules/(?!(${esmPackages.join('|')}))`];
+// The web fonts are WOFF2, which the preset's asset list does not name.
+const fontAssets = {
+  '^.+\\.woff2$': require.resolve('jest-expo/src/preset/assetFileTransformer.js'),
+};
 
 module.exports = {
   // Component suites mount whole screens; a loaded machine must not fail them on time alone.
@@ -25,6 +29,7 @@ module.exports = {
     {
       displayName: 'native',
       preset: 'jest-expo/ios',
+      transform: fontAssets,
       setupFiles: ['<rootDir>/src/test/setup.native.js'],
       testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx'],
       testPathIgnorePatterns: ['\\.web\\.test\\.tsx?$'],
@@ -33,6 +38,7 @@ module.exports = {
     {
       displayName: 'web',
       preset: 'jest-expo/web',
+      transform: fontAssets,
       setupFiles: ['<rootDir>/src/test/setup.web.js'],
       testMatch: ['<rootDir>/src/**/*.web.test.ts', '<rootDir>/src/**/*.web.test.tsx'],
       transformIgnorePatterns,

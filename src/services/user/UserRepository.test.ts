@@ -362,10 +362,10 @@ describe('UserServices', () => {
 
   it('reloads the profile into the store, and leaves the store alone when that fails', async () => {
     const store = makeTestStore();
-    http = mockHttp(ok(PROFILE), refused('Unauthorized', 401));
+    http = mockHttp(ok(PROFILE), refused('Something went wrong', 500));
     await UserServices.reloadUserProfileInMemory();
     expect(store.getState().user).toEqual(PROFILE);
-    await expect(UserServices.reloadUserProfileInMemory()).rejects.toMatchObject({ code: 401 });
+    await expect(UserServices.reloadUserProfileInMemory()).rejects.toMatchObject({ code: 500 });
     expect(store.getState().user).toEqual(PROFILE);
   });
 
