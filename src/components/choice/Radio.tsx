@@ -55,6 +55,8 @@ export default function Radio<T>({
       onPress={() => onPress(value)}
       accessibilityRole={accessibilityRole}
       accessibilityState={{ checked: selected }}
+      // The web needs the checked state as its own attribute for a radio.
+      aria-checked={selected}
     >
       <RNText
         {...HIDDEN_FROM_ACCESSIBILITY}

@@ -179,11 +179,7 @@ describe('Google sign-in failures', () => {
       () => undefined,
       { login: refused('Invalid Google token.', 401) },
     ],
-    [
-      'the network is down',
-      () => undefined,
-      { login: { networkError: true } },
-    ],
+    ['the network is down', () => undefined, { login: { networkError: true } }],
   ])(
     'when %s stops the spinner without a message or a sign-in',
     async (_case, arrange, answers) => {

@@ -35,7 +35,11 @@ const createStyles = (theme: Theme) => ({
 });
 
 /** The first eight games of the gamer's display order, and the way to the whole catalog. */
-export function HomeExploreGames({ navigation }: { navigation: HomeNavigation }): React.JSX.Element {
+export function HomeExploreGames({
+  navigation,
+}: {
+  navigation: HomeNavigation;
+}): React.JSX.Element {
   const { styles } = useThemeAwareObject(createStyles);
   const [games, setGames] = useState<Cell[]>(PLACEHOLDERS);
 
@@ -61,7 +65,12 @@ export function HomeExploreGames({ navigation }: { navigation: HomeNavigation })
     <View spacerTop="m" testID="home-explore-games">
       <View style={styles.header} spacerBottom="s">
         <SubTitle>{i18n.t('Home.exploreGames')}</SubTitle>
-        <ButtonLink type="internal" onPress={openMore} accessibilityRole="link" testID="home-more-games">
+        <ButtonLink
+          type="internal"
+          onPress={openMore}
+          accessibilityRole="link"
+          testID="home-more-games"
+        >
           {i18n.t('Home.moreGames')}
         </ButtonLink>
       </View>
@@ -72,7 +81,9 @@ export function HomeExploreGames({ navigation }: { navigation: HomeNavigation })
               key={game.id}
               accessibilityRole="button"
               accessibilityLabel={game.name}
-              onPress={() => navigation.navigate(EHomeScreens.GAME, { id: game.id, title: game.name })}
+              onPress={() =>
+                navigation.navigate(EHomeScreens.GAME, { id: game.id, title: game.name })
+              }
               style={({ pressed }) => pressed && { opacity: 0.6 }}
               testID={`home-game-${game.id}`}
             >

@@ -1,7 +1,15 @@
 import React from 'react';
 import { Modal as RNModal, type TextStyle, type ViewStyle } from 'react-native';
 
-import { ButtonBig, ButtonIcon, IconsType, Image, Paragraph, SubTitle, View } from '../../components';
+import {
+  ButtonBig,
+  ButtonIcon,
+  IconsType,
+  Image,
+  Paragraph,
+  SubTitle,
+  View,
+} from '../../components';
 import { i18n } from '../../core/i18n';
 import { openUrl } from '../../core/links';
 import type { PopupBanner } from '../../services/banner/BannerRecords';
@@ -33,7 +41,11 @@ const createStyles = (theme: Theme) => ({
     height: 730,
     marginLeft: theme.ui.drawer.container.width,
   } satisfies ViewStyle,
-  box: { borderRadius: 16, overflow: 'hidden', justifyContent: 'space-between' } satisfies ViewStyle,
+  box: {
+    borderRadius: 16,
+    overflow: 'hidden',
+    justifyContent: 'space-between',
+  } satisfies ViewStyle,
   picture: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 } as const,
   close: { alignItems: 'flex-end', padding: theme.spacers.m.horizontal } satisfies ViewStyle,
   texts: { flex: 1, paddingHorizontal: theme.spacers.l.horizontal } satisfies ViewStyle,
@@ -62,7 +74,9 @@ export function HomeLargeBanner({
     <RNModal transparent animationType="slide" visible onRequestClose={onPressClose}>
       <View style={[styles.overlay, isLargeScreen && styles.overlayLarge]}>
         <View style={[styles.box, box]} testID="home-popup">
-          {!!banner.photo && <Image source={{ uri: banner.photo }} resizeMode="cover" style={styles.picture} />}
+          {!!banner.photo && (
+            <Image source={{ uri: banner.photo }} resizeMode="cover" style={styles.picture} />
+          )}
           <View style={styles.close}>
             {onPressClose && (
               <ButtonIcon

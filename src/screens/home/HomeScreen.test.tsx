@@ -13,7 +13,9 @@ import { probeParams, renderScreen } from '../parties/screenTestStack';
 import { HomeScreen } from './HomeScreen';
 import { openBanner } from './homeLinks';
 
-jest.mock('../../platform/UrlOpener', () => ({ UrlOpener: { open: jest.fn(async () => undefined) } }));
+jest.mock('../../platform/UrlOpener', () => ({
+  UrlOpener: { open: jest.fn(async () => undefined) },
+}));
 
 const banner = (over: Partial<Banner> = {}): Banner => ({
   id: 1,
@@ -51,7 +53,10 @@ describe('banner press', () => {
   });
 
   it('opens any other target as a link: a marked one in the in-app page titled Orvemi', () => {
-    openBanner(banner({ navigateInternal: 'https://orvemi.example.org/news#orvemi-in-app' }), navigation);
+    openBanner(
+      banner({ navigateInternal: 'https://orvemi.example.org/news#orvemi-in-app' }),
+      navigation,
+    );
     expect(navigation.navigate).toHaveBeenCalledWith('HtmlRender', {
       url: 'https://orvemi.example.org/news',
       wvHeader: null,
@@ -101,7 +106,9 @@ describe('HomeScreen', () => {
       ['home-banner-2', 'home-featured'].includes(n.props.testID as string),
     );
     const ids = [...new Set(order.map((n) => n.props.testID as string))];
-    expect(ids).toEqual(where === 'below' ? ['home-featured', 'home-banner-2'] : ['home-banner-2', 'home-featured']);
+    expect(ids).toEqual(
+      where === 'below' ? ['home-featured', 'home-banner-2'] : ['home-banner-2', 'home-featured'],
+    );
     // Without an external link the banner takes no press.
     expect(second).toBeDisabled();
     fireEvent.press(screen.getByTestId('home-banner-1'));

@@ -87,7 +87,11 @@ export function HomeScreen(): React.JSX.Element {
       testID="home-screen"
     >
       {popup && (
-        <HomeLargeBanner banner={popup} navigation={navigation} onPressClose={() => setPopup(null)} />
+        <HomeLargeBanner
+          banner={popup}
+          navigation={navigation}
+          onPressClose={() => setPopup(null)}
+        />
       )}
       <View spacerTop="m">
         <Title>{i18n.t('Home.Subtitle')}</Title>

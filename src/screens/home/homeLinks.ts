@@ -18,16 +18,18 @@ export interface HomeNavigation {
 const IN_APP_TITLE = 'Orvemi';
 
 /** In-app targets a banner may name; any other text is a link. */
-const BANNER_ROUTES = new Map<string, string>(Object.entries({
-  store: EStoreScreens.STORE,
-  coaching: EPartiesScreens.PARTIES,
-  solo: EPartiesScreens.PARTIES,
-  myEvents: EPartiesScreens.PARTIES,
-  party: EPartiesScreens.PARTIES,
-  gamerProfile: EProfileScreens.PROFILE,
-  gameCatalog: EPartiesScreens.PARTIES,
-  quickMatch: EQuickMatchScreens.QUICK_MATCH,
-}));
+const BANNER_ROUTES = new Map<string, string>(
+  Object.entries({
+    store: EStoreScreens.STORE,
+    coaching: EPartiesScreens.PARTIES,
+    solo: EPartiesScreens.PARTIES,
+    myEvents: EPartiesScreens.PARTIES,
+    party: EPartiesScreens.PARTIES,
+    gamerProfile: EProfileScreens.PROFILE,
+    gameCatalog: EPartiesScreens.PARTIES,
+    quickMatch: EQuickMatchScreens.QUICK_MATCH,
+  }),
+);
 
 const isSet = (text: string | null | undefined): text is string =>
   typeof text === 'string' && !isStringNullOrEmpty(text);

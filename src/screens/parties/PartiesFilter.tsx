@@ -1,7 +1,15 @@
 import React from 'react';
 import type { TextStyle, ViewStyle } from 'react-native';
 
-import { ButtonPill, Icon, IconsType, Paragraph, Pressable, ScrollView, View } from '../../components';
+import {
+  ButtonPill,
+  Icon,
+  IconsType,
+  Paragraph,
+  Pressable,
+  ScrollView,
+  View,
+} from '../../components';
 import { i18n } from '../../core/i18n';
 import type { UserPartyFilter } from '../../services/party/PartyRecords';
 import { useThemeAwareObject, type Theme } from '../../theme';
@@ -51,7 +59,12 @@ export function PartiesFilter({
   const { styles } = useThemeAwareObject(createStyles);
   const applied = hasFilterLists(filters);
 
-  const pill = (kind: FilterPillKind, filter: UserPartyFilter, entry: { id: number; name: string }, label = entry.name) => (
+  const pill = (
+    kind: FilterPillKind,
+    filter: UserPartyFilter,
+    entry: { id: number; name: string },
+    label = entry.name,
+  ) => (
     <ButtonPill
       key={`${kind}-${entry.id}`}
       format="default"
@@ -73,13 +86,25 @@ export function PartiesFilter({
         accessibilityRole="button"
         accessibilityLabel={i18n.t('PartiesFilter.screenTitle')}
         accessibilityState={{ selected: applied }}
-        style={({ pressed }) => [styles.button, applied ? styles.applied : styles.empty, pressed && { opacity: 0.6 }]}
+        style={({ pressed }) => [
+          styles.button,
+          applied ? styles.applied : styles.empty,
+          pressed && { opacity: 0.6 },
+        ]}
         testID={applied ? 'parties-filter-button-applied' : 'parties-filter-button'}
       >
-        <Icon type={IconsType.filters} size="ml" color={applied ? styles.appliedIcon : styles.emptyIcon} />
+        <Icon
+          type={IconsType.filters}
+          size="ml"
+          color={applied ? styles.appliedIcon : styles.emptyIcon}
+        />
       </Pressable>
       {showsFilterPills(filters) ? (
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.pills}>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.pills}
+        >
           {(filters.games ?? []).map((game) => pill('games', filters, game))}
           {(filters.platforms ?? []).map((platform) => pill('platforms', filters, platform))}
           {(filters.partyGoals ?? []).map((goal) => pill('goals', filters, goal))}

@@ -39,7 +39,18 @@ describe('removeFilterPill', () => {
     ['goals', 2, { partyGoals: [] }],
     ['languages', 1, { languages: [] }],
     ['pushNewParties', undefined, { pushNewParties: false }],
-    ['all', undefined, { games: null, platforms: null, partyGoals: null, languages: null, pushNewParties: false, id: 1 }],
+    [
+      'all',
+      undefined,
+      {
+        games: null,
+        platforms: null,
+        partyGoals: null,
+        languages: null,
+        pushNewParties: false,
+        id: 1,
+      },
+    ],
   ] as const)('removes a %s pill', (kind, id, changed) => {
     expect(removeFilterPill(kind, stored, id)).toEqual({ ...stored, ...changed });
   });
@@ -80,7 +91,10 @@ describe('PartiesScreen', () => {
   });
 
   const open = async (window = { width: 360, height: 640 }) => {
-    renderScreen(EPartiesScreens.PARTIES, PartiesScreen, { preloadedState: catalogState(), window });
+    renderScreen(EPartiesScreens.PARTIES, PartiesScreen, {
+      preloadedState: catalogState(),
+      window,
+    });
     await act(async () => undefined);
   };
   const limits = () => selectParties.mock.calls.map((call) => call[1] as number);
@@ -132,7 +146,11 @@ describe('PartiesScreen', () => {
   it.each([
     ['while loading', true, null],
     ['while a "myparty" group is listed', true, [group('myparty', 1), group('open', 2, 5)]],
-    ['while the first card of the first group is in a party', true, [{ ...group('open', 1), data: [party(1, { isInParty: true })] }]],
+    [
+      'while the first card of the first group is in a party',
+      true,
+      [{ ...group('open', 1), data: [party(1, { isInParty: true })] }],
+    ],
     ['for a gamer without a party', false, [group('open', 3)]],
   ])('create button %s: disabled %p', async (_case, disabled, answer) => {
     if (answer === null) selectParties.mockImplementation(() => new Promise(() => undefined));
@@ -147,15 +165,23 @@ describe('PartiesScreen', () => {
     answers = [[group('open', 1, 1), { ...group('mine', 0), data: [party(9, { isHost: true })] }]];
     await open();
     fireEvent.press(screen.getByTestId('party-card-9'));
-    expect(probeParams(screen.getByTestId('at-PartyHost').props.children)).toEqual({ id: 9, title: 'Party 9' });
+    expect(probeParams(screen.getByTestId('at-PartyHost').props.children)).toEqual({
+      id: 9,
+      title: 'Party 9',
+    });
   });
 
   it('lays cards out two to a row on large windows, completing a short row', async () => {
     answers = [[group('open', 3)]];
     await open({ width: 1280, height: 800 });
-    const rows = screen.getByTestId('parties-list').findAll(
-      (node) => node.props.style && Array.isArray(node.props.children) && node.props.children.length === 2,
-    );
+    const rows = screen
+      .getByTestId('parties-list')
+      .findAll(
+        (node) =>
+          node.props.style &&
+          Array.isArray(node.props.children) &&
+          node.props.children.length === 2,
+      );
     expect(rows.length).toBeGreaterThanOrEqual(2);
     expect(screen.getByTestId('party-card-3')).toBeOnTheScreen();
   });

@@ -152,12 +152,19 @@ export function PartiesScreen(): React.JSX.Element {
   };
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (event.nativeEvent.contentOffset.y < pixelSizeVertical(400) && limit.current > GROWTH_THRESHOLD) {
+    if (
+      event.nativeEvent.contentOffset.y < pixelSizeVertical(400) &&
+      limit.current > GROWTH_THRESHOLD
+    ) {
       limit.current = PAGE_SIZE;
     }
   };
 
-  const onPressCleanFilter = async (kind: FilterPillKind, current: UserPartyFilter, id?: number) => {
+  const onPressCleanFilter = async (
+    kind: FilterPillKind,
+    current: UserPartyFilter,
+    id?: number,
+  ) => {
     setIsLoading(true);
     Event.saveButtonClicked('filter_party_clear', LogOrigin.PartyHome);
     const next = removeFilterPill(kind, current, id);
@@ -200,7 +207,9 @@ export function PartiesScreen(): React.JSX.Element {
 
   return (
     <View style={styles.screen} testID="parties-screen">
-      {showExplainer && <OnboardingExplainWithTimer isVisible type="Parties" onPrimary={closeExplainer} />}
+      {showExplainer && (
+        <OnboardingExplainWithTimer isVisible type="Parties" onPrimary={closeExplainer} />
+      )}
       {showCard && (
         <View style={styles.hint}>
           <AutomaticMessageCard

@@ -32,13 +32,27 @@ describe('PartyListSectionItem', () => {
 
   it.each([
     ['a hosted, full party', 'inParty', { isHost: true, isCompleted: true }, 'white', 'Completed'],
-    ['a party the viewer is in', 'inParty', { isInParty: true, isFeatured: true }, 'white', 'You are here!'],
-    ['a full, featured party', 'completed', { isCompleted: true, isFeatured: true }, 'disabled', 'Completed'],
+    [
+      'a party the viewer is in',
+      'inParty',
+      { isInParty: true, isFeatured: true },
+      'white',
+      'You are here!',
+    ],
+    [
+      'a full, featured party',
+      'completed',
+      { isCompleted: true, isFeatured: true },
+      'disabled',
+      'Completed',
+    ],
     ['a featured party', 'featured', { isFeatured: true }, 'default', null],
     ['any other party', 'default', {}, 'default', null],
   ] as const)('draws %s in the %s look', (_case, look, flags, tagStatus, label) => {
     expect(partyCardLook(item(flags))).toBe(look);
-    const screen = renderWithProviders(<PartyListSectionItem {...item(flags)} onPress={jest.fn()} />);
+    const screen = renderWithProviders(
+      <PartyListSectionItem {...item(flags)} onPress={jest.fn()} />,
+    );
     expect(cardStyle(screen).backgroundColor).toBe(looks[look].card.backgroundColor);
     expect(cardStyle(screen).borderWidth).toBe(looks[look].card.borderWidth);
     expect(screen.getAllByTestId(`party-card-tag-${tagStatus}`)).toHaveLength(3);
@@ -54,16 +68,29 @@ describe('PartyListSectionItem', () => {
     expect(featured.getByText('3/5 GAMERS')).toBeOnTheScreen();
     expect(featured.getByText('RANKED')).toBeOnTheScreen();
     const completed = renderWithProviders(
-      <PartyListSectionItem {...item({ isCompleted: true, isFeatured: true })} onPress={jest.fn()} />,
+      <PartyListSectionItem
+        {...item({ isCompleted: true, isFeatured: true })}
+        onPress={jest.fn()}
+      />,
     );
     expect(completed.queryByTestId('party-card-featured')).toBeNull();
   });
 
   it.each([
     ['a plain card, light theme', {}, 'light', DefaultLightTheme.colorPalette.perk.neutral],
-    ['a plain card, dark theme', {}, 'dark', DefaultDarkTheme.ui.party.partyList.sectionItem.default.streamingIconColor],
+    [
+      'a plain card, dark theme',
+      {},
+      'dark',
+      DefaultDarkTheme.ui.party.partyList.sectionItem.default.streamingIconColor,
+    ],
     ['a featured card', { isFeatured: true }, 'light', looks.featured.streamingIconColor],
-    ['a completed, featured card', { isCompleted: true, isFeatured: true }, 'light', looks.completed.streamingIconColor],
+    [
+      'a completed, featured card',
+      { isCompleted: true, isFeatured: true },
+      'light',
+      looks.completed.streamingIconColor,
+    ],
   ] as const)('colours the stream mark of %s', (_case, flags, theme, colour) => {
     const screen = renderWithProviders(
       <PartyListSectionItem {...item(flags)} streamingPlatform="twitch" onPress={jest.fn()} />,

@@ -1,12 +1,23 @@
 import type { UserPartyFilter } from '../../services/party/PartyRecords';
 
-export type FilterPillKind = 'games' | 'platforms' | 'goals' | 'languages' | 'pushNewParties' | 'all';
+export type FilterPillKind =
+  'games' | 'platforms' | 'goals' | 'languages' | 'pushNewParties' | 'all';
 
-const LISTS = { games: 'games', platforms: 'platforms', goals: 'partyGoals', languages: 'languages' } as const;
+const LISTS = {
+  games: 'games',
+  platforms: 'platforms',
+  goals: 'partyGoals',
+  languages: 'languages',
+} as const;
 
 /** True when any of the four lists is present (an empty list counts). */
 export function hasFilterLists(filter: UserPartyFilter | null | undefined): boolean {
-  return !!filter && [filter.games, filter.platforms, filter.partyGoals, filter.languages].some((l) => l !== null && l !== undefined);
+  return (
+    !!filter &&
+    [filter.games, filter.platforms, filter.partyGoals, filter.languages].some(
+      (l) => l !== null && l !== undefined,
+    )
+  );
 }
 
 /** The stored filter has an id of its own (the notification pill needs one). */
@@ -14,7 +25,9 @@ export const hasStoredId = (filter: UserPartyFilter): boolean =>
   filter.id !== null && filter.id !== undefined && filter.id !== 0;
 
 /** Whether the bar shows its row of pills rather than "no filter applied". */
-export function showsFilterPills(filter: UserPartyFilter | null | undefined): filter is UserPartyFilter {
+export function showsFilterPills(
+  filter: UserPartyFilter | null | undefined,
+): filter is UserPartyFilter {
   if (!filter) return false;
   return hasFilterLists(filter) || (filter.pushNewParties && hasStoredId(filter));
 }
@@ -29,7 +42,14 @@ export function removeFilterPill(
   id?: number,
 ): UserPartyFilter {
   if (kind === 'all') {
-    return { ...filter, games: null, platforms: null, partyGoals: null, languages: null, pushNewParties: false };
+    return {
+      ...filter,
+      games: null,
+      platforms: null,
+      partyGoals: null,
+      languages: null,
+      pushNewParties: false,
+    };
   }
   if (kind === 'pushNewParties') return { ...filter, pushNewParties: !filter.pushNewParties };
   const key = LISTS[kind];

@@ -32,7 +32,9 @@ export const platform = (id: number, name: string): GamePlatform => ({
 export const goal = (id: number, name: string): PartyGoal => ({ id, name, suggestion: '' });
 
 export const GAMES = [
-  game(101, 'Rift Legends', { published: { inParty: true, inQuickMatch: true, inUserProfile: true } }),
+  game(101, 'Rift Legends', {
+    published: { inParty: true, inQuickMatch: true, inUserProfile: true },
+  }),
   game(104, 'Blockcraft'),
   game(102, 'Valor Strike'),
   game(106, 'Other games'),

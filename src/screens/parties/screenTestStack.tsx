@@ -39,7 +39,10 @@ export function renderScreen(
 ) {
   const { params, ...providers } = options;
   return renderWithProviders(
-    <Stack.Navigator initialRouteName={name} screenOptions={{ headerShown: false, animation: 'none' }}>
+    <Stack.Navigator
+      initialRouteName={name}
+      screenOptions={{ headerShown: false, animation: 'none' }}
+    >
       {ROUTES.map((route) => (
         <Stack.Screen
           key={route}

@@ -21,30 +21,26 @@ export function useFocusPolling(
     blurRef.current = onBlur;
   });
 
-  const start = useCallback(
-    (_key: unknown) => {
-      let active = true;
-      let timer: ReturnType<typeof setTimeout> | undefined;
-      const run = async () => {
-        if (!active) return;
-        try {
-          await tickRef.current(() => active);
-        } catch {
-          // The next tick tries again.
-        }
-        if (active) {
-          timer = setTimeout(run, SystemVariableServices.selectPartyMainRefreshTimerSeconds());
-        }
-      };
-      void run();
-      return () => {
-        active = false;
-          if (timer) clearTimeout(timer);
-        blurRef.current?.();
-      };
-    },
-    [],
-  );
+  const start = useCallback((_key: unknown) => {
+    let active = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const run = async () => {
+      if (!active) return;
+      try {
+        await tickRef.current(() => active);
+      } catch {
+        // The next tick tries again.
+      }
+      if (active) {
+        timer = setTimeout(run, SystemVariableServices.selectPartyMainRefreshTimerSeconds());
+      }
+    };
+    void run();
+    return () => {
+      active = false;
+      if (timer) clearTimeout(timer);
+      blurRef.current?.();
+    };
+  }, []);
   useFocusEffect(useCallback(() => start(restartKey), [start, restartKey]));
-
 }

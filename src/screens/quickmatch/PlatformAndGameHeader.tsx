@@ -253,6 +253,7 @@ export default function PlatformAndGameHeader({
                   accessibilityRole="radio"
                   accessibilityLabel={game.name}
                   accessibilityState={{ checked: chosen }}
+                  aria-checked={chosen}
                   testID={`game-cover-${game.id}`}
                 >
                   <GameCover type="box" size="XL" uri={game.photo} style={styles.cover} />

@@ -88,7 +88,8 @@ const createStyles = (theme: Theme) => {
   return {
     column: { paddingHorizontal: theme.spacers.m.horizontal } satisfies ViewStyle,
     centred: { textAlign: 'center' } satisfies TextStyle,
-    grey: { color: p.neutral.n060 } satisfies TextStyle,
+    // Grey on either screen background, readable on both.
+    grey: { color: theme.isDark ? p.neutral.n035 : p.neutral.n060 } satisfies TextStyle,
     card: {
       flexDirection: 'row',
       alignItems: 'center',
@@ -414,7 +415,11 @@ export function QMSearching({ navigation, setIsSearching }: QMSearchingProps): R
       {status === EQuickMatchStatus.Successful && matched && match && (
         <QMSearchingMatch userMatch={matched} gameId={match.gameId} />
       )}
-      <Modal visible={status === EQuickMatchStatus.NoResultFound} onRequestClose={() => undefined}>
+      <Modal
+        visible={status === EQuickMatchStatus.NoResultFound}
+        onRequestClose={() => undefined}
+        aria-label={i18n.t('QuickMatchSearching.nobodyFound.title')}
+      >
         <View style={styles.sheet} testID="qm-nobody-found">
           <SubTitle>{i18n.t('QuickMatchSearching.nobodyFound.title')}</SubTitle>
           <View spacerTop="s" spacerBottom="l">

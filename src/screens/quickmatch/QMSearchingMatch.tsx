@@ -97,7 +97,13 @@ export function QMSearchingMatch({ userMatch, gameId }: QMSearchingMatchProps): 
           <Caption type="bold">{i18n.t('QuickMatchSearching.otherGamesInCommon')}</Caption>
           <View style={styles.covers}>
             {games.map((game) => (
-              <View key={game.id} style={styles.cover} accessible accessibilityLabel={game.name}>
+              <View
+                key={game.id}
+                style={styles.cover}
+                accessible
+                accessibilityRole="image"
+                accessibilityLabel={game.name}
+              >
                 <GameCover type="box" size="XL" uri={game.photo} />
               </View>
             ))}

@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 
 import { Modal } from '../../components';
+import { i18n } from '../../core/i18n';
 import type { QmReviewUserData } from '../../core/realtime/realtimeRecords';
 import {
   GlobalQmComplimentsModal as qmReviewHost,
@@ -36,6 +37,7 @@ export function GlobalQmComplimentsModal(): React.JSX.Element {
     <Modal
       visible={state.visible}
       darkerBackground
+      aria-label={i18n.t('UserReview.modalTitle', { userName: state.userData?.userName ?? '' })}
       overlayPressed={GlobalQmComplimentsModal.hide}
       onRequestClose={ignoreBack}
     >

@@ -45,17 +45,16 @@ export function UserInfoPhotoCard({
   const shown = shortUserName(username);
   return (
     <View style={styles.row}>
-      <Pressable
-        onPress={onPressIcon}
-        disabled={disableAvatarAction}
-        accessibilityRole="imagebutton"
-        accessibilityLabel={shown}
-        accessibilityState={{ disabled: disableAvatarAction }}
-        // A disabled avatar is a plain picture: keep it out of the tab order.
-        focusable={!disableAvatarAction}
-      >
-        <Portrait size="S" uri={icon} style={styles.portrait} />
-      </Pressable>
+      {disableAvatarAction ? (
+        // The name stands beside it: a picture that does nothing stays out of the way.
+        <View importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
+          <Portrait size="S" uri={icon} style={styles.portrait} />
+        </View>
+      ) : (
+        <Pressable onPress={onPressIcon} accessibilityRole="imagebutton" accessibilityLabel={shown}>
+          <Portrait size="S" uri={icon} style={styles.portrait} />
+        </Pressable>
+      )}
       <View style={[styles.texts, { marginLeft: styles.spacing }]}>
         <View style={styles.nameLine}>
           {isHost && (

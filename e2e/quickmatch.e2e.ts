@@ -1,0 +1,255 @@
+import type { Page } from 'playwright-core';
+
+import { en } from '../src/core/i18n/en';
+import { pt } from '../src/core/i18n/pt';
+import { expectAccessible, startInTheme, type ThemeName } from './a11y';
+import { shot, startHarness, type Harness, type OpenedPage, type ViewportName } from './harness';
+
+// The app persists its whole state under this key (redux-persist over localStorage on the web).
+const PERSIST_KEY = 'persist:root';
+const RIFT = 101;
+const PC = 1;
+
+// demo reads the app in English, demo2 in Portuguese (their profiles' language).
+const languageOf = new WeakMap<Page, typeof en>();
+const tablesOf = (page: Page) => languageOf.get(page) ?? en;
+
+const visible = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`).first();
+
+async function signInThroughApi(origin: string, email: string): Promise<string> {
+  const answer = await fetch(`${origin}/auth/userNotLogged/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email, password: 'demo-password' }),
+  });
+  const body = (await answer.json()) as { status: string; data?: unknown };
+  if (body.status !== 'success' || typeof body.data !== 'string')
+    throw new Error(`${email} sign-in refused`);
+  return body.data;
+}
+
+/** Waits until the header in view shows the title. */
+async function expectScreen(page: Page, title: string): Promise<void> {
+  await page.waitForFunction(
+    (expected) =>
+      [...document.querySelectorAll<HTMLElement>('[data-testid="header-title"]')].some(
+        (node) => node.offsetParent !== null && node.innerText.trim() === expected,
+      ),
+    title,
+    { timeout: 15_000 },
+  );
+}
+
+/** Opens the app signed in as that gamer, with the page's clock under the journey's control. */
+async function openSignedIn(
+  h: Harness,
+  viewport: ViewportName,
+  email: string,
+  theme: ThemeName = 'light',
+): Promise<OpenedPage> {
+  const token = await signInThroughApi(h.origin, email);
+  const opened = await h.openPage({ viewport, noNavigation: true });
+  const { page } = opened;
+  languageOf.set(page, email.startsWith('demo2') ? pt : en);
+  await page.clock.install();
+  await startInTheme(page, theme);
+  await page.goto(new URL('/__no-such-page', h.origin).toString());
+  await page.evaluate(
+    ([key, authToken]) => {
+      localStorage.clear();
+      localStorage.setItem(
+        key!,
+        JSON.stringify({
+          user: JSON.stringify({ authToken }),
+          _persist: JSON.stringify({ version: -1, rehydrated: true }),
+        }),
+      );
+    },
+    [PERSIST_KEY, token],
+  );
+  await page.goto(h.origin);
+  await expectScreen(page, 'ORVEMI');
+  // The home greets with its popup banner: close it.
+  const close = visible(page, 'home-popup-close');
+  await close.waitFor({ timeout: 10_000 });
+  // Its slide-in may still be under way: press the control itself, wherever it stands.
+  await close.evaluate((node) => (node as HTMLElement).click());
+  await page.locator('[data-testid="home-popup"]').waitFor({ state: 'detached' });
+  return opened;
+}
+
+async function openQuickMatch(page: Page, viewport: ViewportName): Promise<void> {
+  await visible(page, viewport === 'large' ? 'drawer-QuickMatch' : 'tab-QuickMatch').click();
+  await expectScreen(page, tablesOf(page).QuickMatch.screenTitle);
+  await visible(page, `game-cover-${RIFT}`).waitFor();
+  await page.evaluate(() => document.fonts.ready);
+}
+
+async function choose(page: Page): Promise<void> {
+  await visible(page, `game-cover-${RIFT}`).click();
+  await visible(page, `platform-selector-${PC}`).click();
+}
+
+const text = (page: Page, value: string | RegExp) =>
+  page.getByText(value).locator('visible=true').first();
+
+/** The latest match that gamer started, as the stand-in holds it. */
+function latestMatchOf(h: Harness, hostUserId: number) {
+  const matches = h.server.ctx.db.social.matches.filter((m) => m.hostUserId === hostUserId);
+  return matches[matches.length - 1];
+}
+
+const DEMO = 1001;
+const DEMO2 = 1002;
+
+describe('quick match', () => {
+  let h: Harness;
+  // Each size starts from the seed: the first journey leaves demo following demo2.
+  beforeEach(async () => {
+    // Nothing times out on its own during a journey: the review is sent through the test hook.
+    h = await startHarness({
+      timings: { quickMatchNoResultMs: 600_000, quickMatchReviewDelayMs: 600_000 },
+    });
+  });
+  afterEach(() => h?.close());
+
+  it.each(['phone', 'large'] as ViewportName[])(
+    'pairs two gamers at the %s size, opens their chat, reviews, and cancels searches',
+    async (viewport) => {
+      const one = await openSignedIn(h, viewport, 'demo@orvemi.test');
+      // demo2 reads Portuguese; on large windows in the dark theme too.
+      const two = await openSignedIn(
+        h,
+        viewport,
+        'demo2@orvemi.test',
+        viewport === 'large' ? 'dark' : 'light',
+      );
+      const demo = one.page;
+      const demo2 = two.page;
+      const isPhone = viewport === 'phone';
+
+      for (const page of [demo, demo2]) await openQuickMatch(page, viewport);
+      await shot(demo, `qm-${viewport}-1-home`);
+      await expectAccessible(demo, `quick match home, ${viewport}`);
+
+      for (const page of [demo, demo2]) await choose(page);
+      await shot(demo, `qm-${viewport}-2-chosen`);
+
+      // demo waits first.
+      await visible(demo, 'qm-search-button').click();
+      await text(demo, 'Looking for a gamer...').waitFor();
+      if (isPhone) await expectScreen(demo, 'Quick Match');
+      await text(demo, /Estimated 00:02:30/).waitFor();
+      await shot(demo, `qm-${viewport}-3-searching`);
+      await expectAccessible(demo, `quick match searching, ${viewport}`);
+
+      // demo2 joins and both are paired at once.
+      await visible(demo2, 'qm-search-button').click();
+      for (const [page, other] of [
+        [demo, 'demo2'],
+        [demo2, 'demo'],
+      ] as const) {
+        await visible(page, 'qm-match-card').waitFor();
+        const T = tablesOf(page).QuickMatchSearching;
+        await text(page, T.sendInvite.title).waitFor();
+        await visible(page, 'qm-match-other').getByText(other).waitFor();
+        await text(page, T.otherGamesInCommon).waitFor();
+        await visible(page, 'qm-games-in-common').locator('[aria-label="Blockcraft"]').waitFor();
+      }
+      await shot(demo, `qm-${viewport}-4-matched-demo`);
+      await shot(demo2, `qm-${viewport}-4-matched-demo2`);
+      await expectAccessible(demo2, `quick match matched, ${viewport}`);
+
+      const match = latestMatchOf(h, DEMO)!;
+      expect(match).toMatchObject({ status: 99, guestUserId: DEMO2 });
+
+      // The five-second count runs out, then the chat room opens over the chats.
+      for (const page of [demo, demo2]) await page.clock.runFor(6_500);
+      for (const page of [demo, demo2]) {
+        await visible(page, 'placeholder-Chatroom').waitFor();
+        await expectScreen(page, tablesOf(page).ChatRoom.screenTitle);
+      }
+      await shot(demo, `qm-${viewport}-5-chatroom`);
+
+      // Some time after the chat the stand-in asks both for a review.
+      const hook = await fetch(`${h.origin}/quickmatch/match/__test/reviewNow`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ matchId: match.id }),
+      });
+      expect(((await hook.json()) as { status: string }).status).toBe('success');
+      await text(demo, 'Give demo2 a compliment if you had fun!').waitFor();
+      await shot(demo, `qm-${viewport}-6-review`);
+      await expectAccessible(demo, `quick match review, ${viewport}`);
+      await visible(demo, 'qm-review').locator('[data-testid^="pill-1002-"]').first().click();
+      await visible(demo, 'qm-review-played-yes').click();
+      await shot(demo, `qm-${viewport}-7-review-filled`);
+      const given = h.server.ctx.db.social.compliments.length;
+      await visible(demo, 'qm-review-send').click();
+      await text(demo, "Add demo2 to your friends' list.").waitFor();
+      expect(h.server.ctx.db.social.compliments.length).toBe(given + 1);
+      expect(h.server.ctx.db.social.compliments.at(-1)).toMatchObject({
+        origin: 'quickmatch',
+        originId: String(match.id),
+        fromUserId: DEMO,
+        toUserId: DEMO2,
+      });
+      await shot(demo, `qm-${viewport}-8-add-friend-offer`);
+      await expectAccessible(demo, `quick match add-friend offer, ${viewport}`);
+      await visible(demo, 'review-offer-primary').click();
+      await text(
+        demo,
+        'The gamers will receive your compliments. Thank you for showing your appreciation!',
+      ).waitFor();
+      expect(await demo.locator('[data-testid="qm-review"]').count()).toBe(0);
+      const status = await fetch(`${h.origin}/friends/friends/status/${DEMO2}`, {
+        headers: { authorization: `Bearer ${h.server.ctx.db.issueToken(DEMO)}` },
+      });
+      expect(((await status.json()) as { data: { friendshipStatus: string } }).data).toMatchObject({
+        friendshipStatus: 'youFollowing',
+      });
+      await shot(demo, `qm-${viewport}-9-thanks`);
+      // demo2 leaves their review with a tap outside it.
+      await text(demo2, pt.UserReview.modalTitle.replace('{{userName}}', 'demo')).waitFor();
+      await demo2
+        .locator('[data-testid="modal-overlay"]:visible')
+        .last()
+        .click({ position: { x: 5, y: 5 } });
+      await demo2.locator('[data-testid="qm-review"]').waitFor({ state: 'detached' });
+
+      // A search cancelled by demo.
+      if (isPhone) await visible(demo, 'header-back').click();
+      await openQuickMatch(demo, viewport);
+      await choose(demo);
+      await visible(demo, 'qm-search-button').click();
+      await visible(demo, 'qm-cancel-search').waitFor();
+      const cancelled = latestMatchOf(h, DEMO)!;
+      expect(cancelled.status).toBe(2);
+      await visible(demo, 'qm-cancel-search').click();
+      await text(demo, 'Your search was canceled').waitFor();
+      expect(cancelled.status).toBe(98);
+      await expectScreen(demo, 'Quick Match');
+      await shot(demo, `qm-${viewport}-10-cancelled`);
+
+      if (isPhone) {
+        // A search left with back is cancelled at the stand-in as well.
+        await choose(demo);
+        await visible(demo, 'qm-search-button').click();
+        await visible(demo, 'qm-cancel-search').waitFor();
+        const left = latestMatchOf(h, DEMO)!;
+        expect(left.status).toBe(2);
+        await visible(demo, 'header-back').click();
+        await visible(demo, 'qm-search-button').waitFor();
+        for (let i = 0; i < 50 && left.status !== 98; i += 1) await demo.waitForTimeout(100);
+        expect(left.status).toBe(98);
+        await shot(demo, `qm-${viewport}-11-left-with-back`);
+      }
+
+      for (const opened of [one, two]) {
+        expect(opened.consoleErrors.filter((line) => line.startsWith('Uncaught'))).toEqual([]);
+        expect(opened.blockedRequests).toEqual([]);
+        await opened.close();
+      }
+    },
+  );
+});
