@@ -45,6 +45,8 @@ export default function PlatformSelector<P extends PlatformRecord>({
               onPress={() => onSelectPlatform(platform)}
               accessibilityRole="checkbox"
               accessibilityState={{ checked: selected.has(platform.id) }}
+              // The web reads a checkbox's state from its own attribute.
+              aria-checked={selected.has(platform.id)}
             >
               {platform.name}
             </ButtonPill>
