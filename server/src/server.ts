@@ -9,6 +9,7 @@ import { fail } from './envelope';
 import { registerRealtime } from './realtime';
 import { bearerOf } from './services/profile';
 import { SERVICE_MODULES } from './services';
+import { isPageRequest, registerSitePages } from './sitePages';
 import { registerStaticImages } from './staticImages';
 import type { ServerContext, ServerOptions, Timings } from './types';
 import { registerWebApp } from './webStatic';
@@ -85,6 +86,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
 
   registerRealtime(app, ctx);
   registerStaticImages(app);
+  registerSitePages(app);
 
   for (const [key, modules] of Object.entries(SERVICE_MODULES)) {
     await app.register(
@@ -98,9 +100,10 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   if (options.webRoot && existsSync(path.join(options.webRoot, 'index.html'))) {
     await registerWebApp(app, options.webRoot);
     app.setNotFoundHandler((req, reply) => {
-      // Unknown API paths answer like the services; anything else is a route of the web app.
+      // Unknown API paths answer like the services; anything else is a route of the web app,
+      // also where an app address begins like a service (a party's "/party/801").
       const first = req.url.split('/')[1] ?? '';
-      if (first in SERVICE_MODULES || req.method !== 'GET') {
+      if (req.method !== 'GET' || (first in SERVICE_MODULES && !isPageRequest(req))) {
         return reply.code(404).send(fail('Not found', 404));
       }
       return reply.sendFile('index.html');

@@ -13,6 +13,7 @@ import { GlobalQmComplimentsModal } from '../screens/review/GlobalQmComplimentsM
 import { GlobalRewardConfirmationModal } from '../screens/store/GlobalRewardConfirmationModal';
 import { DefaultLightTheme, ThemeProvider, useTheme, WindowProvider } from '../theme';
 import { onAppStateForCollection } from './collectionSwitch';
+import { linking } from './linking';
 import { navigationRef, routeNameRef } from './navigationRef';
 import { RootStackNav } from './RootStackNav';
 import { trackRouteChange } from './screenTracking';
@@ -32,6 +33,7 @@ function Navigation(): React.JSX.Element {
     <NavigationContainer
       ref={navigationRef}
       theme={navigationTheme}
+      linking={linking}
       // Screens and the realtime channel name mounted tab and stack routes directly.
       navigationInChildEnabled
       onReady={() => {

@@ -65,7 +65,8 @@ describe('tab bar', () => {
       canPreventDefault: true,
     });
     expect(navigation.navigate.mock.calls).toEqual(
-      navigates ? [[{ name: pressed, params: {}, merge: true }]] : [],
+      // The current form of navigate: the object form logs a deprecation on every switch.
+      navigates ? [[pressed, {}, { merge: true }]] : [],
     );
   });
 });

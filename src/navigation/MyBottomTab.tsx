@@ -59,7 +59,7 @@ export function MyBottomTab({ state, navigation }: BottomTabBarProps): React.JSX
               canPreventDefault: true,
             });
             if (!isFocused && !event.defaultPrevented) {
-              navigation.navigate({ name: route.name, params: {}, merge: true });
+              navigation.navigate(route.name, {}, { merge: true });
             }
           };
           return <BottomMenuIcon key={name} type={name} isFocused={isFocused} onPress={onPress} />;

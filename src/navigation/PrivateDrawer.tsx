@@ -25,6 +25,7 @@ import {
 } from '../theme';
 import { DrawerItem } from './DrawerItem';
 import { DrawerProgressBar } from './DrawerProgressBar';
+import { afterAddressUpdate } from './linking';
 import { navigateInMain } from './mainNavigation';
 import {
   EChatScreens,
@@ -46,7 +47,8 @@ export interface DrawerContentNavigation {
 /** Opens a main route and closes a sliding drawer. */
 function openFromDrawer(navigation: DrawerContentNavigation, route: string): void {
   navigateInMain(navigation, route);
-  navigation.closeDrawer?.();
+  const close = navigation.closeDrawer;
+  if (close) afterAddressUpdate(() => close());
 }
 
 export interface PrivateDrawerProps {

@@ -1,7 +1,9 @@
 import { LocalizationServices as L, TypeOfi18nLocale, i18n } from './index';
 
+let mockWebsiteUrl = 'https://site.test';
 jest.mock('../config/buildSettings', () => ({
-  getBuildSettings: () => ({ websiteUrl: 'https://site.test' }),
+  getBuildSettings: () => ({ websiteUrl: mockWebsiteUrl }),
+  defaultApiOrigin: () => 'http://127.0.0.1:4100',
 }));
 
 const withLocale = (locale: string | undefined, run: () => void) => {
@@ -100,5 +102,20 @@ describe('LocalizationServices', () => {
       expect(L.getPrivacyPolicyURL()).toBe(privacy);
       expect(L.getSharePartyURL(42)).toBe('https://site.test/app?type=party&id=42');
     });
+  });
+
+  it('points the links at the stand-in, which serves those pages, when no web site is set', () => {
+    mockWebsiteUrl = '';
+    try {
+      withLocale('en', () => {
+        expect(L.getTermsServiceConditionsUseURL()).toBe(
+          'http://127.0.0.1:4100/terms-of-service-and-conditions-of-use/',
+        );
+        expect(L.getPrivacyPolicyURL()).toBe('http://127.0.0.1:4100/privacy-policy/');
+        expect(L.getSharePartyURL(42)).toBe('http://127.0.0.1:4100/app?type=party&id=42');
+      });
+    } finally {
+      mockWebsiteUrl = 'https://site.test';
+    }
   });
 });

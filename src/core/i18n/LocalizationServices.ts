@@ -1,9 +1,10 @@
-import { getBuildSettings } from '../config/buildSettings';
+import { defaultApiOrigin, getBuildSettings } from '../config/buildSettings';
 
 import { type AppLanguage, TypeOfi18nLocale } from './languages';
 import { i18n } from './translator';
 
-const websiteUrl = (): string => getBuildSettings().websiteUrl;
+// Without a public web site the stand-in's own origin, which serves the legal pages itself.
+const websiteUrl = (): string => getBuildSettings().websiteUrl || defaultApiOrigin();
 
 export function getCurrentLocale(): TypeOfi18nLocale {
   const locale = i18n.locale;

@@ -32,6 +32,16 @@ function trustedOrigins(): Set<string> {
   return origins;
 }
 
+/** True for a link to one of the service's own sites (or a path of the page's own origin). */
+export function isServiceAddress(url: string): boolean {
+  const trimmed = url.trim();
+  if (trimmed.startsWith('/') && !trimmed.startsWith('//')) return true;
+  const origin = originOf(trimmed);
+  if (origin === null || !/^https?:/.test(origin)) return false;
+  const own = (globalThis as { location?: { origin?: string } }).location?.origin;
+  return trustedOrigins().has(origin) || (!!own && origin === own.toLowerCase());
+}
+
 function signedInToken(): string {
   try {
     const token = getAppState().user.authToken;

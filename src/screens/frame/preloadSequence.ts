@@ -10,6 +10,7 @@ import { pointSummaryActions } from '../../core/store/slices/pointSummarySlice';
 import { quickMatchActions } from '../../core/store/slices/quickMatchSlice';
 import { userActions } from '../../core/store/slices/userSlice';
 import { setDayjsLocaleAndPlugin } from '../../core/utils';
+import { takeWantedState } from '../../navigation/linking';
 import { EPrivateScreens } from '../../navigation/routeNames';
 import { AuthenticationServices } from '../../services/auth/AuthenticationServices';
 import { GameServices } from '../../services/game/GameServices';
@@ -22,7 +23,7 @@ import { SystemVariableServices } from '../../services/systemVariable/SystemVari
 import type { UserProfile } from '../../services/user/UserRecords';
 
 export interface PreloadNavigation {
-  reset(state: { index: number; routes: { name: string }[] }): void;
+  reset(state: { index: number; routes: { name: string; state?: object }[] }): void;
 }
 
 export interface PreloadOptions {
@@ -89,9 +90,12 @@ export async function runPreload({
     startInBackground('location check', () => UserLocationService.checkAndUpdateUserLocation());
     const libraryGames = GameServices.selectGamesInUserLibrary();
     if (!isActive()) return;
+    const next = nextRouteAfterPreload(profile, libraryGames.length);
+    // A screen an address asked for (a reload, a link opened before signing in) opens now.
+    const wanted = takeWantedState(next);
     navigation.reset({
       index: 0,
-      routes: [{ name: nextRouteAfterPreload(profile, libraryGames.length) }],
+      routes: [wanted ? { name: next, state: wanted } : { name: next }],
     });
   } catch (error) {
     console.log('preload failed', error);
