@@ -112,6 +112,10 @@ describe('the app frame', () => {
       // Hold the profile answer a moment, so the preload can be seen.
       let releaseProfile: () => void = () => undefined;
       const profileHeld = new Promise<void>((resolve) => (releaseProfile = resolve));
+      // The home's pop-up banner would cover the drawer and tabs this journey walks through.
+      await page.route('**/content/search/popup/**', (route) =>
+        route.fulfill({ json: { status: 'success', code: 200, message: '', data: null } }),
+      );
       await page.route('**/profile/user/fullProfile', async (route) => {
         await profileHeld;
         await route.continue();

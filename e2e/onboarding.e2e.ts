@@ -189,7 +189,8 @@ describe('the onboarding of a new gamer', () => {
         ([key, expected]) => (localStorage.getItem(key!) ?? '').includes(expected!),
         [PERSIST_KEY, name],
       );
-      await page.reload();
+      // (A reload would stay on the tab in the address; a new start opens the app's root.)
+      await page.goto(h.origin);
       await expectHeader(page, 'ORVEMI');
       await pictures(page);
       await shot(page, shotName('reloaded-home'));
