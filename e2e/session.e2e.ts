@@ -1,47 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { shot, startHarness, type Harness, type ViewportName } from './harness';
-
-const PERSIST_KEY = 'persist:root';
-
-const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).first();
-
-async function signInThroughApi(origin: string): Promise<string> {
-  const answer = await fetch(`${origin}/auth/userNotLogged/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email: 'demo', password: 'demo-password' }),
-  });
-  const body = (await answer.json()) as { status: string; data?: unknown };
-  if (body.status !== 'success' || typeof body.data !== 'string')
-    throw new Error('demo sign-in refused');
-  return body.data;
-}
-
-/** Opens the app already signed in with a token, as a returning gamer would. */
-async function openSignedIn(h: Harness, viewport: ViewportName) {
-  const token = await signInThroughApi(h.origin);
-  const opened = await h.openPage({ viewport, noNavigation: true });
-  await opened.page.goto(new URL('/__no-such-page', h.origin).toString());
-  await opened.page.evaluate(
-    ([key, authToken]) => {
-      localStorage.clear();
-      localStorage.setItem(
-        key!,
-        JSON.stringify({
-          user: JSON.stringify({ authToken }),
-          _persist: JSON.stringify({ version: -1, rehydrated: true }),
-        }),
-      );
-    },
-    [PERSIST_KEY, token],
-  );
-  await opened.page.goto(h.origin);
-  await opened.page.locator('[data-testid="header-title"]:visible').first().waitFor({
-    timeout: 15_000,
-  });
-  return { ...opened, token };
-}
+import { byTestId, openSignedIn, PERSIST_KEY } from './signedIn';
 
 async function openDrawer(page: Page): Promise<void> {
   const inView = () =>

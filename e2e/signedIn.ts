@@ -1,0 +1,82 @@
+import type { Page } from 'playwright-core';
+
+import type { Harness, OpenedPage, ViewportName } from './harness';
+
+// The app persists its whole state under this key (redux-persist over localStorage on the web).
+export const PERSIST_KEY = 'persist:root';
+
+export const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).first();
+
+/** A bearer token for a seeded gamer, straight from the sign-in service. */
+export async function signInThroughApi(origin: string, login = 'demo'): Promise<string> {
+  const answer = await fetch(`${origin}/auth/userNotLogged/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email: login, password: 'demo-password' }),
+  });
+  const body = (await answer.json()) as { status: string; data?: unknown };
+  if (body.status !== 'success' || typeof body.data !== 'string')
+    throw new Error(`${login} sign-in refused`);
+  return body.data;
+}
+
+/** Stores a token as a returning gamer's app would hold it; the next load starts signed in. */
+export async function storeToken(page: Page, origin: string, token: string): Promise<void> {
+  // Any page of the origin gives access to its storage before the app itself loads.
+  await page.goto(new URL('/__no-such-page', origin).toString());
+  await page.evaluate(
+    ([key, authToken]) => {
+      localStorage.clear();
+      localStorage.setItem(
+        key!,
+        JSON.stringify({
+          user: JSON.stringify({ authToken }),
+          _persist: JSON.stringify({ version: -1, rehydrated: true }),
+        }),
+      );
+    },
+    [PERSIST_KEY, token],
+  );
+}
+
+/**
+ * Waits until the header in view shows the title. Screens are identified by their header, so
+ * a journey keeps working when real screens replace placeholders.
+ */
+export async function expectScreen(page: Page, title: string): Promise<void> {
+  // Stacks keep covered screens mounted: only a title in view counts.
+  await page.waitForFunction(
+    (expected) =>
+      [...document.querySelectorAll<HTMLElement>('[data-testid="header-title"]')].some(
+        (node) => node.offsetParent !== null && node.innerText.trim() === expected,
+      ),
+    title,
+    { timeout: 15_000 },
+  );
+}
+
+/** The home greets every visit with its pop-up banner; closes it once it has come. */
+export async function closeHomePopup(page: Page): Promise<void> {
+  const close = page.locator('[data-testid="home-popup-close"]:visible').first();
+  await close.waitFor({ timeout: 10_000 });
+  // Its slide-in may still be under way: press the control itself, wherever it stands.
+  await close.evaluate((node) => (node as HTMLElement).click());
+  await page.locator('[data-testid="home-popup"]').waitFor({ state: 'detached' });
+}
+
+/** Opens the app signed in as a seeded gamer, on the home with its pop-up closed. */
+export async function openSignedIn(
+  h: Harness,
+  viewport: ViewportName,
+  login = 'demo',
+): Promise<OpenedPage & { token: string }> {
+  const token = await signInThroughApi(h.origin, login);
+  const opened = await h.openPage({ viewport, noNavigation: true });
+  await storeToken(opened.page, h.origin, token);
+  await opened.page.goto(h.origin);
+  await opened.page.locator('[data-testid="header-title"]:visible').first().waitFor({
+    timeout: 15_000,
+  });
+  await closeHomePopup(opened.page);
+  return { ...opened, token };
+}
