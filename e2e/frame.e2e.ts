@@ -1,7 +1,6 @@
 import type { Page } from 'playwright-core';
 
 import { shot, startHarness, type Harness, type ViewportName } from './harness';
-import { closeHomePopup } from './signedIn';
 
 const CRASH_TEXT =
   /Uncaught|is not a function|undefined is not|Cannot read propert|Unable to resolve/i;
@@ -129,7 +128,6 @@ describe('the app frame', () => {
       releaseProfile();
 
       await expectScreen(page, 'ORVEMI');
-      await closeHomePopup(page);
       await page.evaluate(() => document.fonts.ready);
       await shot(page, `frame-${viewport}-2-home`);
       const drawer = byTestId(page, 'private-drawer');
