@@ -7,6 +7,8 @@ export interface GlobalModalOptions {
   overlayPressed?: () => void;
   /** With no `overlayPressed`, a tap outside does nothing. */
   disableTapOutside?: boolean;
+  /** The sheet's name for assistive technology. */
+  accessibilityLabel?: string;
 }
 
 interface GlobalModalHandle {
@@ -20,6 +22,7 @@ interface GlobalModalState {
   contents: React.ReactNode;
   overlayPressed?: () => void;
   disableTapOutside: boolean;
+  accessibilityLabel?: string;
 }
 
 let mounted: GlobalModalHandle | null = null;
@@ -35,9 +38,9 @@ function GlobalModalHost(): React.JSX.Element {
 
   useEffect(() => {
     const handle: GlobalModalHandle = {
-      show: ({ contents, overlayPressed, disableTapOutside = false }) => {
+      show: ({ contents, overlayPressed, disableTapOutside = false, accessibilityLabel }) => {
         open.current = true;
-        setState({ open: true, contents, overlayPressed, disableTapOutside });
+        setState({ open: true, contents, overlayPressed, disableTapOutside, accessibilityLabel });
       },
       // The handler and the flag stay until the next show.
       hide: () => {
@@ -56,7 +59,12 @@ function GlobalModalHost(): React.JSX.Element {
     state.overlayPressed ?? (state.disableTapOutside ? undefined : () => mounted?.hide());
 
   return (
-    <Modal visible={state.open} overlayPressed={onOverlay} onRequestClose={onOverlay}>
+    <Modal
+      visible={state.open}
+      overlayPressed={onOverlay}
+      onRequestClose={onOverlay}
+      accessibilityLabel={state.accessibilityLabel}
+    >
       {state.contents}
     </Modal>
   );

@@ -9,6 +9,8 @@ export interface ModalProps extends RNModalProps {
   overlayPressed?: () => void;
   useLighterBackground?: boolean;
   darkerBackground?: boolean;
+  /** The dialog's name for assistive technology (read on the web). */
+  accessibilityLabel?: string;
   children?: React.ReactNode;
 }
 
@@ -20,6 +22,7 @@ export default function Modal({
   overlayPressed,
   useLighterBackground = false,
   darkerBackground = false,
+  accessibilityLabel,
   children,
   ...rest
 }: ModalProps): React.JSX.Element {
@@ -27,7 +30,12 @@ export default function Modal({
   const { isLargeScreen } = useWindow();
   const sheetRef = useSheetFocus(rest.visible ?? true);
   return (
-    <RNModal animationType="slide" transparent {...rest}>
+    <RNModal
+      animationType="slide"
+      transparent
+      {...rest}
+      {...(accessibilityLabel ? ({ 'aria-label': accessibilityLabel } as object) : {})}
+    >
       <Pressable
         testID="modal-overlay"
         accessible={false}

@@ -388,6 +388,7 @@ export function ProfileEditScreen(): React.JSX.Element {
                   testID={`profile-edit-gender-${choice.id}`}
                   accessibilityRole="radio"
                   accessibilityState={{ checked: gender === choice.id }}
+                  aria-checked={gender === choice.id}
                   format={gender === choice.id ? 'active' : 'default'}
                   onPress={() => setGender(choice.id)}
                 >
@@ -409,6 +410,7 @@ export function ProfileEditScreen(): React.JSX.Element {
                     testID={`profile-edit-language-${language.id}`}
                     accessibilityRole="checkbox"
                     accessibilityState={{ checked: chosen }}
+                    aria-checked={chosen}
                     format={chosen ? 'active' : 'default'}
                     onPress={() => onLanguage(language)}
                   >

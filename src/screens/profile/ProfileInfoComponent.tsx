@@ -34,6 +34,9 @@ const createStyles = (theme: Theme) => ({
   socialText: { flexShrink: 1, marginLeft: theme.spacers.s.horizontal },
 });
 
+// Multicolour drawings sit at the start of their box; the boxes centre every glyph.
+const centered: ViewStyle = { alignItems: 'center', justifyContent: 'center' };
+
 interface InventoryBoxProps {
   testID: string;
   label: string;
@@ -47,7 +50,9 @@ function InventoryBox({ testID, label, icon, iconColor, count, style }: Inventor
   return (
     <View style={style} testID={testID}>
       <Caption>{label}</Caption>
-      <Icon type={icon} size={iconColor ? 'ml' : 'l'} color={iconColor} />
+      <View style={centered}>
+        <Icon type={icon} size={iconColor ? 'ml' : 'l'} color={iconColor} />
+      </View>
       <Paragraph size="S" type="bold" testID={`${testID}-count`}>
         {count === undefined ? '' : String(count)}
       </Paragraph>

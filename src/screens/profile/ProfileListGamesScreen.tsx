@@ -64,6 +64,7 @@ export function ProfileListGamesScreen(): React.JSX.Element {
 
   const onGame = (game: Game) =>
     GlobalModal.show({
+      accessibilityLabel: game.name,
       contents: (
         <ProfileGameInfoModal
           type="add"

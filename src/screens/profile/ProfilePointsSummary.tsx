@@ -49,7 +49,7 @@ const createStyles = (theme: Theme) => ({
   points: {
     position: 'absolute',
     left: theme.spacers.s.horizontal,
-    color: theme.colorPalette.neutral.n100,
+    color: theme.isDark ? theme.colorPalette.neutral.n003 : theme.colorPalette.neutral.n100,
   } satisfies TextStyle,
 });
 

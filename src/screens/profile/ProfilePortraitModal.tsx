@@ -50,7 +50,12 @@ export default function ProfilePortraitModal({
   const { isLargeScreen } = useWindow();
   const columns = isLargeScreen ? 8 : 4;
   return (
-    <Modal visible={isVisible} overlayPressed={onOverlayPressed} onRequestClose={onOverlayPressed}>
+    <Modal
+      visible={isVisible}
+      overlayPressed={onOverlayPressed}
+      onRequestClose={onOverlayPressed}
+      accessibilityLabel={i18n.t('Profile.selectPortraitTitle')}
+    >
       <View style={styles.body} testID="profile-portrait-modal">
         <FlatList
           key={`portraits-${columns}`}

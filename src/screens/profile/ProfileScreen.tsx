@@ -151,6 +151,7 @@ export function ProfileScreen(): React.JSX.Element {
       }
       const selectedIds = libraryGame.platformIds ?? [];
       GlobalModal.show({
+        accessibilityLabel: game.name,
         contents: (
           <ProfileGameInfoModal
             type="update"

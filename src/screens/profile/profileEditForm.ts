@@ -1,5 +1,5 @@
 import type { PickerOption } from '../../core/utils/dateHelpers';
-import { getMonthOptions } from '../../core/utils/dateHelpers';
+import { formatNewDate, getMonthOptions } from '../../core/utils/dateHelpers';
 import type { UpdatedProfileFields } from '../../services/user/UserRepository';
 import type { UserProfile } from '../../services/user/UserRecords';
 
@@ -36,12 +36,7 @@ export function birthdayParts(
   months: readonly PickerOption[] = getMonthOptions(),
 ): BirthdayParts {
   if (!text) return NO_BIRTHDAY;
-  // Built field by field from the local calendar, so no setter rolls an earlier field over.
-  const date = new Date(
-    Number(text.slice(6, 10)),
-    Number(text.slice(3, 5)) - 1,
-    Number(text.slice(0, 2)),
-  );
+  const date = formatNewDate(text);
   if (Number.isNaN(date.getTime())) return NO_BIRTHDAY;
   const month = months[date.getMonth()]?.value;
   if (!month) return NO_BIRTHDAY;
