@@ -8,6 +8,7 @@ import type {
 } from 'react-native';
 import { capitalizeFirstLetter } from '../../core/utils/textHelpers';
 import { pixelSizeVertical, useThemeAwareObject, type Theme } from '../../theme';
+import { HIDDEN_FROM_ACCESSIBILITY } from '../a11y/hidden';
 import { IconsType } from '../icon/IconsType';
 import View from '../layout/View';
 import Caption from '../text/Caption';
@@ -25,6 +26,8 @@ export interface TextInputProps extends Omit<TextInputBaseProps, 'status'> {
   status?: TextInputStatus;
   displayAsError?: boolean;
   displayTextCounter?: boolean;
+  /** Keeps one caption line's room while there is no caption, so nothing below moves. */
+  reserveCaption?: boolean;
   left?: React.ReactNode;
   right?: React.ReactNode;
   ref?: React.Ref<RNTextInput>;
@@ -71,6 +74,7 @@ export default function TextInput({
   status,
   displayAsError,
   displayTextCounter,
+  reserveCaption,
   maxLength,
   value,
   left,
@@ -145,10 +149,16 @@ export default function TextInput({
         {left}
         {right}
       </View>
-      {!!caption && (
+      {caption ? (
         <Paragraph size="S" type="italic" style={{ color: styles.captionColor[shown] }}>
           {capitalizeFirstLetter(caption)}
         </Paragraph>
+      ) : (
+        reserveCaption && (
+          <Paragraph size="S" type="italic" testID="caption-room" {...HIDDEN_FROM_ACCESSIBILITY}>
+            {'\u00a0'}
+          </Paragraph>
+        )
       )}
     </View>
   );

@@ -99,6 +99,12 @@ export function LoginForm({ navigation }: { navigation: PublicNavigation }): Rea
     }
   };
 
+  const canLogin = identifier !== '' && password !== '';
+  // Enter in either field does what the button does, under the same rules.
+  const submit = () => {
+    if (canLogin && !isLoading) void login();
+  };
+
   return (
     <View>
       <AuthWordmark />
@@ -112,6 +118,8 @@ export function LoginForm({ navigation }: { navigation: PublicNavigation }): Rea
           autoCorrect={false}
           status={fieldStatus(emailError, isIdentifierFocused)}
           caption={emailError.hasError ? emailError.message : undefined}
+          reserveCaption
+          onSubmitEditing={submit}
           onFocus={() => {
             clearErrors();
             setIdentifierFocused(true);
@@ -131,6 +139,8 @@ export function LoginForm({ navigation }: { navigation: PublicNavigation }): Rea
           status={fieldStatus(passwordError, isPasswordFocused)}
           displayAsError={passwordError.hasError}
           caption={passwordError.hasError ? passwordError.message : undefined}
+          reserveCaption
+          onSubmitEditing={submit}
           onFocus={() => {
             clearErrors();
             setPasswordFocused(true);
@@ -151,7 +161,7 @@ export function LoginForm({ navigation }: { navigation: PublicNavigation }): Rea
         <ButtonBig
           type="primary"
           testID="login-submit"
-          disabled={identifier === '' || password === ''}
+          disabled={!canLogin}
           isLoading={isLoading}
           onPress={() => void login()}
         >

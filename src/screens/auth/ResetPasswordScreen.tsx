@@ -67,6 +67,12 @@ export function ResetPasswordScreen(): React.JSX.Element {
     }
   };
 
+  const canSend = email !== '' && isValidEmail(email);
+  // Enter in the field does what the button does, under the same rules.
+  const submit = () => {
+    if (canSend && !isLoading) void send();
+  };
+
   return (
     <ScreenContainer contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
       <AuthColumn>
@@ -83,13 +89,15 @@ export function ResetPasswordScreen(): React.JSX.Element {
             autoCorrect={false}
             displayAsError={error.hasError}
             caption={error.hasError ? error.message : undefined}
+            reserveCaption
+            onSubmitEditing={submit}
           />
         </View>
         <View spacerTop="l">
           <ButtonBig
             type="primary"
             testID="reset-send"
-            disabled={email === '' || !isValidEmail(email)}
+            disabled={!canSend}
             isLoading={isLoading}
             onPress={() => void send()}
           >

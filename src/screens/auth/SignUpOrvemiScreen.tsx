@@ -118,6 +118,10 @@ export function SignUpOrvemiScreen(): React.JSX.Element {
   };
 
   const canSignUp = password.length >= PASSWORD_MIN && isValidEmail(email);
+  // Enter in any field does what the button does, under the same rules.
+  const submit = () => {
+    if (canSignUp && !isLoading) void signUp();
+  };
 
   return (
     <ScreenContainer contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
@@ -138,6 +142,8 @@ export function SignUpOrvemiScreen(): React.JSX.Element {
             autoCorrect={false}
             displayAsError={emailError.hasError}
             caption={emailError.hasError ? emailError.message : undefined}
+            reserveCaption
+            onSubmitEditing={submit}
           />
         </View>
         <View spacerTop="m">
@@ -156,6 +162,8 @@ export function SignUpOrvemiScreen(): React.JSX.Element {
             autoCorrect={false}
             displayAsError={passwordError.hasError}
             caption={passwordError.hasError ? passwordError.message : undefined}
+            reserveCaption
+            onSubmitEditing={submit}
           />
         </View>
         <View spacerTop="m">
@@ -199,6 +207,7 @@ export function SignUpOrvemiScreen(): React.JSX.Element {
             onChangeText={setDiscord}
             autoCapitalize="none"
             autoCorrect={false}
+            onSubmitEditing={submit}
           />
         </View>
         <View spacerTop="l" spacerBottom="l">

@@ -139,6 +139,7 @@ export function OnbName(): React.JSX.Element {
           maxLength={PROFILE_NAME_MAX_LENGTH}
           displayAsError={errors.profileName.hasError}
           caption={errors.profileName.hasError ? errors.profileName.message : undefined}
+          reserveCaption
           testID="onb-name-input"
         />
       </View>
