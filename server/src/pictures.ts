@@ -24,7 +24,8 @@ export function wrapWords(text: string, width: number): string[] {
   const lines: string[] = [];
   for (const word of text.split(/\s+/).filter(Boolean)) {
     const last = lines[lines.length - 1];
-    if (last !== undefined && (last + ' ' + word).length <= width) lines[lines.length - 1] = `${last} ${word}`;
+    if (last !== undefined && (last + ' ' + word).length <= width)
+      lines[lines.length - 1] = `${last} ${word}`;
     else lines.push(word);
   }
   return lines.slice(0, 3);
@@ -55,7 +56,7 @@ function coverMotif(kind: number, hue: number, seed: number): string {
       ).join('');
     case 2: // hexagon grid
       return Array.from({ length: 16 }, (_, i) => {
-        const x = (i % 4) * 70 + ((Math.floor(i / 4) % 2) * 35) - 10;
+        const x = (i % 4) * 70 + (Math.floor(i / 4) % 2) * 35 - 10;
         const y = Math.floor(i / 4) * 62 + 10;
         return `<polygon points="${x},${y + 18} ${x + 18},${y} ${x + 42},${y} ${x + 60},${y + 18} ${x + 42},${y + 36} ${x + 18},${y + 36}" fill="none" stroke="${light}" stroke-width="3" opacity=".3"/>`;
       }).join('');
@@ -106,7 +107,16 @@ export function gameCover(name: string, seedText: string): string {
 }
 
 const SKINS = ['#f5d0b5', '#e8b48f', '#c98e66', '#a06a45', '#7a4e32', '#f0c8a0'];
-const HAIRS = ['#2b1d14', '#5a3825', '#b5651d', '#e3c16f', '#1c1c1c', '#8e44ad', '#2e86de', '#d35400'];
+const HAIRS = [
+  '#2b1d14',
+  '#5a3825',
+  '#b5651d',
+  '#e3c16f',
+  '#1c1c1c',
+  '#8e44ad',
+  '#2e86de',
+  '#d35400',
+];
 
 /** A drawn gamer: face, hair, eyes and mouth, sometimes glasses or a headset, on a coloured disc. */
 export function avatar(seedText: string): string {
@@ -154,17 +164,50 @@ type Lang = 'en' | 'pt';
 
 /** Headlines of the promotional banners, by banner key. */
 const BANNER_TEXTS: Record<string, Record<Lang, [string, string]>> = {
-  store: { en: ['Coin store', 'New portraits, Teleports and Spotlights'], pt: ['Loja de moedas', 'Novos retratos, Teleportes e Holofotes'] },
-  createParty: { en: ['Create your party', 'Pick a game and gather your squad'], pt: ['Crie sua party', 'Escolha um jogo e junte seu squad'] },
-  gamerProfile: { en: ['Show your profile', 'Add your games and in-game IDs'], pt: ['Mostre seu perfil', 'Adicione seus jogos e IDs'] },
-  coaching: { en: ['Coaching parties', 'Learn from experienced gamers'], pt: ['Parties de coaching', 'Aprenda com gamers experientes'] },
-  solo: { en: ['Playing solo?', 'Find a squad in seconds'], pt: ['Jogando sozinho?', 'Encontre um squad em segundos'] },
-  myEvents: { en: ['Weekend events', 'Community parties every Saturday'], pt: ['Eventos de fim de semana', 'Parties da comunidade todo sábado'] },
-  quickMatch: { en: ['Quick Match', 'Get paired with a gamer right now'], pt: ['Quick Match', 'Encontre um parceiro agora mesmo'] },
-  gameCatalog: { en: ['Explore the games', 'Parties for every game you play'], pt: ['Explore os jogos', 'Parties para todos os seus jogos'] },
-  party: { en: ['Parties are live', 'Join one and start playing'], pt: ['Parties ao vivo', 'Entre em uma e comece a jogar'] },
-  news: { en: ['What is new', 'Read the latest Orvemi news'], pt: ['Novidades', 'Leia as últimas notícias da Orvemi'] },
-  sponsor: { en: ['Gear up', 'Offers from our partners'], pt: ['Equipe-se', 'Ofertas dos nossos parceiros'] },
+  store: {
+    en: ['Coin store', 'New portraits, Teleports and Spotlights'],
+    pt: ['Loja de moedas', 'Novos retratos, Teleportes e Holofotes'],
+  },
+  createParty: {
+    en: ['Create your party', 'Pick a game and gather your squad'],
+    pt: ['Crie sua party', 'Escolha um jogo e junte seu squad'],
+  },
+  gamerProfile: {
+    en: ['Show your profile', 'Add your games and in-game IDs'],
+    pt: ['Mostre seu perfil', 'Adicione seus jogos e IDs'],
+  },
+  coaching: {
+    en: ['Coaching parties', 'Learn from experienced gamers'],
+    pt: ['Parties de coaching', 'Aprenda com gamers experientes'],
+  },
+  solo: {
+    en: ['Playing solo?', 'Find a squad in seconds'],
+    pt: ['Jogando sozinho?', 'Encontre um squad em segundos'],
+  },
+  myEvents: {
+    en: ['Weekend events', 'Community parties every Saturday'],
+    pt: ['Eventos de fim de semana', 'Parties da comunidade todo sábado'],
+  },
+  quickMatch: {
+    en: ['Quick Match', 'Get paired with a gamer right now'],
+    pt: ['Quick Match', 'Encontre um parceiro agora mesmo'],
+  },
+  gameCatalog: {
+    en: ['Explore the games', 'Parties for every game you play'],
+    pt: ['Explore os jogos', 'Parties para todos os seus jogos'],
+  },
+  party: {
+    en: ['Parties are live', 'Join one and start playing'],
+    pt: ['Parties ao vivo', 'Entre em uma e comece a jogar'],
+  },
+  news: {
+    en: ['What is new', 'Read the latest Orvemi news'],
+    pt: ['Novidades', 'Leia as últimas notícias da Orvemi'],
+  },
+  sponsor: {
+    en: ['Gear up', 'Offers from our partners'],
+    pt: ['Equipe-se', 'Ofertas dos nossos parceiros'],
+  },
 };
 
 /** A wide banner (5 by 1) with its headline, a line under it and a call-to-action chip. */

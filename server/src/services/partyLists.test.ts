@@ -127,7 +127,9 @@ describe('party lists, filter, featured parties and banners', () => {
     const cover = await fetch(`${t.server.origin}/static/games/104.svg`);
     expect(cover.headers.get('content-type')).toMatch(/image\/svg\+xml/);
     expect(await cover.text()).toMatch(/>BLOCKCRAFT<|>Blockcraft</);
-    const portrait = await (await fetch(`${t.server.origin}/static/portraits/badge-201.svg`)).text();
+    const portrait = await (
+      await fetch(`${t.server.origin}/static/portraits/badge-201.svg`)
+    ).text();
     expect(portrait).toMatch(/<ellipse/);
     expect(portrait).not.toMatch(/<text/);
   });

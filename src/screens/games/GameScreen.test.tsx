@@ -18,10 +18,26 @@ describe('GameScreen', () => {
     jest.useFakeTimers();
     toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
     jest.spyOn(GameServices, 'selectGameCardPartnership').mockResolvedValue([
-      { id: 1, badge: '', title: 'Coaching', description: 'Replays', photo: 'http://x/1.svg', url: 'https://p/1' },
-      { id: 2, badge: '', title: 'Cup', description: 'Monthly', photo: 'http://x/2.svg', url: 'https://p/2' },
+      {
+        id: 1,
+        badge: '',
+        title: 'Coaching',
+        description: 'Replays',
+        photo: 'http://x/1.svg',
+        url: 'https://p/1',
+      },
+      {
+        id: 2,
+        badge: '',
+        title: 'Cup',
+        description: 'Monthly',
+        photo: 'http://x/2.svg',
+        url: 'https://p/2',
+      },
     ]);
-    byGame = jest.spyOn(PartyServices, 'selectPartiesByGameId').mockResolvedValue([group('open', 3)]);
+    byGame = jest
+      .spyOn(PartyServices, 'selectPartiesByGameId')
+      .mockResolvedValue([group('open', 3)]);
     probe = jest.spyOn(PartyServices, 'selectParties').mockResolvedValue([group('open', 3)]);
   });
   afterEach(() => {
@@ -102,7 +118,10 @@ describe('GameScreen', () => {
     await act(async () => fireEvent(screen.getByTestId('game-parties'), 'onEndReached'));
     expect(byGame.mock.calls.map((call) => call[1])).toEqual([30, 60]);
     fireEvent.press(screen.getByTestId('party-card-2'));
-    expect(probeParams(screen.getByTestId('at-PartyGuest').props.children)).toEqual({ id: 2, title: 'Party 2' });
+    expect(probeParams(screen.getByTestId('at-PartyGuest').props.children)).toEqual({
+      id: 2,
+      title: 'Party 2',
+    });
   });
 
   it('stays empty for a game outside the catalog', async () => {

@@ -1,6 +1,12 @@
 import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useCallback, useRef, useState } from 'react';
-import type { ImageStyle, NativeScrollEvent, NativeSyntheticEvent, TextStyle, ViewStyle } from 'react-native';
+import type {
+  ImageStyle,
+  NativeScrollEvent,
+  NativeSyntheticEvent,
+  TextStyle,
+  ViewStyle,
+} from 'react-native';
 
 import {
   ActivityIndicator,
@@ -40,7 +46,13 @@ import {
   type UserPartyFilter,
 } from '../../services/party/PartyRecords';
 import { PartyServices } from '../../services/party/PartyServices';
-import { imagePixel, pixelSizeVertical, useThemeAwareObject, useWindow, type Theme } from '../../theme';
+import {
+  imagePixel,
+  pixelSizeVertical,
+  useThemeAwareObject,
+  useWindow,
+  type Theme,
+} from '../../theme';
 import { openPartyCard, type PartyCardNavigation } from '../parties/openPartyCard';
 import PartyListSectionHeader from '../parties/PartyListSectionHeader';
 import PartyListSectionItem from '../parties/PartyListSectionItem';
@@ -62,7 +74,10 @@ export const OWN_PARTY_PROBE: UserPartyFilter = {
 const createStyles = (theme: Theme) => ({
   screen: { flex: 1, backgroundColor: theme.ui.screen.backgroundColor } satisfies ViewStyle,
   list: { paddingHorizontal: theme.spacers.m.horizontal } satisfies ViewStyle,
-  header: { rowGap: theme.spacers.m.vertical, paddingTop: theme.spacers.m.vertical } satisfies ViewStyle,
+  header: {
+    rowGap: theme.spacers.m.vertical,
+    paddingTop: theme.spacers.m.vertical,
+  } satisfies ViewStyle,
   card: {
     ...theme.ui.party.partyList.sectionItem.default.card,
     flexDirection: 'row',
@@ -157,6 +172,7 @@ export function GameScreen(): React.JSX.Element | null {
   const grown = useRef(false);
   const shownCount = useRef(0);
   const limit = useRef(PAGE_SIZE);
+  const lastOffset = useRef(0);
 
   const loadParties = async (gameId: number) => {
     const answer = await PartyServices.selectPartiesByGameId(gameId, limit.current);
@@ -217,8 +233,12 @@ export function GameScreen(): React.JSX.Element | null {
     grown.current = true;
     loadParties(game.id).catch(() => undefined);
   };
+  // As on the Parties tab: only coming back up into the top area shrinks the page.
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (event.nativeEvent.contentOffset.y < pixelSizeVertical(400)) limit.current = PAGE_SIZE;
+    const offset = event.nativeEvent.contentOffset.y;
+    const top = pixelSizeVertical(400);
+    if (offset < top && lastOffset.current >= top) limit.current = PAGE_SIZE;
+    lastOffset.current = offset;
   };
   const onCreate = () => {
     Event.saveButtonClicked('create_party', LogOrigin.GameInfo);
@@ -235,7 +255,9 @@ export function GameScreen(): React.JSX.Element | null {
         keyExtractor={(item) => String(item.id)}
         stickySectionHeadersEnabled={false}
         listHeaderPosition={isLargeScreen ? 'left' : undefined}
-        ListHeaderComponent={<HeaderComponent game={game} cards={cards} navigation={navigation} styles={styles} />}
+        ListHeaderComponent={
+          <HeaderComponent game={game} cards={cards} navigation={navigation} styles={styles} />
+        }
         contentContainerStyle={styles.list}
         renderSectionHeader={({ section }) => (
           <View>

@@ -8,7 +8,9 @@ import { probeParams, renderScreen } from '../parties/screenTestStack';
 import { searchGamesByName } from './gameSearch';
 import { GamesScreen } from './GamesScreen';
 
-jest.mock('../../platform/UrlOpener', () => ({ UrlOpener: { open: jest.fn(async () => undefined) } }));
+jest.mock('../../platform/UrlOpener', () => ({
+  UrlOpener: { open: jest.fn(async () => undefined) },
+}));
 
 const catalog = (count: number, withOther = true): Game[] => [
   ...Array.from({ length: count }, (_, i) => game(200 + i, `Game ${String.fromCharCode(65 + i)}`)),
@@ -38,7 +40,10 @@ describe('GamesScreen', () => {
   it('opens a game under its name', () => {
     open(catalog(2));
     fireEvent.press(screen.getByTestId('games-game-201'));
-    expect(probeParams(screen.getByTestId('at-Game').props.children)).toEqual({ id: 201, title: 'Game B' });
+    expect(probeParams(screen.getByTestId('at-Game').props.children)).toEqual({
+      id: 201,
+      title: 'Game B',
+    });
   });
 
   it('offers the catch-all party under the grid, also when a search finds nothing', () => {
@@ -60,7 +65,9 @@ describe('GamesScreen', () => {
     fireEvent.changeText(screen.getByTestId('games-search'), 'G');
     expect(screen.getAllByTestId(/^games-game-/)).toHaveLength(5);
     fireEvent.changeText(screen.getByTestId('games-search'), 'GAME C');
-    expect(screen.getAllByTestId(/^games-game-/).map((n) => n.props.testID)).toEqual(['games-game-202']);
+    expect(screen.getAllByTestId(/^games-game-/).map((n) => n.props.testID)).toEqual([
+      'games-game-202',
+    ]);
     // The search also fills the last row.
     expect(screen.getAllByTestId('games-blank-cell')).toHaveLength(3);
 

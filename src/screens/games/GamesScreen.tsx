@@ -40,12 +40,21 @@ const createStyles = (theme: Theme) => ({
     paddingHorizontal: theme.spacers.m.horizontal,
     paddingBottom: theme.spacers.xl.vertical,
   } satisfies ViewStyle,
-  row: { justifyContent: 'space-between', marginBottom: theme.spacers.s.vertical } satisfies ViewStyle,
+  row: {
+    justifyContent: 'space-between',
+    marginBottom: theme.spacers.s.vertical,
+  } satisfies ViewStyle,
   cell: { width: imagePixel(76), alignItems: 'center' } satisfies ViewStyle,
-  name: { textAlign: 'center', color: theme.ui.games.gameItem.gameName.fontColor } satisfies TextStyle,
+  name: {
+    textAlign: 'center',
+    color: theme.ui.games.gameItem.gameName.fontColor,
+  } satisfies TextStyle,
   centred: { textAlign: 'center' } satisfies TextStyle,
   empty: { alignItems: 'center', rowGap: theme.spacers.s.vertical } satisfies ViewStyle,
-  footer: { marginTop: theme.spacers.m.vertical, rowGap: theme.spacers.m.vertical } satisfies ViewStyle,
+  footer: {
+    marginTop: theme.spacers.m.vertical,
+    rowGap: theme.spacers.m.vertical,
+  } satisfies ViewStyle,
   link: {
     fontFamily: theme.typography.body1Bold.fontFamily,
     color: theme.ui.button.link.default.color,
@@ -109,7 +118,12 @@ export function GamesScreen(): React.JSX.Element {
       <Paragraph size="M" style={styles.centred}>
         {i18n.t('Games.searchEmptyResult2')}
       </Paragraph>
-      <ButtonLink type="external" onPress={openSuggestionMail} accessibilityRole="link" testID="games-suggestion">
+      <ButtonLink
+        type="external"
+        onPress={openSuggestionMail}
+        accessibilityRole="link"
+        testID="games-suggestion"
+      >
         {`${i18n.t('Games.searchEmptyResult3')} ${APP_CONFIG.email.contact}`}
       </ButtonLink>
     </View>
@@ -138,18 +152,18 @@ export function GamesScreen(): React.JSX.Element {
     <View style={styles.screen} testID="games-screen">
       <HeaderGames searchText={searchText} handlerOnSearchGame={onSearch} />
       <FlatList
-          key={`grid-${columns}`}
-          data={shown}
-          numColumns={columns}
-          keyExtractor={(item, index) => `${item.id}-${index}`}
-          renderItem={renderCell}
-          columnWrapperStyle={styles.row}
-          contentContainerStyle={styles.list}
-          ListEmptyComponent={empty}
-          ListFooterComponent={footer}
-          keyboardShouldPersistTaps="handled"
-          testID="games-grid"
-        />
+        key={`grid-${columns}`}
+        data={shown}
+        numColumns={columns}
+        keyExtractor={(item, index) => `${item.id}-${index}`}
+        renderItem={renderCell}
+        columnWrapperStyle={styles.row}
+        contentContainerStyle={styles.list}
+        ListEmptyComponent={empty}
+        ListFooterComponent={footer}
+        keyboardShouldPersistTaps="handled"
+        testID="games-grid"
+      />
     </View>
   );
 }

@@ -48,11 +48,7 @@ export function HeaderGames({
         testID="games-search"
         left={
           <TextInputAffixIcon position="left" style={styles.lens}>
-            <Icon
-              type={IconsType.lens}
-              size="m"
-              color={focused ? styles.focused : styles.idle}
-            />
+            <Icon type={IconsType.lens} size="m" color={focused ? styles.focused : styles.idle} />
           </TextInputAffixIcon>
         }
       />

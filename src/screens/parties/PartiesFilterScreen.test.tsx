@@ -19,7 +19,10 @@ const empty: UserPartyFilter = {
 };
 const [EN] = LocalizationServices.getListOfLaguages();
 
-jest.mock('../../components/measure', () => ({ measureInWindow: jest.fn(), measureOnPage: jest.fn() }));
+jest.mock('../../components/measure', () => ({
+  measureInWindow: jest.fn(),
+  measureOnPage: jest.fn(),
+}));
 
 const openGames = async () => {
   jest.mocked(measureInWindow).mockResolvedValueOnce({ x: 10, y: 100, width: 200, height: 40 });
@@ -63,7 +66,9 @@ describe('PartiesFilterScreen', () => {
     await openForm();
     fireEvent.press(screen.getByTestId('parties-filter-notify'));
     await act(async () => fireEvent.press(screen.getByTestId('parties-filter-apply')));
-    expect(save).toHaveBeenCalledWith(expect.objectContaining({ id: 1, pushNewParties: true, games: [] }));
+    expect(save).toHaveBeenCalledWith(
+      expect.objectContaining({ id: 1, pushNewParties: true, games: [] }),
+    );
   });
 
   it('shows a stored filter and disables Apply once every selection is removed by hand', async () => {
@@ -96,13 +101,19 @@ describe('PartiesFilterScreen', () => {
     await openForm();
     fireEvent.press(screen.getByTestId('platform-selector-2'));
     await act(async () => fireEvent.press(screen.getByTestId('parties-filter-apply')));
-    expect(screen.getByText('Something went wrong. Please wait a few seconds and try again.')).toBeOnTheScreen();
+    expect(
+      screen.getByText('Something went wrong. Please wait a few seconds and try again.'),
+    ).toBeOnTheScreen();
     expect(screen.getByTestId('parties-filter-apply')).toBeEnabled();
   });
 
   it.each([
     ['an empty library', [], ['Other Games']],
-    ['a library with every game', GAMES.map((g, i) => ({ id: i, gameId: g.id, gameUserName: 'x', platformIds: [1] })), ['Your Games']],
+    [
+      'a library with every game',
+      GAMES.map((g, i) => ({ id: i, gameId: g.id, gameUserName: 'x', platformIds: [1] })),
+      ['Your Games'],
+    ],
   ])('groups the games of %s', async (_case, library, groups) => {
     const state = catalogState();
     await openForm(empty, { ...state, user: { ...state.user!, library } });

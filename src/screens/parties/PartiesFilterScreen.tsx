@@ -40,7 +40,11 @@ const createStyles = (theme: Theme) => ({
     paddingTop: theme.spacers.m.vertical,
     rowGap: theme.spacers.m.vertical,
   } satisfies ViewStyle,
-  pills: { flexDirection: 'row', flexWrap: 'wrap', gap: theme.spacers.s.horizontal } satisfies ViewStyle,
+  pills: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    gap: theme.spacers.s.horizontal,
+  } satisfies ViewStyle,
   buttons: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -55,6 +59,18 @@ const createStyles = (theme: Theme) => ({
 
 const entryOf = (game: Game): DropdownItem => ({ id: String(game.id), value: game.name });
 
+/** The gamer's own games, then the others; a group without games is left out. */
+function gameGroupsOfLibrary(): DropdownGroup[] {
+  const groups: DropdownGroup[] = [];
+  const own = GameServices.selectGamesInUserLibrary();
+  const others = GameServices.selectGamesNotInUserLibrary();
+  if (own.length > 0)
+    groups.push({ name: i18n.t('PartiesFilter.yourGamesGroup'), data: own.map(entryOf) });
+  if (others.length > 0)
+    groups.push({ name: i18n.t('PartiesFilter.otherGamesGroup'), data: others.map(entryOf) });
+  return groups;
+}
+
 /** The form of the gamer's party filter: platforms, games, goals, languages, notifications. */
 export function PartiesFilterScreen(): React.JSX.Element {
   const navigation = useNavigation();
@@ -65,19 +81,19 @@ export function PartiesFilterScreen(): React.JSX.Element {
   const goals = useAppSelector(selectPartyGoals);
   const languages = useMemo(() => LocalizationServices.getListOfLaguages(), []);
 
-  const [isLoading, setIsLoading] = useState(false);
+  // The stored filter is read as the form opens.
+  const [isLoading, setIsLoading] = useState(true);
   const [hasError, setHasError] = useState(false);
   const [selectedPlatforms, setSelectedPlatforms] = useState<GamePlatform[]>([]);
   const [selectedGames, setSelectedGames] = useState<Game[]>([]);
   const [selectedGoals, setSelectedGoals] = useState<PartyGoal[]>([]);
   const [selectedLanguages, setSelectedLanguages] = useState<AppLanguage[]>([]);
   const [notify, setNotify] = useState(false);
-  const [gameGroups, setGameGroups] = useState<DropdownGroup[] | null>(null);
+  const [gameGroups] = useState<DropdownGroup[]>(gameGroupsOfLibrary);
   const [storedHadContent, setStoredHadContent] = useState(false);
 
   useEffect(() => {
     let mounted = true;
-    setIsLoading(true);
     PartyServices.selectFilter()
       .then((filter) => {
         if (!mounted) return;
@@ -96,14 +112,6 @@ export function PartiesFilterScreen(): React.JSX.Element {
       .catch(() => mounted && setHasError(true))
       .finally(() => mounted && setIsLoading(false));
 
-    const groups: DropdownGroup[] = [];
-    const own = GameServices.selectGamesInUserLibrary();
-    const others = GameServices.selectGamesNotInUserLibrary();
-    if (own.length > 0) groups.push({ name: i18n.t('PartiesFilter.yourGamesGroup'), data: own.map(entryOf) });
-    if (others.length > 0) {
-      groups.push({ name: i18n.t('PartiesFilter.otherGamesGroup'), data: others.map(entryOf) });
-    }
-    setGameGroups(groups);
     return () => {
       mounted = false;
     };
@@ -164,24 +172,28 @@ export function PartiesFilterScreen(): React.JSX.Element {
           {i18n.t('Errors.genericMessage')}
         </FlashMessage>
       )}
-      <ScrollView style={styles.screen} contentContainerStyle={styles.fields} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        style={styles.screen}
+        contentContainerStyle={styles.fields}
+        keyboardShouldPersistTaps="handled"
+      >
         {isLoading && <ActivityIndicator testID="parties-filter-loading" />}
         <PlatformSelector
           label={i18n.t('PartiesFilter.platformSelectTitle')}
           platformList={platforms}
           selectedPlatformList={selectedPlatforms}
-          onSelectPlatform={(platform) => setSelectedPlatforms((list) => toggleById(list, platform))}
+          onSelectPlatform={(platform) =>
+            setSelectedPlatforms((list) => toggleById(list, platform))
+          }
         />
-        {gameGroups && (
-          <DropdownMultiple
-            label={i18n.t('PartiesFilter.gameSelectTitle')}
-            placeholder={i18n.t('PartiesFilter.gameSelectPlaceholder')}
-            groups={gameGroups}
-            selectedItems={dropdownSelection}
-            onPress={onGame}
-            testID="parties-filter-games"
-          />
-        )}
+        <DropdownMultiple
+          label={i18n.t('PartiesFilter.gameSelectTitle')}
+          placeholder={i18n.t('PartiesFilter.gameSelectPlaceholder')}
+          groups={gameGroups}
+          selectedItems={dropdownSelection}
+          onPress={onGame}
+          testID="parties-filter-games"
+        />
         <View>
           <Caption type="bold">{i18n.t('PartiesFilter.goalsInputTitle')}</Caption>
           <View style={styles.pills} spacerTop="xs">
@@ -222,12 +234,22 @@ export function PartiesFilterScreen(): React.JSX.Element {
             })}
           </View>
         </View>
-        <Radio size="S" selected={notify} onPress={() => setNotify((on) => !on)} testID="parties-filter-notify">
+        <Radio
+          size="S"
+          selected={notify}
+          onPress={() => setNotify((on) => !on)}
+          testID="parties-filter-notify"
+        >
           {i18n.t('PartiesFilter.notifyNewParties')}
         </Radio>
       </ScrollView>
       <View style={[styles.buttons, isLargeScreen && styles.buttonsLarge]}>
-        <ButtonLink type="internal" onPress={() => void onClear()} accessibilityRole="button" testID="parties-filter-clear">
+        <ButtonLink
+          type="internal"
+          onPress={() => void onClear()}
+          accessibilityRole="button"
+          testID="parties-filter-clear"
+        >
           {i18n.t('PartiesFilter.clearButtonTitle')}
         </ButtonLink>
         <View style={[styles.apply, isLargeScreen && styles.applyLarge]}>

@@ -112,17 +112,24 @@ describe('PartiesScreen', () => {
     await tick();
     expect(limits()).toEqual([30, 60, 60]);
 
-    fireEvent.scroll(list, {
-      nativeEvent: {
-        contentOffset: { y: 10, x: 0 },
-        contentSize: { height: 5000, width: 360 },
-        layoutMeasurement: { height: 640, width: 360 },
-      },
-    });
+    const scrollTo = (y: number) =>
+      fireEvent.scroll(list, {
+        nativeEvent: {
+          contentOffset: { y, x: 0 },
+          contentSize: { height: 5000, width: 360 },
+          layoutMeasurement: { height: 640, width: 360 },
+        },
+      });
+    // Passing through the top area on the way down keeps the grown page.
+    scrollTo(10);
+    scrollTo(900);
     await tick();
-    expect(limits()).toEqual([30, 60, 60, 30]);
+    expect(limits()).toEqual([30, 60, 60, 60]);
+    scrollTo(10);
+    await tick();
+    expect(limits()).toEqual([30, 60, 60, 60, 30]);
     await act(async () => fireEvent(list, 'onEndReached'));
-    expect(limits()).toEqual([30, 60, 60, 30]);
+    expect(limits()).toEqual([30, 60, 60, 60, 30]);
   });
 
   it('never grows with 25 cards or fewer, and starts again at 30 after a blur', async () => {

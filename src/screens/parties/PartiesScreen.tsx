@@ -78,6 +78,7 @@ export function PartiesScreen(): React.JSX.Element {
   const limit = useRef(PAGE_SIZE);
   const grown = useRef(false);
   const cardCount = useRef(0);
+  const lastOffset = useRef(0);
 
   const setFilter = (next: UserPartyFilter) => {
     filterRef.current = next;
@@ -151,13 +152,15 @@ export function PartiesScreen(): React.JSX.Element {
     grown.current = true;
   };
 
+  // Only coming back up into the top area shrinks the page: passing through it on the way
+  // down would take the grown page away under the gamer at the next tick.
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (
-      event.nativeEvent.contentOffset.y < pixelSizeVertical(400) &&
-      limit.current > GROWTH_THRESHOLD
-    ) {
+    const offset = event.nativeEvent.contentOffset.y;
+    const top = pixelSizeVertical(400);
+    if (offset < top && lastOffset.current >= top && limit.current > GROWTH_THRESHOLD) {
       limit.current = PAGE_SIZE;
     }
+    lastOffset.current = offset;
   };
 
   const onPressCleanFilter = async (
