@@ -228,8 +228,8 @@ export function banner(key: string, lang: Lang): string {
 <path d="M760 200 L840 40 L920 200Z" fill="#fff" opacity=".15"/>
 <text x="48" y="92" font-family="Verdana, sans-serif" font-size="54" font-weight="700" fill="#fff">${escapeXml(texts[0])}</text>
 <text x="50" y="146" font-family="Verdana, sans-serif" font-size="30" fill="#fff" opacity=".92">${escapeXml(texts[1])}</text>
-<rect x="820" y="118" width="140" height="50" rx="25" fill="#fff"/>
-<path d="M880 130 L904 143 L880 156Z" fill="${hsl(hue, 75, 35)}"/>`,
+<rect x="780" y="118" width="140" height="50" rx="25" fill="#fff"/>
+<path d="M840 130 L864 143 L840 156Z" fill="${hsl(hue, 75, 35)}"/>`,
   );
 }
 

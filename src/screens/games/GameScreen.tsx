@@ -278,7 +278,11 @@ export function GameScreen(): React.JSX.Element | null {
           <View>
             <PartyHeaderComponent styles={styles} />
             {isLoading ? (
-              <ActivityIndicator size="large" testID="game-parties-loading" />
+              <ActivityIndicator
+                size="large"
+                accessibilityLabel={i18n.t('Components.Accessibility.loading')}
+                testID="game-parties-loading"
+              />
             ) : (
               <View spacerTop="m">
                 <Paragraph size="S" style={styles.centred} testID="game-parties-empty">

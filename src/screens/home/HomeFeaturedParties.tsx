@@ -151,7 +151,14 @@ export function HomeFeaturedParties({
     setIsLoading(false);
   });
 
-  if (isLoading) return <ActivityIndicator size="large" testID="home-featured-loading" />;
+  if (isLoading)
+    return (
+      <ActivityIndicator
+        size="large"
+        accessibilityLabel={i18n.t('Components.Accessibility.loading')}
+        testID="home-featured-loading"
+      />
+    );
   return (
     <View testID="home-featured">
       {groups.map((group) => (

@@ -13,13 +13,7 @@ import {
 import { i18n } from '../../core/i18n';
 import { openUrl } from '../../core/links';
 import type { PopupBanner } from '../../services/banner/BannerRecords';
-import {
-  ColorPalette,
-  pixelSizeHorizontal,
-  useThemeAwareObject,
-  useWindow,
-  type Theme,
-} from '../../theme';
+import { ColorPalette, useThemeAwareObject, useWindow, type Theme } from '../../theme';
 import type { HomeNavigation } from './homeLinks';
 
 export interface HomeLargeBannerProps {
@@ -35,12 +29,8 @@ const createStyles = (theme: Theme) => ({
     justifyContent: 'center',
     backgroundColor: theme.ui.modal.overlay.backgroundColor,
   } satisfies ViewStyle,
-  overlayLarge: {
-    flex: 0,
-    width: pixelSizeHorizontal(980),
-    height: 730,
-    marginLeft: theme.ui.drawer.container.width,
-  } satisfies ViewStyle,
+  // On large windows the pop-up is centred in the area beside the drawer.
+  overlayLarge: { paddingLeft: theme.ui.drawer.container.width } satisfies ViewStyle,
   box: {
     borderRadius: 16,
     overflow: 'hidden',

@@ -177,7 +177,12 @@ export function PartiesFilterScreen(): React.JSX.Element {
         contentContainerStyle={styles.fields}
         keyboardShouldPersistTaps="handled"
       >
-        {isLoading && <ActivityIndicator testID="parties-filter-loading" />}
+        {isLoading && (
+          <ActivityIndicator
+            accessibilityLabel={i18n.t('Components.Accessibility.loading')}
+            testID="parties-filter-loading"
+          />
+        )}
         <PlatformSelector
           label={i18n.t('PartiesFilter.platformSelectTitle')}
           platformList={platforms}

@@ -227,7 +227,13 @@ export function PartiesScreen(): React.JSX.Element {
         onPressShowFilter={onPressShowFilter}
         onPressCleanFilter={(kind, current, id) => void onPressCleanFilter(kind, current, id)}
       />
-      {isLoading && <ActivityIndicator size="large" testID="parties-loading" />}
+      {isLoading && (
+        <ActivityIndicator
+          size="large"
+          accessibilityLabel={i18n.t('Components.Accessibility.loading')}
+          testID="parties-loading"
+        />
+      )}
       {groups !== null && (
         <SectionList<PartyRow, PartySection>
           sections={partySections(groups, columns)}

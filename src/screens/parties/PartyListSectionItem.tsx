@@ -87,7 +87,6 @@ export default function PartyListSectionItem(props: PartyListSectionItemProps): 
     <Pressable
       onPress={props.onPress}
       accessibilityRole="button"
-      accessibilityLabel={[title, game, platform, ...tags, label].filter(Boolean).join(', ')}
       testID={props.testID ?? `party-card-${props.id}`}
       style={({ pressed }) => [look.card, props.style, pressed && { opacity: 0.6 }]}
     >
@@ -117,7 +116,7 @@ export default function PartyListSectionItem(props: PartyListSectionItemProps): 
             >
               {game}
             </Caption>
-            <View style={styles.gap}>
+            <View style={styles.gap} accessibilityRole="image" accessibilityLabel={platform}>
               <Icon type={iconTypeByPlatformName(platform)} size="s" color={look.platformColor} />
             </View>
             {showFeatured && (

@@ -1,0 +1,321 @@
+import type { Page } from 'playwright-core';
+
+import { expectAccessible, startInTheme, type ThemeName } from './a11y';
+import { shot, startHarness, type Harness, type OpenedPage, type ViewportName } from './harness';
+
+const CRASH_TEXT =
+  /Uncaught|is not a function|undefined is not|Cannot read propert|Unable to resolve/i;
+const PERSIST_KEY = 'persist:root';
+
+const visible = (page: Page, testID: string) =>
+  page.locator(`[data-testid="${testID}"]:visible`).first();
+
+async function signInThroughApi(origin: string, login: string): Promise<string> {
+  const answer = await fetch(`${origin}/auth/userNotLogged/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email: login, password: 'demo-password' }),
+  });
+  const body = (await answer.json()) as { status: string; data?: unknown };
+  if (body.status !== 'success' || typeof body.data !== 'string')
+    throw new Error('sign-in refused');
+  return body.data;
+}
+
+/** Opens the app signed in as `login`, in the theme, at the home screen. */
+async function openSignedIn(
+  h: Harness,
+  viewport: ViewportName,
+  theme: ThemeName,
+  login: string,
+): Promise<OpenedPage> {
+  const token = await signInThroughApi(h.origin, login);
+  const opened = await h.openPage({ viewport, noNavigation: true });
+  await startInTheme(opened.context, theme);
+  const { page } = opened;
+  await page.goto(new URL('/__no-such-page', h.origin).toString());
+  await page.evaluate(
+    ([key, authToken]) => {
+      localStorage.setItem(
+        key!,
+        JSON.stringify({
+          user: JSON.stringify({ authToken }),
+          _persist: JSON.stringify({ version: -1, rehydrated: true }),
+        }),
+      );
+    },
+    [PERSIST_KEY, token],
+  );
+  await page.goto(h.origin);
+  await visible(page, 'home-screen').waitFor({ timeout: 30_000 });
+  return opened;
+}
+
+async function pictures(page: Page): Promise<void> {
+  await page.evaluate(() => document.fonts.ready);
+  await page.waitForLoadState('networkidle', { timeout: 3_000 }).catch(() => undefined);
+}
+
+async function expectHeader(page: Page, title: string): Promise<void> {
+  await page.waitForFunction(
+    (expected) =>
+      [...document.querySelectorAll<HTMLElement>('[data-testid="header-title"]')].some(
+        (node) => node.offsetParent !== null && node.innerText.trim() === expected,
+      ),
+    title,
+    { timeout: 15_000 },
+  );
+}
+
+async function back(page: Page): Promise<void> {
+  await page.locator('[data-testid="header-back"]:visible').last().click();
+}
+
+/** The texts of the visible party cards. */
+const cardTexts = (page: Page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>('[data-testid^="party-card-"]')]
+      .filter((node) => node.offsetParent !== null && /\d$/.test(node.dataset.testid ?? ''))
+      .map((node) => node.innerText),
+  );
+
+async function openTab(page: Page, viewport: ViewportName, route: string): Promise<void> {
+  if (viewport === 'phone') await visible(page, `tab-${route}`).click();
+  else await visible(page, `drawer-${route}`).click();
+}
+
+async function closePopup(page: Page, name: (step: string) => string): Promise<void> {
+  await visible(page, 'home-popup').waitFor({ timeout: 15_000 });
+  await pictures(page);
+  await shot(page, name('1-home-popup'));
+  await visible(page, 'home-popup-close').click();
+  await visible(page, 'home-popup').waitFor({ state: 'hidden' });
+}
+
+describe('home, parties, filter and games', () => {
+  let h: Harness;
+  beforeAll(async () => {
+    h = await startHarness();
+  });
+  afterAll(() => h?.close());
+
+  it.each(['phone', 'large'] as ViewportName[])(
+    'as demo at the %s size: home, a featured party, the tab, growth, filter, games and a game',
+    async (viewport) => {
+      const opened = await openSignedIn(h, viewport, 'light', 'demo');
+      const { page } = opened;
+      const name = (step: string) => `parties-${viewport}-light-${step}`;
+
+      // Home: pop-up, banners, games to explore and featured parties.
+      await closePopup(page, name);
+      await visible(page, 'home-banner-1').waitFor();
+      const firstFeatured = page.locator('[data-testid^="home-featured-card-"]:visible').first();
+      await firstFeatured.waitFor({ timeout: 15_000 });
+      await pictures(page);
+      await shot(page, name('2-home'));
+      await expectAccessible(page, `home ${viewport}`);
+      if (viewport === 'large') {
+        // Both banners side by side at the top.
+        const one = await visible(page, 'home-banner-1').boundingBox();
+        const two = await visible(page, 'home-banner-2').boundingBox();
+        expect(Math.abs(one!.y - two!.y)).toBeLessThan(2);
+        await visible(page, 'home-featured-forward').waitFor();
+      }
+
+      // A featured party opens its lobby under the party's own title.
+      const title = (await firstFeatured.locator('div[dir="auto"]').first().innerText()).trim();
+      await firstFeatured.click();
+      await expectHeader(page, title);
+      await shot(page, name('3-featured-party'));
+      await back(page);
+
+      // The Parties tab: groups, upper-cased tags, two cards a row on large windows.
+      await openTab(page, viewport, 'Parties');
+      await visible(page, 'parties-screen').waitFor();
+      await page
+        .locator('[data-testid^="party-card-"]:visible')
+        .first()
+        .waitFor({ timeout: 15_000 });
+      expect(await visible(page, 'party-section-title').isVisible()).toBe(true);
+      expect(
+        await page
+          .getByText(/^\d+\/\d+ GAMERS$/)
+          .first()
+          .isVisible(),
+      ).toBe(true);
+      await pictures(page);
+      await shot(page, name('4-parties'));
+      await expectAccessible(page, `parties ${viewport}`);
+      if (viewport === 'large') {
+        const boxes = await page
+          .locator('[data-testid="parties-list"] [data-testid^="party-card-"]:visible')
+          .evaluateAll((nodes) => nodes.slice(0, 2).map((n) => n.getBoundingClientRect().top));
+        expect(boxes).toHaveLength(2);
+        expect(Math.abs(boxes[0]! - boxes[1]!)).toBeLessThan(2);
+      }
+
+      // The end of the list asks for the next page: older parties show up at the bottom.
+      const grownCard = '[data-testid="party-card-950"]';
+      for (let i = 0; i < 30 && !(await page.locator(grownCard).count()); i += 1) {
+        await visible(page, 'parties-list').evaluate((node) => {
+          const scroller = [node, ...node.querySelectorAll<HTMLElement>('*')].find(
+            (el) =>
+              el.scrollHeight > el.clientHeight + 10 &&
+              getComputedStyle(el).overflowY !== 'visible',
+          );
+          if (scroller) scroller.scrollTop = scroller.scrollHeight;
+        });
+        await page.waitForTimeout(200);
+      }
+      await page.locator(grownCard).scrollIntoViewIfNeeded();
+      await shot(page, name('5-parties-end'));
+
+      // A filter of one game and one platform.
+      await visible(page, 'parties-filter-button').click();
+      await visible(page, 'parties-filter-screen').waitFor();
+      await expectHeader(page, 'Filters');
+      await visible(page, 'platform-selector-1').click();
+      await visible(page, 'parties-filter-games').click();
+      await page.getByTestId('dropdown-list').getByText('Blockcraft', { exact: true }).click();
+      await page.getByTestId('dropdown-layer').click({ position: { x: 5, y: 5 } });
+      await page.getByTestId('dropdown-list').waitFor({ state: 'detached' });
+      await shot(page, name('6-filter'));
+      await expectAccessible(page, `filter ${viewport}`);
+      await visible(page, 'parties-filter-apply').click();
+      await visible(page, 'filter-pill-games-104').waitFor({ timeout: 15_000 });
+      await page.waitForFunction(
+        () => {
+          const cards = [
+            ...document.querySelectorAll<HTMLElement>('[data-testid^="party-card-"]'),
+          ].filter((n) => n.offsetParent !== null && /\d$/.test(n.dataset.testid ?? ''));
+          return (
+            cards.length > 0 &&
+            cards.every(
+              (n) => n.innerText.includes('BLOCKCRAFT') && !!n.querySelector('[aria-label="PC"]'),
+            )
+          );
+        },
+        undefined,
+        { timeout: 15_000 },
+      );
+      await shot(page, name('7-parties-filtered'));
+
+      // Clearing the filter brings every party back.
+      await visible(page, 'filter-pill-clear').click();
+      await visible(page, 'parties-no-filter').waitFor();
+      await page.waitForFunction(
+        () =>
+          [...document.querySelectorAll<HTMLElement>('[data-testid^="party-card-"]')].some(
+            (n) => n.offsetParent !== null && !n.innerText.includes('BLOCKCRAFT'),
+          ),
+        undefined,
+        { timeout: 15_000 },
+      );
+      expect((await cardTexts(page)).length).toBeGreaterThan(1);
+      await shot(page, name('8-parties-cleared'));
+
+      // The games list: a search typed with a capital letter, then a game and its parties.
+      await openTab(page, viewport, 'Home');
+      await visible(page, 'home-more-games').click();
+      await visible(page, 'games-screen').waitFor();
+      await pictures(page);
+      await shot(page, name('9-games'));
+      await expectAccessible(page, `games ${viewport}`);
+      await visible(page, 'games-search').fill('Block');
+      await visible(page, 'games-game-104').waitFor();
+      expect(await page.locator('[data-testid^="games-game-"]:visible').count()).toBe(1);
+      await shot(page, name('10-games-search'));
+      await visible(page, 'games-game-104').click();
+      await expectHeader(page, 'Blockcraft');
+      await page
+        .locator('[data-testid="game-screen"]:visible [data-testid^="party-card-"]')
+        .first()
+        .waitFor({ timeout: 15_000 });
+      await visible(page, 'game-card-903').waitFor();
+      await pictures(page);
+      await shot(page, name('11-game'));
+      await expectAccessible(page, `game ${viewport}`);
+
+      expect(opened.consoleErrors.filter((e) => CRASH_TEXT.test(e))).toEqual([]);
+      expect(opened.blockedRequests).toEqual([]);
+      await opened.close();
+    },
+  );
+
+  it.each(['phone', 'large'] as ViewportName[])(
+    'draws the main screens in the dark theme at the %s size',
+    async (viewport) => {
+      const opened = await openSignedIn(h, viewport, 'dark', 'demo');
+      const { page } = opened;
+      const name = (step: string) => `parties-${viewport}-dark-${step}`;
+      await closePopup(page, name);
+      await page
+        .locator('[data-testid^="home-featured-card-"]:visible')
+        .first()
+        .waitFor({ timeout: 15_000 });
+      await pictures(page);
+      await shot(page, name('2-home'));
+      await expectAccessible(page, `home ${viewport} dark`);
+      await openTab(page, viewport, 'Parties');
+      await page
+        .locator('[data-testid^="party-card-"]:visible')
+        .first()
+        .waitFor({ timeout: 15_000 });
+      await pictures(page);
+      await shot(page, name('4-parties'));
+      await expectAccessible(page, `parties ${viewport} dark`);
+      await visible(page, 'parties-filter-button').click();
+      await visible(page, 'parties-filter-screen').waitFor();
+      await shot(page, name('6-filter'));
+      await back(page);
+      await openTab(page, viewport, 'Home');
+      await visible(page, 'home-more-games').click();
+      await visible(page, 'games-screen').waitFor();
+      await pictures(page);
+      await shot(page, name('9-games'));
+      await visible(page, 'games-game-101').click();
+      await visible(page, 'game-quick-match').waitFor({ timeout: 15_000 });
+      await pictures(page);
+      await shot(page, name('11-game'));
+      await expectAccessible(page, `game ${viewport} dark`);
+      expect(opened.consoleErrors.filter((e) => CRASH_TEXT.test(e))).toEqual([]);
+      await opened.close();
+    },
+  );
+
+  it('speaks Portuguese for demo2', async () => {
+    const opened = await openSignedIn(h, 'phone', 'light', 'demo2');
+    const { page } = opened;
+    const name = (step: string) => `parties-phone-pt-${step}`;
+    await closePopup(page, name);
+    await page.getByText('Descubra o que está rolando no Orvemi').waitFor();
+    await page
+      .locator('[data-testid^="home-featured-card-"]:visible')
+      .first()
+      .waitFor({ timeout: 15_000 });
+    await pictures(page);
+    await shot(page, name('2-home'));
+    await openTab(page, 'phone', 'Parties');
+    await page.locator('[data-testid^="party-card-"]:visible').first().waitFor({ timeout: 15_000 });
+    await page
+      .getByText(/^\d+\/\d+ GAMERS$/)
+      .first()
+      .waitFor();
+    await shot(page, name('4-parties'));
+    await visible(page, 'parties-filter-button').click();
+    await visible(page, 'parties-filter-games').click();
+    await page.getByTestId('dropdown-list').getByText('Seus jogos').waitFor();
+    await shot(page, name('6-filter'));
+    await page.getByTestId('dropdown-layer').click({ position: { x: 5, y: 5 } });
+    await back(page);
+    await openTab(page, 'phone', 'Home');
+    await visible(page, 'home-more-games').click();
+    await visible(page, 'games-search').fill('RIFT');
+    await visible(page, 'games-game-101').click();
+    await page.getByText('Busque um gamer').waitFor();
+    await pictures(page);
+    await shot(page, name('11-game'));
+    expect(opened.consoleErrors.filter((e) => CRASH_TEXT.test(e))).toEqual([]);
+    await opened.close();
+  });
+});
