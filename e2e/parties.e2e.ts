@@ -119,6 +119,10 @@ describe('home, parties, filter and games', () => {
         const one = await visible(page, 'home-banner-1').boundingBox();
         const two = await visible(page, 'home-banner-2').boundingBox();
         expect(Math.abs(one!.y - two!.y)).toBeLessThan(2);
+        const arrows = await page.locator('[data-testid="home-featured-forward"]').evaluateAll((nodes) =>
+          nodes.map((n) => JSON.stringify(n.getBoundingClientRect())),
+        );
+        console.log('ARROWS', arrows);
         await visible(page, 'home-featured-forward').waitFor();
       }
 

@@ -124,7 +124,6 @@ function HeaderComponent({
         <Pressable
           key={card.id}
           accessibilityRole="link"
-          accessibilityLabel={card.title}
           onPress={() => void openUrl(card.url, card.title, navigation)}
           style={({ pressed }) => [styles.card, pressed && { opacity: 0.6 }]}
           testID={`game-card-${card.id}`}
