@@ -119,11 +119,9 @@ describe('home, parties, filter and games', () => {
         const one = await visible(page, 'home-banner-1').boundingBox();
         const two = await visible(page, 'home-banner-2').boundingBox();
         expect(Math.abs(one!.y - two!.y)).toBeLessThan(2);
-        const arrows = await page.locator('[data-testid="home-featured-forward"]').evaluateAll((nodes) =>
-          nodes.map((n) => JSON.stringify(n.getBoundingClientRect())),
-        );
-        console.log('ARROWS', arrows);
-        await visible(page, 'home-featured-forward').waitFor();
+        await visible(page, 'home-featured-forward').click();
+        await visible(page, 'home-featured-back').waitFor();
+        await shot(page, name('2-home-slid'));
       }
 
       // A featured party opens its lobby under the party's own title.
@@ -153,9 +151,16 @@ describe('home, parties, filter and games', () => {
       if (viewport === 'large') {
         const boxes = await page
           .locator('[data-testid="parties-list"] [data-testid^="party-card-"]:visible')
-          .evaluateAll((nodes) => nodes.slice(0, 2).map((n) => n.getBoundingClientRect().top));
-        expect(boxes).toHaveLength(2);
-        expect(Math.abs(boxes[0]! - boxes[1]!)).toBeLessThan(2);
+          .evaluateAll((nodes) =>
+            nodes
+              .filter((n) => /^party-card-\d+$/.test(n.getAttribute('data-testid') ?? ''))
+              .slice(0, 3)
+              .map((n) => n.getBoundingClientRect().top),
+          );
+        // The Spotlight card stands alone in its row; the next group fills rows of two.
+        expect(boxes).toHaveLength(3);
+        expect(Math.abs(boxes[1]! - boxes[2]!)).toBeLessThan(2);
+        expect(boxes[1]! - boxes[0]!).toBeGreaterThan(50);
       }
 
       // The end of the list asks for the next page: older parties show up at the bottom.
@@ -210,7 +215,10 @@ describe('home, parties, filter and games', () => {
       await page.waitForFunction(
         () =>
           [...document.querySelectorAll<HTMLElement>('[data-testid^="party-card-"]')].some(
-            (n) => n.offsetParent !== null && !n.innerText.includes('BLOCKCRAFT'),
+            (n) =>
+              n.offsetParent !== null &&
+              /^party-card-\d+$/.test(n.dataset.testid ?? '') &&
+              !n.innerText.includes('BLOCKCRAFT'),
           ),
         undefined,
         { timeout: 15_000 },

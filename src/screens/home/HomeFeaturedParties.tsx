@@ -49,6 +49,12 @@ const createStyles = (theme: Theme) => ({
     alignItems: 'center',
   } satisfies ViewStyle,
   gradient: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 } as const,
+  arrowButton: {
+    flexGrow: 0,
+    flexBasis: 'auto',
+    alignItems: 'center',
+    padding: theme.spacers.s.horizontal,
+  } satisfies ViewStyle,
 });
 
 export interface HomeFeaturedPartiesItemProps {
@@ -124,7 +130,7 @@ export function HomeFeaturedPartiesItem({
               size="m"
               color={styles.arrowColor}
               onPress={atEnd ? toStart : toEnd}
-              style={{ flex: 0, alignItems: 'center' }}
+              style={styles.arrowButton}
               accessibilityRole="button"
               accessibilityLabel={i18n.t(atEnd ? 'Home.sliderBack' : 'Home.sliderForward')}
               testID={atEnd ? 'home-featured-back' : 'home-featured-forward'}
