@@ -104,6 +104,15 @@ describe('GlobalModal', () => {
     expect(GlobalModal.isVisible()).toBe(true);
   });
 
+  it('names the sheet for assistive technology with the label of each show', () => {
+    const { UNSAFE_root } = renderWithProviders(<GlobalModal />);
+    const layer = () => UNSAFE_root.findByProps({ transparent: true });
+    act(() => GlobalModal.show({ contents: <Text>Game</Text>, accessibilityLabel: 'Apex Drop' }));
+    expect(layer().props['aria-label']).toBe('Apex Drop');
+    act(() => GlobalModal.show({ contents: <Text>Other</Text> }));
+    expect(layer().props['aria-label']).toBeUndefined();
+  });
+
   it('lets a second show replace contents, handler and flag', () => {
     const handler = jest.fn();
     renderWithProviders(<GlobalModal />);
