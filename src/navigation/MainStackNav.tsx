@@ -2,7 +2,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useState } from 'react';
 
 import { GlobalConfirmModal } from '../screens/frame/GlobalConfirmModal';
-import { GlobalPartyComplimentsModal } from '../screens/review/GlobalPartyComplimentsModal';
+import {
+  CoveredByPartyReview,
+  GlobalPartyComplimentsModal,
+} from '../screens/review/GlobalPartyComplimentsModal';
 import { Header } from './Header';
 import { getMainRouteScreens, routeTitle } from './mainRoutes';
 import { EMainOtherScreens, type MainStackParamList } from './routeNames';
@@ -16,26 +19,28 @@ export function MainStackNav(): React.JSX.Element {
   const [routes] = useState(getMainRouteScreens);
   return (
     <>
-      <Stack.Navigator
-        initialRouteName={EMainOtherScreens.BOTTOM_TAB}
-        screenOptions={{
-          gestureEnabled: true,
-          animation: STACK_ANIMATION,
-          header: (props) => <Header {...props} />,
-        }}
-      >
-        {routes.map((entry) => (
-          <Stack.Screen
-            key={entry.name}
-            name={entry.name}
-            component={entry.component}
-            options={({ route }) => ({
-              headerShown: entry.isHeaderShown !== false,
-              title: routeTitle(route.params, entry.title),
-            })}
-          />
-        ))}
-      </Stack.Navigator>
+      <CoveredByPartyReview>
+        <Stack.Navigator
+          initialRouteName={EMainOtherScreens.BOTTOM_TAB}
+          screenOptions={{
+            gestureEnabled: true,
+            animation: STACK_ANIMATION,
+            header: (props) => <Header {...props} />,
+          }}
+        >
+          {routes.map((entry) => (
+            <Stack.Screen
+              key={entry.name}
+              name={entry.name}
+              component={entry.component}
+              options={({ route }) => ({
+                headerShown: entry.isHeaderShown !== false,
+                title: routeTitle(route.params, entry.title),
+              })}
+            />
+          ))}
+        </Stack.Navigator>
+      </CoveredByPartyReview>
       <GlobalConfirmModal />
       <GlobalPartyComplimentsModal />
     </>

@@ -116,7 +116,7 @@ const createStyles = (theme: Theme) => {
       height: '100%',
     } satisfies ImageStyle,
     arrowColor: look.cardSliderIcon.color,
-    arrowButton: { flex: 0 } satisfies ViewStyle,
+    arrowButton: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' } satisfies ViewStyle,
   };
 };
 

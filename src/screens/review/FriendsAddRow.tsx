@@ -65,7 +65,7 @@ const createStyles = (theme: Theme) => {
       marginLeft: theme.spacers.xs.horizontal,
     } satisfies TextStyle,
     addLabelDisabled: { color: card.addBackDisabled.color } satisfies TextStyle,
-    addButton: { flex: 0 } satisfies ViewStyle,
+    addButton: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' } satisfies ViewStyle,
   };
 };
 

@@ -1,5 +1,5 @@
-import React, { useEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { StyleSheet, type View as RNView } from 'react-native';
 
 import { View } from '../../components';
 import {
@@ -19,6 +19,50 @@ interface HostState {
 
 const HIDDEN: HostState = { visible: false, didSendCompliments: false };
 
+// Whether a step fills the main area, for the screens it covers.
+let shown = false;
+const listeners = new Set<() => void>();
+function setShown(next: boolean): void {
+  if (shown === next) return;
+  shown = next;
+  for (const listener of listeners) listener();
+}
+const subscribe = (listener: () => void) => {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+};
+
+/** True while the after-party review covers the main stack. */
+export function usePartyReviewShown(): boolean {
+  return useSyncExternalStore(subscribe, () => shown);
+}
+
+/**
+ * Holds the main stack's screens: while a review step covers them they are out of reach of
+ * the keyboard and of assistive technology, as if they were not there.
+ */
+export function CoveredByPartyReview({ children }: { children: React.ReactNode }) {
+  const covered = usePartyReviewShown();
+  const holder = useRef<RNView>(null);
+  useEffect(() => {
+    // A web element takes `inert`; a native view has no such member and needs none.
+    const node = holder.current as unknown as { inert?: boolean } | null;
+    if (node && 'inert' in node) node.inert = covered;
+  }, [covered]);
+  return (
+    <View
+      ref={holder}
+      style={styles.fill}
+      accessibilityElementsHidden={covered}
+      importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
+    >
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
+
 /**
  * The after-party review host of the main stack. It is no modal: a step it shows fills the
  * main area in place of the stack's screens, which keep their state beneath it.
@@ -37,7 +81,12 @@ export function GlobalPartyComplimentsModal(): React.JSX.Element | null {
   );
 
   const { visible, partyId, type, didSendCompliments } = state;
-  if (!visible || partyId === undefined || partyId === null) return null;
+  const showing = visible && partyId !== undefined && partyId !== null;
+  useEffect(() => {
+    setShown(showing);
+    return () => setShown(false);
+  }, [showing]);
+  if (!showing) return null;
   return (
     <View style={StyleSheet.absoluteFill} testID="party-review-host">
       {type === 'UserReviewAddFriends' ? (

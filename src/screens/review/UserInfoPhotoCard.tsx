@@ -2,6 +2,7 @@ import React from 'react';
 import type { ImageStyle, TextStyle, ViewStyle } from 'react-native';
 
 import { Paragraph, Portrait, Pressable, View } from '../../components';
+import Text from '../../components/text/Text';
 import { i18n } from '../../core/i18n';
 import { imagePixel, useThemeAwareObject, type Theme } from '../../theme';
 import { shortUserName } from './complimentSelection';
@@ -24,7 +25,6 @@ const createStyles = (theme: Theme) => ({
     borderRadius: imagePixel(24),
   } satisfies ImageStyle,
   texts: { flexShrink: 1, justifyContent: 'center' } satisfies ViewStyle,
-  nameLine: { flexDirection: 'row', alignItems: 'center' } satisfies ViewStyle,
   host: { textTransform: 'uppercase' } satisfies TextStyle,
   name: { flexShrink: 1 } satisfies TextStyle,
   gameId: { textDecorationLine: 'underline' } satisfies TextStyle,
@@ -56,23 +56,18 @@ export function UserInfoPhotoCard({
         </Pressable>
       )}
       <View style={[styles.texts, { marginLeft: styles.spacing }]}>
-        <View style={styles.nameLine}>
-          {isHost && (
-            <Paragraph size="M" type="bold" numberOfLines={1} style={styles.host}>
-              {i18n.t('Parties.hostLabel')}
-            </Paragraph>
-          )}
-          <Paragraph
-            size="M"
-            type="bold"
-            numberOfLines={1}
-            ellipsizeMode="tail"
-            style={styles.name}
-            testID="user-info-name"
-          >
-            {shown}
-          </Paragraph>
-        </View>
+        <Paragraph
+          size="M"
+          type="bold"
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          style={styles.name}
+          testID="user-info-name"
+        >
+          {/* One line of text, so the label's trailing blank stays between the two. */}
+          {isHost && <Text style={styles.host}>{i18n.t('Parties.hostLabel')}</Text>}
+          {shown}
+        </Paragraph>
         {!!gameId && (
           <>
             <Paragraph size="S" type="italic" numberOfLines={1}>

@@ -1,0 +1,136 @@
+import type { Page } from 'playwright-core';
+
+import { expectAccessible } from './a11y';
+import { shot, startHarness, type Harness, type ViewportName } from './harness';
+
+const PERSIST_KEY = 'persist:root';
+const DEMO = 1001;
+const DEMO2 = 1002;
+
+const visible = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`).first();
+const text = (page: Page, value: string | RegExp) =>
+  page.getByText(value).locator('visible=true').first();
+
+async function call(h: Harness, method: string, path: string, userId: number, body?: unknown) {
+  const answer = await fetch(`${h.origin}${path}`, {
+    method,
+    headers: {
+      authorization: `Bearer ${h.server.ctx.db.issueToken(userId)}`,
+      ...(body === undefined ? {} : { 'content-type': 'application/json' }),
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return (await answer.json()) as { status: string; data: any };
+}
+
+async function expectScreen(page: Page, title: string): Promise<void> {
+  await page.waitForFunction(
+    (expected) =>
+      [...document.querySelectorAll<HTMLElement>('[data-testid="header-title"]')].some(
+        (node) => node.offsetParent !== null && node.innerText.trim() === expected,
+      ),
+    title,
+    { timeout: 15_000 },
+  );
+}
+
+describe('the party review', () => {
+  let h: Harness;
+  beforeEach(async () => {
+    h = await startHarness();
+  });
+  afterEach(() => h?.close());
+
+  it.each(['phone', 'large'] as ViewportName[])(
+    'opens for a guest when the host closes the party, at the %s size, and ends on the parties',
+    async (viewport) => {
+      const opened = await h.openPage({ viewport, noNavigation: true });
+      const { page } = opened;
+      await page.goto(new URL('/__no-such-page', h.origin).toString());
+      await page.evaluate(
+        ([key, authToken]) => {
+          localStorage.clear();
+          localStorage.setItem(
+            key!,
+            JSON.stringify({
+              user: JSON.stringify({ authToken }),
+              _persist: JSON.stringify({ version: -1, rehydrated: true }),
+            }),
+          );
+        },
+        [PERSIST_KEY, h.server.ctx.db.issueToken(DEMO)],
+      );
+      await page.goto(h.origin);
+      await expectScreen(page, 'ORVEMI');
+      const close = visible(page, 'home-popup-close');
+      await close.waitFor({ timeout: 10_000 });
+      await close.evaluate((node) => (node as HTMLElement).click());
+
+      // demo2 hosts a party that demo joins; then demo2 closes it.
+      const created = await call(h, 'POST', '/party/party/create', DEMO2, {
+        title: 'Evening run',
+        description: '',
+        fee: 0,
+        capacity: 3,
+        game_id: '101',
+        platform_id: 1,
+        party_goal_id: 1,
+        discord: '',
+        custom: { choosed_lang: 'en', custom_game_name: null, streamUrl: '' },
+      });
+      const partyId = created.data.id as number;
+      expect((await call(h, 'POST', `/party/party/join/${partyId}`, DEMO, {})).status).toBe(
+        'success',
+      );
+      expect((await call(h, 'POST', `/party/party/close/${partyId}`, DEMO2, {})).data).toBe(true);
+
+      await text(page, /has been closed|closed the Party|encerrou/i)
+        .waitFor({ timeout: 5_000 })
+        .catch(() => undefined);
+      await visible(page, 'party-review').waitFor({ timeout: 15_000 });
+      await text(page, 'Distribute compliments! Who was the highlight of the Party?').waitFor();
+      await text(page, '3 left').waitFor();
+      await page.evaluate(() => document.fonts.ready);
+      await shot(page, `review-${viewport}-1-party-review`);
+      await expectAccessible(page, `party review, ${viewport}`);
+
+      await visible(page, `review-card-header-${DEMO2}`).click();
+      await visible(page, `pill-${DEMO2}-skilled`).click();
+      await text(page, '2 left').waitFor();
+      await shot(page, `review-${viewport}-2-party-review-chosen`);
+      await visible(page, 'party-review-send').click();
+
+      await visible(page, 'party-review-add-friends').waitFor();
+      await text(page, 'Add the gamers you played with as friends.').waitFor();
+      const given = h.server.ctx.db.social.compliments.at(-1);
+      expect(given).toMatchObject({
+        origin: 'party',
+        originId: String(partyId),
+        fromUserId: DEMO,
+        toUserId: DEMO2,
+        pillKeys: ['skilled'],
+      });
+      await shot(page, `review-${viewport}-3-add-friends`);
+      await expectAccessible(page, `party add friends, ${viewport}`);
+      await visible(page, `friends-add-row-add-${DEMO2}`).click();
+      await visible(page, `friends-add-row-chat-${DEMO2}`).waitFor();
+      expect(
+        await visible(page, `friends-add-row-chat-${DEMO2}`).getAttribute('aria-disabled'),
+      ).toBe('true');
+      await shot(page, `review-${viewport}-4-added`);
+
+      await visible(page, 'party-review-done').click();
+      await text(
+        page,
+        'The gamers will receive your compliments. Thank you for showing your appreciation!',
+      ).waitFor();
+      await page.locator('[data-testid="party-review-host"]').waitFor({ state: 'detached' });
+      await expectScreen(page, 'Parties');
+      await shot(page, `review-${viewport}-5-parties`);
+
+      expect(opened.consoleErrors.filter((line) => line.startsWith('Uncaught'))).toEqual([]);
+      expect(opened.blockedRequests).toEqual([]);
+      await opened.close();
+    },
+  );
+});
