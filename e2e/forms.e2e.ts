@@ -134,4 +134,22 @@ describe('the sign-in, sign-up and reset forms in the browser', () => {
       await opened.close();
     },
   );
+
+  it.each(SIZES)(
+    'at the %s size (%s theme) a service that cannot be reached is told as such',
+    async (viewport, theme) => {
+      const opened = await open(viewport, theme, '/login');
+      const { page } = opened;
+      await page.route('**/auth/userNotLogged/login', (route) => route.abort('connectionrefused'));
+      await byTestId(page, 'login-identifier').fill('demo');
+      await byTestId(page, 'login-password').fill('demo-password');
+      await byTestId(page, 'login-password').press('Enter');
+      await page
+        .getByText('Could not reach Orvemi. Check your connection and try again.')
+        .waitFor();
+      expect(await page.getByText('Incorrect email, profile name or password!').count()).toBe(0);
+      await shot(page, `forms-${viewport}-login-unreachable`);
+      await opened.close();
+    },
+  );
 });

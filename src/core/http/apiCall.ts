@@ -25,7 +25,10 @@ export interface ApiCallOptions {
   skipEnvelopeCheck?: boolean;
 }
 
-export type AnswerMapper<T, D = any> = (body: ApiResponse<D>, answer: AxiosResponse<ApiResponse<D>>) => T;
+export type AnswerMapper<T, D = any> = (
+  body: ApiResponse<D>,
+  answer: AxiosResponse<ApiResponse<D>>,
+) => T;
 
 function send<D>(req: ApiRequest): Promise<AxiosResponse<ApiResponse<D>>> {
   const config: AxiosRequestConfig = {

@@ -1,9 +1,9 @@
 import { bindStoreDispatch } from '../store/storeAccess';
-import { mockHttp, ok, refused } from '../../test/mockHttp';
+import { mockHttp, ok, refused, restoreHttp } from '../../test/mockHttp';
 import { apiCall, apiData, apiSuccess } from './apiCall';
 import { HttpError } from './HttpError';
 import { isResponseAnError } from './isResponseAnError';
-import { showGenericError } from './showGenericError';
+import { failureMessage, showGenericError } from './showGenericError';
 import { registerToastHost, ToastType, type ToastOptions } from '../../components/toast/Toast';
 import { i18n } from '../i18n';
 import { userInitialState } from '../store/slices/userSlice';
@@ -30,7 +30,10 @@ describe('HttpError', () => {
     [null, 500],
     ['', 500],
   ])('reads envelope code %p as %p', (code, expected) => {
-    const error = HttpError.fromOrvemiAPI({ status: 'error', message: 'no', code: code as never }, URL);
+    const error = HttpError.fromOrvemiAPI(
+      { status: 'error', message: 'no', code: code as never },
+      URL,
+    );
     expect(error.code).toBe(expected);
     expect(error.message).toBe('no');
     expect(error.url).toBe(URL);
@@ -56,9 +59,9 @@ describe('isResponseAnError', () => {
   });
 
   it.each(['error', 'ERROR', 'Error'])('throws on status %p', (status) => {
-    expect(() => isResponseAnError({ status: 200, data: { status, message: 'm', code: '7' } }, URL)).toThrow(
-      expect.objectContaining({ name: 'HttpError', code: 7, message: 'm', url: URL }),
-    );
+    expect(() =>
+      isResponseAnError({ status: 200, data: { status, message: 'm', code: '7' } }, URL),
+    ).toThrow(expect.objectContaining({ name: 'HttpError', code: 7, message: 'm', url: URL }));
     expect(dispatch).not.toHaveBeenCalled();
   });
 
@@ -85,7 +88,11 @@ describe('the common call pattern', () => {
     ['success maps data', ok({ a: 1 }), { a: 1 }],
     ['error envelope', refused('nope', '42'), new HttpError('nope', 42, URL)],
     ['no network', { networkError: true as const }, new HttpError('Network Error', 500, '')],
-    ['HTTP 404', { status: 404, data: {} }, new HttpError('Request failed with status code 404', 404, URL)],
+    [
+      'HTTP 404',
+      { status: 404, data: {} },
+      new HttpError('Request failed with status code 404', 404, URL),
+    ],
   ])('%s', async (_label, reply, expected) => {
     http = mockHttp(reply);
     const run = apiData({ method: 'GET', url: URL });
@@ -161,9 +168,24 @@ describe('a session the service no longer knows', () => {
   it.each([
     ['the "Unauthorized" refusal', refused('Unauthorized', 401), 'signed in', true],
     ['HTTP 401 without a body', { status: 401, data: '' }, 'signed in', true],
-    ['HTTP 401 saying Unauthorized', { status: 401, data: { message: 'Unauthorized' } }, 'signed in', true],
-    ['a wrong password', refused('Incorrect email, profile name or password!', 401), 'signed in', false],
-    ['HTTP 401 with another reason', { status: 401, data: { message: 'Invalid Google token.' } }, 'signed in', false],
+    [
+      'HTTP 401 saying Unauthorized',
+      { status: 401, data: { message: 'Unauthorized' } },
+      'signed in',
+      true,
+    ],
+    [
+      'a wrong password',
+      refused('Incorrect email, profile name or password!', 401),
+      'signed in',
+      false,
+    ],
+    [
+      'HTTP 401 with another reason',
+      { status: 401, data: { message: 'Invalid Google token.' } },
+      'signed in',
+      false,
+    ],
     ['another refusal', refused('Unauthorized', 403), 'signed in', false],
     ['the refusal while signed out', refused('Unauthorized', 401), 'signed out', false],
   ])('%s (%s) signs out with a message: %p', async (_label, reply, who, endsSession) => {
@@ -183,5 +205,38 @@ describe('a session the service no longer knows', () => {
     await Promise.all(calls);
     expect(store.getState().user.authToken).toBe('');
     expect(shown).toHaveLength(1);
+  });
+});
+
+describe('the failure text of a call', () => {
+  afterEach(() => restoreHttp());
+
+  it.each([
+    [
+      'no answer at all',
+      [{ networkError: true as const }],
+      'Could not reach Orvemi. Check your connection and try again.',
+    ],
+    [
+      'an answer that failed',
+      [{ status: 503, data: {} }],
+      'Something went wrong. Please wait a few seconds and try again.',
+    ],
+    [
+      'a refusal',
+      [{ status: 200, data: { status: 'error', message: 'no', code: 400 } }],
+      'Something went wrong. Please wait a few seconds and try again.',
+    ],
+    [
+      'an answer after the service came back',
+      [{ networkError: true as const }, { status: 503, data: {} }],
+      'Something went wrong. Please wait a few seconds and try again.',
+    ],
+  ])('after %s', async (_case, replies, text) => {
+    mockHttp(...replies);
+    for (let i = 0; i < replies.length; i++) {
+      await expect(apiData({ method: 'GET', url: '/x' })).rejects.toBeInstanceOf(HttpError);
+    }
+    expect(failureMessage()).toBe(text);
   });
 });

@@ -1,7 +1,20 @@
 import axios from 'axios';
 
+import { noteCallOutcome } from './reachability';
+
 /** The application's HTTP client; its default headers go with every request. */
 export const httpClient = axios.create();
+
+httpClient.interceptors.response.use(
+  (answer) => {
+    noteCallOutcome();
+    return answer;
+  },
+  (error: unknown) => {
+    noteCallOutcome(error);
+    return Promise.reject(error);
+  },
+);
 
 export function setDefaultHeader(name: string, value: string): void {
   httpClient.defaults.headers.common[name] = value;

@@ -4,3 +4,4 @@ export * from './httpClient';
 export * from './isResponseAnError';
 export * from './apiCall';
 export * from './showGenericError';
+export * from './reachability';

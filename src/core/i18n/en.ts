@@ -798,6 +798,7 @@ export const en = {
   Errors: {
     genericMessage: 'Something went wrong. Please wait a few seconds and try again.',
     networkLost: 'Oops! Seems like you are offline. Please check your internet connection',
+    unreachable: 'Could not reach Orvemi. Check your connection and try again.',
     sessionEnded: 'Your session has ended. Please sign in again.',
   },
   date: {

@@ -809,6 +809,7 @@ export const pt: PortugueseTable = {
   Errors: {
     genericMessage: 'Aconteceu algo de errado. Espere alguns segundos e tente novamente.',
     networkLost: 'Oops! Parece que você tá offline. Por favor conecte com a internet.',
+    unreachable: 'Não foi possível falar com a Orvemi. Verifique sua conexão e tente novamente.',
     sessionEnded: 'Sua sessão terminou. Entre de novo, por favor.',
   },
   date: {

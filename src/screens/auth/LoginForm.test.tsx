@@ -109,7 +109,12 @@ describe('LoginForm', () => {
       type('demo', 'nope');
       fireEvent.press(screen.getByTestId('login-submit'));
 
-      expect(await screen.findByText('Incorrect email, profile name or password!')).toBeTruthy();
+      // A service that never answered is told as such, not as a wrong password.
+      const toast =
+        'networkError' in reply
+          ? 'Could not reach Orvemi. Check your connection and try again.'
+          : 'Incorrect email, profile name or password!';
+      expect(await screen.findByText(toast)).toBeTruthy();
       expect(borderOf('login-identifier') === errorBorder).toBe(email);
       expect(borderOf('login-password') === errorBorder).toBe(password);
       expect(caption ? screen.getAllByText(caption) : []).toHaveLength(

@@ -13,6 +13,7 @@ import {
   type TextInputStatus,
 } from '../../components';
 import { LogAccountLoginType } from '../../core/analytics';
+import { isServiceUnreachable } from '../../core/http/reachability';
 import { i18n } from '../../core/i18n';
 import { useAppDispatch } from '../../core/store';
 import { userActions } from '../../core/store/slices/userSlice';
@@ -28,10 +29,11 @@ export interface PublicNavigation {
   ): void;
 }
 
+/** A service that never answered is not a wrong password: the toast says which it was. */
 function showLoginError(): void {
   Toast.show({
     type: ToastType.error,
-    text: i18n.t('SignIn.loginError'),
+    text: i18n.t(isServiceUnreachable() ? 'Errors.unreachable' : 'SignIn.loginError'),
     actionButtonText: 'OK',
     actionButtonOnPress: () => Toast.hide(),
     autoHide: true,

@@ -85,7 +85,11 @@ describe('ResetPasswordScreen', () => {
   it.each<[string, MockReply, string]>([
     ['a refusal', refused('opa! we could not send it', 400), 'Opa! we could not send it'],
     ['an answer without data', ok(null), 'Unauthorized'],
-    ['no network', { networkError: true }, 'Network Error'],
+    [
+      'no network',
+      { networkError: true },
+      'Could not reach Orvemi. Check your connection and try again.',
+    ],
   ])('shows %s as the field caption, without a toast', async (_case, reply, caption) => {
     http = mockHttp(reply);
     renderScreen();

@@ -10,6 +10,7 @@ import {
   ToastType,
   View,
 } from '../../components';
+import { isServiceUnreachable } from '../../core/http/reachability';
 import { i18n } from '../../core/i18n';
 import { isValidEmail } from '../../core/utils/textHelpers';
 import { AuthenticationServices } from '../../services/auth/AuthenticationServices';
@@ -61,7 +62,11 @@ export function ResetPasswordScreen(): React.JSX.Element {
         autoHide: true,
       });
     } catch (failure) {
-      setError({ hasError: true, message: capitalizedMessageOf(failure) });
+      // The transport's own text ("Network Error") tells the gamer less than ours.
+      const message = isServiceUnreachable()
+        ? i18n.t('Errors.unreachable')
+        : capitalizedMessageOf(failure);
+      setError({ hasError: true, message });
     } finally {
       setLoading(false);
     }

@@ -223,7 +223,7 @@ describe('SignUpOrvemiScreen request', () => {
       'a transport failure',
       { networkError: true },
       'none',
-      'Something went wrong. Please wait a few seconds and try again.',
+      'Could not reach Orvemi. Check your connection and try again.',
     ],
   ])('shows %s where it belongs', async (_case, reply, marked, text) => {
     backend(reply);
