@@ -3,7 +3,7 @@ import React from 'react';
 
 import { i18n } from '../core/i18n';
 import { useWindow } from '../theme';
-import { Header } from './Header';
+import { NavigatorHeader } from './Header';
 import { lazyScreen } from './lazyScreen';
 import { MyBottomTab } from './MyBottomTab';
 import {
@@ -17,24 +17,35 @@ import {
   type BottomTabParamList,
 } from './routeNames';
 
-const ChatsScreen = lazyScreen(() =>
-  import('../screens/chat/ChatsScreen').then((m) => m.ChatsScreen),
+// Tabs stay mounted side by side once visited: each is frozen while another is in front.
+const TAB = { freezeWhenBlurred: true };
+const HomeScreen = lazyScreen(
+  () => import('../screens/home/HomeScreen').then((m) => m.HomeScreen),
+  TAB,
 );
-const FriendsScreen = lazyScreen(() =>
-  import('../screens/friends/FriendsScreen').then((m) => m.FriendsScreen),
+const QuickMatchHomeScreen = lazyScreen(
+  () => import('../screens/quickmatch/QuickMatchHomeScreen').then((m) => m.QuickMatchHomeScreen),
+  TAB,
 );
-const HomeScreen = lazyScreen(() => import('../screens/home/HomeScreen').then((m) => m.HomeScreen));
-const PartiesScreen = lazyScreen(() =>
-  import('../screens/parties/PartiesScreen').then((m) => m.PartiesScreen),
+const PartiesScreen = lazyScreen(
+  () => import('../screens/parties/PartiesScreen').then((m) => m.PartiesScreen),
+  TAB,
 );
-const ProfileScreen = lazyScreen(() =>
-  import('../screens/profile/ProfileScreen').then((m) => m.ProfileScreen),
+const ProfileScreen = lazyScreen(
+  () => import('../screens/profile/ProfileScreen').then((m) => m.ProfileScreen),
+  TAB,
 );
-const QuickMatchHomeScreen = lazyScreen(() =>
-  import('../screens/quickmatch/QuickMatchHomeScreen').then((m) => m.QuickMatchHomeScreen),
+const FriendsScreen = lazyScreen(
+  () => import('../screens/friends/FriendsScreen').then((m) => m.FriendsScreen),
+  TAB,
 );
-const StoreScreen = lazyScreen(() =>
-  import('../screens/store/StoreScreen').then((m) => m.StoreScreen),
+const ChatsScreen = lazyScreen(
+  () => import('../screens/chat/ChatsScreen').then((m) => m.ChatsScreen),
+  TAB,
+);
+const StoreScreen = lazyScreen(
+  () => import('../screens/store/StoreScreen').then((m) => m.StoreScreen),
+  TAB,
 );
 
 /** Fetches the initial tab's screen ahead of the first show. */
@@ -54,7 +65,7 @@ export function BottomNav(): React.JSX.Element {
     <Tab.Navigator
       initialRouteName={EHomeScreens.HOME}
       tabBar={isLargeScreen ? noTabBar : renderTabBar}
-      screenOptions={{ header: (props) => <Header {...props} /> }}
+      screenOptions={{ header: (props) => <NavigatorHeader {...props} /> }}
     >
       <Tab.Screen
         name={EHomeScreens.HOME}

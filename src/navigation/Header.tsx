@@ -127,3 +127,17 @@ export function Header({ navigation, route, options, back }: HeaderProps): React
     </SafeAreaView>
   );
 }
+
+const sameHeader = (a: HeaderProps, b: HeaderProps): boolean =>
+  a.navigation === b.navigation &&
+  a.route.name === b.route.name &&
+  a.options.title === b.options.title &&
+  a.options.headerBackVisible === b.options.headerBackVisible &&
+  a.options.headerRight === b.options.headerRight &&
+  !!a.back === !!b.back;
+
+/**
+ * The header as the navigators mount it. They hand every mounted screen's header fresh props on
+ * each navigation change; this one draws again only when what it shows changed.
+ */
+export const NavigatorHeader = React.memo(Header, sameHeader);

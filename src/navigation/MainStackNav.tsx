@@ -6,7 +6,7 @@ import {
   CoveredByPartyReview,
   GlobalPartyComplimentsModal,
 } from '../screens/review/GlobalPartyComplimentsModal';
-import { Header } from './Header';
+import { NavigatorHeader } from './Header';
 import { getMainRouteScreens, routeTitle } from './mainRoutes';
 import { EMainOtherScreens, type MainStackParamList } from './routeNames';
 import { STACK_ANIMATION } from './stackOptions';
@@ -25,7 +25,7 @@ export function MainStackNav(): React.JSX.Element {
           screenOptions={{
             gestureEnabled: true,
             animation: STACK_ANIMATION,
-            header: (props) => <Header {...props} />,
+            header: (props) => <NavigatorHeader {...props} />,
           }}
         >
           {routes.map((entry) => (

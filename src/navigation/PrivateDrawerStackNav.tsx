@@ -1,5 +1,5 @@
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
-import React from 'react';
+import React, { memo } from 'react';
 
 import { useTheme, useWindow } from '../theme';
 import { drawerScreenOptions } from './drawerOptions';
@@ -9,8 +9,12 @@ import { EPrivateDrawerScreens, type PrivateDrawerParamList } from './routeNames
 
 const Drawer = createDrawerNavigator<PrivateDrawerParamList>();
 
+// The drawer hands its contents new props on every navigation change; the contents follow the
+// focused route through the store instead, so they need not draw again each time.
+const DrawerContents = memo(PrivateDrawer);
+
 const renderDrawer = (props: DrawerContentComponentProps) => (
-  <PrivateDrawer navigation={props.navigation} />
+  <DrawerContents navigation={props.navigation} />
 );
 
 export function PrivateDrawerStackNav(): React.JSX.Element {

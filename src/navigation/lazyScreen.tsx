@@ -1,4 +1,5 @@
-import React, { lazy, Suspense, type ComponentType } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import React, { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { useTheme } from '../theme';
@@ -21,11 +22,40 @@ function ScreenBackground(): React.JSX.Element {
   );
 }
 
+const NEVER = new Promise<never>(() => undefined);
+
+function Suspender({ frozen, children }: { frozen: boolean; children: ReactNode }): ReactNode {
+  // Suspending keeps the subtree mounted but hidden, and React leaves its updates for idle time.
+  if (frozen) throw NEVER;
+  return children;
+}
+
+/** A tab that is not shown neither re-renders nor reacts to the navigation around it. */
+function FreezeWhenBlurred({ children }: { children: ReactNode }): React.JSX.Element {
+  const focused = useIsFocused();
+  return (
+    <Suspense fallback={null}>
+      <Suspender frozen={!focused}>{children}</Suspender>
+    </Suspense>
+  );
+}
+
+export interface LazyScreenOptions {
+  /**
+   * Keep the screen still while another one is in front (for tabs, which stay mounted side by
+   * side): leaving it then costs no render of its whole tree.
+   */
+  freezeWhenBlurred?: boolean;
+}
+
 /**
  * Wraps a screen kept out of the first bundle. `load` imports the screen's module and picks the
  * component, e.g. `lazyScreen(() => import('./HomeScreen').then((m) => m.HomeScreen))`.
  */
-export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
+export function lazyScreen<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  { freezeWhenBlurred = false }: LazyScreenOptions = {},
+): LazyScreen<P> {
   let pending: Promise<{ default: ComponentType<P> }> | undefined;
   const start = () => {
     pending ??= load().then(
@@ -39,11 +69,14 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
     return pending;
   };
   const Inner = lazy(start);
-  const Screen = (props: P) => (
-    <Suspense fallback={<ScreenBackground />}>
-      <Inner {...props} />
-    </Suspense>
-  );
+  const Screen = (props: P) => {
+    const screen = (
+      <Suspense fallback={<ScreenBackground />}>
+        <Inner {...props} />
+      </Suspense>
+    );
+    return freezeWhenBlurred ? <FreezeWhenBlurred>{screen}</FreezeWhenBlurred> : screen;
+  };
   Screen.preload = start;
   return Screen;
 }
