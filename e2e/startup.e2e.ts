@@ -1,6 +1,6 @@
 import type { Response } from 'playwright-core';
 
-import { shot, startHarness, type Harness } from './harness';
+import { shot, startHarness, VIEWPORTS, type Harness } from './harness';
 
 // Texts only these libraries carry; a minified bundle keeps them.
 const NATIVE_ONLY_MARKERS = {
@@ -83,5 +83,26 @@ describe('the first visit of the web app', () => {
   it('downloads at most 1,000,000 bytes until the sign-in form shows', () => {
     const total = seen.reduce((sum, r) => sum + r.transferred, 0);
     expect(total).toBeLessThanOrEqual(1_000_000);
+  });
+
+  it('carries the English table only, and no Portuguese text', async () => {
+    const texts = await Promise.all(scripts().map((script) => script.text()));
+    // Texts that only the Portuguese table holds.
+    for (const marker of ['Perfil de convidado', 'Esqueceu a senha?'])
+      expect([marker, texts.some((text) => text.includes(marker))]).toEqual([marker, false]);
+    expect(texts.some((text) => text.includes('Forgot Password?'))).toBe(true);
+  });
+
+  it('fetches the Portuguese table for a browser that prefers Portuguese', async () => {
+    const context = await h.browser.newContext({ viewport: VIEWPORTS.phone, locale: 'pt-BR' });
+    try {
+      const page = await context.newPage();
+      await page.goto(h.origin);
+      await page.getByTestId('login-identifier').waitFor({ timeout: 60_000 });
+      expect(await page.getByText('Esqueceu a senha?').count()).toBe(1);
+      await shot(page, 'startup-sign-in-pt');
+    } finally {
+      await context.close();
+    }
   });
 });

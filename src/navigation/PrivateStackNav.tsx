@@ -2,6 +2,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useEffect } from 'react';
 
 import { i18n } from '../core/i18n';
+import { loadFallbackTable } from '../core/i18n/languageTables';
+import { ModulePrefetch } from '../platform/ModulePrefetch';
 import { PreLoadDataScreen } from '../screens/frame/PreLoadDataScreen';
 import { lazyScreen } from './lazyScreen';
 import { preloadMainStack } from './mainRoutes';
@@ -21,9 +23,8 @@ const Stack = createNativeStackNavigator<PrivateStackParamList>();
 export function PrivateStackNav(): React.JSX.Element {
   // Most starts end in the drawer's tabs: fetch them while the preload reads the profile.
   useEffect(() => {
-    const ignore = () => undefined;
-    PrivateDrawerStackNav.preload().catch(ignore);
-    preloadMainStack().catch(ignore);
+    ModulePrefetch.prefetch([PrivateDrawerStackNav.preload, preloadMainStack]);
+    loadFallbackTable();
   }, []);
   return (
     <Stack.Navigator

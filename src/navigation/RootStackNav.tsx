@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useEffect, useRef, useState } from 'react';
 import { StatusBar } from 'react-native';
 
+import { ensureLanguageTable } from '../core/i18n/languageTables';
 import { useAppSelector } from '../core/store';
 import { selectUserToken } from '../core/store/slices/userSlice';
 import { AppStateEvents } from '../platform/AppStateEvents';
@@ -62,6 +63,12 @@ export function RootStackNav(): React.JSX.Element | null {
     const stale = () => cycleRef.current !== cycle;
     void (async () => {
       try {
+        // Texts of a language other than English come in their own file.
+        await ensureLanguageTable();
+      } catch (error) {
+        console.log('translations: table not loaded', error);
+      }
+      try {
         // The token of this moment; a later sign-in sets the header itself.
         await applyDefaultHeaders(latest.current.token);
       } catch (error) {
@@ -94,6 +101,10 @@ export function RootStackNav(): React.JSX.Element | null {
   }, []);
 
   useEffect(() => NetworkReachability.subscribe(createNetworkCover()), []);
+  // Fetched alongside the sound gate; the headers gate waits for it.
+  useEffect(() => {
+    ensureLanguageTable().catch(() => undefined);
+  }, []);
 
   if (!gates.sound || !gates.headers || !gates.theme || (!fontsLoaded && !fontError)) return null;
   return (

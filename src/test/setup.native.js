@@ -22,3 +22,5 @@ require('react-native-gesture-handler/jestSetup');
 // Glyphs and drawings are hidden from screen readers; the component suites still look at them.
 // Accessibility suites ask for the screen reader's view with includeHiddenElements: false.
 require('@testing-library/react-native/build/config').configure({ defaultIncludeHiddenElements: true });
+// The app fetches the Portuguese table when a locale needs it; tests switch languages at will.
+require('../core/i18n/translator').i18n.addTranslations('pt', require('../core/i18n/pt').pt);

@@ -22,3 +22,5 @@ if (typeof window !== 'undefined') {
       disconnect() {}
     };
 }
+// The app fetches the Portuguese table when a locale needs it; tests switch languages at will.
+require('../core/i18n/translator').i18n.addTranslations('pt', require('../core/i18n/pt').pt);

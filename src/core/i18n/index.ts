@@ -8,7 +8,7 @@ export type {
 export { TypeOfi18nLocale } from './languages';
 export type { AppLanguage } from './languages';
 export * from './LocalizationServices';
+export { ensureLanguageTable, loadFallbackTable, loadLanguageTable } from './languageTables';
 export { en } from './en';
 export type { EnglishTable } from './en';
-export { pt } from './pt';
 export type { PortugueseTable } from './pt';

@@ -43,7 +43,8 @@ describe('locale at start', () => {
     const i18n = translatorOnDevice([{ languageTag: 'en-US' }]);
     expect(i18n.defaultLocale).toBe('pt');
     expect(i18n.fallbacks).toBe(true);
-    expect(Object.keys(i18n.translations)).toEqual(['en', 'pt']);
+    // The Portuguese table is fetched when needed (languageTables.test.ts).
+    expect(Object.keys(i18n.translations)).toEqual(['en']);
   });
 });
 

@@ -1,8 +1,8 @@
-import { getLocales } from 'expo-localization';
 import { I18n } from 'i18n-js';
 
+import { DeviceLocales } from '../../platform/DeviceLocales';
+
 import { en } from './en';
-import { pt } from './pt';
 
 /** A table level: texts and nested levels. */
 export interface TranslationTree {
@@ -21,15 +21,6 @@ export interface NumberOptions {
 /** "pt" when the most preferred device language is Portuguese; only the first tag counts. */
 export function localeFromDeviceTags(tags: readonly string[]): string {
   return tags[0]?.slice(0, 2) === 'pt' ? 'pt' : 'en';
-}
-
-function deviceLanguageTags(): string[] {
-  try {
-    return getLocales().map((l) => l.languageTag);
-  } catch {
-    // A device (or test host) without the native module reports no locale.
-    return [];
-  }
 }
 
 /** The table code that serves a locale code: a regional or unknown code reads as the helpers read it. */
@@ -74,6 +65,12 @@ export class Translator {
     return this.current;
   }
 
+  /** Adds (or replaces) the table of one locale code. */
+  addTranslations(code: string, table: TranslationTree): void {
+    this.translations[code] = table;
+    this.engine.store({ [code]: table });
+  }
+
   set locale(value: string | null | undefined) {
     this.current = typeof value === 'string' ? value : '';
     // The engine answers its default for an empty code; an empty code reads English here.
@@ -114,5 +111,12 @@ export class Translator {
   }
 }
 
-/** The one translator of the process; its locale comes from the device once, at load. */
-export const i18n = new Translator({ en, pt }, 'pt', localeFromDeviceTags(deviceLanguageTags()));
+/**
+ * The one translator of the process; its locale comes from the device once, at load. It starts
+ * with the English table; the Portuguese one is fetched on demand (see languageTables.ts).
+ */
+export const i18n = new Translator(
+  { en },
+  'pt',
+  localeFromDeviceTags(DeviceLocales.languageTags()),
+);

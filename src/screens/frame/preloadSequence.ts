@@ -6,6 +6,7 @@ import { isHttpError } from '../../core/http/HttpError';
 import { setDefaultHeader } from '../../core/http/httpClient';
 import { showGenericError } from '../../core/http/showGenericError';
 import { i18n } from '../../core/i18n';
+import { ensureLanguageTable } from '../../core/i18n/languageTables';
 import { pointSummaryActions } from '../../core/store/slices/pointSummarySlice';
 import { quickMatchActions } from '../../core/store/slices/quickMatchSlice';
 import { userActions } from '../../core/store/slices/userSlice';
@@ -65,6 +66,10 @@ export async function runPreload({
     const profile = await AuthenticationServices.validateToken();
     if (!profile || typeof profile !== 'object')
       throw new Error('the profile answer holds no profile');
+    // The profile's language may be the one whose table the start did not fetch.
+    await ensureLanguageTable(profile.appLang ?? '').catch((error: unknown) =>
+      console.log('translations: table not loaded', error),
+    );
     i18n.locale = profile.appLang;
     // The headers went out in the device language; from here the server answers in the
     // profile's, so texts and catalogs agree with the interface after a language change.

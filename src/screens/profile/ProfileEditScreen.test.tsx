@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { Toast } from '../../components/toast/Toast';
-import { i18n, pt } from '../../core/i18n';
+import { i18n } from '../../core/i18n';
+import { pt } from '../../core/i18n/pt';
 import { userActions } from '../../core/store/slices/userSlice';
 import { EProfileScreens } from '../../navigation/routeNames';
 import { mockHttp, ok, refused, restoreHttp, type RecordedRequest } from '../../test/mockHttp';
