@@ -1,0 +1,275 @@
+// Web start-up benchmark: the app against two floor apps built with the same library versions
+// (bench/floors/bare: one View; bench/floors/libraries: the app's libraries mounted, no app code).
+// Builds all three, serves each from the stand-in's static server on 127.0.0.1, and measures
+// first visits in Debian's chromium: bytes and requests until the first screen (the sign-in form,
+// the floors' first view), time to it at 1x and 4x CPU, the longest task and the JS heap.
+// Then it signs in at 4x CPU and measures the longest task of each first tab visit.
+//   npm run bench:web                 (BENCH_RUNS=9 for more runs; 7 by default)
+import { spawnSync } from 'node:child_process';
+import { cpSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { chromium } from 'playwright-core';
+
+import { findChromium } from '../e2e/harness.ts';
+import { startServer } from '../server/src/server.ts';
+import { precompressTree } from '../scripts/precompress.mjs';
+import { ensureWebExport, ROOT } from '../scripts/webExport.mjs';
+
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 7));
+const VIEWPORT = { width: 360, height: 640 };
+const OUT = path.join(ROOT, '.tmp', 'bench');
+const CPU_RATES = [1, 4];
+const LONG_TASK_SETTLE_MS = 1500;
+
+const TARGETS = [
+  { name: 'app', label: 'Orvemi (sign-in form)', selector: '[data-testid="login-identifier"]' },
+  { name: 'libraries', label: 'library floor', selector: '[data-testid="floor-ready"]' },
+  { name: 'bare', label: 'bare floor', selector: '[data-testid="floor-ready"]' },
+];
+
+// Same flags as the journeys: no traffic but to the loopback address.
+const CHROMIUM_ARGS = [
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+  '--disable-gpu',
+  '--disable-quic',
+  '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
+];
+
+/** Builds one floor from a copy under .tmp/bench that carries the app's dependency versions. */
+function buildFloor(name) {
+  const source = path.join(OUT, `src-${name}`);
+  const out = path.join(OUT, `web-${name}`);
+  rmSync(source, { recursive: true, force: true });
+  cpSync(path.join(ROOT, 'bench', 'floors', name), source, { recursive: true });
+  const app = JSON.parse(readFileSync(path.join(ROOT, 'package.json'), 'utf8'));
+  writeFileSync(
+    path.join(source, 'package.json'),
+    `${JSON.stringify({ name: `floor-${name}`, private: true, main: 'index.js', dependencies: app.dependencies }, null, 2)}\n`,
+  );
+  const cache = path.join(OUT, `metro-${name}`);
+  mkdirSync(cache, { recursive: true });
+  console.log(`Building the ${name} floor ...`);
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear'],
+    {
+      cwd: source,
+      env: { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', CI: '1', TMPDIR: cache },
+      stdio: ['ignore', 'ignore', 'inherit'],
+    },
+  );
+  if (result.status !== 0) throw new Error(`expo export of the ${name} floor failed`);
+  precompressTree(out);
+  return out;
+}
+
+// Runs in the page before its scripts: long tasks and the moment the first screen is drawn.
+function pageProbe(selector) {
+  const probe = { longTasks: [], shownAt: null };
+  window.__bench = probe;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries())
+      probe.longTasks.push({ start: entry.startTime, duration: entry.duration });
+  }).observe({ type: 'longtask', buffered: true });
+  const check = () => {
+    const node = document.querySelector(selector);
+    const box = node?.getBoundingClientRect();
+    if (box && box.width > 0 && box.height > 0) {
+      // The frame that holds it is painted at the next animation frame.
+      requestAnimationFrame(() => {
+        probe.shownAt = performance.now();
+      });
+      return;
+    }
+    requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+}
+
+async function newPage(browser, cpuRate) {
+  const context = await browser.newContext({ viewport: VIEWPORT, serviceWorkers: 'block' });
+  await context.route(
+    (url) => url.hostname !== '127.0.0.1' && url.protocol !== 'data:' && url.protocol !== 'blob:',
+    (route) => route.abort('blockedbyclient'),
+  );
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+  return { context, page, cdp };
+}
+
+/** One first visit: everything until the first screen shows. */
+async function firstVisit(browser, target, origin, cpuRate) {
+  const { context, page, cdp } = await newPage(browser, cpuRate);
+  await page.addInitScript(pageProbe, target.selector);
+  await page.goto(origin, { waitUntil: 'commit' });
+  await page.waitForFunction(() => window.__bench?.shownAt != null, null, { timeout: 120_000 });
+  const { shownAt, longTasks } = await page.evaluate(() => window.__bench);
+  const heap = await cdp.send('Runtime.getHeapUsage');
+  // The page and what it fetched before the screen was drawn (same origin: sizes are exposed).
+  const fetched = await page.evaluate(
+    (until) =>
+      [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')]
+        .filter((entry) => entry.responseEnd <= until)
+        .map((entry) => entry.transferSize),
+    shownAt,
+  );
+  await context.close();
+  return {
+    bytes: fetched.reduce((sum, size) => sum + size, 0),
+    requests: fetched.length,
+    shownMs: shownAt,
+    longestTaskMs: longTasks
+      .filter((t) => t.start <= shownAt)
+      .reduce((max, t) => Math.max(max, t.duration), 0),
+    heapBytes: heap.usedSize,
+  };
+}
+
+async function tabVisits(browser, origin) {
+  const { context, page } = await newPage(browser, 4);
+  await page.addInitScript(pageProbe, '[data-testid="login-identifier"]');
+  await page.goto(origin);
+  await page.getByTestId('login-identifier').fill('demo');
+  await page.getByTestId('login-password').fill('demo-password');
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId('tab-Home').waitFor({ timeout: 120_000 });
+  await page.waitForTimeout(LONG_TASK_SETTLE_MS);
+  // The home's pop-up, when the seed shows one, would take the clicks.
+  const close = page.getByTestId('home-popup-close');
+  if (await close.isVisible().catch(() => false)) {
+    await close.click();
+    await page.waitForTimeout(500);
+  }
+  const visits = [
+    ['QuickMatch', 'tab-QuickMatch'],
+    ['Parties', 'tab-Parties'],
+    ['Profile', 'tab-Profile'],
+    ['Friends', 'header-shortcut-Friends'],
+    ['Chats', 'header-shortcut-Chats'],
+    ['Store', 'header-shortcut-Store'],
+    ['Home', 'tab-Home'],
+  ];
+  const results = [];
+  for (const [tab, testID] of visits) {
+    const from = await page.evaluate(() => performance.now());
+    try {
+      // Every mounted tab draws a header; a click at the control's place lands on the one in front.
+      const box = await page
+        .locator(`[data-testid="${testID}"]:visible`)
+        .first()
+        .boundingBox({ timeout: 10_000 });
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    } catch (error) {
+      await page.screenshot({ path: path.join(OUT, `tab-${tab}-failed.png`) });
+      results.push({ tab, error: error.message.split('\n')[0] });
+      continue;
+    }
+    await page.waitForTimeout(LONG_TASK_SETTLE_MS);
+    const longest = await page.evaluate(
+      (since) =>
+        window.__bench.longTasks
+          .filter((t) => t.start >= since)
+          .reduce((max, t) => Math.max(max, t.duration), 0),
+      from,
+    );
+    results.push({ tab, longestTaskMs: longest });
+  }
+  await context.close();
+  return results;
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+const fmt = {
+  bytes: (v) => v.toLocaleString('en-US'),
+  ms: (v) => `${Math.round(v)} ms`,
+  mb: (v) => `${(v / 1048576).toFixed(1)} MB`,
+  plain: (v) => String(Math.round(v)),
+};
+
+async function main() {
+  mkdirSync(OUT, { recursive: true });
+  const roots = {
+    app:
+      (await ensureWebExport(path.join(OUT, 'web-app'), {}, { onlyGiven: true }),
+      path.join(OUT, 'web-app')),
+    libraries: buildFloor('libraries'),
+    bare: buildFloor('bare'),
+  };
+  const servers = {};
+  for (const target of TARGETS) {
+    servers[target.name] = await startServer({ port: 0, quiet: true, webRoot: roots[target.name] });
+  }
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: CHROMIUM_ARGS,
+    headless: true,
+  });
+  const samples = {};
+  try {
+    for (let run = 1; run <= RUNS; run += 1) {
+      process.stdout.write(`run ${run}/${RUNS} `);
+      // Interleaved, so a busy moment of the machine weighs on every app alike.
+      for (const cpuRate of CPU_RATES) {
+        for (const target of TARGETS) {
+          const result = await firstVisit(browser, target, servers[target.name].origin, cpuRate);
+          ((samples[target.name] ??= {})[cpuRate] ??= []).push(result);
+          process.stdout.write('.');
+        }
+      }
+      process.stdout.write('\n');
+    }
+    report(samples);
+    reportTabs(await tabVisits(browser, servers.app.origin));
+  } finally {
+    await browser.close();
+    for (const server of Object.values(servers)) await server.close();
+  }
+}
+
+function report(samples) {
+  const med = (name, rate, key) => median(samples[name][rate].map((s) => s[key]));
+  const rows = [
+    ['bytes until shown (1x)', (n) => med(n, 1, 'bytes'), fmt.bytes],
+    ['requests until shown (1x)', (n) => med(n, 1, 'requests'), fmt.plain],
+    ['time to shown, 1x CPU', (n) => med(n, 1, 'shownMs'), fmt.ms],
+    ['time to shown, 4x CPU', (n) => med(n, 4, 'shownMs'), fmt.ms],
+    ['longest task, 1x CPU', (n) => med(n, 1, 'longestTaskMs'), fmt.ms],
+    ['longest task, 4x CPU', (n) => med(n, 4, 'longestTaskMs'), fmt.ms],
+    ['JS heap when shown (1x)', (n) => med(n, 1, 'heapBytes'), fmt.mb],
+  ];
+  const names = TARGETS.map((t) => t.name);
+  const head = ['', ...TARGETS.map((t) => t.label), 'app / libraries', 'app / bare'];
+  const lines = [head];
+  for (const [label, value, format] of rows) {
+    const values = names.map(value);
+    const ratio = (floor) => (floor > 0 ? (values[0] / floor).toFixed(2) : '-');
+    lines.push([label, ...values.map(format), ratio(values[1]), ratio(values[2])]);
+  }
+  const widths = head.map((_, i) => Math.max(...lines.map((l) => l[i].length)));
+  console.log(
+    `\nMedians of ${RUNS} interleaved first visits at ${VIEWPORT.width}x${VIEWPORT.height}:`,
+  );
+  for (const line of lines)
+    console.log(
+      line
+        .map((cell, i) => (i === 0 ? cell.padEnd(widths[i]) : cell.padStart(widths[i])))
+        .join('  '),
+    );
+}
+
+function reportTabs(tabs) {
+  console.log('\nFirst visit of each tab after signing in, 4x CPU (longest task):');
+  for (const { tab, longestTaskMs, error } of tabs)
+    console.log(`  ${tab.padEnd(12)} ${error ? `not measured: ${error}` : fmt.ms(longestTaskMs)}`);
+}
+
+await main();
