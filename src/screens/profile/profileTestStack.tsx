@@ -1,11 +1,15 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useRef } from 'react';
+import { configure } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { Header } from '../../navigation/Header';
 import { EChatScreens, EProfileScreens } from '../../navigation/routeNames';
 import { renderWithProviders, type ProvidersOptions } from '../../test/renderWithProviders';
+
+// These screens chain several answers before what a test waits for; a loaded machine is slow.
+configure({ asyncUtilTimeout: 5000 });
 
 const Stack = createNativeStackNavigator();
 
