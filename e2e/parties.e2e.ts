@@ -142,6 +142,8 @@ describe('home, parties, filter and games', () => {
       expect(
         await page
           .getByText(/^\d+\/\d+ GAMERS$/)
+          // Tabs visited before stay mounted, hidden.
+          .filter({ visible: true })
           .first()
           .isVisible(),
       ).toBe(true);
@@ -311,6 +313,7 @@ describe('home, parties, filter and games', () => {
     await page.locator('[data-testid^="party-card-"]:visible').first().waitFor({ timeout: 15_000 });
     await page
       .getByText(/^\d+\/\d+ GAMERS$/)
+      .filter({ visible: true })
       .first()
       .waitFor();
     await shot(page, name('4-parties'));
