@@ -60,6 +60,18 @@ export default function Button({
   accessibilityState,
   ...rest
 }: ButtonProps): React.JSX.Element {
+  // The web reads checked, selected and expanded from the ARIA attributes only.
+  const ariaState = {
+    ...(accessibilityState?.checked !== undefined && {
+      'aria-checked': accessibilityState.checked,
+    }),
+    ...(accessibilityState?.selected !== undefined && {
+      'aria-selected': accessibilityState.selected,
+    }),
+    ...(accessibilityState?.expanded !== undefined && {
+      'aria-expanded': accessibilityState.expanded,
+    }),
+  };
   if (isLoading) {
     // The label is not drawn while busy, but the button keeps its name.
     return (
@@ -83,6 +95,7 @@ export default function Button({
       {...rest}
       disabled={disabled}
       accessibilityState={{ ...accessibilityState, disabled: !!disabled }}
+      {...ariaState}
       activeOpacity={activeOpacity || PRESSED_OPACITY}
     >
       {iconLeft !== undefined && (

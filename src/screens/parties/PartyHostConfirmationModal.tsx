@@ -44,7 +44,7 @@ export default function PartyHostConfirmationModal({
   const group = `PartyHost.confirmationModal.${CONFIRMATION_GROUP[info.type]}`;
   const names = { userName: info.userName ?? '' };
   return (
-    <Modal visible>
+    <Modal visible accessibilityLabel={i18n.t(`${group}.btnConfirm`)}>
       <View spacerLeft="m" spacerRight="m" testID="host-confirmation">
         <Paragraph size="M" style={styles.description}>
           {i18n.t(`${group}.description`, names)}

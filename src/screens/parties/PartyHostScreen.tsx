@@ -66,6 +66,7 @@ const createStyles = (theme: Theme) => ({
     paddingVertical: theme.spacers.s.vertical,
   } satisfies ViewStyle,
   row: { marginBottom: theme.spacers.s.vertical } satisfies ViewStyle,
+  phoneContent: { paddingHorizontal: theme.spacers.m.horizontal } satisfies ViewStyle,
   footerSpace: { height: theme.spacers.xl.vertical } satisfies ViewStyle,
 });
 
@@ -274,6 +275,7 @@ export function PartyHostScreen(): React.JSX.Element {
         testID="host-lobby"
         sections={shown}
         stickySectionHeadersEnabled={false}
+        contentContainerStyle={isLargeScreen ? undefined : styles.phoneContent}
         listHeaderPosition={isLargeScreen ? 'left' : undefined}
         ListHeaderComponent={header}
         ListFooterComponent={footer}

@@ -273,6 +273,7 @@ export default function PartyUserCard(props: PartyUserCardProps): React.JSX.Elem
           accessibilityRole="button"
           accessibilityLabel={i18n.t('Parties.userCard.menu')}
           accessibilityState={{ expanded: menu.visible }}
+          aria-expanded={menu.visible}
           testID="user-card-menu"
           onPress={() => void openMenu()}
           style={styles.action}

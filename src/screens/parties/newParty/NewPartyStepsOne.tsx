@@ -120,9 +120,10 @@ export default function NewPartyStepsOne(props: NewPartyStepsOneProps): React.JS
           const chosen = item.id === selectedGame;
           return (
             <Pressable
-              accessibilityRole="button"
+              accessibilityRole="radio"
               accessibilityLabel={item.name}
-              accessibilityState={{ selected: chosen }}
+              accessibilityState={{ checked: chosen }}
+              aria-checked={chosen}
               testID={`new-party-library-game-${item.id}`}
               onPress={() => props.setSelectedGame(item.id)}
               style={({ pressed }) => [styles.cover, { opacity: pressed ? 0.6 : 1 }]}
@@ -156,7 +157,8 @@ export default function NewPartyStepsOne(props: NewPartyStepsOneProps): React.JS
             key={size}
             testID={`new-party-size-${size}`}
             format={size === partySize ? 'active' : 'default'}
-            accessibilityState={{ selected: size === partySize }}
+            accessibilityRole="radio"
+            accessibilityState={{ checked: size === partySize }}
             onPress={() => props.handlerOnPartySizePress(size)}
           >
             {String(size)}

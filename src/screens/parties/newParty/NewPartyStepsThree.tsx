@@ -60,7 +60,8 @@ export default function NewPartyStepsThree(props: NewPartyStepsThreeProps): Reac
             key={language.id}
             testID={`new-party-language-${language.type}`}
             format={language.id === selectedLanguage.id ? 'active' : 'default'}
-            accessibilityState={{ selected: language.id === selectedLanguage.id }}
+            accessibilityRole="radio"
+            accessibilityState={{ checked: language.id === selectedLanguage.id }}
             onPress={() => props.handlerOnPartyLanguagePress(language)}
           >
             {`${language.name} (${language.type.toUpperCase()})`}

@@ -81,7 +81,8 @@ export default function NewPartyStepsTwo(props: NewPartyStepsTwoProps): React.JS
             key={goal.id}
             testID={`new-party-goal-${goal.id}`}
             format={goal.id === partyGoal.id ? 'active' : 'default'}
-            accessibilityState={{ selected: goal.id === partyGoal.id }}
+            accessibilityRole="radio"
+            accessibilityState={{ checked: goal.id === partyGoal.id }}
             onPress={() => props.handlerOnPartyGoalPress(goal)}
           >
             {goal.name}

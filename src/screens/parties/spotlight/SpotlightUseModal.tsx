@@ -149,7 +149,12 @@ export default function SpotlightUseModal({
   }
 
   return (
-    <Modal visible useLighterBackground overlayPressed={onCloseModal}>
+    <Modal
+      visible
+      useLighterBackground
+      overlayPressed={onCloseModal}
+      accessibilityLabel={i18n.t('Spotlight.SelectUseSpotlight_title')}
+    >
       <View
         testID="spotlight-modal"
         spacerLeft="m"

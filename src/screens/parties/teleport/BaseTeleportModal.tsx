@@ -5,6 +5,7 @@ import { Modal, View } from '../../../components';
 import { Event } from '../../../core/analytics/Event';
 import { LogOrigin } from '../../../core/analytics/LogOrigin';
 import { showGenericError } from '../../../core/http/showGenericError';
+import { i18n } from '../../../core/i18n';
 import { selectUser } from '../../../core/store/slices/userSlice';
 import { useAppSelector } from '../../../core/store/store';
 import type { TeleportInfo } from '../../../services/party/PartyRecords';
@@ -142,7 +143,12 @@ export default function BaseTeleportModal({
     );
   }
   return (
-    <Modal visible useLighterBackground overlayPressed={onCloseModal}>
+    <Modal
+      visible
+      useLighterBackground
+      overlayPressed={onCloseModal}
+      accessibilityLabel={i18n.t('Teleport.teleport')}
+    >
       <View spacerLeft="m" spacerRight="m" spacerBottom="m" testID="teleport-modal">
         {content}
       </View>
