@@ -49,12 +49,20 @@ export function perkProduct(group: StoreProductGroup | null | undefined): StoreP
   return group?.products?.[0] ?? null;
 }
 
+/** Coins pay a price above 0 when the gamer holds at least that much. */
+export function canPayWithPrice(
+  price: number | null | undefined,
+  coins: number | null | undefined,
+): boolean {
+  const needed = Number(price ?? 0);
+  if (!needed) return false;
+  return Number(coins ?? 0) >= needed;
+}
+
 /** Coins pay for the product when it has a price above 0 and the gamer holds at least that. */
 export function canPayWithCoins(
   product: StoreProduct | null | undefined,
   coins: number | null | undefined,
 ): boolean {
-  const price = Number(product?.coins ?? 0);
-  if (!product || !price) return false;
-  return Number(coins ?? 0) >= price;
+  return !!product && canPayWithPrice(product.coins, coins);
 }

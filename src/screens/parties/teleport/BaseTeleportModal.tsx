@@ -12,7 +12,7 @@ import type { TeleportInfo } from '../../../services/party/PartyRecords';
 import { PartyServices } from '../../../services/party/PartyServices';
 import { StoreServices } from '../../../services/store/StoreServices';
 import { UserServices } from '../../../services/user/UserServices';
-import { canPayWithCoins, perkProduct } from '../perkRules';
+import { canPayWithPrice, perkProduct } from '../perkRules';
 import {
   LearnMoreTeleportContent,
   SelectUseTeleportContent,
@@ -76,7 +76,8 @@ export default function BaseTeleportModal({
       logBuy(product?.id, 'Dismiss');
       return;
     }
-    if (!canPayWithCoins(product, coins)) {
+    // The price the coin button shows is the one the balance is checked against.
+    if (!canPayWithPrice(teleportInfo?.teleportPriceInCoins, coins)) {
       if (Platform.OS === 'web') onCloseModal();
       else if (step === ETeleportModalType.ThroughBuyCoinUseTeleport) {
         showGenericError();

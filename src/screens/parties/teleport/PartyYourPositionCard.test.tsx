@@ -91,9 +91,9 @@ describe('Teleport', () => {
       .mockResolvedValue({ status: 'SUCCESS', extra: { errorMessage: null } });
     const sync = jest.spyOn(StoreServices, 'syncInMemory').mockResolvedValue();
     const reload = jest.spyOn(UserServices, 'reloadUserProfileInMemory').mockResolvedValue();
-    const done = mount({ coins: 25, fastpasses: 0 });
+    const done = mount({ coins: 30, fastpasses: 0 });
     await press('position-card-teleport');
-    // The server's price, not the catalog's.
+    // The server's price, shown and checked alike; the catalog says 25.
     expect(screen.getByText('30')).toBeTruthy();
     await press('teleport-coins');
     expect(buy).toHaveBeenCalledWith(9);
@@ -103,10 +103,12 @@ describe('Teleport', () => {
   });
 
   it.each([
-    ['too few coins', 10, 25],
-    ['no catalog price', 100, null],
-  ])('sends nothing with %s', async (_case, coins, price) => {
-    jest.spyOn(PartyServices, 'selectTeleportInfo').mockResolvedValue(info());
+    ['coins below the server price, though enough for the catalog', 25, 25, 30],
+    ['no server price', 100, 25, 0],
+  ])('sends nothing with %s', async (_case, coins, price, serverPrice) => {
+    jest
+      .spyOn(PartyServices, 'selectTeleportInfo')
+      .mockResolvedValue(info({ teleportPriceInCoins: serverPrice }));
     const buy = jest.spyOn(PartyServices, 'teleportUseWithCoin');
     mount({ coins, fastpasses: 0 }, price);
     await press('position-card-teleport');
