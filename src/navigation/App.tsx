@@ -39,7 +39,12 @@ function Navigation(): React.JSX.Element {
       onReady={() => {
         routeNameRef.current = navigationRef.getCurrentRoute()?.name;
       }}
-      onStateChange={() => trackRouteChange(navigationRef.getCurrentRoute()?.name, dispatch)}
+      onStateChange={() => {
+        const name = navigationRef.getCurrentRoute()?.name;
+        // Reported in a task of its own: what follows the route in the store (the drawer's
+        // marked entry) is drawn after the new screen, not in the same long frame.
+        setTimeout(() => trackRouteChange(name, dispatch), 0);
+      }}
     >
       <RootStackNav />
     </NavigationContainer>
