@@ -4,6 +4,7 @@ import type { ServerContext, ServiceModule } from '../types';
 import { setFriendshipLookup } from './profile';
 import {
   directChatFor,
+  directChatId,
   friendshipRow,
   friendshipView,
   idParam,
@@ -34,10 +35,9 @@ export function wireFriendRow(
 ) {
   const other = row.user1 === viewer ? row.user2 : row.user1;
   const view = friendshipView(ctx.db, viewer, other);
+  // Only a lookup: listing friends must not bring back a chat the viewer dismissed.
   const chat =
-    row.status === 'friend'
-      ? ctx.db.social.chats.get(directChatFor(ctx.db, viewer, other).id)
-      : undefined;
+    row.status === 'friend' ? ctx.db.social.chats.get(directChatId(viewer, other)) : undefined;
   const last = chat?.messages[chat.messages.length - 1];
   const lastAt = Math.max(row.updatedAt, last?.createdAt ?? 0);
   let lastInteractionStatus = row.user1 === viewer ? 'youAdded' : 'addedYou';

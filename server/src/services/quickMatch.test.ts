@@ -145,6 +145,10 @@ describe('quick match', () => {
         user: expect.objectContaining({ id: DEMO }),
       }),
     ]);
+    // Both sides' row names the chat the accepted invitation opens, and the game by id.
+    const chatId = `chat-${Math.min(DEMO, invitee)}-${Math.max(DEMO, invitee)}`;
+    expect(mine.requests[0]).toMatchObject({ id: chatId, gameId: expect.any(Number) });
+    expect(theirs.invites[0]).toMatchObject({ id: chatId, gameId: mine.requests[0].gameId });
 
     const over = await first.next('quickmatch-no-result-found');
     expect(over.value.status).toBe(97);

@@ -9,6 +9,7 @@ import {
   cancelTimer,
   clearTimersOnClose,
   directChatFor,
+  directChatId,
   friendshipView,
   idParam,
   inGameId,
@@ -363,8 +364,10 @@ const quickMatch: ServiceModule = (app, ctx) => {
       const other = db.userById(otherId);
       const match = matchOf(invite.matchId)!;
       return {
-        id: invite.id,
+        // The chat an accepted invitation opens, so the row's id leads straight to it.
+        id: directChatId(invite.fromUserId, invite.toUserId),
         matchId: invite.matchId,
+        gameId: match.gameId,
         gameName: gameOf(match)?.name ?? '',
         timeDifference: Math.floor((Date.now() - invite.createdAt) / 60000),
         createdAt: new Date(invite.createdAt).toISOString(),

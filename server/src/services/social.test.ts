@@ -236,6 +236,12 @@ describe('friends, history, library and reviews', () => {
     const found = (await t.call('POST', '/friends/friends/list/1/10', demo, { query: 'DEMO2' }))
       .body.data;
     expect(found).toMatchObject({ nextPage: null, list: [{ chatId: 'chat-1001-1002' }] });
+    // Listing friends leaves a dismissed chat dismissed.
+    await t.call('POST', '/chat/deleteChatQuick', demo, { user: DEMO }, { chatid: 'chat-1001-1002' });
+    await t.call('POST', '/friends/friends/list/1/10', demo, { query: '' });
+    const chats = (await t.call('POST', '/chat/quickMatchChatsV2', demo, { userId: DEMO, page: 1 }))
+      .body.chat as { _id: string }[];
+    expect(chats.map((c) => c._id)).not.toContain('chat-1001-1002');
     const blocked = await t.call('DELETE', `/friends/friends/block/${DEMO}`, demo2);
     expect(blocked.body.data).toEqual({ friendshipStatus: 'blockedByYou', status: 'blocked' });
     expect((await t.call('GET', `/friends/friends/status/${DEMO2}`, demo)).body.data).toMatchObject(

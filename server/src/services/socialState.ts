@@ -303,9 +303,15 @@ export function sameId(value: unknown, id: number): boolean {
 }
 
 /** The one-to-one chat of two gamers, created on first need. */
+/** The one direct chat of two gamers has a fixed id, so invitations and friend rows can name it. */
+export function directChatId(a: number, b: number): string {
+  const [low, high] = a < b ? [a, b] : [b, a];
+  return `chat-${low}-${high}`;
+}
+
 export function directChatFor(db: Db, a: number, b: number, matchId?: number): ChatRoom {
   const [low, high] = a < b ? [a, b] : [b, a];
-  const id = `chat-${low}-${high}`;
+  const id = directChatId(a, b);
   let room = db.social.chats.get(id);
   if (!room) {
     room = {

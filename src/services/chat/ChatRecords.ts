@@ -44,6 +44,8 @@ export interface ChatListItemData {
   readReceipt: boolean;
   userId: number;
   matchId: string | number;
+  /** Invitations: the catalog game the invitation is for. */
+  gameId?: number;
   gameName?: string;
   isOnline?: boolean;
 }
@@ -60,6 +62,7 @@ export const CHAT_FLOOD_CODE = 429;
 export interface WireInviteRow {
   id: string | number;
   matchId: string | number;
+  gameId?: number;
   gameName: string;
   timeDifference: number;
   createdAt: string;

@@ -145,6 +145,7 @@ function inviteItem(type: EQMChatItemType, row: WireInviteRow, message: string):
       readReceipt: row.userSaw,
       userId: row.user.id,
       matchId: row.matchId,
+      ...(row.gameId !== undefined ? { gameId: row.gameId } : {}),
       gameName: row.gameName,
     },
   };
