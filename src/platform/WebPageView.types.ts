@@ -10,8 +10,24 @@ export interface WebPageViewProps {
   onLoadEnd?: () => void;
   /** Text messages the page posts; only those from the page's own origin are passed on. */
   onMessage?: (data: string) => void;
+  /**
+   * Keep the view on the first page's origin: any other address the page navigates to goes
+   * to the system instead. A browser frame cannot be watched that way; its sandbox keeps it
+   * from navigating the application.
+   */
+  stayOnOrigin?: boolean;
+  /** Reached by the owner to speak to the page (see `WebPageViewHandle`). */
+  ref?: React.Ref<WebPageViewHandle>;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+}
+
+export interface WebPageViewHandle {
+  /**
+   * A phone's view runs `script` in the page; a browser frame, which is usually cross-origin
+   * and cannot be scripted, is posted `message` instead and the page handles it itself.
+   */
+  sendToPage(script: string, message: string): void;
 }
 
 export type WebPageViewComponent = (props: WebPageViewProps) => React.JSX.Element | null;

@@ -1,6 +1,7 @@
 import { act, render, waitFor } from '@testing-library/react';
 import React from 'react';
 
+import type { WebPageViewHandle } from './WebPageView.types';
 import { WebPageView, withBaseHref } from './WebPageView.web';
 
 const PAGE = 'https://pages.example/help/page?lang=en';
@@ -20,11 +21,9 @@ function post(source: MessageEventSource | null, origin: string, data: string): 
 describe('web page view (browser)', () => {
   const fetchMock = jest.fn();
   beforeEach(() => {
-    fetchMock
-      .mockReset()
-      .mockResolvedValue({
-        text: async () => '<html><head><title>t</title></head><body>hi</body></html>',
-      });
+    fetchMock.mockReset().mockResolvedValue({
+      text: async () => '<html><head><title>t</title></head><body>hi</body></html>',
+    });
     (globalThis as { fetch?: unknown }).fetch = fetchMock;
   });
 
@@ -63,6 +62,18 @@ describe('web page view (browser)', () => {
     post(frame.contentWindow, 'https://evil.example', '{"type":"openURL"}');
     post(window, 'https://pages.example', '{"type":"reportUser"}');
     expect(onMessage.mock.calls).toEqual([['{"type":"copyText"}']]);
+  });
+
+  it.each([
+    ['its own origin', PAGE, 'https://pages.example'],
+    ['any origin when it has none of its own', `${window.location.origin}/page`, '*'],
+  ])('posts a request to the page itself, naming %s', (_label, url, target) => {
+    const ref = React.createRef<WebPageViewHandle>();
+    const { container } = render(<WebPageView url={url} ref={ref} />);
+    const frameWindow = frameOf(container).contentWindow!;
+    const postMessage = jest.spyOn(frameWindow, 'postMessage').mockImplementation(() => undefined);
+    ref.current?.sendToPage('window.scrollDown();true;', 'scrollDown');
+    expect(postMessage).toHaveBeenCalledWith('scrollDown', target);
   });
 
   it('loads nothing that is not a web page', () => {

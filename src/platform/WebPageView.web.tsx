@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { UrlOpener } from './UrlOpener';
@@ -33,6 +33,7 @@ export const WebPageView = (({
   headers,
   onLoadEnd,
   onMessage,
+  ref,
   style,
   testID,
 }: WebPageViewProps) => {
@@ -47,6 +48,18 @@ export const WebPageView = (({
     const own = typeof window !== 'undefined' ? window.location.origin : null;
     return pageOrigin === null || pageOrigin === own;
   }, [needsFetch, pageOrigin]);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      sendToPage: (_script: string, message: string) => {
+        const target = frameRef.current?.contentWindow;
+        // An opaque page has no origin to name; what is posted here is no secret.
+        if (target && pageOrigin) target.postMessage(message, opaque ? '*' : pageOrigin);
+      },
+    }),
+    [opaque, pageOrigin],
+  );
 
   const latest = useRef({ onLoadEnd, onMessage });
   latest.current = { onLoadEnd, onMessage };

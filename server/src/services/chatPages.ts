@@ -151,13 +151,26 @@ function pageHtml(options: {
     window.scrollTo(0, document.body.scrollHeight);
   };
 
+  // A browser cannot script a cross-origin frame: the embedding app asks by message instead.
+  window.addEventListener('message', function (event) {
+    if (event.source !== window.parent || event.origin !== config.targetOrigin) return;
+    if (event.data === 'scrollDown') window.scrollDown();
+  });
+
+  // Shared IDs arrive escaped; they are shown as text, never parsed as markup.
+  var ENTITY = /&(amp|lt|gt|quot|#0?39);/g;
+  var ENTITIES = { amp: '&', lt: '<', gt: '>', quot: '"', '#39': "'", '#039': "'" };
+  function unescapeText(text) {
+    return text.replace(ENTITY, function (_m, name) { return ENTITIES[name]; });
+  }
+
   function appendText(target, text) {
     var shared = SHARED.exec(text.trim());
     if (shared) {
       target.className += ' shared';
-      target.appendChild(document.createTextNode(shared[1]));
+      target.appendChild(document.createTextNode(unescapeText(shared[1])));
       var strong = document.createElement('strong');
-      strong.textContent = shared[2];
+      strong.textContent = unescapeText(shared[2]);
       target.appendChild(strong);
       return;
     }
