@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { expectAccessible } from './a11y';
+import { expectAccessible, startInTheme, type ThemeName } from './a11y';
 import { shot, startHarness, type Harness, type ViewportName } from './harness';
 
 const PERSIST_KEY = 'persist:root';
@@ -28,9 +28,15 @@ async function tokenOf(origin: string, login: string): Promise<string> {
 }
 
 /** A browser context of its own, already signed in, on the home screen. */
-async function openSignedIn(h: Harness, viewport: ViewportName, login: string) {
+async function openSignedIn(
+  h: Harness,
+  viewport: ViewportName,
+  login: string,
+  theme: ThemeName = 'light',
+) {
   const token = await tokenOf(h.origin, login);
   const opened = await h.openPage({ viewport, noNavigation: true });
+  await startInTheme(opened.context, theme);
   // The after-party review is another journey: here every party counts as reviewed.
   await opened.context.route('**/compliment/userAlreadyReview', (route) =>
     route.fulfill({
@@ -167,7 +173,13 @@ describe('party lobbies with two gamers', () => {
         `lobbies-${viewport}-${String(step).padStart(2, '0')}-${name}`;
 
       const host = await openSignedIn(h, viewport, 'demo');
-      const guest = await openSignedIn(h, viewport, 'demo2');
+      // The guest plays in Portuguese, and on the phone in the dark theme.
+      const guest = await openSignedIn(
+        h,
+        viewport,
+        'demo2',
+        viewport === 'phone' ? 'dark' : 'light',
+      );
       const hp = host.page;
       const gp = guest.page;
 

@@ -54,6 +54,10 @@ const GAMERS_PAGE = 25;
 
 const createStyles = (theme: Theme) => ({
   screen: { flex: 1, backgroundColor: theme.ui.screen.backgroundColor } satisfies ViewStyle,
+  large: {
+    paddingHorizontal: theme.spacers.m.horizontal,
+    paddingVertical: theme.spacers.m.vertical,
+  } satisfies ViewStyle,
   content: {
     paddingHorizontal: theme.spacers.m.horizontal,
     flexGrow: 1,
@@ -414,7 +418,7 @@ export function PartyGuestScreen(): React.JSX.Element {
   );
 
   return (
-    <SafeAreaView edges={['left', 'right']} style={styles.screen}>
+    <SafeAreaView edges={['left', 'right']} style={[styles.screen, isLargeScreen && styles.large]}>
       <Flatlist
         testID="guest-lobby"
         data={rows}

@@ -98,6 +98,7 @@ export function SelectUseTeleportContent(props: SelectUseTeleportContentProps): 
   );
 }
 
+const shrink: ViewStyle = { flexShrink: 1 };
 const largeRow: ViewStyle = {
   flexDirection: 'row',
   alignItems: 'center',
@@ -121,7 +122,9 @@ function LinkAndButtons({
   if (isLargeScreen) {
     return (
       <View spacerTop="m" style={largeRow}>
-        <View spacerRight="m">{link}</View>
+        <View spacerRight="m" style={shrink}>
+          {link}
+        </View>
         {buttons}
       </View>
     );
