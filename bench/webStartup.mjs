@@ -151,7 +151,8 @@ async function tabVisits(browser, origin) {
     ['Friends', 'header-shortcut-Friends'],
     ['Chats', 'header-shortcut-Chats'],
     ['Store', 'header-shortcut-Store'],
-    ['Home', 'tab-Home'],
+    // The home was the first tab shown; this is its return, for comparison.
+    ['Home again', 'tab-Home'],
   ];
   const results = [];
   for (const [tab, testID] of visits) {
