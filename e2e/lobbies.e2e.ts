@@ -317,7 +317,7 @@ describe('party lobbies with two gamers', () => {
       await confirmHostAction(hp, false);
       await tid(gp, 'guest-join').waitFor({ timeout: 10_000 });
       await tid(gp, 'guest-join').click();
-      await seeText(gp, "The host removed you from this party, so you can't join it again.");
+      await seeText(gp, 'O host removeu você desta party, então você não pode entrar de novo.');
       await shot(gp, n(17, 'guest-refused'));
 
       // demo closes the party and pays what the Spotlight button showed.

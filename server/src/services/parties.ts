@@ -562,8 +562,9 @@ const parties: ServiceModule = (app, ctx) => {
   // -- joining, leaving, creating
 
   /** A join by this gamer, as the join request and the test hook make it. */
-  function joinAs(party: PartyRecord, user: SeedUser, from: string) {
-    const refuse = (code: string, message: string) => ok({ status: 'error', code, message });
+  function joinAs(party: PartyRecord, user: SeedUser, from: string, lang: Lang) {
+    const refuse = (code: string, message: { en: string; pt: string }) =>
+      ok({ status: 'error', code, message: message[lang] });
     const success = () =>
       ok({
         status: 'success',
@@ -572,18 +573,26 @@ const parties: ServiceModule = (app, ctx) => {
         user_used_teleport: (party.teleportUses[user.id] ?? 0) > 0,
       });
 
-    if (!isLive(party)) return refuse('partyFinished', 'This party has already finished.');
+    if (!isLive(party))
+      return refuse('partyFinished', {
+        en: 'This party has already finished.',
+        pt: 'Esta party já terminou.',
+      });
     if (party.hostUserId === user.id || memberOf(party, user.id)) return success();
     const other = livePartyOf(db, user.id);
     if (other)
-      return refuse('conflict', 'You are already in another party. Leave it to join this one.');
+      return refuse('conflict', {
+        en: 'You are already in another party. Leave it to join this one.',
+        pt: 'Você já está em outra party. Saia dela para entrar nesta.',
+      });
     if (party.banned.includes(user.id))
-      return refuse(
-        'forbidden',
-        "The host removed you from this party, so you can't join it again.",
-      );
+      return refuse('forbidden', {
+        en: "The host removed you from this party, so you can't join it again.",
+        pt: 'O host removeu você desta party, então você não pode entrar de novo.',
+      });
     const full = isFull(party);
-    if (full && !party.enableLine) return refuse('partyFull', 'This party is full.');
+    if (full && !party.enableLine)
+      return refuse('partyFull', { en: 'This party is full.', pt: 'Esta party está cheia.' });
 
     party.members.push({
       rowId: db.nextId('partyUser'),
@@ -601,7 +610,7 @@ const parties: ServiceModule = (app, ctx) => {
   app.post<PartyParams>('/party/join/:id', async (req, reply) => {
     const found = signedInAndParty(req, reply);
     if (!found) return reply;
-    return joinAs(found.party, found.user, origin(req));
+    return joinAs(found.party, found.user, origin(req), requestLang(req, found.user));
   });
 
   // Test hook: a seeded gamer joins a party (or its line) as the join request would do it.
@@ -623,7 +632,7 @@ const parties: ServiceModule = (app, ctx) => {
         const left = removeMember(other, user.id);
         if (left?.state === 'inparty') refillFromLine(other);
       }
-      return joinAs(party, user, origin(req));
+      return joinAs(party, user, origin(req), requestLang(req, user));
     },
   );
 

@@ -17,8 +17,10 @@ export interface NewPartyButtonsProps {
   primaryDisable: boolean;
 }
 
+// A narrow window wraps the row rather than pushing the cancel link out of view.
 const webRow: ViewStyle = {
   flexDirection: 'row',
+  flexWrap: 'wrap',
   justifyContent: 'flex-end',
   alignItems: 'center',
   gap: pixelSizeHorizontal(12),
