@@ -1,0 +1,32 @@
+import { formatDate } from '../../../core/utils/dateHelpers';
+import { i18n } from '../../../core/i18n';
+import { EChatListType, type ChatListItemData } from '../../../services/chat/ChatRecords';
+
+/** Cuts a text longer than `max` UTF-16 code units to `max` followed by "...". */
+export function cutText(text: string, max: number): string {
+  return text.length > max ? `${text.slice(0, max)}...` : text;
+}
+
+export function rowName(item: ChatListItemData, isLargeScreen: boolean): string {
+  return cutText(item.name || item.username || '', isLargeScreen ? 25 : 15);
+}
+
+export function rowMessage(item: ChatListItemData, isLargeScreen: boolean): string {
+  return cutText(item.message ?? '', isLargeScreen ? 30 : 22);
+}
+
+/** The row's time label, or "New" for an unread chat of the last minute; null for neither. */
+export function rowTimeLabel(
+  item: ChatListItemData,
+  type: EChatListType,
+): { text: string; isNew: boolean } | null {
+  const minutes = Number(item.sentDate);
+  if (item.sentDate === null || item.sentDate === undefined || minutes === 0) return null;
+  const label = formatDate(minutes, item.createdAt);
+  if (label === null) return null;
+  const isNew =
+    label === i18n.t('Chat.nowTimeLabel') &&
+    type === EChatListType.MY_CHATS_LIST &&
+    item.readReceipt === false;
+  return isNew ? { text: i18n.t('Chat.newMessageLabel'), isNew } : { text: label, isNew };
+}
