@@ -26,6 +26,75 @@ async function expectStep(page: Page, testID: string): Promise<void> {
 const visible = (page: Page, testID: string) =>
   page.locator(`[data-testid="${testID}"]:visible`).first();
 
+/** Where Back and Next sit on the step in view: the same on every step. */
+async function footerAt(page: Page): Promise<[number, number]> {
+  const back = await visible(page, 'onb-back').boundingBox();
+  const next = await visible(page, 'onb-next').boundingBox();
+  return [Math.round(back!.y), Math.round(next!.y)];
+}
+
+/** Names under the covers whose words were split across lines or stick out of their tile. */
+function brokenNames(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const broken: string[] = [];
+    const names = document.querySelectorAll<HTMLElement>(
+      '[data-testid^="onb-az-name-"], [data-testid^="onb-popular-name-"]',
+    );
+    for (const name of names) {
+      if (name.offsetParent === null) continue;
+      const box = name.getBoundingClientRect();
+      const walker = document.createTreeWalker(name, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const text = node.textContent ?? '';
+        for (const match of text.matchAll(/\S+/g)) {
+          const range = document.createRange();
+          range.setStart(node, match.index);
+          range.setEnd(node, match.index + match[0].length);
+          const rects = [...range.getClientRects()].filter((rect) => rect.width > 0);
+          // Past the second line the name is cut off with an ellipsis: not drawn.
+          const shown = rects.filter((rect) => rect.top < box.bottom - 1);
+          if (shown.length > 1 || shown.some((rect) => rect.right > box.right + 1))
+            broken.push(text);
+        }
+      }
+    }
+    return broken;
+  });
+}
+
+/** The carousel's scroll offset and the card its dots mark. */
+async function carouselAt(page: Page): Promise<{ left: number; pitch: number; marked: number }> {
+  return page.evaluate(() => {
+    const slides = document.querySelector('[data-testid="goal-direction-slides"]:not([hidden])');
+    const scroller = [...(slides?.querySelectorAll<HTMLElement>('div') ?? [])].find(
+      (node) =>
+        node.scrollWidth > node.clientWidth + 1 && getComputedStyle(node).overflowX !== 'visible',
+    );
+    const cards = [...(slides?.querySelectorAll<HTMLElement>('[data-testid^="goal-card-"]') ?? [])]
+      .filter((node) =>
+        /^goal-card-(QuickMatch|Parties|Streaming)$/.test(node.dataset.testid ?? ''),
+      )
+      .map((node) => node.getBoundingClientRect().left);
+    const dots = [...(slides?.querySelectorAll('[data-testid^="goal-card-dot-"]') ?? [])];
+    return {
+      left: scroller?.scrollLeft ?? -1,
+      pitch: (cards[1] ?? 0) - (cards[0] ?? 0),
+      marked: dots.findIndex((dot) => !!dot.querySelector('[data-testid="goal-dot-active"]')),
+    };
+  });
+}
+
+async function scrollCarouselTo(page: Page, left: number): Promise<void> {
+  await page.evaluate((to) => {
+    const slides = document.querySelector('[data-testid="goal-direction-slides"]');
+    const scroller = [...(slides?.querySelectorAll<HTMLElement>('div') ?? [])].find(
+      (node) =>
+        node.scrollWidth > node.clientWidth + 1 && getComputedStyle(node).overflowX !== 'visible',
+    );
+    scroller?.scrollTo({ left: to });
+  }, left);
+}
+
 const isDisabled = async (page: Page, testID: string) =>
   (await visible(page, testID).getAttribute('aria-disabled')) === 'true';
 
@@ -59,23 +128,27 @@ async function addGame(
   gameId: number,
   platformIds: number[],
   inGameId: string | null,
+  footers: [number, number][],
 ): Promise<void> {
   await visible(page, 'onb-add-game-tile').click();
   await expectStep(page, 'onb-select-game');
   await visible(page, `onb-az-game-${gameId}`).waitFor();
   await pictures(page);
   await shot(page, shotName(`select-game-${gameId}`));
+  expect(await brokenNames(page)).toEqual([]);
   await visible(page, `onb-az-game-${gameId}`).click();
 
   await expectStep(page, 'onb-platform');
   for (const id of platformIds) await visible(page, `platform-selector-${id}`).click();
   await shot(page, shotName(`platform-${gameId}`));
+  footers.push(await footerAt(page));
   await visible(page, 'onb-next').click();
 
   if (inGameId !== null) {
     await expectStep(page, 'onb-game-id');
     await visible(page, 'onb-game-id-input').fill(inGameId);
     await shot(page, shotName(`game-id-${gameId}`));
+    footers.push(await footerAt(page));
     await visible(page, 'onb-next').click();
   }
   await expectStep(page, 'onb-add-game');
@@ -115,6 +188,7 @@ describe('the onboarding of a new gamer', () => {
       await visible(page, 'onb-portrait-check-1').waitFor();
       await pictures(page);
       await shot(page, shotName('portrait'));
+      const footers = [await footerAt(page)];
       await visible(page, 'onb-next').click();
 
       // Profile name: too short first, then a good one.
@@ -128,23 +202,47 @@ describe('the onboarding of a new gamer', () => {
       await visible(page, 'onb-name-input').fill(name);
       await pictures(page);
       await shot(page, shotName('name'));
+      footers.push(await footerAt(page));
       await visible(page, 'onb-next').click();
 
       // Library: a game that needs its ID, then one whose ID is optional on two platforms.
       await expectStep(page, 'onb-add-game');
       expect(await isDisabled(page, 'onb-next')).toBe(true);
       await shot(page, shotName('add-game-empty'));
-      await addGame(page, shotName, 101, [1], 'Ace#BR1');
-      await addGame(page, shotName, 104, [1, 5], null);
+      footers.push(await footerAt(page));
+      await addGame(page, shotName, 101, [1], 'Ace#BR1', footers);
+      await addGame(page, shotName, 104, [1, 5], null, footers);
       await page.getByText('Game added!').first().waitFor();
       await pictures(page);
       await shot(page, shotName('add-game-filled'));
+      footers.push(await footerAt(page));
+      // The step frame keeps Back and Next in one place from step to step.
+      expect(new Set(footers.map((at) => at.join(',')))).toEqual(new Set([footers[0]!.join(',')]));
       await visible(page, 'onb-next').click();
 
       // Goal: the Parties card.
       await expectStep(page, 'onb-goal-direction');
       await pictures(page);
       await shot(page, shotName('goal'));
+      // The carousel moves card by card with its arrows and dots, and always rests on a card.
+      await visible(page, 'goal-next').click();
+      await page.waitForTimeout(600);
+      const second = await carouselAt(page);
+      expect(second.marked).toBe(1);
+      // Card by card: about one card's pitch on (the snap points centre the middle card).
+      expect(Math.abs(second.left - second.pitch)).toBeLessThanOrEqual(10);
+      await visible(page, 'goal-card-dot-2').click();
+      await page.waitForTimeout(600);
+      expect((await carouselAt(page)).marked).toBe(2);
+      // Left between two cards, it moves on to the nearer one.
+      const slides = await visible(page, 'goal-direction-slides').boundingBox();
+      await page.mouse.move(slides!.x + slides!.width / 2, slides!.y + slides!.height / 3);
+      await page.mouse.wheel(-second.left * 0.7, 0);
+      await page.waitForTimeout(1200);
+      const rested = await carouselAt(page);
+      expect(Math.abs(rested.left - second.left)).toBeLessThanOrEqual(1);
+      expect(rested.marked).toBe(1);
+      await shot(page, shotName('goal-second-card'));
       await visible(page, 'goal-card-link-Parties').click();
 
       await expectHeader(page, 'Parties');

@@ -10,6 +10,7 @@ export interface FlatlistProps<T> extends Omit<
   listFooterPosition?: 'left' | 'right' | (string & {});
   ListHeaderComponent?: Slot;
   ListFooterComponent?: Slot;
+  ref?: React.Ref<FlatList<T>>;
 }
 
 /** The platform flat list; its header (or else its footer) may stand in a column beside it. */

@@ -708,6 +708,9 @@ export const en = {
       slide_3_paragraph: 'Play along with streamers in their streaming parties.',
       slide_3_primaryButton: 'See Streaming Parties',
       explorByMyself: 'I prefer to explore by myself',
+      previousCard: 'Previous card',
+      nextCard: 'Next card',
+      cardDot: 'Card {{number}} of {{count}}',
     },
     explainWithTimer: {
       primaryButton: "Let's go!",

@@ -719,6 +719,9 @@ export const pt: PortugueseTable = {
       slide_3_paragraph: 'Jogue com streamers nos grupos de streaming deles.',
       slide_3_primaryButton: 'Ver Grupos de Streaming',
       explorByMyself: 'Prefiro explorar sozinho',
+      previousCard: 'Cartão anterior',
+      nextCard: 'Próximo cartão',
+      cardDot: 'Cartão {{number}} de {{count}}',
     },
     explainWithTimer: {
       primaryButton: 'Vamos lá!',

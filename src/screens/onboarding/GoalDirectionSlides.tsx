@@ -1,6 +1,8 @@
-import React, { useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import {
   Dimensions,
+  Platform,
+  type FlatList,
   type ImageStyle,
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -8,7 +10,18 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { ButtonLink, Flatlist, Image, Paragraph, SubTitle, View } from '../../components';
+import {
+  ButtonIcon,
+  ButtonLink,
+  Flatlist,
+  IconsType,
+  Image,
+  Paragraph,
+  Pressable,
+  SubTitle,
+  View,
+} from '../../components';
+import { i18n } from '../../core/i18n';
 import type { BottomTabRoute } from '../../navigation/routeNames';
 import { imagePixel, pixelSizeHorizontal, useThemeAwareObject, type Theme } from '../../theme';
 import type { GoalDirectionSlideItem, GoalDirectionType } from './goalDirection';
@@ -24,6 +37,12 @@ export function carouselMetrics(width: number) {
     cardWidth: width - pixelSizeHorizontal(48),
     snapPitch: width - pixelSizeHorizontal(40),
   };
+}
+
+/** The card whose snap point lies nearest to a horizontal offset. */
+export function nearestSlide(offsetX: number, width: number, count: number): number {
+  const index = Math.round(offsetX / carouselMetrics(width).snapPitch);
+  return Math.min(Math.max(index, 0), Math.max(count - 1, 0));
 }
 
 /** The card under a horizontal offset, or null when the offset is before the first card. */
@@ -51,7 +70,20 @@ const createStyles = (theme: Theme) => {
       height: imagePixel(120),
       alignSelf: 'center',
     } satisfies ImageStyle,
-    dots: { flexDirection: 'row', justifyContent: 'center' } satisfies ViewStyle,
+    dots: {
+      flexDirection: 'row',
+      justifyContent: 'center',
+      alignItems: 'center',
+    } satisfies ViewStyle,
+    // Room around each dot so a pointer can press it.
+    dotTarget: { padding: pixelSizeHorizontal(4) } satisfies ViewStyle,
+    arrow: {
+      flex: 0,
+      alignItems: 'center',
+      padding: pixelSizeHorizontal(6),
+      marginHorizontal: pixelSizeHorizontal(8),
+    } satisfies ViewStyle,
+    arrowNext: { transform: [{ rotate: '180deg' }] } satisfies ViewStyle,
     dot: {
       width: dot,
       height: dot,
@@ -75,6 +107,20 @@ export function GoalDirectionSlides({
   const [width, setWidth] = useState(() => Dimensions.get('window').width);
   const [current, setCurrent] = useState(0);
   const { cardWidth, snapPitch } = carouselMetrics(width);
+  const list = useRef<FlatList<GoalDirectionSlideItem>>(null);
+  const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (settle.current) clearTimeout(settle.current);
+    },
+    [],
+  );
+
+  const showCard = (index: number) => {
+    const target = Math.min(Math.max(index, 0), slideItems.length - 1);
+    list.current?.scrollToOffset({ offset: target * snapPitch, animated: true });
+    setCurrent(target);
+  };
 
   const onLayout = (event: LayoutChangeEvent) => {
     const measured = event.nativeEvent.layout.width;
@@ -82,13 +128,22 @@ export function GoalDirectionSlides({
   };
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const index = slideIndexAt(event.nativeEvent.contentOffset.x, width);
+    const offsetX = event.nativeEvent.contentOffset.x;
+    const index = slideIndexAt(offsetX, width);
     if (index !== null && index !== current) setCurrent(index);
+    // The browser's scrolling does not snap: once it rests, the list moves on to the nearest card.
+    if (Platform.OS !== 'web') return;
+    if (settle.current) clearTimeout(settle.current);
+    settle.current = setTimeout(() => {
+      const nearest = nearestSlide(offsetX, width, slideItems.length);
+      if (Math.abs(offsetX - nearest * snapPitch) > 1) showCard(nearest);
+    }, 150);
   };
 
   return (
     <View onLayout={onLayout} testID="goal-direction-slides">
       <Flatlist
+        ref={list}
         data={slideItems}
         horizontal
         showsHorizontalScrollIndicator={false}
@@ -128,13 +183,47 @@ export function GoalDirectionSlides({
         )}
       />
       <View style={styles.dots}>
-        {slideItems.map((item, index) => (
-          <View
-            key={item.type}
-            testID={index === current ? 'goal-dot-active' : 'goal-dot'}
-            style={[styles.dot, index === current ? styles.dotActive : styles.dotDefault]}
+        {Platform.OS === 'web' && (
+          <ButtonIcon
+            type={IconsType.arrow}
+            size="s"
+            style={styles.arrow}
+            disabled={current === 0}
+            onPress={() => showCard(current - 1)}
+            accessibilityLabel={i18n.t('Onboarding.GoalDirection.previousCard')}
+            testID="goal-previous"
           />
+        )}
+        {slideItems.map((item, index) => (
+          <Pressable
+            key={item.type}
+            style={styles.dotTarget}
+            onPress={() => showCard(index)}
+            accessibilityRole="button"
+            accessibilityLabel={i18n.t('Onboarding.GoalDirection.cardDot', {
+              number: index + 1,
+              count: slideItems.length,
+            })}
+            accessibilityState={{ selected: index === current }}
+            testID={`goal-card-dot-${index}`}
+          >
+            <View
+              testID={index === current ? 'goal-dot-active' : 'goal-dot'}
+              style={[styles.dot, index === current ? styles.dotActive : styles.dotDefault]}
+            />
+          </Pressable>
         ))}
+        {Platform.OS === 'web' && (
+          <ButtonIcon
+            type={IconsType.arrow}
+            size="s"
+            style={[styles.arrow, styles.arrowNext]}
+            disabled={current === slideItems.length - 1}
+            onPress={() => showCard(current + 1)}
+            accessibilityLabel={i18n.t('Onboarding.GoalDirection.nextCard')}
+            testID="goal-next"
+          />
+        )}
       </View>
     </View>
   );

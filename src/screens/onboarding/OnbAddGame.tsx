@@ -34,6 +34,8 @@ type Navigation = NativeStackNavigationProp<
   EOnboardingScreens.ONB_ADD_GAME
 >;
 
+const grow: ViewStyle = { flex: 1 };
+
 /** The add tile's place in the grid: the first cell. */
 const ADD_TILE: GridGame = { id: Number.MAX_SAFE_INTEGER, name: '' };
 
@@ -125,28 +127,33 @@ export function OnbAddGame(): React.JSX.Element {
 
   return (
     <OnboardingStepLayout testID="onb-add-game">
-      <View onLayout={measure(setHeaderHeight)}>
-        <OnbProgressBar stepProgress={isFilled ? 6 : 3} />
-        <Title>{i18n.t(isFilled ? 'Onboarding.gameAddedTitle' : 'Onboarding.addGameTitle')}</Title>
-        {isFilled && (
-          <View spacerTop="s">
-            <Paragraph size="M">{i18n.t('Onboarding.gameAddedInfo')}</Paragraph>
-          </View>
-        )}
-      </View>
-      <View
-        style={{ height: gridHeight }}
-        spacerTop="m"
-        onLayout={(event) => setGridWidth(event.nativeEvent.layout.width)}
-      >
-        <Flatlist
-          key={`grid-${columns}`}
-          data={cells}
-          numColumns={columns}
-          columnWrapperStyle={styles.row}
-          keyExtractor={(item: GridGame, index: number) => `${item.id}-${index}`}
-          renderItem={renderCell}
-        />
+      {/* Grows like the other steps' content, so Back and Next sit where they sit there. */}
+      <View style={grow}>
+        <View onLayout={measure(setHeaderHeight)}>
+          <OnbProgressBar stepProgress={isFilled ? 6 : 3} />
+          <Title>
+            {i18n.t(isFilled ? 'Onboarding.gameAddedTitle' : 'Onboarding.addGameTitle')}
+          </Title>
+          {isFilled && (
+            <View spacerTop="s">
+              <Paragraph size="M">{i18n.t('Onboarding.gameAddedInfo')}</Paragraph>
+            </View>
+          )}
+        </View>
+        <View
+          style={{ height: gridHeight, flexShrink: 1 }}
+          spacerTop="m"
+          onLayout={(event) => setGridWidth(event.nativeEvent.layout.width)}
+        >
+          <Flatlist
+            key={`grid-${columns}`}
+            data={cells}
+            numColumns={columns}
+            columnWrapperStyle={styles.row}
+            keyExtractor={(item: GridGame, index: number) => `${item.id}-${index}`}
+            renderItem={renderCell}
+          />
+        </View>
       </View>
       <View onLayout={measure(setFooterHeight)}>
         <Paragraph size="S">{i18n.t('Onboarding.addGameTip')}</Paragraph>

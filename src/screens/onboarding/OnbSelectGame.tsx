@@ -1,13 +1,12 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useEffect, useMemo, useState } from 'react';
-import { Dimensions, type TextStyle, type ViewStyle } from 'react-native';
+import { Dimensions, type ViewStyle } from 'react-native';
 
 import {
   ActivityIndicator,
   ButtonIcon,
   ButtonLink,
-  Caption,
   GameCover,
   HeaderSearchBar,
   IconsType,
@@ -47,6 +46,7 @@ import {
   suggestionMailUrl,
   type GridGame,
 } from './gameGrid';
+import { GameTileName } from './GameTileName';
 import { OnboardingStepLayout } from './OnboardingStepLayout';
 
 type Navigation = NativeStackNavigationProp<
@@ -63,7 +63,6 @@ const createStyles = (theme: Theme) => ({
   grid: { flexDirection: 'row', flexWrap: 'wrap' } satisfies ViewStyle,
   slot: { alignItems: 'center', marginBottom: theme.spacers.s.vertical } satisfies ViewStyle,
   tile: { width: imagePixel(70), alignItems: 'center' } satisfies ViewStyle,
-  name: { textAlign: 'center', color: theme.ui.onboarding.gameName.fontColor } satisfies TextStyle,
   emptyRow: { flexDirection: 'row', alignItems: 'center' } satisfies ViewStyle,
   emptyText: { flex: 1, marginLeft: theme.spacers.s.horizontal } satisfies ViewStyle,
 });
@@ -146,9 +145,11 @@ export function OnbSelectGame(): React.JSX.Element {
               accessibilityRole="button"
             >
               {!!game.photo && <GameCover type="box" size="XL" uri={game.photo} style={cover} />}
-              <Caption type="regular" numberOfLines={2} style={styles.name}>
-                {game.name}
-              </Caption>
+              <GameTileName
+                name={game.name ?? ''}
+                width={side}
+                testID={`onb-${prefix}-name-${game.id}`}
+              />
             </Pressable>
           )}
         </View>

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 import React from 'react';
 
 import { emptyCatalogSync } from '../../core/store/slices/startLanguage';
@@ -7,6 +8,7 @@ import { FIRST_USE_FLAGS } from '../../core/storage';
 import { EHomeScreens, EPartiesScreens, EQuickMatchScreens } from '../../navigation/routeNames';
 import { AppStateEvents } from '../../platform/AppStateEvents';
 import { mockHttp, ok, refused } from '../../test/mockHttp';
+import { carouselMetrics } from './GoalDirectionSlides';
 import { makeTestStore } from '../../test/testStore';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import {
@@ -209,5 +211,25 @@ describe('GoalDirectionScreen', () => {
     expect(dots()).toEqual(['goal-dot', 'goal-dot-active', 'goal-dot']);
     fireEvent.scroll(scroller, { nativeEvent: { contentOffset: { x: -10, y: 0 } } });
     expect(dots()).toEqual(['goal-dot', 'goal-dot-active', 'goal-dot']);
+  });
+
+  it('moves the carousel to the card of a pressed dot, which is then the highlighted one', () => {
+    const scrollTo = jest
+      .spyOn(FlatList.prototype, 'scrollToOffset')
+      .mockImplementation(() => undefined);
+    const screen = renderWithProviders(<GoalDirectionScreen />);
+    const dots = () => screen.getAllByTestId(/^goal-dot/).map((dot) => dot.props.testID);
+    fireEvent(screen.getByTestId('goal-direction-slides'), 'layout', {
+      nativeEvent: { layout: { width: 360, height: 300, x: 0, y: 0 } },
+    });
+    fireEvent.press(screen.getByTestId('goal-card-dot-2'));
+    expect(dots()).toEqual(['goal-dot', 'goal-dot', 'goal-dot-active']);
+    expect(screen.getByTestId('goal-card-dot-2')).toBeSelected();
+    expect(screen.getByLabelText('Card 3 of 3')).toBeTruthy();
+    expect(scrollTo).toHaveBeenLastCalledWith({
+      offset: 2 * carouselMetrics(360).snapPitch,
+      animated: true,
+    });
+    scrollTo.mockRestore();
   });
 });
