@@ -31,6 +31,8 @@ export function LevelDetailsScreen(): React.JSX.Element {
       bounces={false}
       alwaysBounceVertical={false}
       overScrollMode="never"
+      // Nothing inside takes the focus: the page itself does, so a keyboard can scroll it.
+      focusable
       contentContainerStyle={styles.content}
       testID="level-details"
     >

@@ -100,7 +100,6 @@ const createStyles = (theme: Theme) =>
       marginBottom: theme.spacers.m.vertical,
     },
     channel: {
-      flex: 0,
       marginRight: theme.spacers.m.horizontal,
       marginBottom: theme.spacers.s.vertical,
     },
@@ -179,6 +178,7 @@ export function SettingsScreen(): React.JSX.Element {
                     format={active ? 'active' : 'default'}
                     accessibilityRole="radio"
                     accessibilityState={{ checked: active, selected: active }}
+                    aria-checked={active}
                     style={styles.pill}
                     onPress={() => onLanguage(language)}
                   >
@@ -230,17 +230,17 @@ export function SettingsScreen(): React.JSX.Element {
         <Caption>{i18n.t('Settings.channels')}</Caption>
         <View style={styles.channels}>
           {SOCIAL_MEDIA.map((channel) => (
-            <ButtonIcon
-              key={channel.icon}
-              type={IconsType[channel.icon]}
-              size="m"
-              color={theme.ui.settings.socialIconsColor}
-              style={styles.channel}
-              testID={`settings-channel-${channel.icon}`}
-              accessibilityRole="link"
-              accessibilityLabel={channel.name}
-              onPress={() => void openUrl(channel.url, channel.name, null)}
-            />
+            <View key={channel.icon} style={styles.channel}>
+              <ButtonIcon
+                type={IconsType[channel.icon]}
+                size="m"
+                color={theme.ui.settings.socialIconsColor}
+                testID={`settings-channel-${channel.icon}`}
+                accessibilityRole="link"
+                accessibilityLabel={channel.name}
+                onPress={() => void openUrl(channel.url, channel.name, null)}
+              />
+            </View>
           ))}
         </View>
 

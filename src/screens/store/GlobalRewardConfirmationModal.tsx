@@ -97,7 +97,14 @@ function RewardHost(): React.JSX.Element {
   );
 
   return (
-    <RNModal animationType="slide" transparent visible={state.visible} onRequestClose={close}>
+    <RNModal
+      animationType="slide"
+      transparent
+      visible={state.visible}
+      onRequestClose={close}
+      // The web reads the dialog's name from this attribute.
+      {...({ 'aria-label': state.title ?? i18n.t('Store.rewardModalBtn') } as object)}
+    >
       <Pressable
         testID="reward-overlay"
         accessible={false}

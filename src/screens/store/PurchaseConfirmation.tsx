@@ -151,7 +151,12 @@ export default function PurchaseConfirmation({
   const title = <SubTitle>{i18n.t('Store.confirmationModalTitle')}</SubTitle>;
 
   return (
-    <Modal visible overlayPressed={cancel} onRequestClose={cancel}>
+    <Modal
+      visible
+      overlayPressed={cancel}
+      onRequestClose={cancel}
+      accessibilityLabel={i18n.t('Store.confirmationModalTitle')}
+    >
       <View style={styles.body} testID="store-confirmation">
         {isLargeScreen ? (
           <View style={styles.bodyLarge}>

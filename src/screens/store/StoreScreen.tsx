@@ -80,6 +80,8 @@ export function StoreScreen(): React.JSX.Element {
   const onPressLearnMore = (product: StoreProduct) => {
     GlobalModal.show({
       contents: <View style={styles.learnMore}>{learnMoreContents(product)}</View>,
+      accessibilityLabel:
+        product.type === 'spotlight' ? i18n.t('Spotlight.learnMore') : i18n.t('Teleport.learnMore'),
     });
   };
 
