@@ -51,9 +51,22 @@ async function openSignedIn(
   return opened;
 }
 
+/** Fonts and pictures loaded, and the screen's entrance animation over. */
 async function pictures(page: Page): Promise<void> {
   await page.evaluate(() => document.fonts.ready);
-  await page.waitForLoadState('networkidle', { timeout: 3_000 }).catch(() => undefined);
+  // The lists poll, so the network never goes idle: wait for the pictures themselves.
+  await page
+    .waitForFunction(() => [...document.images].every((img) => img.complete), undefined, {
+      timeout: 3_000,
+    })
+    .catch(() => undefined);
+  await page.waitForTimeout(300);
+}
+
+/** A screenshot once the screen has settled. */
+async function snap(page: Page, file: string): Promise<void> {
+  await pictures(page);
+  await shot(page, file);
 }
 
 async function expectHeader(page: Page, title: string): Promise<void> {
@@ -86,8 +99,7 @@ async function openTab(page: Page, viewport: ViewportName, route: string): Promi
 
 async function closePopup(page: Page, name: (step: string) => string): Promise<void> {
   await visible(page, 'home-popup').waitFor({ timeout: 15_000 });
-  await pictures(page);
-  await shot(page, name('1-home-popup'));
+  await snap(page, name('1-home-popup'));
   await visible(page, 'home-popup-close').click();
   await visible(page, 'home-popup').waitFor({ state: 'hidden' });
 }
@@ -111,8 +123,7 @@ describe('home, parties, filter and games', () => {
       await visible(page, 'home-banner-1').waitFor();
       const firstFeatured = page.locator('[data-testid^="home-featured-card-"]:visible').first();
       await firstFeatured.waitFor({ timeout: 15_000 });
-      await pictures(page);
-      await shot(page, name('2-home'));
+      await snap(page, name('2-home'));
       await expectAccessible(page, `home ${viewport}`);
       if (viewport === 'large') {
         // Both banners side by side at the top.
@@ -121,14 +132,14 @@ describe('home, parties, filter and games', () => {
         expect(Math.abs(one!.y - two!.y)).toBeLessThan(2);
         await visible(page, 'home-featured-forward').click();
         await visible(page, 'home-featured-back').waitFor();
-        await shot(page, name('2-home-slid'));
+        await snap(page, name('2-home-slid'));
       }
 
       // A featured party opens its lobby under the party's own title.
       const title = (await firstFeatured.locator('div[dir="auto"]').first().innerText()).trim();
       await firstFeatured.click();
       await expectHeader(page, title);
-      await shot(page, name('3-featured-party'));
+      await snap(page, name('3-featured-party'));
       await back(page);
 
       // The Parties tab: groups, upper-cased tags, two cards a row on large windows.
@@ -138,17 +149,14 @@ describe('home, parties, filter and games', () => {
         .locator('[data-testid^="party-card-"]:visible')
         .first()
         .waitFor({ timeout: 15_000 });
-      expect(await visible(page, 'party-section-title').isVisible()).toBe(true);
-      expect(
-        await page
-          .getByText(/^\d+\/\d+ GAMERS$/)
-          // Tabs visited before stay mounted, hidden.
-          .filter({ visible: true })
-          .first()
-          .isVisible(),
-      ).toBe(true);
-      await pictures(page);
-      await shot(page, name('4-parties'));
+      await visible(page, 'party-section-title').waitFor();
+      await page
+        .getByText(/^\d+\/\d+ GAMERS$/)
+        // Tabs visited before stay mounted, hidden.
+        .filter({ visible: true })
+        .first()
+        .waitFor();
+      await snap(page, name('4-parties'));
       await expectAccessible(page, `parties ${viewport}`);
       if (viewport === 'large') {
         const boxes = await page
@@ -179,7 +187,7 @@ describe('home, parties, filter and games', () => {
         await page.waitForTimeout(200);
       }
       await page.locator(grownCard).scrollIntoViewIfNeeded();
-      await shot(page, name('5-parties-end'));
+      await snap(page, name('5-parties-end'));
 
       // A filter of one game and one platform.
       await visible(page, 'parties-filter-button').click();
@@ -190,7 +198,7 @@ describe('home, parties, filter and games', () => {
       await page.getByTestId('dropdown-list').getByText('Blockcraft', { exact: true }).click();
       await page.getByTestId('dropdown-layer').click({ position: { x: 5, y: 5 } });
       await page.getByTestId('dropdown-list').waitFor({ state: 'detached' });
-      await shot(page, name('6-filter'));
+      await snap(page, name('6-filter'));
       await expectAccessible(page, `filter ${viewport}`);
       await visible(page, 'parties-filter-apply').click();
       await visible(page, 'filter-pill-games-104').waitFor({ timeout: 15_000 });
@@ -209,7 +217,7 @@ describe('home, parties, filter and games', () => {
         undefined,
         { timeout: 15_000 },
       );
-      await shot(page, name('7-parties-filtered'));
+      await snap(page, name('7-parties-filtered'));
 
       // Clearing the filter brings every party back.
       await visible(page, 'filter-pill-clear').click();
@@ -226,19 +234,18 @@ describe('home, parties, filter and games', () => {
         { timeout: 15_000 },
       );
       expect((await cardTexts(page)).length).toBeGreaterThan(1);
-      await shot(page, name('8-parties-cleared'));
+      await snap(page, name('8-parties-cleared'));
 
       // The games list: a search typed with a capital letter, then a game and its parties.
       await openTab(page, viewport, 'Home');
       await visible(page, 'home-more-games').click();
       await visible(page, 'games-screen').waitFor();
-      await pictures(page);
-      await shot(page, name('9-games'));
+      await snap(page, name('9-games'));
       await expectAccessible(page, `games ${viewport}`);
       await visible(page, 'games-search').fill('Block');
       await visible(page, 'games-game-104').waitFor();
       expect(await page.locator('[data-testid^="games-game-"]:visible').count()).toBe(1);
-      await shot(page, name('10-games-search'));
+      await snap(page, name('10-games-search'));
       await visible(page, 'games-game-104').click();
       await expectHeader(page, 'Blockcraft');
       await page
@@ -246,8 +253,7 @@ describe('home, parties, filter and games', () => {
         .first()
         .waitFor({ timeout: 15_000 });
       await visible(page, 'game-card-903').waitFor();
-      await pictures(page);
-      await shot(page, name('11-game'));
+      await snap(page, name('11-game'));
       await expectAccessible(page, `game ${viewport}`);
 
       expect(opened.consoleErrors.filter((e) => CRASH_TEXT.test(e))).toEqual([]);
@@ -267,30 +273,26 @@ describe('home, parties, filter and games', () => {
         .locator('[data-testid^="home-featured-card-"]:visible')
         .first()
         .waitFor({ timeout: 15_000 });
-      await pictures(page);
-      await shot(page, name('2-home'));
+      await snap(page, name('2-home'));
       await expectAccessible(page, `home ${viewport} dark`);
       await openTab(page, viewport, 'Parties');
       await page
         .locator('[data-testid^="party-card-"]:visible')
         .first()
         .waitFor({ timeout: 15_000 });
-      await pictures(page);
-      await shot(page, name('4-parties'));
+      await snap(page, name('4-parties'));
       await expectAccessible(page, `parties ${viewport} dark`);
       await visible(page, 'parties-filter-button').click();
       await visible(page, 'parties-filter-screen').waitFor();
-      await shot(page, name('6-filter'));
+      await snap(page, name('6-filter'));
       await back(page);
       await openTab(page, viewport, 'Home');
       await visible(page, 'home-more-games').click();
       await visible(page, 'games-screen').waitFor();
-      await pictures(page);
-      await shot(page, name('9-games'));
+      await snap(page, name('9-games'));
       await visible(page, 'games-game-101').click();
       await visible(page, 'game-quick-match').waitFor({ timeout: 15_000 });
-      await pictures(page);
-      await shot(page, name('11-game'));
+      await snap(page, name('11-game'));
       await expectAccessible(page, `game ${viewport} dark`);
       expect(opened.consoleErrors.filter((e) => CRASH_TEXT.test(e))).toEqual([]);
       await opened.close();
@@ -307,8 +309,7 @@ describe('home, parties, filter and games', () => {
       .locator('[data-testid^="home-featured-card-"]:visible')
       .first()
       .waitFor({ timeout: 15_000 });
-    await pictures(page);
-    await shot(page, name('2-home'));
+    await snap(page, name('2-home'));
     await openTab(page, 'phone', 'Parties');
     await page.locator('[data-testid^="party-card-"]:visible').first().waitFor({ timeout: 15_000 });
     await page
@@ -316,11 +317,11 @@ describe('home, parties, filter and games', () => {
       .filter({ visible: true })
       .first()
       .waitFor();
-    await shot(page, name('4-parties'));
+    await snap(page, name('4-parties'));
     await visible(page, 'parties-filter-button').click();
     await visible(page, 'parties-filter-games').click();
     await page.getByTestId('dropdown-list').getByText('Seus jogos').waitFor();
-    await shot(page, name('6-filter'));
+    await snap(page, name('6-filter'));
     await page.getByTestId('dropdown-layer').click({ position: { x: 5, y: 5 } });
     await back(page);
     await openTab(page, 'phone', 'Home');
@@ -328,8 +329,7 @@ describe('home, parties, filter and games', () => {
     await visible(page, 'games-search').fill('RIFT');
     await visible(page, 'games-game-101').click();
     await page.getByText('Busque um gamer').waitFor();
-    await pictures(page);
-    await shot(page, name('11-game'));
+    await snap(page, name('11-game'));
     expect(opened.consoleErrors.filter((e) => CRASH_TEXT.test(e))).toEqual([]);
     await opened.close();
   });

@@ -198,7 +198,9 @@ export function seedPartyCrowd(db: Db, state: SocialState, now = Date.now()): vo
   let nextMember = FIRST_MEMBER_ID;
   for (let i = 0; i < CROWD_PARTY_COUNT; i += 1) {
     const game = pickFrom(partyGames, i);
-    const platformId = pickFrom(game.platformIds, Math.floor(i / partyGames.length));
+    // Every other round over the games stays on the first platform (PC for most games).
+    const round = Math.floor(i / partyGames.length);
+    const platformId = pickFrom(game.platformIds, round % 2 === 0 ? 0 : round);
     const goalId = i % 9 === 4 ? 4 : (i % 3) + 1;
     const lang: Lang = i % 2 === 0 ? 'pt' : 'en';
     const capacity = 2 + (i % 5);

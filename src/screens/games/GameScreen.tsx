@@ -78,6 +78,8 @@ const createStyles = (theme: Theme) => ({
     rowGap: theme.spacers.m.vertical,
     paddingTop: theme.spacers.m.vertical,
   } satisfies ViewStyle,
+  // Beside the list the header is outside its padding.
+  headerLarge: { paddingLeft: theme.spacers.m.horizontal } satisfies ViewStyle,
   card: {
     ...theme.ui.party.partyList.sectionItem.default.card,
     flexDirection: 'row',
@@ -110,14 +112,16 @@ function HeaderComponent({
   cards,
   navigation,
   styles,
+  isLarge,
 }: {
+  isLarge: boolean;
   game: Game;
   cards: GameCardPartnership[];
   navigation: PartyCardNavigation;
   styles: Styles;
 }): React.JSX.Element {
   return (
-    <View style={styles.header} testID="game-header">
+    <View style={[styles.header, isLarge && styles.headerLarge]} testID="game-header">
       {!!game.photo && <GameCover type="wide" size="XL" uri={game.photo} />}
       {!isStringNullOrEmpty(game.description) && <Paragraph size="M">{game.description}</Paragraph>}
       {cards.map((card) => (
@@ -255,7 +259,13 @@ export function GameScreen(): React.JSX.Element | null {
         stickySectionHeadersEnabled={false}
         listHeaderPosition={isLargeScreen ? 'left' : undefined}
         ListHeaderComponent={
-          <HeaderComponent game={game} cards={cards} navigation={navigation} styles={styles} />
+          <HeaderComponent
+            game={game}
+            cards={cards}
+            navigation={navigation}
+            styles={styles}
+            isLarge={isLargeScreen}
+          />
         }
         contentContainerStyle={styles.list}
         renderSectionHeader={({ section }) => (
