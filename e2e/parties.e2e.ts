@@ -56,9 +56,16 @@ async function pictures(page: Page): Promise<void> {
   await page.evaluate(() => document.fonts.ready);
   // The lists poll, so the network never goes idle: wait for the pictures themselves.
   await page
-    .waitForFunction(() => [...document.images].every((img) => img.complete), undefined, {
-      timeout: 3_000,
-    })
+    .waitForFunction(
+      () =>
+        [...document.images].every((img) => {
+          const box = img.getBoundingClientRect();
+          const inView = box.bottom > 0 && box.top < innerHeight && box.width > 0;
+          return !inView || img.complete;
+        }),
+      undefined,
+      { timeout: 3_000 },
+    )
     .catch(() => undefined);
   await page.waitForTimeout(300);
 }
