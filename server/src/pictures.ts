@@ -89,7 +89,12 @@ export function gameCover(name: string, seedText: string): string {
   const text = font.upper ? name.toUpperCase() : name;
   const lines = wrapWords(text, 10);
   const longest = Math.max(...lines.map((l) => l.length));
-  const size = Math.min(54, Math.floor(230 / Math.max(longest, 4) / 0.6));
+  // The name block stays within the middle band, which wide covers crop to.
+  const size = Math.min(
+    54,
+    Math.floor(230 / Math.max(longest, 4) / 0.6),
+    Math.floor(80 / (lines.length * 1.05)),
+  );
   const top = 128 - ((lines.length - 1) * size * 1.05) / 2 + size * 0.35;
   const words = lines
     .map(
