@@ -10,6 +10,7 @@ import Toast from '../toast/ToastHost';
 import GameIdInputModal, { type GameIdInputModalProps } from './GameIdInputModal';
 
 const GENERIC = 'Something went wrong. Please wait a few seconds and try again.';
+const UNREACHABLE = 'Could not reach Orvemi. Check your connection and try again.';
 const game = (id: number, name = `Game ${id}`): Game =>
   ({ id, name, gameId: { lable: 'Riot ID', isOptional: false } }) as Game;
 const lobbyOn = (platformId: number) =>
@@ -64,14 +65,14 @@ describe('GameIdInputModal saving', () => {
     expect(onPrimaryBtn).toHaveBeenCalledTimes(1);
   });
 
-  it.each<[string, MockReply]>([
-    ['answers false', { status: 200, data: { status: 'pending', message: '' } }],
-    ['is refused', refused('Service unavailable', 503)],
-    ['has no network', { networkError: true }],
-  ])('treats a catch-all save that %s as a failure', async (_case, reply) => {
+  it.each<[string, MockReply, string]>([
+    ['answers false', { status: 200, data: { status: 'pending', message: '' } }, GENERIC],
+    ['is refused', refused('Service unavailable', 503), GENERIC],
+    ['has no network', { networkError: true }, UNREACHABLE],
+  ])('treats a catch-all save that %s as a failure', async (_case, reply, message) => {
     const { store, onPrimaryBtn } = mount({ gameInfo: game(106) });
     await typeAndSave('Ghost#1', reply);
-    expect(await screen.findByText(GENERIC)).toBeTruthy();
+    expect(await screen.findByText(message)).toBeTruthy();
     expect(onPrimaryBtn).not.toHaveBeenCalled();
     expect(store.getState().user).not.toHaveProperty('otherGameGameUserName');
     // The busy state is over: the button takes presses again.
@@ -136,14 +137,14 @@ describe('GameIdInputModal saving', () => {
     expect(screen.queryByText(shown)).toBeNull();
   });
 
-  it.each<[string, MockReply]>([
-    ['a network failure', { networkError: true }],
-    ['another refusal', refused('Game not found', 404)],
-    ['a reply without data', ok(undefined)],
-  ])('ends %s with the generic error, the modal open with the text', async (_case, reply) => {
+  it.each<[string, MockReply, string]>([
+    ['a network failure', { networkError: true }, UNREACHABLE],
+    ['another refusal', refused('Game not found', 404), GENERIC],
+    ['a reply without data', ok(undefined), GENERIC],
+  ])('ends %s with its error, the modal open with the text', async (_case, reply, message) => {
     const { onPrimaryBtn } = mount({});
     await typeAndSave('Rift#7', reply);
-    await waitFor(() => expect(screen.getByText(GENERIC)).toBeTruthy());
+    await waitFor(() => expect(screen.getByText(message)).toBeTruthy());
     expect(screen.getByTestId('game-id-input').props.value).toBe('Rift#7');
     expect(onPrimaryBtn).not.toHaveBeenCalled();
   });

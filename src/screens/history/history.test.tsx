@@ -139,9 +139,10 @@ describe('activity history', () => {
     await screen.findByTestId('history-row-3');
     fireEvent.press(screen.getByTestId('history-load-more'));
     await waitFor(() => expect(toast).toHaveBeenCalled());
+    // No answer at all: the gamer is told the service could not be reached.
     expect(toast.mock.calls[0]![0]).toMatchObject({
       type: 'error',
-      text: i18n.t('Errors.genericMessage'),
+      text: i18n.t('Errors.unreachable'),
     });
     expect(rowIds()).toEqual([3]);
     secondUp = true;

@@ -98,18 +98,15 @@ describe('settings: language', () => {
   });
 
   it.each([
-    ['refused', refused('nope')],
-    ['unreachable', { networkError: true } as const],
-  ])('shows the generic error when the change is %s, and purges nothing', async (_l, reply) => {
+    ['refused', refused('nope'), 'Errors.genericMessage'],
+    ['unreachable', { networkError: true } as const, 'Errors.unreachable'],
+  ])('shows the error when the change is %s, and purges nothing', async (_l, reply, key) => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     mockHttp(reply);
     const { dispatched } = renderSettings();
     fireEvent.press(screen.getByTestId('settings-language-pt'));
     await waitFor(() => expect(toast).toHaveBeenCalled());
-    expect(toast.mock.calls[0]![0]).toMatchObject({
-      type: 'error',
-      text: i18n.t('Errors.genericMessage'),
-    });
+    expect(toast.mock.calls[0]![0]).toMatchObject({ type: 'error', text: i18n.t(key) });
     act(() => jest.advanceTimersByTime(5000));
     expect(dispatched.filter((t) => t.endsWith('/purge'))).toEqual([]);
     expect(AppRestart.restart).not.toHaveBeenCalled();
