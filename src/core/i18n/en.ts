@@ -500,6 +500,9 @@ export const en = {
     lastMessage: 'Last message.',
     blocked: 'Blocked.',
     listEmptyState: 'No results for your search.',
+    seeProfileLabel: "See {{name}}'s profile",
+    addBackLabel: 'Add {{name}} back',
+    chatWithLabel: 'Chat with {{name}}',
   },
   Chat: {
     screenTitle: 'Chats',

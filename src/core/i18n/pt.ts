@@ -511,6 +511,9 @@ export const pt: PortugueseTable = {
     lastMessage: 'Última mensagem.',
     blocked: 'Bloqueado.',
     listEmptyState: 'Nenhum resultado para a sua busca.',
+    seeProfileLabel: 'Ver o perfil de {{name}}',
+    addBackLabel: 'Adicionar {{name}} de volta',
+    chatWithLabel: 'Conversar com {{name}}',
   },
   Chat: {
     screenTitle: 'Chats',

@@ -1,7 +1,155 @@
-import React from 'react';
+import React, { useEffect, useRef, useState } from 'react';
+import type { ViewStyle } from 'react-native';
 
-import { PlaceholderScreen } from '../frame/PlaceholderScreen';
+import { ButtonSmall, Flatlist, View } from '../../components';
+import { Event, LogOrigin } from '../../core/analytics';
+import { showGenericError } from '../../core/http';
+import { i18n } from '../../core/i18n';
+import { selectUser } from '../../core/store/slices/userSlice';
+import { useAppSelector } from '../../core/store/store';
+import { otherFriendUser, type FriendChatInfo } from '../../services/friends/FriendsRecords';
+import { FriendsServices } from '../../services/friends/FriendsServices';
+import { pixelSizeVertical, useThemeAwareObject, useWindow } from '../../theme';
+import type { DismissSwipeHandle } from '../chat/list/DismissSwipe.types';
+import { DismissFriendConfirmationModal, FollowerUserCard } from './FriendCards';
+import { createFriendsStyles } from './FriendsScreen';
+
+const PER_PAGE = 30;
+const footer: ViewStyle = { alignItems: 'center', paddingTop: pixelSizeVertical(16) };
+
+export function FriendsLoadMoreButton({
+  isShowButton,
+  isLoading,
+  onMore,
+}: {
+  isShowButton: boolean;
+  isLoading: boolean;
+  onMore: () => void;
+}): React.JSX.Element | null {
+  if (!isShowButton) return null;
+  return (
+    <View style={footer}>
+      <ButtonSmall
+        type="primary"
+        isLoading={isLoading}
+        onPress={onMore}
+        testID="followers-load-more"
+      >
+        {i18n.t('Friends.loadMore')}
+      </ButtonSmall>
+    </View>
+  );
+}
+
+const without = (rows: FriendChatInfo[], id: number) =>
+  rows.filter((row) => row.user1.id !== id && row.user2.id !== id);
 
 export function FriendsSeeAllScreen(): React.JSX.Element {
-  return <PlaceholderScreen titleKey="Drawer.friends" />;
+  const { styles } = useThemeAwareObject(createFriendsStyles);
+  const { isLargeScreen } = useWindow();
+  const ownId = useAppSelector(selectUser).id;
+  const [rows, setRows] = useState<FriendChatInfo[]>([]);
+  const [nextPage, setNextPage] = useState(false);
+  const [loading, setLoading] = useState(true);
+  const [page, setPage] = useState(1);
+  const [addingIndex, setAddingIndex] = useState<number | null>(null);
+  const [dismissal, setDismissal] = useState<{ id: number; index: number } | null>(null);
+  const followerRows = useRef(new Map<number, DismissSwipeHandle>());
+
+  // The caller raises the loading flag; the first page starts with it raised.
+  const loadPage = async (at: number) => {
+    try {
+      const answer = await FriendsServices.selectFollowedUsers({ page: at, parPage: PER_PAGE });
+      if (answer) {
+        setRows((current) => [...current, ...answer.list]);
+        setNextPage(!!answer.nextPage);
+      }
+    } catch (error) {
+      console.log('selectFollowedUsers failed:', (error as Error)?.message);
+    } finally {
+      setLoading(false);
+    }
+  };
+
+  useEffect(() => {
+    // Loaded once when opened: no reload on focus.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    void loadPage(1);
+  }, []);
+
+  const addBack = async (id?: number, index?: number) => {
+    Event.saveButtonClicked('add_friend_back', LogOrigin.FriendListHome);
+    if (id === undefined || index === undefined) {
+      showGenericError();
+      return;
+    }
+    setAddingIndex(index);
+    try {
+      if (await FriendsServices.setAddFriend(id)) {
+        Event.saveFriendsAdd(LogOrigin.FriendListHome);
+        setRows((current) => without(current, id));
+      }
+    } catch {
+      showGenericError();
+    } finally {
+      setAddingIndex(null);
+    }
+  };
+
+  const firstLoad = loading && rows.length === 0;
+  return (
+    <View style={styles.screen} testID="friends-see-all-screen">
+      <Flatlist<FriendChatInfo>
+        data={rows}
+        keyExtractor={(item) => String(item.id)}
+        contentContainerStyle={styles.content}
+        ItemSeparatorComponent={() => <View style={styles.gap} />}
+        renderItem={({ item, index }) => (
+          <View style={isLargeScreen ? styles.large : styles.shadow}>
+            <FollowerUserCard
+              item={item}
+              other={otherFriendUser(item, ownId)}
+              index={index}
+              isLoading={addingIndex}
+              onPrimary={(id, i) => void addBack(id, i)}
+              onSecondary={(id, i) => setDismissal({ id, index: i })}
+              swipeRef={(handle) => {
+                if (handle) followerRows.current.set(index, handle);
+                else followerRows.current.delete(index);
+              }}
+            />
+          </View>
+        )}
+        ListFooterComponent={
+          <FriendsLoadMoreButton
+            isShowButton={nextPage && !firstLoad}
+            isLoading={loading}
+            onMore={() => {
+              const next = page + 1;
+              setPage(next);
+              setLoading(true);
+              void loadPage(next);
+            }}
+          />
+        }
+      />
+      {dismissal && (
+        <DismissFriendConfirmationModal
+          isVisible
+          selectedId={dismissal.id}
+          index={dismissal.index}
+          onCancel={(index) => {
+            Event.saveButtonClicked('cancel_friend_back', LogOrigin.FriendListHome);
+            followerRows.current.get(index)?.close();
+            Event.saveFriendsCancelBack(LogOrigin.FriendListHome);
+            setDismissal(null);
+          }}
+          onDismiss={(id) => {
+            if (id !== undefined) setRows((current) => without(current, id));
+            setDismissal(null);
+          }}
+        />
+      )}
+    </View>
+  );
 }
