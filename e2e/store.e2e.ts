@@ -65,6 +65,22 @@ async function clickOnTop(page: Page, id: string): Promise<void> {
   await page.mouse.click(box!.x, box!.y);
 }
 
+/** Waits until every progress bar has slid to its share and stands still. */
+async function barsSettled(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      const fills = [...document.querySelectorAll<HTMLElement>('[data-testid="progress-fill"]')];
+      const now = fills.map((n) => Math.round(n.getBoundingClientRect().right)).join(',');
+      const w = window as unknown as { lastFills?: string };
+      const still = w.lastFills === now;
+      w.lastFills = now;
+      return still;
+    },
+    undefined,
+    { polling: 250, timeout: 10_000 },
+  );
+}
+
 /** Waits until one of the controls lies on top, and names it. */
 async function firstOnTop(page: Page, ids: string[]): Promise<string> {
   const handle = await page.waitForFunction(
@@ -299,6 +315,7 @@ describe.each(['phone', 'large'] as ViewportName[])(
       await expectScreen(page, 'Level Details');
       await byTestId(page, 'breakdown-positive-partiesPlayed').waitFor();
       expect(await textOf(page, 'level-my-points')).toBe('My Orvemi Points: 340 op');
+      await barsSettled(page);
       await shot(page, name('08-level-details'));
       await expectAccessible(page, `level details ${viewport}`);
       await clickOnTop(page, 'header-back');

@@ -63,14 +63,16 @@ const createStyles = (theme: Theme) =>
     segment: { position: 'absolute', top: 0, left: 0 },
     labelRight: {
       position: 'absolute',
-      top: -pixelSizeVertical(14),
+      // Just below the band of the segment above, so the texts never sit on it.
+      top: -pixelSizeVertical(2),
       right: -pixelSizeHorizontal(12),
       flexDirection: 'row',
       alignItems: 'center',
     },
     labelLeft: {
       position: 'absolute',
-      top: -pixelSizeVertical(14),
+      // Just below the band of the segment above, so the texts never sit on it.
+      top: -pixelSizeVertical(2),
       left: -pixelSizeHorizontal(12),
       flexDirection: 'row',
       alignItems: 'center',
