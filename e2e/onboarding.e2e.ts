@@ -84,16 +84,6 @@ async function carouselAt(page: Page): Promise<{ left: number; pitch: number; ma
   });
 }
 
-async function scrollCarouselTo(page: Page, left: number): Promise<void> {
-  await page.evaluate((to) => {
-    const slides = document.querySelector('[data-testid="goal-direction-slides"]');
-    const scroller = [...(slides?.querySelectorAll<HTMLElement>('div') ?? [])].find(
-      (node) =>
-        node.scrollWidth > node.clientWidth + 1 && getComputedStyle(node).overflowX !== 'visible',
-    );
-    scroller?.scrollTo({ left: to });
-  }, left);
-}
 
 const isDisabled = async (page: Page, testID: string) =>
   (await visible(page, testID).getAttribute('aria-disabled')) === 'true';
