@@ -52,8 +52,20 @@ export async function apiCall<T, D = any>(
 ): Promise<T> {
   try {
     const answer = await send<D>(req);
+    // A gateway's HTML page or a cut-off body arrives as text, never as the envelope; an empty
+    // body (HTTP 204) is left to the mapper.
+    const raw: unknown = answer.data;
+    if (raw !== undefined && raw !== null && raw !== '' && typeof raw !== 'object') {
+      throw new HttpError('The answer could not be read', answer.status, req.url);
+    }
     if (!options.skipEnvelopeCheck) isResponseAnError(answer as HttpAnswer, req.url);
-    return map((answer.data ?? {}) as ApiResponse<D>, answer);
+    try {
+      return map((answer.data ?? {}) as ApiResponse<D>, answer);
+    } catch (error) {
+      // An answer without the fields the mapper reads fails like any other bad answer.
+      if (error instanceof HttpError) throw error;
+      throw new HttpError('The answer could not be read', 500, req.url);
+    }
   } catch (error) {
     if (isAxiosError(error)) {
       const refusal = error.response?.data as { message?: unknown } | undefined;
@@ -70,7 +82,14 @@ export async function apiCall<T, D = any>(
 
 /** Answers the body's `data` as it is. */
 export function apiData<T>(req: ApiRequest, options?: ApiCallOptions): Promise<T> {
-  return apiCall<T>(req, (body) => body.data as T, options);
+  return apiCall<T>(
+    req,
+    (body) => {
+      if (body.data === undefined) throw new HttpError('The answer holds no data', 500, req.url);
+      return body.data as T;
+    },
+    options,
+  );
 }
 
 /** True exactly for HTTP 200 with status "success". */

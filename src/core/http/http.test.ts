@@ -120,11 +120,11 @@ describe('the common call pattern', () => {
     expect(http.requests[0]).toMatchObject({ method: 'POST', url: URL, body: { x: 1 } });
   });
 
-  it('lets a mapping failure through unchanged', async () => {
+  it('turns a mapping failure into HttpError', async () => {
     http = mockHttp(ok(null));
     await expect(
       apiCall({ method: 'GET', url: URL }, (body) => (body.data as { x: number }).x),
-    ).rejects.toBeInstanceOf(TypeError);
+    ).rejects.toBeInstanceOf(HttpError);
   });
 });
 

@@ -83,7 +83,12 @@ async function getFriendSatusById(userId: number): Promise<FriendChatInfo> {
 async function setAddFriend(userId: number): Promise<WireFriendChatInfo> {
   return apiCall<WireFriendChatInfo, WireFriendChatInfo>(
     { method: 'POST', url: friends('/friends/add'), body: { friendId: userId } },
-    (body) => body.data as WireFriendChatInfo,
+    (body) => {
+      if (!body.data || typeof body.data !== 'object') {
+        throw new HttpError('The friend request was not answered', 500, friends('/friends/add'));
+      }
+      return body.data;
+    },
   );
 }
 

@@ -14,7 +14,7 @@ async function getMutedNotifications<T = unknown>(): Promise<T> {
     return await apiCall<T>(
       { method: 'GET', url },
       (body) => {
-        if (body.status === 'error') throw new Error('refused');
+        if (body.status === 'error' || body.data === undefined) throw new Error('refused');
         return body.data as T;
       },
       { skipEnvelopeCheck: true },

@@ -452,7 +452,7 @@ describe('party lobby', () => {
 
   it('reads the lobby without the envelope check, so a refusal fails in the mapping', async () => {
     http = mockHttp(refused('this token is used in other device', 401));
-    await expect(PartyRepository.getPartyLobby(42)).rejects.toBeInstanceOf(TypeError);
+    await expect(PartyRepository.getPartyLobby(42)).rejects.toBeInstanceOf(HttpError);
   });
 
   it('reads the party game', async () => {
@@ -788,7 +788,7 @@ describe('creating', () => {
   it('fails the link check without data', async () => {
     http = mockHttp(ok(null));
     await expect(PartyRepository.validateStreamingURL('https://x')).rejects.toBeInstanceOf(
-      TypeError,
+      HttpError,
     );
   });
 });

@@ -1,4 +1,5 @@
 import { APP_CONFIG } from '../../core/config/AppConfig';
+import { HttpError } from '../../core/http';
 import { i18n } from '../../core/i18n';
 import { mockHttp, ok, refused, type MockReply } from '../../test/mockHttp';
 import { ComplimentEnum } from '../compliment/ComplimentRecords';
@@ -185,7 +186,7 @@ describe('reviews, compliments and reports', () => {
 
   it('fails when a list answer lacks its rows', async () => {
     http = mockHttp(ok({}));
-    await expect(UserReviewServices.selectUsersInParty(1)).rejects.toBeInstanceOf(TypeError);
+    await expect(UserReviewServices.selectUsersInParty(1)).rejects.toBeInstanceOf(HttpError);
   });
 
   it.each(['en', 'pt'])('asks for the button texts in %s', async (locale) => {
