@@ -177,7 +177,7 @@ export function SettingsScreen(): React.JSX.Element {
                     testID={`settings-language-${language.type}`}
                     format={active ? 'active' : 'default'}
                     accessibilityRole="radio"
-                    accessibilityState={{ checked: active, selected: active }}
+                    accessibilityState={{ checked: active }}
                     aria-checked={active}
                     style={styles.pill}
                     onPress={() => onLanguage(language)}

@@ -59,8 +59,8 @@ afterEach(async () => {
 describe('settings: language', () => {
   it('shows the two languages with the profile language active', () => {
     renderSettings({ appLang: 'pt' });
-    expect(screen.getByTestId('settings-language-pt')).toBeSelected();
-    expect(screen.getByTestId('settings-language-en')).not.toBeSelected();
+    expect(screen.getByTestId('settings-language-pt')).toBeChecked();
+    expect(screen.getByTestId('settings-language-en')).not.toBeChecked();
   });
 
   it.each([['fr'], [undefined]])('shows no pills for a profile language %p', (appLang) => {
@@ -90,7 +90,7 @@ describe('settings: language', () => {
       'level/purge',
     ]);
     // The pills keep the former language until the restart.
-    expect(screen.getByTestId('settings-language-en')).toBeSelected();
+    expect(screen.getByTestId('settings-language-en')).toBeChecked();
     act(() => jest.advanceTimersByTime(RESTART_DELAY_MS - 1));
     expect(AppRestart.restart).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(1));
