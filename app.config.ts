@@ -29,6 +29,22 @@ function urlsFrom(prefix: string): Record<string, string> {
   return out;
 }
 
+const env = (name: string): string | undefined => process.env[name] || undefined;
+
+// Phone builds bound to the real services need Firebase's key files and the Google iOS client's
+// URL scheme; their plugins refuse to run without them, so each is registered only when set.
+const googleServicesFile = env('ORVEMI_GOOGLE_SERVICES_FILE');
+const googleServiceInfoPlist = env('ORVEMI_GOOGLE_SERVICE_INFO_PLIST');
+const googleIosUrlScheme = env('ORVEMI_GOOGLE_IOS_URL_SCHEME');
+const firebasePlugins: ExpoConfig['plugins'] =
+  googleServicesFile && googleServiceInfoPlist
+    ? [
+        '@react-native-firebase/app',
+        '@react-native-firebase/messaging',
+        '@react-native-firebase/crashlytics',
+      ]
+    : [];
+
 const config: ExpoConfig = {
   name: 'orvemionline',
   slug: 'orvemionline',
@@ -37,13 +53,29 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'automatic',
   platforms: ['ios', 'android', 'web'],
   web: { bundler: 'metro', output: 'single', name: 'Orvemi' },
+  ios: {
+    bundleIdentifier: env('ORVEMI_IOS_BUNDLE_ID'),
+    googleServicesFile: googleServiceInfoPlist,
+    usesAppleSignIn: true,
+    infoPlist: { UIBackgroundModes: ['remote-notification'] },
+  },
+  android: {
+    package: env('ORVEMI_ANDROID_PACKAGE'),
+    googleServicesFile,
+  },
   plugins: [
     'expo-font',
     'expo-audio',
     'expo-localization',
     'expo-splash-screen',
     'expo-tracking-transparency',
-  ],
+    'expo-apple-authentication',
+    ['expo-notifications', { defaultChannel: 'orvemi_channel' }],
+    ...(googleIosUrlScheme
+      ? [['@react-native-google-signin/google-signin', { iosUrlScheme: googleIosUrlScheme }]]
+      : []),
+    ...firebasePlugins,
+  ] as ExpoConfig['plugins'],
   extra: {
     // Origin of every service when no per-service URL is set, e.g. https://api.example.com
     apiOrigin: process.env.ORVEMI_API_ORIGIN ?? '',

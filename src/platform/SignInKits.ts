@@ -1,8 +1,17 @@
+import { usesStandInServices } from '../core/config/buildSettings';
 import { createStandInSignInKits } from './SignInKits.standIn';
 import type { SignInKitsLayer } from './SignInKits.types';
 
+function createSignInKits(): SignInKitsLayer {
+  if (usesStandInServices()) return createStandInSignInKits();
+  // Loaded only here: the providers' native modules are absent from stand-in builds and tests.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { createRealSignInKits } = require('./SignInKits.real') as typeof import('./SignInKits.real');
+  return createRealSignInKits();
+}
+
 /**
- * Phones. This build carries neither the Google Sign-In nor the Sign in with Apple native
- * binding, so both providers are served by the stand-in's test kit.
+ * Phones. Builds pointed at the real services sign in through the providers' own kits; builds
+ * whose services are the local stand-in sign in its test identity through its test kit.
  */
-export const SignInKits = createStandInSignInKits() satisfies SignInKitsLayer;
+export const SignInKits = createSignInKits() satisfies SignInKitsLayer;

@@ -42,6 +42,21 @@ export function getBuildSettings(): BuildSettings {
   return { ...DEFAULTS, ...extra };
 }
 
+/**
+ * True when the build names no service address, so every service is the local stand-in back end
+ * (the default `npm start` and the tests). Only then do the platform layers use the stand-in's
+ * test kits instead of the real Google, Apple and Firebase ones.
+ */
+export function usesStandInServices(settings: BuildSettings = getBuildSettings()): boolean {
+  const named = (urls: Partial<Record<string, string>>) => Object.values(urls).some(Boolean);
+  return (
+    !settings.apiOrigin &&
+    !settings.stagingApiOrigin &&
+    !named(settings.productionUrls) &&
+    !named(settings.stagingUrls)
+  );
+}
+
 /** Port of the local stand-in back end used when a build sets no origin. */
 export const LOCAL_BACKEND_PORT = 4100;
 
