@@ -103,6 +103,7 @@ export async function startHarness(
   const server = await startServer({
     port: 0,
     quiet: true,
+    testHooks: true,
     ...serverOptions,
     webRoot: path.join(ROOT, E2E_WEB_ROOT),
   });

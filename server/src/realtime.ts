@@ -19,6 +19,7 @@ export function registerRealtime(app: FastifyInstance, ctx: ServerContext): void
     void socket.join(`user:${socket.data.userId as number}`);
   });
 
+  if (!ctx.testHooks) return;
   // Test hook: lets a local script or test push any realtime message to a signed-in user.
   app.post<{ Body: { userId?: number; username?: string; type?: string; value?: unknown; disconnect?: boolean } }>(
     '/__admin/emit',

@@ -5,7 +5,7 @@ import { startServer, type RunningServer } from './server';
 describe('stand-in back end', () => {
   let server: RunningServer;
   beforeAll(async () => {
-    server = await startServer({ quiet: true });
+    server = await startServer({ quiet: true, testHooks: true });
   });
   afterAll(() => server.close());
 
@@ -155,5 +155,21 @@ describe('stand-in under hostile callers', () => {
   it('refuses a socket whose Host is not the loopback', async () => {
     const res = await rawGet('/socket.io/?EIO=4&transport=polling', `evil.example:${server.port}`);
     expect(res.status).not.toBe(200);
+  });
+
+  // What `npm start` runs: no option asks for the hooks.
+  it.each([
+    ['/__admin/emit', { username: 'demo2', type: 'LOGOUT' }],
+    ['/auth/__testkit/location', { preset: 'eu' }],
+    ['/party/__admin/join', { partyId: 801, username: 'demo2' }],
+    ['/quickmatch/match/__test/reviewNow', { matchId: 1 }],
+  ])('has no test hook %s', async (path, body) => {
+    const res = await fetch(`${server.origin}${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    expect(res.status).toBe(404);
+    expect(await res.json()).toMatchObject({ status: 'error' });
   });
 });

@@ -71,6 +71,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     db,
     io,
     timings,
+    testHooks: options.testHooks === true,
     emitToUser: (userId, type, value) => {
       io.of('/notification').to(`user:${userId}`).emit('data', { type, value });
     },

@@ -12,6 +12,8 @@ export interface ServerOptions {
   timings?: Partial<Timings>;
   /** Silences the request log. */
   quiet?: boolean;
+  /** Adds the loopback hooks tests drive the stand-in with; never set by `npm start`. */
+  testHooks?: boolean;
 }
 
 export interface Timings {
@@ -26,6 +28,8 @@ export interface ServerContext {
   db: Db;
   io: IOServer;
   timings: Timings;
+  /** Whether the test hooks are registered. */
+  testHooks: boolean;
   /** Sends one realtime "data" message to every socket of a user. */
   emitToUser(userId: number, type: string, value?: unknown): void;
   /** The signed-in user of a request, from its bearer token; null when the token is missing or unknown. */

@@ -160,19 +160,45 @@ describe('sign-in service', () => {
       accountLinked: { google: true },
     });
 
-    const marinas = await testToken('google', {
-      subject: 'google-sub-marina-1003',
-      email: 'marina.kato@orvemi.test',
+    // A token issued before its subject was linked to another gamer cannot link it again.
+    const early = await testToken('google', {
+      subject: 'sub-for-newcomer',
+      email: 'newcomer.google@orvemi.test',
     });
+    const newcomer = await t.call('POST', '/auth/userNotLogged/fromGoogle', {
+      body: { idToken: early, orvemi: {} },
+    });
+    expect(newcomer.body.status).toBe('success');
     const taken = await t.call('POST', '/auth/userNotLogged/fromGoogle', {
-      body: { idToken: marinas, orvemi: {} },
+      body: { idToken: early, orvemi: {} },
       token: demo,
     });
     expect(taken.body.status).toBe('error');
     const signedOut = await t.call('POST', '/auth/userNotLogged/fromGoogle', {
-      body: { idToken: marinas, orvemi: {} },
+      body: { idToken: early, orvemi: {} },
     });
-    expect((await profileOf(signedOut.body.data.bearer)).username).toBe('marina_gg');
+    expect(signedOut.body.data.bearer).toEqual(expect.any(String));
+    expect((await profileOf(signedOut.body.data.bearer)).email).toBe('newcomer.google@orvemi.test');
+  });
+
+  it.each([
+    ['google', 'google-sub-marina-1003'],
+    ['google', 'sub-for-demo'],
+  ] as const)('issues no %s identity for the linked subject %s', async (provider, subject) => {
+    const res = await t.call('POST', `/auth/__testkit/${provider}`, {
+      body: { subject, email: 'someone@orvemi.test' },
+    });
+    expect(res.body).toMatchObject({ status: 'error', code: 403 });
+  });
+
+  it('keeps issuing its own test identity after it signed in', async () => {
+    for (let round = 0; round < 2; round += 1) {
+      const token = await testToken('apple', {});
+      const res = await t.call('POST', '/auth/userNotLogged/fromApple', {
+        body: { identityToken: token, orvemi: {} },
+      });
+      expect(res.body.status).toBe('success');
+    }
   });
 
   it('does not hand an e-mail with its own account to an unlinked identity', async () => {

@@ -137,9 +137,15 @@ function testIdentity(ctx: ServerContext, provider: Provider) {
     if (!isLoopback(req.ip)) return reply.code(403).send(fail('Forbidden', 403));
     const body = req.body ?? {};
     const email = isEmail(body.email) ? body.email : `${provider}.gamer@orvemi.test`;
+    const named = text(body.subject);
+    // A caller may name a new subject, never one of an existing account: that would sign in as
+    // its owner. The kit's own test identity stays usable, so its gamer can sign in again.
+    if (named !== null && ctx.db.users.some((u) => u.identities?.[provider] === named)) {
+      return fail('This identity belongs to an existing account.', 403);
+    }
     const identity: TestIdentity = {
       provider,
-      subject: text(body.subject) ?? `${provider}-${email}`,
+      subject: named ?? `${provider}-${email}`,
       email,
       givenName: text(body.givenName),
       expiresAt: Math.round(Date.now() / 1000) + IDENTITY_TOKEN_TTL_S,

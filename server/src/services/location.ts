@@ -30,6 +30,7 @@ const TEXT_FIELDS = [
 const location: ServiceModule = (app, ctx) => {
   app.get('/userNotLogged/location', async () => ok({ ...ctx.db.ipLocation }));
 
+  if (!ctx.testHooks) return;
   // Test hook: {preset: "eu" | "default"} or any of the location's fields.
   app.post<{ Body: Partial<Record<keyof IpLocation | 'preset', unknown>> }>(
     '/__testkit/location',

@@ -618,6 +618,7 @@ const parties: ServiceModule = (app, ctx) => {
   app.post<{ Body: { partyId?: unknown; username?: unknown } }>(
     '/__admin/join',
     async (req, reply) => {
+      if (!ctx.testHooks) return reply.code(404).send(fail('Not found', 404));
       if (!isLoopback(req.ip)) return reply.code(403).send(fail('Forbidden', 403));
       const party = partyById(
         db,

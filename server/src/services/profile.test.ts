@@ -90,6 +90,14 @@ describe('profile service', () => {
       { custom: { streamUrl: 'javascript:alert(1)' } },
     ],
     ['a full-name change while it is locked', 'demo2', { username: 'demo2', name: 'Someone Else' }],
+    ['a number for the bio', 'demo', { about: 42 }],
+    ['an object for the full name', 'demo', { name: { first: 'x' } }],
+    ['a list for the Discord ID', 'demo', { discord: ['demo#1'] }],
+    ['a text for the languages', 'demo', { languages: '1,2' }],
+    ['a gender that is an inherited key', 'demo', { gender_v2: '__proto__' }],
+    ['a gender that is another inherited key', 'demo', { gender_v2: 'toString' }],
+    ['a number for the stream link', 'demo', { custom: { streamUrl: 7 } }],
+    ['a text for custom', 'demo', { custom: 'x' }],
   ])('refuses a profile update with %s', async (_label, login, changes) => {
     const token = login === 'demo' ? demo : demo2;
     const before = (await t.call('GET', '/profile/user/fullProfile', { token })).body.data;

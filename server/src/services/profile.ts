@@ -171,6 +171,24 @@ const profile: ServiceModule = (app, ctx) => {
 
     // Refusals of the profile name name it, so that the editor shows them under that field.
     const say = (en: string, pt: string) => (lang === 'pt' ? pt : en);
+    // A value of the wrong type is refused before anything is stored; null still clears a text.
+    const texts = [body.username, body.name, body.birth, body.gender_v2, body.about, body.discord];
+    const custom = body.custom as unknown;
+    if (
+      texts.some((v) => v !== undefined && v !== null && typeof v !== 'string') ||
+      (body.languages !== undefined && body.languages !== null && !Array.isArray(body.languages)) ||
+      (custom !== undefined &&
+        custom !== null &&
+        (typeof custom !== 'object' || Array.isArray(custom))) ||
+      (body.custom?.streamUrl !== undefined &&
+        body.custom.streamUrl !== null &&
+        typeof body.custom.streamUrl !== 'string')
+    ) {
+      return fail(
+        say('opa! Some fields were not understood.', 'opa! Alguns campos não foram entendidos.'),
+        400,
+      );
+    }
     const username = typeof body.username === 'string' ? body.username.trim() : '';
     if (!USERNAME.test(username)) {
       return fail(
@@ -212,7 +230,12 @@ const profile: ServiceModule = (app, ctx) => {
 
     let gender: string | null = body.gender_v2 === undefined ? user.gender : null;
     if (body.gender_v2 !== undefined && body.gender_v2 !== null && body.gender_v2 !== '') {
-      gender = typeof body.gender_v2 === 'string' ? (GENDERS[body.gender_v2] ?? null) : null;
+      gender =
+        typeof body.gender_v2 === 'string'
+          ? Object.hasOwn(GENDERS, body.gender_v2)
+            ? GENDERS[body.gender_v2]!
+            : null
+          : null;
       if (!gender) return fail('opa! Please choose a gender from the list.', 400);
     }
 

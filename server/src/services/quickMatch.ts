@@ -346,6 +346,7 @@ const quickMatch: ServiceModule = (app, ctx) => {
 
   // Test hook: sends a match's pending review requests now instead of after the delay.
   app.post<{ Body: { matchId?: unknown } }>('/match/__test/reviewNow', async (req, reply) => {
+    if (!ctx.testHooks) return reply.code(404).send(fail('Not found', 404));
     if (!isLoopback(req.ip)) return reply.code(403).send(fail('Forbidden', 403));
     const match = matchOf(req.body?.matchId);
     const pending = match ? pendingReviews.get(match.id) : undefined;

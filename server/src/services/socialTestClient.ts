@@ -37,7 +37,7 @@ export interface Listener {
 export async function startSocialTestClient(
   timings: Partial<Timings> = {},
 ): Promise<SocialTestClient> {
-  const server = await startServer({ quiet: true, timings });
+  const server = await startServer({ quiet: true, timings, testHooks: true });
   const sockets: Socket[] = [];
   const call: SocialTestClient['call'] = async (method, path, token, body, headers = {}) => {
     const res = await fetch(`${server.origin}${path}`, {

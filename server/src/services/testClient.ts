@@ -17,7 +17,7 @@ export interface TestClient {
 }
 
 export async function startTestClient(): Promise<TestClient> {
-  const server = await startServer({ quiet: true });
+  const server = await startServer({ quiet: true, testHooks: true });
   const call: TestClient['call'] = async (method, path, options = {}) => {
     const headers: Record<string, string> = {};
     if (options.body !== undefined) headers['content-type'] = 'application/json';

@@ -46,7 +46,7 @@ const serverSockets = () => [...server.ctx.io.of('/notification').sockets.values
 const profile = (authToken: string): UserProfile => ({ ...userInitialState, id: 1, authToken });
 
 beforeAll(async () => {
-  server = await startServer({ port: 0, quiet: true });
+  server = await startServer({ port: 0, quiet: true, testHooks: true });
   for (const key of SERVICE_KEYS) APP_CONFIG.url[key] = `${server.origin}/${key}`;
   token = await signIn('demo');
 });
