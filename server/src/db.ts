@@ -2,7 +2,13 @@ import { randomBytes } from 'node:crypto';
 import * as catalogs from '../seed/catalogs';
 import { seedRewardCodes } from '../seed/rewardCodes';
 import { seedUsers, type SeedUserRecord } from '../seed/users';
+import { ExpiringMap } from './expiringMap';
 import { createSocialState, type SocialState } from './services/socialState';
+
+const SESSION_TTL_MS = 30 * 24 * 3600 * 1000;
+const SESSIONS_PER_USER = 100;
+const GOOGLE_SESSION_TTL_MS = 10 * 60 * 1000;
+const KIT_RECORDS_MAX = 1000;
 
 export type SeedUser = SeedUserRecord;
 
@@ -73,11 +79,18 @@ export class Db {
   /** The location that the IP lookup answers; tests may move it (e.g. into the EU). */
   ipLocation: IpLocation = clone(DEFAULT_IP_LOCATION);
   /** Google and Apple identity tokens issued by the sign-in test kit. */
-  identityTokens = new Map<string, TestIdentity>();
-  /** Browser-based Google sign-in sessions. */
-  googleSessions = new Map<string, GoogleAuthSession>();
+  identityTokens: Map<string, TestIdentity> = new ExpiringMap(
+    GOOGLE_SESSION_TTL_MS,
+    KIT_RECORDS_MAX,
+  );
+  /** Browser-based Google sign-in sessions; anyone may open one, so they lapse and are capped. */
+  googleSessions: Map<string, GoogleAuthSession> = new ExpiringMap(
+    GOOGLE_SESSION_TTL_MS,
+    KIT_RECORDS_MAX,
+  );
 
-  private tokens = new Map<string, number>();
+  /** Bearer tokens in the order they were issued, with the user and the expiry of each. */
+  private tokens = new Map<string, { userId: number; expiresAt: number }>();
   private nextIds = new Map<string, number>();
   /** Parties, chats, friendships, matches and the gamers' history (after the id counters it uses). */
   social: SocialState = createSocialState(this);
@@ -91,17 +104,33 @@ export class Db {
 
   issueToken(userId: number): string {
     const token = randomBytes(24).toString('hex');
-    this.tokens.set(token, userId);
+    const now = Date.now();
+    // Each sign-in adds a token: lapsed ones go, and a gamer keeps only the newest few.
+    const own: string[] = [];
+    for (const [key, entry] of this.tokens) {
+      if (entry.expiresAt <= now) this.tokens.delete(key);
+      else if (entry.userId === userId) own.push(key);
+    }
+    for (const key of own.slice(0, Math.max(0, own.length - SESSIONS_PER_USER + 1))) {
+      this.tokens.delete(key);
+    }
+    this.tokens.set(token, { userId, expiresAt: now + SESSION_TTL_MS });
     return token;
   }
 
   userByToken(token: string): SeedUser | null {
-    const id = this.tokens.get(token);
-    return id === undefined ? null : (this.userById(id) ?? null);
+    const entry = this.tokens.get(token);
+    if (!entry) return null;
+    if (entry.expiresAt <= Date.now()) {
+      this.tokens.delete(token);
+      return null;
+    }
+    return this.userById(entry.userId) ?? null;
   }
 
   revokeTokensOf(userId: number): void {
-    for (const [token, id] of this.tokens) if (id === userId) this.tokens.delete(token);
+    for (const [token, entry] of this.tokens)
+      if (entry.userId === userId) this.tokens.delete(token);
   }
 
   userById(id: number): SeedUser | undefined {
@@ -111,6 +140,8 @@ export class Db {
   /** A login names an account by e-mail or by profile name, case ignored. */
   userByLogin(login: string): SeedUser | undefined {
     const wanted = login.toLowerCase();
-    return this.users.find((u) => u.email.toLowerCase() === wanted || u.username.toLowerCase() === wanted);
+    return this.users.find(
+      (u) => u.email.toLowerCase() === wanted || u.username.toLowerCase() === wanted,
+    );
   }
 }
