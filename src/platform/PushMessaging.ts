@@ -1,5 +1,6 @@
 import { Alert, Linking, PermissionsAndroid, Platform } from 'react-native';
 
+import { usesStandInServices } from '../core/config/buildSettings';
 import type { PushMessagingLayer, PushPermissionStatus } from './PushMessaging.types';
 
 // Before Android 13 notifications need no runtime permission: they are allowed unless the user
@@ -14,11 +15,11 @@ async function androidPermission(): Promise<PushPermissionStatus> {
 }
 
 /**
- * Phones. This build carries no Firebase Cloud Messaging or local-notification binding, so the
- * device gets no token, no message arrives and nothing is shown; the permission on Android,
- * the system alert and the settings opener are the platform's own.
+ * Phones whose services are the local stand-in: no Firebase project backs them, so the device
+ * gets no token, no message arrives and nothing is shown; the permission on Android, the system
+ * alert and the settings opener are the platform's own.
  */
-export const PushMessaging = {
+const standInPushMessaging = {
   async hasPermission() {
     return Platform.OS === 'android' ? androidPermission() : 'not_determined';
   },
@@ -65,3 +66,24 @@ export const PushMessaging = {
     await Linking.openSettings();
   },
 } satisfies PushMessagingLayer;
+
+function createPushMessaging(): PushMessagingLayer {
+  if (usesStandInServices()) return standInPushMessaging;
+  // Loaded only here: Firebase's native modules need the project's key files in the build.
+  const { createRealPushMessaging } =
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    require('./PushMessaging.real') as typeof import('./PushMessaging.real');
+  const { iosHasPermission, iosRequestPermission, ...real } = createRealPushMessaging();
+  return {
+    ...standInPushMessaging,
+    ...real,
+    // Android's permission is the platform's own; iOS asks through Firebase Cloud Messaging.
+    hasPermission: () =>
+      Platform.OS === 'ios' ? iosHasPermission() : standInPushMessaging.hasPermission(),
+    requestPermission: () =>
+      Platform.OS === 'ios' ? iosRequestPermission() : standInPushMessaging.requestPermission(),
+  };
+}
+
+/** Phones: Firebase Cloud Messaging and local notifications in builds pointed at the real services. */
+export const PushMessaging = createPushMessaging();

@@ -5,8 +5,9 @@ import type { SignInKitsLayer } from './SignInKits.types';
 function createSignInKits(): SignInKitsLayer {
   if (usesStandInServices()) return createStandInSignInKits();
   // Loaded only here: the providers' native modules are absent from stand-in builds and tests.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { createRealSignInKits } = require('./SignInKits.real') as typeof import('./SignInKits.real');
+  const { createRealSignInKits } =
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    require('./SignInKits.real') as typeof import('./SignInKits.real');
   return createRealSignInKits();
 }
 
