@@ -91,3 +91,44 @@ describe('the party review after a party ends', () => {
     expect((await review(outsider, `inParties/${id}`)).body.status).toBe('error');
   });
 });
+
+describe('reports of a gamer', () => {
+  let t: SocialTestClient;
+  beforeAll(async () => {
+    t = await startSocialTestClient();
+  });
+  afterAll(() => t.close());
+
+  const report = (body: Record<string, unknown>) =>
+    t.call('POST', '/userReview/complaints/new', t.tokenOf(DEMO), {
+      origin: 'party',
+      originId: '801',
+      toUserId: DEMO2,
+      reason: 'FrontEmailForm',
+      ...body,
+    });
+
+  it.each([
+    ['an object for the origin', { origin: { a: 1 } }],
+    ['a list for the origin id', { originId: [1, 2] }],
+    ['an origin id too long to be one', { originId: 'x'.repeat(5000) }],
+  ])('refuses %s and stores nothing', async (_label, body) => {
+    const before = t.server.ctx.db.social.complaints.length;
+    expect((await report(body)).body.status).toBe('error');
+    expect(t.server.ctx.db.social.complaints).toHaveLength(before);
+  });
+
+  it('stops storing a gamer’s reports at a cap, while others can still report', async () => {
+    const answers = [];
+    for (let i = 0; i < 205; i += 1) answers.push((await report({})).body.status);
+    expect(answers.slice(0, 200).every((s) => s === 'success')).toBe(true);
+    expect(answers.slice(200)).toEqual(Array(5).fill('error'));
+    const other = await t.call('POST', '/userReview/complaints/new', t.tokenOf(DEMO2), {
+      origin: 'party',
+      originId: '801',
+      toUserId: DEMO,
+      reason: 'FrontEmailForm',
+    });
+    expect(other.body.status).toBe('success');
+  });
+});

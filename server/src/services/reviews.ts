@@ -8,6 +8,8 @@ import { friendshipView, idParam, inGameId, photoOf, type PartyRecord } from './
 /** Compliments a gamer may hand out per party or match. */
 const MAX_COMPLIMENTS = 3;
 const MAX_REASON = 60;
+const MAX_ORIGIN = 100;
+const MAX_COMPLAINTS_PER_GAMER = 200;
 const MAX_REPORTED_MESSAGE = 2000;
 
 const reviewKey = (origin: string, originId: string, userId: number) =>
@@ -252,10 +254,23 @@ const reviews: ServiceModule = (app, ctx) => {
     ) {
       return fail('The reported message is too long.', 400);
     }
+    const where = [body.origin ?? '', body.originId ?? ''];
+    if (
+      where.some(
+        (v) => !(typeof v === 'string' || typeof v === 'number') || String(v).length > MAX_ORIGIN,
+      )
+    ) {
+      return fail('The report does not say where it happened.', 400);
+    }
+    // Reports are kept for review: one gamer cannot fill the store with them.
+    const filed = social.complaints.filter((c) => c.fromUserId === user.id).length;
+    if (filed >= MAX_COMPLAINTS_PER_GAMER) {
+      return fail('You have sent many reports; our team is reviewing them.', 429);
+    }
     social.complaints.push({
       id: db.nextId('complaint'),
-      origin: String(body.origin ?? ''),
-      originId: String(body.originId ?? ''),
+      origin: String(where[0]),
+      originId: String(where[1]),
       fromUserId: user.id,
       toUserId: toUserId as number,
       reason,
