@@ -80,8 +80,8 @@ describe('Firebase Cloud Messaging', () => {
     [1, 'authorized'],
     [2, 'authorized'],
   ])('reads the iOS authorisation %s as %s', async (status, expected) => {
-    fcm.hasPermission.mockResolvedValue(status);
-    fcm.requestPermission.mockResolvedValue(status);
+    fcm.hasPermission.mockResolvedValue(status as never);
+    fcm.requestPermission.mockResolvedValue(status as never);
     const push = createRealPushMessaging();
     await expect(push.iosHasPermission()).resolves.toBe(expected);
     await expect(push.iosRequestPermission()).resolves.toBe(expected);
@@ -107,15 +107,15 @@ describe('Firebase Cloud Messaging', () => {
     fcm.getInitialNotification.mockResolvedValueOnce(message as never);
 
     push.setBackgroundMessageHandler(handler);
-    await fcm.setBackgroundMessageHandler.mock.calls[0][1](message as never);
+    await fcm.setBackgroundMessageHandler.mock.calls[0]![1](message as never);
     const unsubscribe = push.onNotificationOpenedApp(opened);
-    fcm.onNotificationOpenedApp.mock.calls[0][1](message as never);
+    fcm.onNotificationOpenedApp.mock.calls[0]![1](message as never);
 
     const expected = expect.objectContaining({ messageId: 'm', data: { type: 'party' } });
     expect(handler).toHaveBeenCalledWith(expected);
     expect(opened).toHaveBeenCalledWith(expected);
     await expect(push.getInitialNotification()).resolves.toEqual(expected);
-    expect(unsubscribe).toBe(fcm.onNotificationOpenedApp.mock.results[0].value);
+    expect(unsubscribe).toBe(fcm.onNotificationOpenedApp.mock.results[0]!.value);
   });
 });
 
@@ -145,7 +145,7 @@ describe('local notifications', () => {
   it('shows a notification on its channel and hands its tap back after a restart', () => {
     const push = createRealPushMessaging();
     push.showLocalNotification(settings);
-    const request = notifications.scheduleNotificationAsync.mock.calls[0][0];
+    const request = notifications.scheduleNotificationAsync.mock.calls[0]![0];
     expect(request).toMatchObject({
       identifier: '7',
       content: { title: 'Ana', body: 'gg', sound: false, badge: 3, vibrate: [0, 300] },
@@ -155,7 +155,7 @@ describe('local notifications', () => {
     // A fresh layer, as after a restart, still answers the tap from the notification itself.
     const onTap = jest.fn();
     createRealPushMessaging().configureLocalNotifications(onTap);
-    const listener = notifications.addNotificationResponseReceivedListener.mock.calls[0][0];
+    const listener = notifications.addNotificationResponseReceivedListener.mock.calls[0]![0];
     listener({ notification: { request: { content: request.content } } } as never);
     expect(onTap).toHaveBeenCalledWith({ messageId: 'm-1', data: settings.data });
   });
@@ -163,7 +163,7 @@ describe('local notifications', () => {
   it('replaces the earlier tap handler when configured again', () => {
     const push = createRealPushMessaging();
     push.configureLocalNotifications(jest.fn());
-    const first = notifications.addNotificationResponseReceivedListener.mock.results[0].value;
+    const first = notifications.addNotificationResponseReceivedListener.mock.results[0]!.value;
     push.configureLocalNotifications(jest.fn());
     expect(first.remove).toHaveBeenCalled();
   });
