@@ -1,0 +1,124 @@
+import React, { useImperativeHandle, useState } from 'react';
+import { StyleSheet, type ViewStyle } from 'react-native';
+
+import { Paragraph, View } from '../../components';
+import Pressable from '../../components/native/Pressable';
+import { i18n } from '../../core/i18n';
+import { useThemeAwareObject, useWindow, type Theme } from '../../theme';
+import PartyUserCard from '../parties/PartyUserCard';
+
+/** The other gamer as the chat room holds it. */
+export interface ChatRoomUserData {
+  id: number;
+  userId: number;
+  username: string;
+  portrait: string;
+  discord: string;
+}
+
+export interface ChatRoomUserDrawerHandle {
+  drawerShown: boolean;
+  openDrawer(): void;
+  closeDrawer(): void;
+}
+
+type Action = (id?: number, name?: string) => void;
+
+export interface ChatRoomUserDrawerProps {
+  userData?: ChatRoomUserData;
+  isOnline?: boolean;
+  onPressProfile?: Action;
+  onPressReport: Action;
+  onPressBlock: Action;
+  showAsView?: boolean;
+  children?: React.ReactNode;
+  ref?: React.Ref<ChatRoomUserDrawerHandle>;
+}
+
+const createStyles = (theme: Theme) => ({
+  panel: { padding: theme.spacers.m.horizontal, flex: 1 } satisfies ViewStyle,
+  drawer: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    right: 0,
+    backgroundColor: theme.ui.party.partyChat.drawerContent.backgroundColor,
+  } satisfies ViewStyle,
+  backdrop: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(28,33,40,0.4)',
+  } satisfies ViewStyle,
+  fill: { flex: 1 } satisfies ViewStyle,
+});
+
+function Content(props: ChatRoomUserDrawerProps & { close?: () => void }) {
+  const { userData, isOnline, onPressProfile, onPressReport, onPressBlock } = props;
+  const { styles } = useThemeAwareObject(createStyles);
+  if (!userData) return null;
+  return (
+    <View style={styles.panel} testID="chat-user-panel">
+      <View spacerBottom="s">
+        <Paragraph type="bold" accessibilityRole="header">
+          {i18n.t('ChatRoom.gameInfoDrawerTitle')}
+        </Paragraph>
+      </View>
+      <PartyUserCard
+        id={userData.userId}
+        name={userData.username}
+        photo={userData.portrait}
+        {...(userData.discord
+          ? { gameIdUser: userData.discord, gameIdTitle: i18n.t('ChatRoom.discordIdDrawerTitle') }
+          : {})}
+        {...(isOnline !== undefined ? { isOnline } : {})}
+        isGuestUser
+        isHost={false}
+        isYou={false}
+        displayActionsAsBallon
+        {...(onPressProfile ? { onPressSeeProfile: onPressProfile } : {})}
+        onPressReport={onPressReport}
+        onPressBlock={onPressBlock}
+        testID="chat-user-card"
+      />
+    </View>
+  );
+}
+
+/** The other gamer's card: a drawer from the right on phones, the right half on large screens. */
+export function ChatRoomUserDrawer(props: ChatRoomUserDrawerProps): React.JSX.Element {
+  const { showAsView, children, ref } = props;
+  const { styles } = useThemeAwareObject(createStyles);
+  const { dimensions } = useWindow();
+  const [shown, setShown] = useState(false);
+  useImperativeHandle(
+    ref,
+    () => ({
+      drawerShown: shown,
+      openDrawer: () => setShown(true),
+      closeDrawer: () => setShown(false),
+    }),
+    [shown],
+  );
+  if (showAsView) return <Content {...props} />;
+  return (
+    <View style={styles.fill}>
+      {children}
+      {shown && (
+        <>
+          <Pressable
+            style={styles.backdrop}
+            accessibilityRole="button"
+            accessibilityLabel={i18n.t('CommonMessage.close')}
+            onPress={() => setShown(false)}
+            testID="chat-drawer-backdrop"
+          />
+          <View
+            style={[styles.drawer, { width: Math.round((dimensions?.width ?? 360) * 0.75) }]}
+            testID="chat-drawer"
+          >
+            <Content {...props} />
+          </View>
+        </>
+      )}
+    </View>
+  );
+}
