@@ -1,8 +1,17 @@
+import { usesStandInServices } from '../core/config/buildSettings';
+import { createGoogleIdentityKit } from './GoogleIdentityWeb';
 import { createStandInSignInKits } from './SignInKits.standIn';
 import type { SignInKitsLayer } from './SignInKits.types';
 
+function createSignInKits(): SignInKitsLayer {
+  const standIn = createStandInSignInKits();
+  if (usesStandInServices()) return standIn;
+  return { ...standIn, google: createGoogleIdentityKit() };
+}
+
 /**
- * The browser has no sign-in facility of its own for either provider, and this build loads no
- * provider script, so both are served by the stand-in's test kit.
+ * Browsers. Builds pointed at the real services sign in to Google through Google Identity
+ * Services; builds whose services are the local stand-in sign in its test identity. Apple keeps
+ * its web flow.
  */
-export const SignInKits = createStandInSignInKits() satisfies SignInKitsLayer;
+export const SignInKits = createSignInKits() satisfies SignInKitsLayer;
