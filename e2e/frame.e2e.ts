@@ -1,42 +1,15 @@
-import type { Page } from 'playwright-core';
-
 import { shot, startHarness, type Harness, type ViewportName } from './harness';
+import {
+  blockHomePopup,
+  byTestId,
+  expectScreen,
+  openWithToken,
+  PERSIST_KEY,
+  signInThroughApi,
+} from './signedIn';
 
 const CRASH_TEXT =
   /Uncaught|is not a function|undefined is not|Cannot read propert|Unable to resolve/i;
-
-// The app persists its whole state under this key (redux-persist over localStorage on the web).
-const PERSIST_KEY = 'persist:root';
-
-const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).first();
-
-async function signInThroughApi(origin: string): Promise<string> {
-  const answer = await fetch(`${origin}/auth/userNotLogged/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email: 'demo', password: 'demo-password' }),
-  });
-  const body = (await answer.json()) as { status: string; data?: unknown };
-  if (body.status !== 'success' || typeof body.data !== 'string')
-    throw new Error('demo sign-in refused');
-  return body.data;
-}
-
-/**
- * Waits until the header in view shows the title. Screens are identified by their header, so
- * the journey keeps working when real screens replace the placeholders.
- */
-async function expectScreen(page: Page, title: string): Promise<void> {
-  // Stacks keep covered screens mounted: only a title in view counts.
-  await page.waitForFunction(
-    (expected) =>
-      [...document.querySelectorAll<HTMLElement>('[data-testid="header-title"]')].some(
-        (node) => node.offsetParent !== null && node.innerText.trim() === expected,
-      ),
-    title,
-    { timeout: 15_000 },
-  );
-}
 
 interface DrawerCase {
   entry: string;
@@ -91,36 +64,18 @@ describe('the app frame', () => {
     'starts signed in at the %s size, reaches every entry and tab, and logs out',
     async (viewport) => {
       const token = await signInThroughApi(h.origin);
-      const opened = await h.openPage({ viewport, noNavigation: true });
-      const { page } = opened;
-
-      // Any page of the origin gives access to its storage before the app itself loads.
-      await page.goto(new URL('/__no-such-page', h.origin).toString());
-      await page.evaluate(
-        ([key, authToken]) => {
-          localStorage.clear();
-          localStorage.setItem(
-            key!,
-            JSON.stringify({
-              user: JSON.stringify({ authToken }),
-              _persist: JSON.stringify({ version: -1, rehydrated: true }),
-            }),
-          );
-        },
-        [PERSIST_KEY, token],
-      );
       // Hold the profile answer a moment, so the preload can be seen.
       let releaseProfile: () => void = () => undefined;
       const profileHeld = new Promise<void>((resolve) => (releaseProfile = resolve));
-      // The home's pop-up banner would cover the drawer and tabs this journey walks through.
-      await page.route('**/content/search/popup/**', (route) =>
-        route.fulfill({ json: { status: 'success', code: 200, message: '', data: null } }),
-      );
-      await page.route('**/profile/user/fullProfile', async (route) => {
-        await profileHeld;
-        await route.continue();
+      const opened = await openWithToken(h, viewport, token, async ({ page: fresh }) => {
+        // The home's pop-up banner would cover the drawer and tabs this journey walks through.
+        await blockHomePopup(fresh);
+        await fresh.route('**/profile/user/fullProfile', async (route) => {
+          await profileHeld;
+          await route.continue();
+        });
       });
-      await page.goto(h.origin);
+      const { page } = opened;
 
       await byTestId(page, 'preload-screen').waitFor({ timeout: 15_000 });
       await page.waitForTimeout(300);

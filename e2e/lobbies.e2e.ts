@@ -2,8 +2,8 @@ import type { Page } from 'playwright-core';
 
 import { expectAccessible, startInTheme, type ThemeName } from './a11y';
 import { shot, startHarness, type Harness, type ViewportName } from './harness';
+import { expectScreen, openWithToken, signInThroughApi, visible } from './signedIn';
 
-const PERSIST_KEY = 'persist:root';
 const DEMO = 1001;
 const DEMO2 = 1002;
 const TEAMMATE = 'tomas_ok';
@@ -12,21 +12,6 @@ const WAITER = 'pixel_mia';
 const WAITER_ID = 1506;
 const SECOND_WAITER = 'rafa_support';
 
-/** The one element of that test id on the screen in front (stacks keep covered screens). */
-const tid = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`).first();
-
-async function tokenOf(origin: string, login: string): Promise<string> {
-  const answer = await fetch(`${origin}/auth/userNotLogged/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email: login, password: 'demo-password' }),
-  });
-  const body = (await answer.json()) as { status: string; data?: unknown };
-  if (body.status !== 'success' || typeof body.data !== 'string')
-    throw new Error(`${login} sign-in refused`);
-  return body.data;
-}
-
 /** A browser context of its own, already signed in, on the home screen. */
 async function openSignedIn(
   h: Harness,
@@ -34,31 +19,17 @@ async function openSignedIn(
   login: string,
   theme: ThemeName = 'light',
 ) {
-  const token = await tokenOf(h.origin, login);
-  const opened = await h.openPage({ viewport, noNavigation: true });
-  await startInTheme(opened.context, theme);
-  // The after-party review is another journey: here every party counts as reviewed.
-  await opened.context.route('**/compliment/userAlreadyReview', (route) =>
-    route.fulfill({
-      contentType: 'application/json',
-      body: JSON.stringify({ status: 'success', message: '', data: { userAlreadyReview: true } }),
-    }),
-  );
-  await opened.page.goto(new URL('/__no-such-page', h.origin).toString());
-  await opened.page.evaluate(
-    ([key, authToken]) => {
-      localStorage.clear();
-      localStorage.setItem(
-        key!,
-        JSON.stringify({
-          user: JSON.stringify({ authToken }),
-          _persist: JSON.stringify({ version: -1, rehydrated: true }),
-        }),
-      );
-    },
-    [PERSIST_KEY, token],
-  );
-  await opened.page.goto(h.origin);
+  const token = await signInThroughApi(h.origin, login);
+  const opened = await openWithToken(h, viewport, token, async ({ context }) => {
+    await startInTheme(context, theme);
+    // The after-party review is another journey: here every party counts as reviewed.
+    await context.route('**/compliment/userAlreadyReview', (route) =>
+      route.fulfill({
+        contentType: 'application/json',
+        body: JSON.stringify({ status: 'success', message: '', data: { userAlreadyReview: true } }),
+      }),
+    );
+  });
   await opened.page.locator('[data-testid="header-title"]:visible').first().waitFor({
     timeout: 20_000,
   });
@@ -75,20 +46,9 @@ async function openSignedIn(
   return opened;
 }
 
-async function expectTitle(page: Page, title: string): Promise<void> {
-  await page.waitForFunction(
-    (expected) =>
-      [...document.querySelectorAll<HTMLElement>('[data-testid="header-title"]')].some(
-        (node) => node.offsetParent !== null && node.innerText.trim() === expected,
-      ),
-    title,
-    { timeout: 15_000 },
-  );
-}
-
 async function openPartiesTab(page: Page, viewport: ViewportName): Promise<void> {
-  await tid(page, viewport === 'phone' ? 'tab-Parties' : 'drawer-Parties').click();
-  await tid(page, 'parties-screen').waitFor();
+  await visible(page, viewport === 'phone' ? 'tab-Parties' : 'drawer-Parties').click();
+  await visible(page, 'parties-screen').waitFor();
 }
 
 /** Waits until the element of that test id in front reads the text (polls may take a period). */
@@ -113,8 +73,8 @@ const seeText = (page: Page, text: string | RegExp) =>
 async function shownCoins(page: Page, viewport: ViewportName): Promise<number> {
   const text =
     viewport === 'phone'
-      ? await tid(page, 'header-shortcut-Store').getAttribute('aria-label')
-      : await tid(page, 'drawer-Store').innerText();
+      ? await visible(page, 'header-shortcut-Store').getAttribute('aria-label')
+      : await visible(page, 'drawer-Store').innerText();
   return digitsIn(text);
 }
 
@@ -140,11 +100,11 @@ async function hookJoin(h: Harness, partyId: number, username: string) {
 }
 
 async function confirmHostAction(page: Page, allowBack: boolean): Promise<void> {
-  const radio = tid(page, 'host-confirmation-allow-back');
+  const radio = visible(page, 'host-confirmation-allow-back');
   if ((await radio.getAttribute('aria-checked')) !== String(allowBack)) await radio.click();
   await expect(radio.getAttribute('aria-checked')).resolves.toBe(String(allowBack));
-  await tid(page, 'host-confirmation-confirm').click();
-  await tid(page, 'host-confirmation').waitFor({ state: 'detached' });
+  await visible(page, 'host-confirmation-confirm').click();
+  await visible(page, 'host-confirmation').waitFor({ state: 'detached' });
 }
 
 describe('party lobbies with two gamers', () => {
@@ -187,53 +147,53 @@ describe('party lobbies with two gamers', () => {
       await openPartiesTab(hp, viewport);
       const hostCoins = await shownCoins(hp, viewport);
       expect(hostCoins).toBe(500);
-      await tid(hp, 'parties-create').click();
-      await tid(hp, 'new-party-step1').waitFor();
-      await tid(hp, 'platform-selector-1').click();
-      await tid(hp, 'new-party-library-game-101').click();
-      await tid(hp, 'new-party-size-3').click();
+      await visible(hp, 'parties-create').click();
+      await visible(hp, 'new-party-step1').waitFor();
+      await visible(hp, 'platform-selector-1').click();
+      await visible(hp, 'new-party-library-game-101').click();
+      await visible(hp, 'new-party-size-3').click();
       await shot(hp, n(1, 'wizard-step1'));
       await expectAccessible(hp, `wizard step 1 (${viewport})`);
-      await tid(hp, 'new-party-primary-step1').click();
-      await tid(hp, 'new-party-goal-1').click();
+      await visible(hp, 'new-party-primary-step1').click();
+      await visible(hp, 'new-party-goal-1').click();
       await shot(hp, n(2, 'wizard-step2'));
-      await tid(hp, 'new-party-primary-step2').click();
-      await tid(hp, 'new-party-name').fill(`Night raid ${viewport}`);
-      await tid(hp, 'new-party-language-en').click();
+      await visible(hp, 'new-party-primary-step2').click();
+      await visible(hp, 'new-party-name').fill(`Night raid ${viewport}`);
+      await visible(hp, 'new-party-language-en').click();
       await shot(hp, n(3, 'wizard-step3'));
       await expectAccessible(hp, `wizard step 3 (${viewport})`);
-      await tid(hp, 'new-party-primary-step3').click();
+      await visible(hp, 'new-party-primary-step3').click();
       await seeText(hp, /You created a Party!/);
-      await tid(hp, 'host-lobby').waitFor();
+      await visible(hp, 'host-lobby').waitFor();
       await shot(hp, n(4, 'host-lobby-created'));
       const party = db.social.parties.find((p) => p.hostUserId === DEMO && p.finishedAt === null)!;
       expect(party.title).toBe(`Night raid ${viewport}`);
 
       // The Spotlight offer opens by itself; demo pays for it with coins.
-      await tid(hp, 'spotlight-modal').waitFor({ timeout: 10_000 });
-      const spotlightPrice = digitsIn(await tid(hp, 'spotlight-coins').innerText());
+      await visible(hp, 'spotlight-modal').waitFor({ timeout: 10_000 });
+      const spotlightPrice = digitsIn(await visible(hp, 'spotlight-coins').innerText());
       expect(spotlightPrice).toBe(80);
       await settle(hp);
       await shot(hp, n(5, 'spotlight-offer'));
       await expectAccessible(hp, `Spotlight offer (${viewport})`);
-      await tid(hp, 'spotlight-coins').click();
+      await visible(hp, 'spotlight-coins').click();
       await seeText(hp, /Your Party has been featured!/);
-      await tid(hp, 'spotlight-countdown').waitFor();
+      await visible(hp, 'spotlight-countdown').waitFor();
       await shot(hp, n(6, 'spotlight-running'));
 
       // demo2 finds the party in the Parties tab and joins it.
       await openPartiesTab(gp, viewport);
       const guestCoins = await shownCoins(gp, viewport);
       expect(guestCoins).toBe(200);
-      await tid(gp, `party-card-${party.id}`).click();
+      await visible(gp, `party-card-${party.id}`).click();
       // demo2 plays in Portuguese.
       await waitForText(gp, 'guest-join', '2 vagas');
       await shot(gp, n(7, 'guest-lobby'));
       await expectAccessible(gp, `guest lobby (${viewport})`);
-      await tid(gp, 'guest-join').click();
+      await visible(gp, 'guest-join').click();
       await seeText(gp, /Você está no grupo Night raid/);
-      await tid(gp, 'guest-leave').waitFor();
-      await tid(hp, `host-row-${DEMO2}`).waitFor({ timeout: 10_000 });
+      await visible(gp, 'guest-leave').waitFor();
+      await visible(hp, `host-row-${DEMO2}`).waitFor({ timeout: 10_000 });
       await shot(hp, n(8, 'host-sees-guest'));
       await expectAccessible(hp, `host lobby (${viewport})`);
 
@@ -244,89 +204,89 @@ describe('party lobbies with two gamers', () => {
       await shot(hp, n(9, 'host-line-formed'));
 
       // demo removes demo2, letting them come back.
-      await tid(hp, `host-row-${DEMO2}`).locator('[data-testid="user-card-remove"]').click();
-      await tid(hp, 'host-confirmation').waitFor();
+      await visible(hp, `host-row-${DEMO2}`).locator('[data-testid="user-card-remove"]').click();
+      await visible(hp, 'host-confirmation').waitFor();
       await settle(hp);
       await shot(hp, n(10, 'remove-confirmation'));
       await expectAccessible(hp, `remove confirmation (${viewport})`);
       await confirmHostAction(hp, true);
-      await tid(hp, `host-row-${DEMO2}`).waitFor({ state: 'hidden' });
-      await tid(gp, 'guest-join').waitFor({ timeout: 10_000 });
+      await visible(hp, `host-row-${DEMO2}`).waitFor({ state: 'hidden' });
+      await visible(gp, 'guest-join').waitFor({ timeout: 10_000 });
 
       // The line's button follows the lobby read at focus: come back from the chat first.
-      await tid(hp, 'host-chat').click();
-      await tid(hp, 'header-back').click();
-      await tid(hp, 'host-see-line').click();
-      await expectTitle(hp, 'Gamers in line');
-      await tid(hp, `line-row-${WAITER_ID}`).waitFor();
+      await visible(hp, 'host-chat').click();
+      await visible(hp, 'header-back').click();
+      await visible(hp, 'host-see-line').click();
+      await expectScreen(hp, 'Gamers in line');
+      await visible(hp, `line-row-${WAITER_ID}`).waitFor();
       await shot(hp, n(11, 'host-line'));
       await expectAccessible(hp, `waiting line (${viewport})`);
-      await tid(hp, `line-row-${WAITER_ID}`).locator('[data-testid="user-card-add"]').click();
-      await tid(hp, 'host-confirmation').waitFor();
-      await tid(hp, 'host-confirmation-confirm').click();
-      await tid(hp, 'host-confirmation').waitFor({ state: 'detached' });
-      await tid(hp, 'header-back').click();
-      await tid(hp, `host-row-${WAITER_ID}`).waitFor({ timeout: 10_000 });
+      await visible(hp, `line-row-${WAITER_ID}`).locator('[data-testid="user-card-add"]').click();
+      await visible(hp, 'host-confirmation').waitFor();
+      await visible(hp, 'host-confirmation-confirm').click();
+      await visible(hp, 'host-confirmation').waitFor({ state: 'detached' });
+      await visible(hp, 'header-back').click();
+      await visible(hp, `host-row-${WAITER_ID}`).waitFor({ timeout: 10_000 });
       await shot(hp, n(12, 'host-added-from-line'));
 
       // demo2 comes back into the line behind another gamer and teleports with coins.
       await hookJoin(h, party.id, SECOND_WAITER);
       await waitForText(gp, 'guest-join', 'Entrar na fila');
-      await tid(gp, 'guest-join').click();
-      await tid(gp, 'position-card').waitFor({ timeout: 10_000 });
+      await visible(gp, 'guest-join').click();
+      await visible(gp, 'position-card').waitFor({ timeout: 10_000 });
       await waitForText(gp, 'position-card-position', '2');
       await shot(gp, n(13, 'guest-in-line'));
-      await tid(gp, 'position-card-teleport').click();
-      await tid(gp, 'teleport-modal').waitFor();
-      const teleportPrice = digitsIn(await tid(gp, 'teleport-coins').innerText());
+      await visible(gp, 'position-card-teleport').click();
+      await visible(gp, 'teleport-modal').waitFor();
+      const teleportPrice = digitsIn(await visible(gp, 'teleport-coins').innerText());
       expect(teleportPrice).toBe(60);
       await settle(gp);
       await shot(gp, n(14, 'teleport-offer'));
       await expectAccessible(gp, `Teleport offer (${viewport})`);
-      await tid(gp, 'teleport-coins').click();
+      await visible(gp, 'teleport-coins').click();
       await seeText(gp, /Você foi teletransportado! Sua posição na fila é: 1/);
       await waitForText(gp, 'position-card-position', '1');
       await shot(gp, n(15, 'teleported'));
 
       // demo2 leaves, and the balance went down by the price the button showed.
-      await tid(gp, 'guest-leave').click();
+      await visible(gp, 'guest-leave').click();
       await seeText(gp, 'Já está indo embora? Se você sair agora você perderá seu lugar.');
       await gp.getByText('OK', { exact: true }).filter({ visible: true }).first().click();
-      await tid(gp, 'parties-screen').waitFor();
+      await visible(gp, 'parties-screen').waitFor();
       await waitForCoins(gp, viewport, guestCoins - teleportPrice);
       // The departure's realtime message opens the parties tab by itself a moment later.
       await gp.waitForTimeout(1500);
 
       // demo2 joins the line again; demo makes room, brings demo2 in and removes them for good.
-      await tid(gp, `party-card-${party.id}`).click();
-      await tid(gp, 'guest-join').click();
-      await tid(gp, 'position-card').waitFor({ timeout: 10_000 });
-      await tid(hp, `host-row-${TEAMMATE_ID}`).locator('[data-testid="user-card-remove"]').click();
+      await visible(gp, `party-card-${party.id}`).click();
+      await visible(gp, 'guest-join').click();
+      await visible(gp, 'position-card').waitFor({ timeout: 10_000 });
+      await visible(hp, `host-row-${TEAMMATE_ID}`).locator('[data-testid="user-card-remove"]').click();
       await confirmHostAction(hp, true);
-      await tid(hp, 'host-chat').click();
-      await tid(hp, 'header-back').click();
-      await tid(hp, 'host-see-line').click();
-      await tid(hp, `line-row-${DEMO2}`).locator('[data-testid="user-card-add"]').click();
-      await tid(hp, 'host-confirmation').waitFor();
+      await visible(hp, 'host-chat').click();
+      await visible(hp, 'header-back').click();
+      await visible(hp, 'host-see-line').click();
+      await visible(hp, `line-row-${DEMO2}`).locator('[data-testid="user-card-add"]').click();
+      await visible(hp, 'host-confirmation').waitFor();
       await settle(hp);
       await shot(hp, n(16, 'add-confirmation'));
-      await tid(hp, 'host-confirmation-confirm').click();
-      await tid(hp, 'host-confirmation').waitFor({ state: 'detached' });
-      await tid(hp, 'header-back').click();
-      await tid(hp, `host-row-${DEMO2}`).locator('[data-testid="user-card-remove"]').click();
+      await visible(hp, 'host-confirmation-confirm').click();
+      await visible(hp, 'host-confirmation').waitFor({ state: 'detached' });
+      await visible(hp, 'header-back').click();
+      await visible(hp, `host-row-${DEMO2}`).locator('[data-testid="user-card-remove"]').click();
       await confirmHostAction(hp, false);
-      await tid(gp, 'guest-join').waitFor({ timeout: 10_000 });
-      await tid(gp, 'guest-join').click();
+      await visible(gp, 'guest-join').waitFor({ timeout: 10_000 });
+      await visible(gp, 'guest-join').click();
       await seeText(gp, 'O host removeu você desta party, então você não pode entrar de novo.');
       await shot(gp, n(17, 'guest-refused'));
 
       // demo closes the party and pays what the Spotlight button showed.
-      await tid(hp, 'host-close-party').click();
-      await tid(hp, 'host-confirmation').waitFor();
+      await visible(hp, 'host-close-party').click();
+      await visible(hp, 'host-confirmation').waitFor();
       await settle(hp);
       await shot(hp, n(18, 'close-confirmation'));
-      await tid(hp, 'host-confirmation-confirm').click();
-      await tid(hp, 'parties-screen').waitFor();
+      await visible(hp, 'host-confirmation-confirm').click();
+      await visible(hp, 'parties-screen').waitFor();
       expect(party.finishedAt).not.toBeNull();
       await waitForCoins(hp, viewport, hostCoins - spotlightPrice);
       await shot(hp, n(19, 'closed'));

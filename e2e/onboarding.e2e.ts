@@ -1,30 +1,15 @@
 import type { Page } from 'playwright-core';
 
 import { shot, startHarness, type Harness, type ViewportName } from './harness';
+import { expectScreen, PERSIST_KEY, visible } from './signedIn';
 
 const CRASH_TEXT =
   /Uncaught|is not a function|undefined is not|Cannot read propert|Unable to resolve/i;
-const PERSIST_KEY = 'persist:root';
-
-/** Waits until a header in view shows the title. */
-async function expectHeader(page: Page, title: string): Promise<void> {
-  await page.waitForFunction(
-    (expected) =>
-      [...document.querySelectorAll<HTMLElement>('[data-testid="header-title"]')].some(
-        (node) => node.offsetParent !== null && node.innerText.trim() === expected,
-      ),
-    title,
-    { timeout: 20_000 },
-  );
-}
 
 /** Waits until the step is the one in view (stacks keep covered steps mounted). */
 async function expectStep(page: Page, testID: string): Promise<void> {
   await page.locator(`[data-testid="${testID}"]:visible`).first().waitFor({ timeout: 20_000 });
 }
-
-const visible = (page: Page, testID: string) =>
-  page.locator(`[data-testid="${testID}"]:visible`).first();
 
 /** Where Back and Next sit on the step in view: the same on every step. */
 async function footerAt(page: Page): Promise<[number, number]> {
@@ -235,7 +220,7 @@ describe('the onboarding of a new gamer', () => {
       await shot(page, shotName('goal-second-card'));
       await visible(page, 'goal-card-link-Parties').click();
 
-      await expectHeader(page, 'Parties');
+      await expectScreen(page, 'Parties', 20_000);
       await pictures(page);
       await shot(page, shotName('main-parties'));
       expect(await page.locator('[data-testid="onb-goal-direction"]').count()).toBe(0);
@@ -279,7 +264,7 @@ describe('the onboarding of a new gamer', () => {
       );
       // (A reload would stay on the tab in the address; a new start opens the app's root.)
       await page.goto(h.origin);
-      await expectHeader(page, 'ORVEMI');
+      await expectScreen(page, 'ORVEMI', 20_000);
       await pictures(page);
       await shot(page, shotName('reloaded-home'));
       expect(await page.locator('[data-testid="onb-welcome"]').count()).toBe(0);

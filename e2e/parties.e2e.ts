@@ -2,25 +2,10 @@ import type { Page } from 'playwright-core';
 
 import { expectAccessible, startInTheme, type ThemeName } from './a11y';
 import { shot, startHarness, type Harness, type OpenedPage, type ViewportName } from './harness';
+import { expectScreen, openWithToken, signInThroughApi, visible } from './signedIn';
 
 const CRASH_TEXT =
   /Uncaught|is not a function|undefined is not|Cannot read propert|Unable to resolve/i;
-const PERSIST_KEY = 'persist:root';
-
-const visible = (page: Page, testID: string) =>
-  page.locator(`[data-testid="${testID}"]:visible`).first();
-
-async function signInThroughApi(origin: string, login: string): Promise<string> {
-  const answer = await fetch(`${origin}/auth/userNotLogged/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email: login, password: 'demo-password' }),
-  });
-  const body = (await answer.json()) as { status: string; data?: unknown };
-  if (body.status !== 'success' || typeof body.data !== 'string')
-    throw new Error('sign-in refused');
-  return body.data;
-}
 
 /** Opens the app signed in as `login`, in the theme, at the home screen. */
 async function openSignedIn(
@@ -30,24 +15,10 @@ async function openSignedIn(
   login: string,
 ): Promise<OpenedPage> {
   const token = await signInThroughApi(h.origin, login);
-  const opened = await h.openPage({ viewport, noNavigation: true });
-  await startInTheme(opened.context, theme);
-  const { page } = opened;
-  await page.goto(new URL('/__no-such-page', h.origin).toString());
-  await page.evaluate(
-    ([key, authToken]) => {
-      localStorage.setItem(
-        key!,
-        JSON.stringify({
-          user: JSON.stringify({ authToken }),
-          _persist: JSON.stringify({ version: -1, rehydrated: true }),
-        }),
-      );
-    },
-    [PERSIST_KEY, token],
+  const opened = await openWithToken(h, viewport, token, ({ context }) =>
+    startInTheme(context, theme),
   );
-  await page.goto(h.origin);
-  await visible(page, 'home-screen').waitFor({ timeout: 30_000 });
+  await visible(opened.page, 'home-screen').waitFor({ timeout: 30_000 });
   return opened;
 }
 
@@ -74,17 +45,6 @@ async function pictures(page: Page): Promise<void> {
 async function snap(page: Page, file: string): Promise<void> {
   await pictures(page);
   await shot(page, file);
-}
-
-async function expectHeader(page: Page, title: string): Promise<void> {
-  await page.waitForFunction(
-    (expected) =>
-      [...document.querySelectorAll<HTMLElement>('[data-testid="header-title"]')].some(
-        (node) => node.offsetParent !== null && node.innerText.trim() === expected,
-      ),
-    title,
-    { timeout: 15_000 },
-  );
 }
 
 async function back(page: Page): Promise<void> {
@@ -145,7 +105,7 @@ describe('home, parties, filter and games', () => {
       // A featured party opens its lobby under the party's own title.
       const title = (await firstFeatured.locator('div[dir="auto"]').first().innerText()).trim();
       await firstFeatured.click();
-      await expectHeader(page, title);
+      await expectScreen(page, title);
       await snap(page, name('3-featured-party'));
       await back(page);
 
@@ -199,7 +159,7 @@ describe('home, parties, filter and games', () => {
       // A filter of one game and one platform.
       await visible(page, 'parties-filter-button').click();
       await visible(page, 'parties-filter-screen').waitFor();
-      await expectHeader(page, 'Filters');
+      await expectScreen(page, 'Filters');
       await visible(page, 'platform-selector-1').click();
       await visible(page, 'parties-filter-games').click();
       await page.getByTestId('dropdown-list').getByText('Blockcraft', { exact: true }).click();
@@ -254,7 +214,7 @@ describe('home, parties, filter and games', () => {
       expect(await page.locator('[data-testid^="games-game-"]:visible').count()).toBe(1);
       await snap(page, name('10-games-search'));
       await visible(page, 'games-game-104').click();
-      await expectHeader(page, 'Blockcraft');
+      await expectScreen(page, 'Blockcraft');
       await page
         .locator('[data-testid="game-screen"]:visible [data-testid^="party-card-"]')
         .first()

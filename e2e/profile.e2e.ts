@@ -2,23 +2,18 @@ import type { Page } from 'playwright-core';
 
 import { expectAccessible, startInTheme, type ThemeName } from './a11y';
 import { shot, startHarness, type Harness, type ViewportName } from './harness';
-
-const PERSIST_KEY = 'persist:root';
-
-/** The element in front: stacks keep covered screens in the page. */
-const visible = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`).first();
+import {
+  blockHomePopup,
+  expectScreen,
+  openWithToken,
+  signInThroughApi,
+  visible,
+} from './signedIn';
 
 async function signIn(origin: string, login: string): Promise<{ token: string; userId: number }> {
-  const answer = await fetch(`${origin}/auth/userNotLogged/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email: login, password: 'demo-password' }),
-  });
-  const body = (await answer.json()) as { status: string; data?: unknown };
-  if (body.status !== 'success' || typeof body.data !== 'string')
-    throw new Error(`${login} refused`);
-  const profile = await api(origin, body.data, 'GET', '/profile/user/fullProfile');
-  return { token: body.data, userId: (profile.data as { id: number }).id };
+  const token = await signInThroughApi(origin, login);
+  const profile = await api(origin, token, 'GET', '/profile/user/fullProfile');
+  return { token, userId: (profile.data as { id: number }).id };
 }
 
 async function api(
@@ -41,27 +36,11 @@ async function api(
 
 /** Opens the app already signed in, as a returning gamer would, in the given theme. */
 async function openSignedIn(h: Harness, viewport: ViewportName, theme: ThemeName, token: string) {
-  const opened = await h.openPage({ viewport, noNavigation: true });
-  await startInTheme(opened.context, theme);
-  // The home's pop-up banner would cover the page these journeys are about.
-  await opened.context.route('**/search/popup/**', (route) =>
-    route.fulfill({ json: { status: 'success', message: '', data: null } }),
-  );
-  await opened.page.goto(new URL('/__no-such-page', h.origin).toString());
-  await opened.page.evaluate(
-    ([key, authToken]) => {
-      localStorage.clear();
-      localStorage.setItem(
-        key!,
-        JSON.stringify({
-          user: JSON.stringify({ authToken }),
-          _persist: JSON.stringify({ version: -1, rehydrated: true }),
-        }),
-      );
-    },
-    [PERSIST_KEY, token],
-  );
-  await opened.page.goto(h.origin);
+  const opened = await openWithToken(h, viewport, token, async ({ context }) => {
+    await startInTheme(context, theme);
+    // The home's pop-up banner would cover the page these journeys are about.
+    await blockHomePopup(context);
+  });
   await visible(opened.page, 'header-title').waitFor({ timeout: 20_000 });
   return opened;
 }
@@ -85,17 +64,6 @@ async function openOwnProfile(page: Page): Promise<void> {
   await openDrawer(page);
   await visible(page, 'drawer-user-box').click();
   await visible(page, 'profile-screen').waitFor();
-}
-
-async function expectTitle(page: Page, title: string): Promise<void> {
-  await page.waitForFunction(
-    (expected) =>
-      [...document.querySelectorAll<HTMLElement>('[data-testid="header-title"]')].some(
-        (node) => node.offsetParent !== null && node.innerText.trim() === expected,
-      ),
-    title,
-    { timeout: 15_000 },
-  );
 }
 
 const textOf = (page: Page, id: string) => visible(page, id).innerText();
@@ -141,7 +109,7 @@ describe.each<Journey>([
 
     // Add Apex Drop with two platforms and an in-game ID.
     await visible(page, 'profile-game-0').click();
-    await expectTitle(page, 'Profile List of Games');
+    await expectScreen(page, 'Profile List of Games');
     await page.getByPlaceholder('Search a game').last().fill('APEX');
     await visible(page, 'list-game-103').waitFor();
     expect(await page.locator('[data-testid^="list-game-"]:visible').count()).toBe(1);
@@ -214,7 +182,7 @@ describe.each<Journey>([
     const { page } = opened;
     await openOwnProfile(page);
     await visible(page, 'profile-edit').click();
-    await expectTitle(page, 'Profile Edit');
+    await expectScreen(page, 'Profile Edit');
     await visible(page, 'profile-edit-bio').fill('Tank main now. Duo in the evenings & weekends?');
     await visible(page, 'profile-edit-language-2').click();
     await visible(page, 'profile-edit-stream').fill('https://example.org/not-a-stream');
@@ -285,12 +253,12 @@ describe.each<Journey>([
     const { page } = opened;
     await openDrawer(page);
     await visible(page, 'drawer-ActivityHistory').click();
-    await expectTitle(page, 'Activity History');
+    await expectScreen(page, 'Activity History');
     await page
       .locator('[data-testid^="history-user-"]:visible', { hasText: 'demo2' })
       .first()
       .click();
-    await expectTitle(page, 'demo2');
+    await expectScreen(page, 'demo2');
     await visible(page, 'profile-add').waitFor();
     expect(await textOf(page, 'profile-about')).toBe('Flex player, mostly ranked.');
     expect(await textOf(page, 'profile-games-title')).toBe('Games (2)');

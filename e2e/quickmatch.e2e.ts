@@ -4,41 +4,20 @@ import { en } from '../src/core/i18n/en';
 import { pt } from '../src/core/i18n/pt';
 import { expectAccessible, startInTheme, type ThemeName } from './a11y';
 import { shot, startHarness, type Harness, type OpenedPage, type ViewportName } from './harness';
+import {
+  closeHomePopup,
+  expectScreen,
+  openWithToken,
+  signInThroughApi,
+  visible,
+} from './signedIn';
 
-// The app persists its whole state under this key (redux-persist over localStorage on the web).
-const PERSIST_KEY = 'persist:root';
 const RIFT = 101;
 const PC = 1;
 
 // demo reads the app in English, demo2 in Portuguese (their profiles' language).
 const languageOf = new WeakMap<Page, typeof en>();
 const tablesOf = (page: Page) => languageOf.get(page) ?? en;
-
-const visible = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`).first();
-
-async function signInThroughApi(origin: string, email: string): Promise<string> {
-  const answer = await fetch(`${origin}/auth/userNotLogged/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email, password: 'demo-password' }),
-  });
-  const body = (await answer.json()) as { status: string; data?: unknown };
-  if (body.status !== 'success' || typeof body.data !== 'string')
-    throw new Error(`${email} sign-in refused`);
-  return body.data;
-}
-
-/** Waits until the header in view shows the title. */
-async function expectScreen(page: Page, title: string): Promise<void> {
-  await page.waitForFunction(
-    (expected) =>
-      [...document.querySelectorAll<HTMLElement>('[data-testid="header-title"]')].some(
-        (node) => node.offsetParent !== null && node.innerText.trim() === expected,
-      ),
-    title,
-    { timeout: 15_000 },
-  );
-}
 
 /** Opens the app signed in as that gamer, with the page's clock under the journey's control. */
 async function openSignedIn(
@@ -48,33 +27,13 @@ async function openSignedIn(
   theme: ThemeName = 'light',
 ): Promise<OpenedPage> {
   const token = await signInThroughApi(h.origin, email);
-  const opened = await h.openPage({ viewport, noNavigation: true });
-  const { page } = opened;
-  languageOf.set(page, email.startsWith('demo2') ? pt : en);
-  await page.clock.install();
-  await startInTheme(page, theme);
-  await page.goto(new URL('/__no-such-page', h.origin).toString());
-  await page.evaluate(
-    ([key, authToken]) => {
-      localStorage.clear();
-      localStorage.setItem(
-        key!,
-        JSON.stringify({
-          user: JSON.stringify({ authToken }),
-          _persist: JSON.stringify({ version: -1, rehydrated: true }),
-        }),
-      );
-    },
-    [PERSIST_KEY, token],
-  );
-  await page.goto(h.origin);
-  await expectScreen(page, 'ORVEMI');
-  // The home greets with its popup banner: close it.
-  const close = visible(page, 'home-popup-close');
-  await close.waitFor({ timeout: 10_000 });
-  // Its slide-in may still be under way: press the control itself, wherever it stands.
-  await close.evaluate((node) => (node as HTMLElement).click());
-  await page.locator('[data-testid="home-popup"]').waitFor({ state: 'detached' });
+  const opened = await openWithToken(h, viewport, token, async ({ page }) => {
+    languageOf.set(page, email.startsWith('demo2') ? pt : en);
+    await page.clock.install();
+    await startInTheme(page, theme);
+  });
+  await expectScreen(opened.page, 'ORVEMI');
+  await closeHomePopup(opened.page);
   return opened;
 }
 

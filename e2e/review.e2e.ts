@@ -2,12 +2,11 @@ import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './a11y';
 import { shot, startHarness, type Harness, type ViewportName } from './harness';
+import { closeHomePopup, expectScreen, openWithToken, visible } from './signedIn';
 
-const PERSIST_KEY = 'persist:root';
 const DEMO = 1001;
 const DEMO2 = 1002;
 
-const visible = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`).first();
 const text = (page: Page, value: string | RegExp) =>
   page.getByText(value).locator('visible=true').first();
 
@@ -23,17 +22,6 @@ async function call(h: Harness, method: string, path: string, userId: number, bo
   return (await answer.json()) as { status: string; data: any };
 }
 
-async function expectScreen(page: Page, title: string): Promise<void> {
-  await page.waitForFunction(
-    (expected) =>
-      [...document.querySelectorAll<HTMLElement>('[data-testid="header-title"]')].some(
-        (node) => node.offsetParent !== null && node.innerText.trim() === expected,
-      ),
-    title,
-    { timeout: 15_000 },
-  );
-}
-
 describe('the party review', () => {
   let h: Harness;
   beforeEach(async () => {
@@ -44,27 +32,10 @@ describe('the party review', () => {
   it.each(['phone', 'large'] as ViewportName[])(
     'opens for a guest when the host closes the party, at the %s size, and ends on the parties',
     async (viewport) => {
-      const opened = await h.openPage({ viewport, noNavigation: true });
+      const opened = await openWithToken(h, viewport, h.server.ctx.db.issueToken(DEMO));
       const { page } = opened;
-      await page.goto(new URL('/__no-such-page', h.origin).toString());
-      await page.evaluate(
-        ([key, authToken]) => {
-          localStorage.clear();
-          localStorage.setItem(
-            key!,
-            JSON.stringify({
-              user: JSON.stringify({ authToken }),
-              _persist: JSON.stringify({ version: -1, rehydrated: true }),
-            }),
-          );
-        },
-        [PERSIST_KEY, h.server.ctx.db.issueToken(DEMO)],
-      );
-      await page.goto(h.origin);
       await expectScreen(page, 'ORVEMI');
-      const close = visible(page, 'home-popup-close');
-      await close.waitFor({ timeout: 10_000 });
-      await close.evaluate((node) => (node as HTMLElement).click());
+      await closeHomePopup(page);
 
       // demo2 hosts a party that demo joins; then demo2 closes it.
       const created = await call(h, 'POST', '/party/party/create', DEMO2, {

@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
 import type { Harness, OpenedPage, ViewportName } from './harness';
 
@@ -6,6 +6,10 @@ import type { Harness, OpenedPage, ViewportName } from './harness';
 export const PERSIST_KEY = 'persist:root';
 
 export const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).first();
+
+/** The element of that test id on the screen in front: stacks keep covered screens mounted. */
+export const visible = (page: Page, id: string) =>
+  page.locator(`[data-testid="${id}"]:visible`).first();
 
 /** A bearer token for a seeded gamer, straight from the sign-in service. */
 export async function signInThroughApi(origin: string, login = 'demo'): Promise<string> {
@@ -43,7 +47,7 @@ export async function storeToken(page: Page, origin: string, token: string): Pro
  * Waits until the header in view shows the title. Screens are identified by their header, so
  * a journey keeps working when real screens replace placeholders.
  */
-export async function expectScreen(page: Page, title: string): Promise<void> {
+export async function expectScreen(page: Page, title: string, timeout = 15_000): Promise<void> {
   // Stacks keep covered screens mounted: only a title in view counts.
   await page.waitForFunction(
     (expected) =>
@@ -51,7 +55,7 @@ export async function expectScreen(page: Page, title: string): Promise<void> {
         (node) => node.offsetParent !== null && node.innerText.trim() === expected,
       ),
     title,
-    { timeout: 15_000 },
+    { timeout },
   );
 }
 
@@ -64,6 +68,30 @@ export async function closeHomePopup(page: Page): Promise<void> {
   await page.locator('[data-testid="home-popup"]').waitFor({ state: 'detached' });
 }
 
+/** Answers the home's pop-up banner with none, for journeys whose page it would cover. */
+export async function blockHomePopup(target: BrowserContext | Page): Promise<void> {
+  await target.route('**/search/popup/**', (route) =>
+    route.fulfill({ json: { status: 'success', message: '', data: null } }),
+  );
+}
+
+/**
+ * Opens the app holding the token, as a returning gamer's would. `prepare` runs on the fresh
+ * page before anything loads (themes, clocks, routes); the caller waits for what it expects.
+ */
+export async function openWithToken(
+  h: Harness,
+  viewport: ViewportName,
+  token: string,
+  prepare?: (opened: OpenedPage) => Promise<void>,
+): Promise<OpenedPage> {
+  const opened = await h.openPage({ viewport, noNavigation: true });
+  await prepare?.(opened);
+  await storeToken(opened.page, h.origin, token);
+  await opened.page.goto(h.origin);
+  return opened;
+}
+
 /** Opens the app signed in as a seeded gamer, on the home with its pop-up closed. */
 export async function openSignedIn(
   h: Harness,
@@ -71,9 +99,7 @@ export async function openSignedIn(
   login = 'demo',
 ): Promise<OpenedPage & { token: string }> {
   const token = await signInThroughApi(h.origin, login);
-  const opened = await h.openPage({ viewport, noNavigation: true });
-  await storeToken(opened.page, h.origin, token);
-  await opened.page.goto(h.origin);
+  const opened = await openWithToken(h, viewport, token);
   await opened.page.locator('[data-testid="header-title"]:visible').first().waitFor({
     timeout: 15_000,
   });
