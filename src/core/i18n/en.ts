@@ -326,6 +326,12 @@ export const en = {
     gameInfoDrawerTitle: "Gamer's info",
     offlineDrawerTitle: 'Offline',
     sucessfulBlockMessage: 'The user was blocked successfully!',
+    a11y: {
+      sendMessage: 'Send message',
+      online: 'Online',
+      inParty: 'In the party',
+      closeGamers: 'Close the gamers list',
+    },
     messageReport: {
       title: 'Report message',
       question: 'Why are you reporting this message from @{{userName}}?',

@@ -335,6 +335,12 @@ export const pt: PortugueseTable = {
     gameInfoDrawerTitle: 'Informações do gamer',
     offlineDrawerTitle: 'Offline',
     sucessfulBlockMessage: 'O usuário foi bloqueado com sucesso!',
+    a11y: {
+      sendMessage: 'Enviar mensagem',
+      online: 'Online',
+      inParty: 'Na party',
+      closeGamers: 'Fechar a lista de gamers',
+    },
     messageReport: {
       title: 'Reportar mensagem',
       question: 'Por qual motivo você está reportando a mensagem de @{{userName}}?',
