@@ -70,38 +70,25 @@ async function send(page: Page, text: string): Promise<void> {
   );
 }
 
+/** The entries of a gamer row's menu, none when the row has no menu. */
 async function menuOf(page: Page, userId: number): Promise<string[]> {
-  const row = byTestId(page, `party-chat-gamer-${userId}`);
-  const menu = row.locator('[data-testid="user-card-menu"]');
+  const menu = byTestId(page, `party-chat-gamer-${userId}`).locator(
+    '[data-testid="user-card-menu"]',
+  );
   if ((await menu.count()) === 0) return [];
   await menu.first().click();
-  const titles = [
-    'See profile',
-    'Report',
-    'Block',
-    'Remove from party',
-    'Ver perfil',
-    'Denunciar',
-    'Bloquear',
-    'Remover da party',
-  ];
+  const box = page.locator('[data-testid="ballon-box"]:visible').first();
+  await box.waitFor();
+  const entries = (await box.innerText())
+    .split('\n')
+    .map((line) => line.trim())
+    .filter(Boolean);
   await page
-    .getByText(/See profile|Ver perfil/)
+    .locator('[data-testid="ballon-overlay"]:visible')
     .first()
-    .waitFor();
-  const shown: string[] = [];
-  for (const title of titles) {
-    if (await page.getByText(title, { exact: true }).first().isVisible()) shown.push(title);
-  }
-  await page.keyboard.press('Escape');
-  await page
-    .getByText(/See profile|Ver perfil/)
-    .first()
-    .waitFor({ state: 'hidden' })
-    .catch(async () => {
-      await page.mouse.click(5, 300);
-    });
-  return shown;
+    .click({ position: { x: 3, y: 3 } });
+  await box.waitFor({ state: 'detached' });
+  return entries;
 }
 
 describe.each<[ViewportName, ThemeName, 'en' | 'pt']>([
@@ -197,7 +184,10 @@ describe.each<[ViewportName, ThemeName, 'en' | 'pt']>([
     const shared = frame.locator('.bubble', { hasText: 'SecondRift' });
     await shared.waitFor();
     await expect(shared.locator('.text').innerText()).resolves.toBe('Riot ID : SecondRift');
-    await shared.getByRole('button', { name: 'Copy' }).click();
+    // The page's own button; pressed in the page, as the bubble sits under the frame's scrolling.
+    await shared
+      .getByRole('button', { name: 'Copy' })
+      .evaluate((button) => (button as HTMLElement).click());
     await host.page.waitForFunction(
       async () => (await navigator.clipboard.readText()) === 'SecondRift',
     );
@@ -206,7 +196,6 @@ describe.each<[ViewportName, ThemeName, 'en' | 'pt']>([
     await hostile.waitFor();
     await expect(hostile.innerText()).resolves.toBe(XSS_ID);
     expect(await frame.locator('.bubble img').count()).toBe(0);
-    await shared.getByRole('button', { name: 'Copy' }).waitFor();
     expect(dialogs).toEqual([]);
     await shot(host.page, `partychat-${viewport}-host-shared-ids`);
   });
@@ -240,9 +229,11 @@ describe.each<[ViewportName, ThemeName, 'en' | 'pt']>([
       'Block',
       'Remove from party',
     ]);
-    const guestMenu = await menuOf(guest.page, 1001);
-    expect(guestMenu).toHaveLength(3);
-    expect(guestMenu.some((t) => /Remove|Remover/.test(t))).toBe(false);
+    expect(await menuOf(guest.page, 1001)).toEqual(
+      guestLang === 'pt'
+        ? ['Ver perfil', 'Reportar', 'Bloquear']
+        : ['See profile', 'Report', 'Block'],
+    );
     expect(await menuOf(guest.page, 1002)).toEqual([]);
     if (viewport === 'phone') {
       for (const { page } of [host, guest]) {

@@ -57,7 +57,13 @@ const createStyles = (theme: Theme) => {
   const gap = theme.spacers.s.horizontal;
   return {
     row: { flexDirection: 'row', alignItems: 'center' } satisfies ViewStyle,
-    share: { flex: 0, marginRight: theme.spacers.s.horizontal } satisfies ViewStyle,
+    share: {
+      // Sized by its glyph: the kit's icon button stretches otherwise.
+      flexGrow: 0,
+      flexShrink: 0,
+      flexBasis: 'auto',
+      marginRight: theme.spacers.s.horizontal,
+    } satisfies ViewStyle,
     shareColor: theme.ui.party.partyChat.gameLibraryIconColor,
     shareOpenColor: theme.ui.party.partyChat.gameLibraryIconOpenColor,
     grid: {

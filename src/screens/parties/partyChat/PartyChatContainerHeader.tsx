@@ -36,7 +36,7 @@ const createStyles = (theme: Theme) => {
     } satisfies TextStyle,
     // The card is yellow in both looks: its own dark text keeps the line readable.
     placeholder: { color: theme.ui.expansiveCard.title.color } satisfies TextStyle,
-    action: { color: colors.textColor } satisfies TextStyle,
+    action: { color: theme.ui.expansiveCard.title.color } satisfies TextStyle,
     disabled: { color: colors.gameInfoDisabled } satisfies TextStyle,
   };
 };

@@ -27,7 +27,13 @@ export interface PartyChatContainerMessageProps {
 const createStyles = (theme: Theme) => ({
   row: { flexDirection: 'row', alignItems: 'center', flex: 1 } satisfies ViewStyle,
   input: { flex: 1, minWidth: 0 } satisfies ViewStyle,
-  send: { flex: 0, marginLeft: theme.spacers.s.horizontal } satisfies ViewStyle,
+  send: {
+    // Sized by its glyph: the kit's icon button stretches otherwise.
+    flexGrow: 0,
+    flexShrink: 0,
+    flexBasis: 'auto',
+    marginLeft: theme.spacers.s.horizontal,
+  } satisfies ViewStyle,
   sendColor: theme.ui.party.partyChat.sendMessageIconColor,
 });
 

@@ -79,7 +79,9 @@ const createStyles = (theme: Theme) => {
       paddingBottom: theme.spacers.m.vertical,
     } satisfies ViewStyle,
     header: { paddingVertical: theme.spacers.s.vertical } satisfies ViewStyle,
-    onlineTitle: { color: theme.colorPalette.success.strong } satisfies TextStyle,
+    onlineTitle: {
+      color: theme.isDark ? theme.colorPalette.success.neutral : theme.colorPalette.success.strong,
+    } satisfies TextStyle,
     offlineTitle: { color: drawer.sectionHeaderTextColor } satisfies TextStyle,
     row: { marginBottom: theme.spacers.s.vertical } satisfies ViewStyle,
     root: { flex: 1, overflow: 'hidden' } satisfies ViewStyle,
