@@ -1,5 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
-import { BackHandler } from 'react-native';
+import React, { useEffect, useState } from 'react';
 
 import { ButtonBig, SubTitle, View } from '../../components';
 import { Toast, ToastType } from '../../components/toast/Toast';
@@ -14,6 +13,7 @@ import type { ReviewUser } from '../../services/review/ReviewRecords';
 import { UserReviewServices } from '../../services/review/UserReviewServices';
 import { FriendsAddRow } from './FriendsAddRow';
 import { ReviewStepFrame } from './ReviewStepFrame';
+import { useHoldHardwareBack, useMountedRef } from './reviewStepHooks';
 
 export interface UserReviewAddFriendsProps {
   partyId: number;
@@ -41,18 +41,8 @@ export function UserReviewAddFriends({
   const [adding, setAdding] = useState(false);
   const [addingIndex, setAddingIndex] = useState(0);
   const [members, setMembers] = useState<ReviewUser[]>([]);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
-
-  useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => true);
-    return () => sub.remove();
-  }, []);
+  const mounted = useMountedRef();
+  useHoldHardwareBack();
 
   useEffect(() => {
     let current = true;

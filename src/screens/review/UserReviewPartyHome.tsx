@@ -1,5 +1,5 @@
-import React, { useEffect, useRef, useState } from 'react';
-import { BackHandler, type TextStyle, type ViewStyle } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import type { TextStyle, ViewStyle } from 'react-native';
 
 import { ButtonBig, ButtonLink, Paragraph, SubTitle, View } from '../../components';
 import { showGenericError } from '../../core/http';
@@ -19,6 +19,7 @@ import { useThemeAwareObject, type Theme } from '../../theme';
 import { onSelectedCompliment } from './complimentSelection';
 import { ReviewStepFrame } from './ReviewStepFrame';
 import { UserReviewComplimentCell } from './UserReviewComplimentCell';
+import { useHoldHardwareBack, useMountedRef } from './reviewStepHooks';
 
 export interface UserReviewPartyHomeProps {
   partyId: number;
@@ -59,18 +60,8 @@ export function UserReviewPartyHome({
   const [selection, setSelection] = useState<ComplimentSelection[]>([]);
   const [ctas, setCtas] = useState<ComplimentCtas | null>(null);
   const [gameInfo, setGameInfo] = useState<PartyGameInfo | null>(null);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
-
-  useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => true);
-    return () => sub.remove();
-  }, []);
+  const mounted = useMountedRef();
+  useHoldHardwareBack();
 
   useEffect(() => {
     const failed = () => {
@@ -109,7 +100,7 @@ export function UserReviewPartyHome({
     PartyServices.getPartyGameInfo(partyId)
       .then((info) => live() && setGameInfo(info))
       .catch(() => showGenericError());
-  }, [partyId, onClose]);
+  }, [partyId, onClose, mounted]);
 
   const remaining = remainingAfter(serverRemaining, selection);
 

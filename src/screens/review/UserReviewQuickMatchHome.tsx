@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { BackHandler, type ViewStyle } from 'react-native';
+import type { ViewStyle } from 'react-native';
 
 import {
   ActivityIndicator,
@@ -29,6 +29,7 @@ import { onSelectedCompliment } from './complimentSelection';
 import { UserReviewAddFriendModal } from './UserReviewAddFriendModal';
 import { UserReviewComplimentCell } from './UserReviewComplimentCell';
 import { ComplimentServices } from '../../services/compliment/ComplimentServices';
+import { useHoldHardwareBack, useMountedRef } from './reviewStepHooks';
 
 export interface UserReviewQuickMatchHomeProps {
   onClose: () => void;
@@ -80,18 +81,8 @@ export function UserReviewQuickMatchHome({
   const [offerVisible, setOfferVisible] = useState(false);
   // Read by the closing step right after a save, before a render could pass it on.
   const saved = useRef(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
-
-  useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => true);
-    return () => sub.remove();
-  }, []);
+  const mounted = useMountedRef();
+  useHoldHardwareBack();
 
   useEffect(() => {
     if (!userData || userData === shownUser || pills.length > 0 || ctas) return;
@@ -120,7 +111,7 @@ export function UserReviewQuickMatchHome({
         onClose();
       })
       .finally(() => mounted.current && setPillsLoading(false));
-  }, [userData, shownUser, pills.length, ctas, onClose]);
+  }, [userData, shownUser, pills.length, ctas, onClose, mounted]);
 
   const onDismissFriendsModal = () => {
     setOfferVisible(false);
