@@ -15,7 +15,8 @@ import {
 export const FLOOD_MESSAGE = 'Wait, before send more messages.';
 const MAX_MESSAGE = 1000;
 const MAX_GAME_INFO = 300;
-const PARTY_ROOM = /^party_[A-Za-z0-9]+_(\d{1,12})$/;
+// Only the app's own environments: any other name would open one more room per party.
+const PARTY_ROOM = /^party_(?:production|staging|dev)_(\d{1,12})$/;
 
 /** The party of a room id "party_<environment>_<party id>". */
 export function partyOfRoom(db: Db, jobId: unknown): PartyRecord | undefined {

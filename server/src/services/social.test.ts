@@ -191,6 +191,16 @@ describe('chat', () => {
       (await t.call('POST', '/chat/chat/pageTicket', demo, { chatId: ROOM_801 })).body.status,
     ).toBe('error');
   });
+
+  it.each(['party_elsewhere_801', 'party_production_801x', 'party__801'])(
+    'gives no ticket for the room id %s, which names no room of this service',
+    async (chatId) => {
+      const rooms = t.server.ctx.db.social.chats.size;
+      const answer = await t.call('POST', '/chat/chat/pageTicket', marina, { chatId });
+      expect(answer.body.status).toBe('error');
+      expect(t.server.ctx.db.social.chats.size).toBe(rooms);
+    },
+  );
 });
 
 describe('friends, history, library and reviews', () => {
