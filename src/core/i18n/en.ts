@@ -507,8 +507,6 @@ export const en = {
     blocked: 'Blocked.',
     listEmptyState: 'No results for your search.',
     seeProfileLabel: "See {{name}}'s profile",
-    addBackLabel: 'Add {{name}} back',
-    chatWithLabel: 'Chat with {{name}}',
   },
   Chat: {
     screenTitle: 'Chats',

@@ -518,8 +518,6 @@ export const pt: PortugueseTable = {
     blocked: 'Bloqueado.',
     listEmptyState: 'Nenhum resultado para a sua busca.',
     seeProfileLabel: 'Ver o perfil de {{name}}',
-    addBackLabel: 'Adicionar {{name}} de volta',
-    chatWithLabel: 'Conversar com {{name}}',
   },
   Chat: {
     screenTitle: 'Chats',

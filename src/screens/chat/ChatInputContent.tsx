@@ -24,6 +24,7 @@ import { UserServices } from '../../services/user/UserServices';
 import { imagePixel, useThemeAwareObject, useWindow, type Theme } from '../../theme';
 import PartyChatDiscordModal from './chatPage/PartyChatDiscordModal';
 import { discordIdMessage, gameIdLabel, gameIdMessage } from './chatPage/sharedIdMessage';
+import { IconsType } from '../../components/icon/IconsType';
 
 export interface ChatInputContentProps {
   chatId: string | number;
@@ -211,7 +212,7 @@ export function ChatInputContent({
             >
               {tile.id === DISCORD_TILE_ID ? (
                 <View style={styles.discord}>
-                  <Icon type="discord" size="xl" color="#3875C9" />
+                  <Icon type={IconsType.discord} size="xl" color="#3875C9" />
                 </View>
               ) : (
                 <GameCover type="box" size="XL" uri={tile.photo} />
@@ -229,7 +230,7 @@ export function ChatInputContent({
       <View style={styles.row}>
         <ButtonIcon
           testID="chat-share-toggle"
-          type="control"
+          type={IconsType.control}
           size="m"
           color={panelOpen ? styles.open : styles.closed}
           accessibilityLabel={i18n.t('ChatRoom.shareToggleLabel')}
@@ -252,7 +253,7 @@ export function ChatInputContent({
         {!isStringNullOrEmpty(chatMessage) && (
           <ButtonIcon
             testID="chat-send"
-            type="airplane"
+            type={IconsType.airplane}
             size="m"
             color={styles.send}
             isLoading={isMessageLoading}

@@ -15,6 +15,7 @@ import { UserReportServices } from '../../services/report/UserReportServices';
 import { i18n } from '../../core/i18n';
 import { useThemeAwareObject, type Theme } from '../../theme';
 import ChatMessageCard from './ChatMessageCard';
+import { IconsType } from '../../components/icon/IconsType';
 
 export interface ChatReportMessageModalProps {
   /** The chat id in the chat room, the party id in the party chat. */
@@ -102,7 +103,7 @@ export default function ChatReportMessageModal({
           {step === 2 && (
             <ButtonIcon
               testID="chat-report-back"
-              type="arrow"
+              type={IconsType.arrow}
               size="xs"
               color={styles.arrow}
               style={styles.back}

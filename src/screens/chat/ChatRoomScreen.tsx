@@ -33,6 +33,7 @@ import {
   type ChatRoomUserData,
   type ChatRoomUserDrawerHandle,
 } from './ChatRoomUserDrawer';
+import { IconsType } from '../../components/icon/IconsType';
 
 type Navigation = { navigate(name: string, params?: object): void; setOptions(o: object): void };
 
@@ -123,7 +124,7 @@ export function ChatRoomScreen(): React.JSX.Element {
       headerRight: () => (
         <ButtonIcon
           testID="chat-drawer-toggle"
-          type="user"
+          type={IconsType.user}
           size="m"
           color={styles.icon}
           accessibilityLabel={i18n.t('ChatRoom.openDrawerLabel')}

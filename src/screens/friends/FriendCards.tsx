@@ -29,6 +29,7 @@ import {
 } from '../../theme';
 import DismissSwipe from '../chat/list/DismissSwipe';
 import type { DismissSwipeHandle } from '../chat/list/DismissSwipe.types';
+import { IconsType } from '../../components/icon/IconsType';
 
 /** A name longer than 25 is cut to its first 20 followed by "...". */
 export function friendName(name: string): string {
@@ -124,10 +125,9 @@ export function FollowerUserCard({
             onPress={() => onPrimary(other.id, index)}
             accessibilityRole="button"
             accessibilityState={{ disabled: blocked }}
-            accessibilityLabel={i18n.t('Friends.addBackLabel', { name })}
           >
             <Icon
-              type="friendsAdd"
+              type={IconsType.friendsAdd}
               size="s"
               color={blocked ? styles.disabledColor : styles.addColor}
             />
@@ -137,7 +137,7 @@ export function FollowerUserCard({
           </Pressable>
         )}
         <View spacerLeft="xs">
-          <Icon type="cardPointer" size="s" color={styles.pointer} />
+          <Icon type={IconsType.cardPointer} size="s" color={styles.pointer} />
         </View>
       </View>
     </DismissSwipe>
@@ -189,10 +189,9 @@ export function MyFriendsCard({
       <ButtonSmall
         testID={`friend-chat-${other.id}`}
         type={canChat ? 'primary' : 'secondary'}
-        iconType="dialogBallon"
+        iconType={IconsType.dialogBallon}
         disabled={!canChat}
         onPress={() => onPrimary(item)}
-        accessibilityLabel={i18n.t('Friends.chatWithLabel', { name })}
       >
         {i18n.t('Friends.chat')}
       </ButtonSmall>

@@ -19,6 +19,7 @@ import {
 import DismissSwipe from './DismissSwipe';
 import type { DismissSwipeHandle } from './DismissSwipe.types';
 import { rowMessage, rowName, rowTimeLabel } from './chatRowText';
+import { IconsType } from '../../../components/icon/IconsType';
 
 export interface UserChatPreviewCardProps {
   item: ChatListItemData;
@@ -103,14 +104,14 @@ export function UserChatPreviewCard({
         )}
         {!isWeb && (
           <View spacerLeft="xs">
-            <Icon type="cardPointer" size="s" color={styles.neutral} />
+            <Icon type={IconsType.cardPointer} size="s" color={styles.neutral} />
           </View>
         )}
       </Pressable>
       {isWeb && (
         <ButtonIcon
           testID={`chat-row-dismiss-${item.id}`}
-          type="closeX"
+          type={IconsType.closeX}
           size="s"
           color={styles.neutral}
           style={styles.close}
