@@ -70,9 +70,12 @@ function floods(ctx: ServerContext, userId: number): boolean {
 
 const sendRefused = (error: string) => ok(null, '', { error });
 
+// Control characters other than tab and line break only disturb how a message is shown.
+const CONTROL = /[\u0000-\u0008\u000b-\u001f\u007f]/g;
+
 function messageText(value: unknown): string | null {
   if (typeof value !== 'string') return null;
-  const text = value.trim();
+  const text = value.replace(CONTROL, '').trim();
   return text && text.length <= MAX_MESSAGE ? text : null;
 }
 

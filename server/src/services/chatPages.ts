@@ -118,6 +118,7 @@ function pageHtml(options: {
   .bubble { max-width: 78%; padding: 8px 10px; border-radius: 14px; background: ${colors.theirs}; overflow-wrap: anywhere; }
   .mine .bubble { background: ${colors.mine}; color: #fff; }
   .name { font-size: 12px; font-weight: 700; margin-bottom: 2px; }
+  .name, .text { unicode-bidi: isolate; }
   .meta { display: flex; gap: 10px; justify-content: flex-end; margin-top: 4px; font-size: 11px; opacity: .75; }
   .meta button { all: unset; cursor: pointer; text-decoration: underline; }
   .text a { color: ${colors.link}; }

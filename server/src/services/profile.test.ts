@@ -70,6 +70,11 @@ describe('profile service', () => {
       { birth: '07/03/1998', about: 'Tank main.' },
     ],
     ['a Portuguese month name', { birth: '1998-Dez-24' }, { birth: '24/12/1998' }],
+    [
+      'a full name with control characters',
+      { name: 'Demo\u0007 Gamer\u001b' },
+      { birth: '07/03/1998', name: 'Demo Gamer' },
+    ],
   ])('updates the profile from %s', async (_label, changes, expected) => {
     const res = await t.call('PUT', '/profile/user/updateOW', { token: demo, body: form(changes) });
     expect(res.body.status).toBe('success');

@@ -23,6 +23,7 @@ const GENDERS: Record<string, string> = {
   n: 'notToSay',
 };
 const MAX_ABOUT = 300;
+const CONTROL = /[\u0000-\u001f\u007f]/g;
 const MAX_DISCORD = 40;
 const MAX_NAME = 60;
 
@@ -214,7 +215,11 @@ const profile: ServiceModule = (app, ctx) => {
 
     // Fields left out of the body keep their value.
     const name =
-      body.name === undefined ? user.name : typeof body.name === 'string' ? body.name.trim() : null;
+      body.name === undefined
+        ? user.name
+        : typeof body.name === 'string'
+          ? body.name.replace(CONTROL, '').trim()
+          : null;
     if (name !== null && name.length > MAX_NAME) return fail('opa! The name is too long.', 400);
     const nameChanges = (name ?? '') !== (user.name ?? '');
     const lockDays = nameLockDays(user);

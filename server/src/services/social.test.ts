@@ -192,6 +192,22 @@ describe('chat', () => {
     ).toBe('error');
   });
 
+  it('drops control characters from a message and isolates names and texts on the page', async () => {
+    const sent = await t.call('POST', '/chat/chatSave', marina, {
+      user: MARINA,
+      email: 'marina.kato@orvemi.test',
+      text: 'gg\u0000\u001b[31m wp\nnext\u202e',
+      job_id: ROOM_801,
+    });
+    expect(sent.body.status).toBe('success');
+    const room = t.server.ctx.db.social.chats.get(ROOM_801)!;
+    expect(room.messages[room.messages.length - 1]!.text).toBe('gg[31m wp\nnext\u202e');
+    const ticket = (await t.call('POST', '/chat/chat/pageTicket', marina, { chatId: ROOM_801 }))
+      .body.data.ticket as string;
+    const shown = await page(`userId=${MARINA}&chatId=${ROOM_801}&ticket=${ticket}`);
+    expect(shown.html).toMatch(/\.name, \.text \{ unicode-bidi: isolate; \}/);
+  });
+
   it.each(['party_elsewhere_801', 'party_production_801x', 'party__801'])(
     'gives no ticket for the room id %s, which names no room of this service',
     async (chatId) => {
@@ -247,7 +263,13 @@ describe('friends, history, library and reviews', () => {
       .body.data;
     expect(found).toMatchObject({ nextPage: null, list: [{ chatId: 'chat-1001-1002' }] });
     // Listing friends leaves a dismissed chat dismissed.
-    await t.call('POST', '/chat/deleteChatQuick', demo, { user: DEMO }, { chatid: 'chat-1001-1002' });
+    await t.call(
+      'POST',
+      '/chat/deleteChatQuick',
+      demo,
+      { user: DEMO },
+      { chatid: 'chat-1001-1002' },
+    );
     await t.call('POST', '/friends/friends/list/1/10', demo, { query: '' });
     const chats = (await t.call('POST', '/chat/quickMatchChatsV2', demo, { userId: DEMO, page: 1 }))
       .body.chat as { _id: string }[];
