@@ -70,7 +70,7 @@ interface PageQuery {
   ticket?: string;
 }
 
-function pageHtml(options: {
+export function pageHtml(options: {
   nonce: string;
   origin: string;
   dark: boolean;
@@ -78,8 +78,10 @@ function pageHtml(options: {
   config: Record<string, unknown>;
   notice?: string;
 }): string {
-  const { nonce, origin, dark, lang } = options;
+  const { nonce, dark, lang } = options;
   const texts = PAGE_TEXTS[lang];
+  // Only a plain origin may stand in the policy; anything else falls back to the page's own.
+  const origin = embeddingOrigin(options.origin) ?? "'self'";
   const csp = `default-src 'none'; img-src ${origin} https: data:; style-src 'unsafe-inline'; script-src 'nonce-${nonce}'; connect-src ${origin}; base-uri 'none'; form-action 'none'`;
   const colors = dark
     ? {
@@ -103,7 +105,7 @@ function pageHtml(options: {
 <head>
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1">
-<meta http-equiv="Content-Security-Policy" content="${csp}">
+<meta http-equiv="Content-Security-Policy" content="${escapeHtml(csp)}">
 <title>Chat</title>
 <style>
   :root { color-scheme: ${dark ? 'dark' : 'light'}; }
