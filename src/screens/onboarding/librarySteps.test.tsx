@@ -9,6 +9,7 @@ import type { Game } from '../../services/game/GameRecords';
 import type { LibraryGame } from '../../services/library/LibraryRecords';
 import type { GamePlatform } from '../../services/platform/PlatformRecords';
 import { openUrl } from '../../core/links';
+import { game, MOBILE, PC, PS, XBOX } from '../../test/catalogFixtures';
 import { mockHttp, ok, refused, type MockReply } from '../../test/mockHttp';
 import { OnbAddGame } from './OnbAddGame';
 import { OnbGameId } from './OnbGameId';
@@ -17,27 +18,6 @@ import { OnbSelectGame } from './OnbSelectGame';
 import { probeParams, renderStep } from './onboardingTestStack';
 
 jest.mock('../../core/links', () => ({ openUrl: jest.fn(async () => undefined) }));
-
-const platform = (id: number, name: string) => ({ id, name }) as GamePlatform;
-const PC = platform(1, 'PC');
-const PS = platform(2, 'PlayStation');
-const XBOX = platform(3, 'Xbox');
-const MOBILE = platform(5, 'Mobile');
-
-function game(id: number, name: string, extra: Partial<Game> = {}): Game {
-  return {
-    id,
-    name,
-    description: '',
-    photo: `https://cdn.test/${id}.png`,
-    gameId: { lable: 'Riot ID', isOptional: false },
-    platforms: [1, 2, 3],
-    isCrossPlay: false,
-    published: { inParty: true, inQuickMatch: true, inUserProfile: true },
-    cta: { lable: '', link: '' },
-    ...extra,
-  };
-}
 
 const blockcraft = game(104, 'Blockcraft', {
   gameId: { lable: 'Nickname', isOptional: true },

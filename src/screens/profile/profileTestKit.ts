@@ -3,30 +3,10 @@ import { emptyCatalogSync } from '../../core/store/slices/startLanguage';
 import { userInitialState } from '../../core/store/slices/userSlice';
 import type { Game } from '../../services/game/GameRecords';
 import type { LibraryGame } from '../../services/library/LibraryRecords';
-import type { GamePlatform } from '../../services/platform/PlatformRecords';
 import type { PointsSummary, UserProfile } from '../../services/user/UserRecords';
+import { game, PLATFORMS } from '../../test/catalogFixtures';
 
-export const platform = (id: number, name: string) => ({ id, name }) as GamePlatform;
-export const PC = platform(1, 'PC');
-export const PS = platform(2, 'PlayStation');
-export const XBOX = platform(3, 'Xbox');
-export const MOBILE = platform(5, 'Mobile');
-export const PLATFORMS = [PC, PS, XBOX, MOBILE];
-
-export function game(id: number, name: string, extra: Partial<Game> = {}): Game {
-  return {
-    id,
-    name,
-    description: '',
-    photo: `https://cdn.test/${id}.png`,
-    gameId: { lable: 'Riot ID', isOptional: false },
-    platforms: [1, 2, 3],
-    isCrossPlay: false,
-    published: { inParty: true, inQuickMatch: true, inUserProfile: true },
-    cta: { lable: '', link: '' },
-    ...extra,
-  };
-}
+export { game, MOBILE, PC, platform, PLATFORMS, PS, XBOX } from '../../test/catalogFixtures';
 
 export const RIFT = game(101, 'Rift Legends', { platforms: [1] });
 export const VALOR = game(102, 'Valor Strike');
