@@ -11,7 +11,6 @@ import type {
 import {
   ActivityIndicator,
   ButtonBig,
-  ButtonFloat,
   GameCover,
   Icon,
   IconsType,
@@ -53,6 +52,7 @@ import {
   useWindow,
   type Theme,
 } from '../../theme';
+import { CreatePartyButton } from '../parties/CreatePartyButton';
 import { openPartyCard, type PartyCardNavigation } from '../parties/openPartyCard';
 import PartyListSectionHeader from '../parties/PartyListSectionHeader';
 import PartyListSectionItem from '../parties/PartyListSectionItem';
@@ -308,16 +308,7 @@ export function GameScreen(): React.JSX.Element | null {
         scrollEventThrottle={100}
         testID="game-parties"
       />
-      <ButtonFloat
-        icon={IconsType.cross}
-        text={isLargeScreen ? i18n.t('NewParty.createPartyButtonTitle') : undefined}
-        disabled={createDisabled}
-        onPress={onCreate}
-        accessibilityRole="button"
-        accessibilityLabel={i18n.t('NewParty.createPartyButtonTitle')}
-        accessibilityState={{ disabled: createDisabled }}
-        testID="game-create"
-      />
+      <CreatePartyButton disabled={createDisabled} onPress={onCreate} testID="game-create" />
     </View>
   );
 }

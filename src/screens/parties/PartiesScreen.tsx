@@ -4,8 +4,6 @@ import type { NativeScrollEvent, NativeSyntheticEvent, TextStyle, ViewStyle } fr
 
 import {
   ActivityIndicator,
-  ButtonFloat,
-  IconsType,
   Paragraph,
   SectionList,
   View,
@@ -27,6 +25,7 @@ import { pixelSizeVertical, useThemeAwareObject, useWindow, type Theme } from '.
 import { AutomaticMessageCard } from '../onboarding/AutomaticMessageCard';
 import { isFirstUseFlagSet, removeFirstUseFlag } from '../onboarding/firstUseFlags';
 import { OnboardingExplainWithTimer } from '../onboarding/OnboardingExplainWithTimer';
+import { CreatePartyButton } from './CreatePartyButton';
 import { openPartyCard, type PartyCardNavigation } from './openPartyCard';
 import { PartiesFilter } from './PartiesFilter';
 import { removeFilterPill, type FilterPillKind } from './partiesFilterRules';
@@ -263,16 +262,7 @@ export function PartiesScreen(): React.JSX.Element {
           testID="parties-list"
         />
       )}
-      <ButtonFloat
-        icon={IconsType.cross}
-        text={isLargeScreen ? i18n.t('NewParty.createPartyButtonTitle') : undefined}
-        disabled={createDisabled}
-        onPress={onCreate}
-        accessibilityRole="button"
-        accessibilityLabel={i18n.t('NewParty.createPartyButtonTitle')}
-        accessibilityState={{ disabled: createDisabled }}
-        testID="parties-create"
-      />
+      <CreatePartyButton disabled={createDisabled} onPress={onCreate} testID="parties-create" />
     </View>
   );
 }
