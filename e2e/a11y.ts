@@ -7,35 +7,40 @@ export type ThemeName = 'light' | 'dark';
 /**
  * Text and background pairs of the app's own palette that fall short of the contrast ratio
  * axe asks for. They are the product's colours and stay as they are; any other pair fails.
- * Colours are as axe reports them (lower-case hex, after opacity is blended in).
+ * Colours as axe reports them (lower-case hex), each with the palette names it is made of.
  */
-export const ALLOWED_CONTRAST_PAIRS: readonly (readonly [fg: string, bg: string])[] = [];
-
-// Rules the kit does not meet yet: reported on the console, not failed. Emptied as it is fixed.
-const PENDING_RULES = new Set<string>([
-  'aria-allowed-attr',
-  'aria-prohibited-attr',
-  'aria-required-children',
-  'aria-required-parent',
-  'button-name',
-  'color-contrast',
-  'image-alt',
-  'label',
-  'link-name',
-  'nested-interactive',
-  'role-img-alt',
-  'svg-img-alt',
-]);
+export const ALLOWED_CONTRAST_PAIRS: readonly (readonly [fg: string, bg: string])[] = [
+  // Light theme.
+  ['#d2460a', '#f3f3f4'], // accent.strong on neutral.n003: links, the focused drawer entry
+  ['#3875c9', '#f3f3f4'], // info.neutral on neutral.n003: external links
+  ['#868b90', '#f3f3f4'], // neutral.n035 on neutral.n003: drawer entries, captions
+  ['#868b90', '#ffffff'], // neutral.n035 on neutral.n000: placeholders, card details
+  ['#868b90', '#d4d5d8'], // neutral.n035 on neutral.n015: the level bar's goal, disabled looks
+  ['#ffffff', '#d4d5d8'], // neutral.n000 on neutral.n015: disabled buttons
+  ['#ffffff', '#aaaeb3'], // neutral.n000 on neutral.n025: tags
+  ['#f3f3f4', '#d2460a'], // neutral.n003 on accent.strong: primary buttons
+  ['#f3f3f4', '#e90000'], // neutral.n003 on error.neutral: the error toast
+  ['#f3f3f4', '#f6aa00'], // neutral.n003 on warning.strong: the coin badge
+  // Dark theme.
+  ['#f3f3f4', '#eb620b'], // neutral.n003 on accent.neutral: primary buttons, toasts
+  ['#aaaeb3', '#555c65'], // neutral.n025 on neutral.n060: placeholders
+  ['#ee8194', '#555c65'], // error.pastel on neutral.n060: error texts in fields
+  ['#ee8194', '#414851'], // error.pastel on neutral.n075: error captions
+  ['#99b5dc', '#414851'], // info.pastel on neutral.n075: external links
+  ['#f6aa00', '#555c65'], // warning.strong on neutral.n060: highlighted texts
+  ['#1c2128', '#414851'], // neutral.n100 on neutral.n075: dark labels on cards
+];
 
 const BLOCKING = new Set(['critical', 'serious']);
 
 const isAllowedContrast = (node: NodeResult): boolean => {
   const data = node.any.find((check) => check.id === 'color-contrast')?.data as
-    | { fgColor?: string; bgColor?: string }
-    | undefined;
+    { fgColor?: string; bgColor?: string } | undefined;
   const fg = data?.fgColor?.toLowerCase();
   const bg = data?.bgColor?.toLowerCase();
-  return ALLOWED_CONTRAST_PAIRS.some(([allowedFg, allowedBg]) => allowedFg === fg && allowedBg === bg);
+  return ALLOWED_CONTRAST_PAIRS.some(
+    ([allowedFg, allowedBg]) => allowedFg === fg && allowedBg === bg,
+  );
 };
 
 function describeNode(node: NodeResult): string {
@@ -58,11 +63,29 @@ export function blockingViolations(violations: Result[]): Result[] {
     .filter((rule) => rule.nodes.length > 0);
 }
 
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/**
+ * The web build's modal layer turns into a dialog only when its opening animation ends, so a
+ * page read in between shows a half-made layer. Waits for that (on the test's own clock, since
+ * journeys may stop the page's).
+ */
+async function modalsSettled(page: Page): Promise<void> {
+  for (let i = 0; i < 30; i += 1) {
+    const opening = await page.evaluate(
+      () => document.querySelectorAll('[aria-modal="true"]:not([role="dialog"])').length,
+    );
+    if (opening === 0) return;
+    await sleep(100);
+  }
+}
+
 /**
  * Runs axe-core over what the page shows and fails on any critical or serious violation,
  * naming `label` (the screen, size and theme) and every offending element.
  */
 export async function expectAccessible(page: Page, label: string): Promise<void> {
+  await modalsSettled(page);
   const results = await new AxeBuilder({ page }).analyze();
   const found = blockingViolations(results.violations);
   if (found.length === 0) return;
@@ -72,19 +95,11 @@ export async function expectAccessible(page: Page, label: string): Promise<void>
         `  ${rule.id} (${rule.impact}): ${rule.help}\n${rule.nodes.map(describeNode).join('\n')}`,
     )
     .join('\n');
-  const failing = found.filter((rule) => !PENDING_RULES.has(rule.id));
-  if (failing.length === 0) {
-    console.warn(`Accessibility findings on ${label} (not failed yet):\n${report}`);
-    return;
-  }
   throw new Error(`Accessibility violations on ${label}:\n${report}`);
 }
 
 /** Makes the app start in the given theme: the stored theme key is read at start-up. */
-export async function startInTheme(
-  target: Page | BrowserContext,
-  theme: ThemeName,
-): Promise<void> {
+export async function startInTheme(target: Page | BrowserContext, theme: ThemeName): Promise<void> {
   await target.addInitScript((key) => {
     localStorage.setItem('themeKey', key);
   }, theme);

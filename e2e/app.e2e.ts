@@ -1,3 +1,4 @@
+import { expectAccessible } from './a11y';
 import { shot, startHarness, VIEWPORTS, type Harness } from './harness';
 
 // What a crashed bundle or an error boundary puts on the page.
@@ -24,6 +25,7 @@ describe('the web app served by the stand-in', () => {
       // Give start-up requests a moment to be made; a long-poll may keep it from ever idling.
       await page.waitForLoadState('networkidle', { timeout: 10_000 }).catch(() => undefined);
       await shot(page, `app-start-${viewport}`);
+      await expectAccessible(page, `the first screen at the ${viewport} size`);
 
       const rootText = await page.locator('#root').innerText();
       const rootBox = await page.locator('#root').boundingBox();

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { shot, startHarness, type Harness, type OpenedPage } from './harness';
+import { expectAccessible, startInTheme, type ThemeName } from './a11y';
+import { shot, startHarness, type Harness, type OpenedPage, type ViewportName } from './harness';
 
 const WRONG_LOGIN = 'Incorrect email, profile name or password!';
 // The light theme's error border, as the browser reports it.
@@ -135,6 +136,57 @@ describe('signing in and up in the browser', () => {
     expect(await isDisabled(page, 'app-environment-staging')).toBe(false);
     await opened.close();
   });
+
+  it.each<[ViewportName, ThemeName]>([
+    ['phone', 'light'],
+    ['large', 'light'],
+    ['phone', 'dark'],
+    ['large', 'dark'],
+  ])(
+    'offers sign-in, sign-up and reset to screen readers at the %s size in the %s theme',
+    async (viewport, theme) => {
+      const opened = await h.openPage({ viewport, noNavigation: true });
+      const { page } = opened;
+      await startInTheme(page, theme);
+      const check = (screen: string) => expectAccessible(page, `${screen} (${viewport}, ${theme})`);
+      const start = async () => {
+        await page.goto(h.origin);
+        await page.getByTestId('login-identifier').waitFor({ timeout: 60_000 });
+        await page.evaluate(() => document.fonts.ready);
+      };
+
+      await start();
+      await check('the sign-in screen');
+      await signIn(page, 'demo', 'not-the-password');
+      const alert = page.getByRole('alert').filter({ hasText: WRONG_LOGIN });
+      await alert.waitFor();
+      expect(await alert.getAttribute('aria-live')).toBe('assertive');
+      await check('the sign-in screen with its error toast');
+
+      await start();
+      await page.getByTestId('login-sign-up').click();
+      await page.getByTestId('sign-up-email').waitFor();
+      await check('the sign-up choice');
+      await page.getByTestId('sign-up-email').click();
+      await page.getByTestId('sign-up-email-input').waitFor();
+      await check('the e-mail sign-up form');
+      await page.getByTestId('sign-up-day').click();
+      await page.getByTestId('dropdown-list').waitFor();
+      await check('the open day list of the sign-up form');
+
+      await start();
+      await page.getByTestId('login-forgot-password').click();
+      await page.getByTestId('reset-email').waitFor();
+      await check('the password reset');
+      await page.getByTestId('reset-email').fill('demo@orvemi.test');
+      await page.getByTestId('reset-send').click();
+      const status = page.getByRole('status').filter({ hasText: "We've sent an email." });
+      await status.waitFor();
+      expect(await status.getAttribute('aria-live')).toBe('polite');
+      await check('the password reset with its confirmation toast');
+      await opened.close();
+    },
+  );
 
   it('asks for a password reset and confirms it', async () => {
     const opened = await openSignIn(h);

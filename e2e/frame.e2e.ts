@@ -1,3 +1,4 @@
+import { expectAccessible, startInTheme, type ThemeName } from './a11y';
 import { shot, startHarness, type Harness, type ViewportName } from './harness';
 import {
   blockHomePopup,
@@ -60,31 +61,42 @@ describe('the app frame', () => {
   });
   afterAll(() => h?.close());
 
-  it.each(['phone', 'large'] as ViewportName[])(
-    'starts signed in at the %s size, reaches every entry and tab, and logs out',
-    async (viewport) => {
+  it.each<[ViewportName, ThemeName]>([
+    ['phone', 'light'],
+    ['large', 'light'],
+    ['phone', 'dark'],
+    ['large', 'dark'],
+  ])(
+    'starts signed in at the %s size in the %s theme, reaches every entry and tab, and logs out',
+    async (viewport, theme) => {
       const token = await signInThroughApi(h.origin);
+      // The light run keeps the screenshot names it always had.
+      const size = theme === 'light' ? viewport : `${viewport}-${theme}`;
       // Hold the profile answer a moment, so the preload can be seen.
       let releaseProfile: () => void = () => undefined;
       const profileHeld = new Promise<void>((resolve) => (releaseProfile = resolve));
       const opened = await openWithToken(h, viewport, token, async ({ page: fresh }) => {
         // The home's pop-up banner would cover the drawer and tabs this journey walks through.
         await blockHomePopup(fresh);
+        await startInTheme(fresh, theme);
         await fresh.route('**/profile/user/fullProfile', async (route) => {
           await profileHeld;
           await route.continue();
         });
       });
       const { page } = opened;
+      const checkAccessible = (screen: string) =>
+        expectAccessible(page, `${screen} at the ${viewport} size, ${theme} theme`);
 
       await byTestId(page, 'preload-screen').waitFor({ timeout: 15_000 });
       await page.waitForTimeout(300);
-      await shot(page, `frame-${viewport}-1-preload`);
+      await shot(page, `frame-${size}-1-preload`);
       releaseProfile();
 
       await expectScreen(page, 'ORVEMI');
       await page.evaluate(() => document.fonts.ready);
-      await shot(page, `frame-${viewport}-2-home`);
+      await shot(page, `frame-${size}-2-home`);
+      await checkAccessible('the home tab');
       const drawer = byTestId(page, 'private-drawer');
       const tabBar = byTestId(page, 'bottom-tab-bar');
       // Large web windows keep the drawer open; narrower ones slide it in from the header's button.
@@ -118,7 +130,10 @@ describe('the app frame', () => {
         viewport === 'large' ? [...DRAWER_ENTRIES, ...LARGE_ONLY_ENTRIES] : DRAWER_ENTRIES;
       for (const [index, { entry, route, title, pushed }] of entries.entries()) {
         await openDrawer();
-        if (index === 0 && !isLarge) await shot(page, `frame-${viewport}-3-drawer-00-open`);
+        if (index === 0 && !isLarge) {
+          await shot(page, `frame-${size}-3-drawer-00-open`);
+          await checkAccessible('the open drawer');
+        }
         await byTestId(page, entry).click();
         await expectScreen(page, title);
         if (!isLarge) {
@@ -129,10 +144,8 @@ describe('the app frame', () => {
           });
           await page.waitForTimeout(200);
         }
-        await shot(
-          page,
-          `frame-${viewport}-3-drawer-${String(index + 1).padStart(2, '0')}-${route}`,
-        );
+        await shot(page, `frame-${size}-3-drawer-${String(index + 1).padStart(2, '0')}-${route}`);
+        await checkAccessible(`the ${route} screen`);
         if (pushed) {
           await page.locator('[data-testid="header-back"]:visible').last().click();
           await page.waitForFunction(
@@ -153,7 +166,8 @@ describe('the app frame', () => {
           for (const other of TABS.filter((t) => t.tab !== tab)) {
             expect(await byTestId(page, other.tab).getAttribute('aria-selected')).toBe('false');
           }
-          await shot(page, `frame-${viewport}-4-tab-${index + 1}-${route}`);
+          await shot(page, `frame-${size}-4-tab-${index + 1}-${route}`);
+          await checkAccessible(`the ${route} tab`);
         }
       }
 
@@ -161,7 +175,8 @@ describe('the app frame', () => {
       await byTestId(page, 'drawer-logout').click();
       await expectScreen(page, 'Login');
       expect(await drawer.isVisible()).toBe(false);
-      await shot(page, `frame-${viewport}-5-signed-out`);
+      await shot(page, `frame-${size}-5-signed-out`);
+      await checkAccessible('the sign-in screen after logging out');
       // The stored state forgets the token too (writes are throttled).
       await page.waitForFunction(
         ([key, gone]) => !(localStorage.getItem(key!) ?? '').includes(gone!),

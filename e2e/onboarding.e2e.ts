@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { expectAccessible, startInTheme, type ThemeName } from './a11y';
 import { shot, startHarness, type Harness, type ViewportName } from './harness';
 import { expectScreen, PERSIST_KEY, visible } from './signedIn';
 
@@ -99,7 +100,7 @@ async function signUp(page: Page, email: string): Promise<void> {
 
 async function addGame(
   page: Page,
-  shotName: (step: string) => string,
+  visit: (step: string) => Promise<void>,
   gameId: number,
   platformIds: number[],
   inGameId: string | null,
@@ -109,20 +110,20 @@ async function addGame(
   await expectStep(page, 'onb-select-game');
   await visible(page, `onb-az-game-${gameId}`).waitFor();
   await pictures(page);
-  await shot(page, shotName(`select-game-${gameId}`));
+  await visit(`select-game-${gameId}`);
   expect(await brokenNames(page)).toEqual([]);
   await visible(page, `onb-az-game-${gameId}`).click();
 
   await expectStep(page, 'onb-platform');
   for (const id of platformIds) await visible(page, `platform-selector-${id}`).click();
-  await shot(page, shotName(`platform-${gameId}`));
+  await visit(`platform-${gameId}`);
   footers.push(await footerAt(page));
   await visible(page, 'onb-next').click();
 
   if (inGameId !== null) {
     await expectStep(page, 'onb-game-id');
     await visible(page, 'onb-game-id-input').fill(inGameId);
-    await shot(page, shotName(`game-id-${gameId}`));
+    await visit(`game-id-${gameId}`);
     footers.push(await footerAt(page));
     await visible(page, 'onb-next').click();
   }
@@ -137,22 +138,35 @@ describe('the onboarding of a new gamer', () => {
   });
   afterAll(() => h?.close());
 
-  it.each(['phone', 'large'] as ViewportName[])(
-    'walks every step at the %s size and lands on the main tabs for good',
-    async (viewport) => {
-      const opened = await h.openPage({ viewport });
+  it.each<[ViewportName, ThemeName]>([
+    ['phone', 'light'],
+    ['large', 'light'],
+    ['phone', 'dark'],
+    ['large', 'dark'],
+  ])(
+    'walks every step at the %s size in the %s theme and lands on the main tabs for good',
+    async (viewport, theme) => {
+      const opened = await h.openPage({ viewport, noNavigation: true });
       const { page } = opened;
+      await startInTheme(page, theme);
+      await page.goto(h.origin);
+      // The light run keeps the screenshot names it always had.
+      const size = theme === 'light' ? viewport : `${viewport}-${theme}`;
       const shotName = (() => {
         let n = 0;
-        return (step: string) =>
-          `onboarding-${viewport}-${String((n += 1)).padStart(2, '0')}-${step}`;
+        return (step: string) => `onboarding-${size}-${String((n += 1)).padStart(2, '0')}-${step}`;
       })();
-      const email = `onb.${viewport}.${Date.now()}@orvemi.test`;
+      // Each step is photographed and checked the way a screen reader meets it.
+      const visit = async (step: string) => {
+        await shot(page, shotName(step));
+        await expectAccessible(page, `the onboarding step ${step} (${viewport}, ${theme})`);
+      };
+      const email = `onb.${size}.${Date.now()}@orvemi.test`;
 
       await signUp(page, email);
       await expectStep(page, 'onb-welcome');
       await pictures(page);
-      await shot(page, shotName('welcome'));
+      await visit('welcome');
       await visible(page, 'onb-welcome-start').click();
 
       // Portrait.
@@ -162,7 +176,7 @@ describe('the onboarding of a new gamer', () => {
       await visible(page, 'onb-portrait-item-1').click();
       await visible(page, 'onb-portrait-check-1').waitFor();
       await pictures(page);
-      await shot(page, shotName('portrait'));
+      await visit('portrait');
       const footers = [await footerAt(page)];
       await visible(page, 'onb-next').click();
 
@@ -173,23 +187,23 @@ describe('the onboarding of a new gamer', () => {
       await visible(page, 'onb-name-input').blur();
       await page.getByText('Profile name must have at least 5 characters').first().waitFor();
       expect(await isDisabled(page, 'onb-next')).toBe(true);
-      await shot(page, shotName('name-too-short'));
+      await visit('name-too-short');
       await visible(page, 'onb-name-input').fill(name);
       await pictures(page);
-      await shot(page, shotName('name'));
+      await visit('name');
       footers.push(await footerAt(page));
       await visible(page, 'onb-next').click();
 
       // Library: a game that needs its ID, then one whose ID is optional on two platforms.
       await expectStep(page, 'onb-add-game');
       expect(await isDisabled(page, 'onb-next')).toBe(true);
-      await shot(page, shotName('add-game-empty'));
+      await visit('add-game-empty');
       footers.push(await footerAt(page));
-      await addGame(page, shotName, 101, [1], 'Ace#BR1', footers);
-      await addGame(page, shotName, 104, [1, 5], null, footers);
+      await addGame(page, visit, 101, [1], 'Ace#BR1', footers);
+      await addGame(page, visit, 104, [1, 5], null, footers);
       await page.getByText('Game added!').first().waitFor();
       await pictures(page);
-      await shot(page, shotName('add-game-filled'));
+      await visit('add-game-filled');
       footers.push(await footerAt(page));
       // The step frame keeps Back and Next in one place from step to step.
       expect(new Set(footers.map((at) => at.join(',')))).toEqual(new Set([footers[0]!.join(',')]));
@@ -198,7 +212,7 @@ describe('the onboarding of a new gamer', () => {
       // Goal: the Parties card.
       await expectStep(page, 'onb-goal-direction');
       await pictures(page);
-      await shot(page, shotName('goal'));
+      await visit('goal');
       // The carousel moves card by card with its arrows and dots, and always rests on a card.
       await visible(page, 'goal-next').click();
       await page.waitForTimeout(600);
@@ -217,12 +231,12 @@ describe('the onboarding of a new gamer', () => {
       const rested = await carouselAt(page);
       expect(Math.abs(rested.left - second.left)).toBeLessThanOrEqual(1);
       expect(rested.marked).toBe(1);
-      await shot(page, shotName('goal-second-card'));
+      await visit('goal-second-card');
       await visible(page, 'goal-card-link-Parties').click();
 
       await expectScreen(page, 'Parties', 20_000);
       await pictures(page);
-      await shot(page, shotName('main-parties'));
+      await visit('main-parties');
       expect(await page.locator('[data-testid="onb-goal-direction"]').count()).toBe(0);
       const flags = await page.evaluate(() =>
         Object.fromEntries(
@@ -266,7 +280,7 @@ describe('the onboarding of a new gamer', () => {
       await page.goto(h.origin);
       await expectScreen(page, 'ORVEMI', 20_000);
       await pictures(page);
-      await shot(page, shotName('reloaded-home'));
+      await visit('reloaded-home');
       expect(await page.locator('[data-testid="onb-welcome"]').count()).toBe(0);
 
       expect(await page.locator('#root').innerText()).not.toMatch(CRASH_TEXT);

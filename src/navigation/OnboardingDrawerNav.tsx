@@ -1,4 +1,8 @@
-import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import {
+  createDrawerNavigator,
+  getDrawerStatusFromState,
+  type DrawerContentComponentProps,
+} from '@react-navigation/drawer';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
@@ -57,7 +61,10 @@ export function OnboardingStackNav(): React.JSX.Element {
 const Drawer = createDrawerNavigator<OnboardingDrawerParamList>();
 
 const renderDrawer = (props: DrawerContentComponentProps) => (
-  <PrivateDrawer navigation={props.navigation} />
+  <PrivateDrawer
+    navigation={props.navigation}
+    isOpen={getDrawerStatusFromState(props.state) === 'open'}
+  />
 );
 
 /** The onboarding inside the signed-in drawer, so the drawer's logout stays at hand. */
@@ -65,7 +72,10 @@ export function OnboardingDrawerNav(): React.JSX.Element {
   const { theme } = useTheme();
   const { isLargeScreen } = useWindow();
   return (
-    <Drawer.Navigator drawerContent={renderDrawer} screenOptions={drawerScreenOptions(theme, isLargeScreen)}>
+    <Drawer.Navigator
+      drawerContent={renderDrawer}
+      screenOptions={drawerScreenOptions(theme, isLargeScreen)}
+    >
       <Drawer.Screen name={EOnbordingDrawerScreens.ONB_MAIN} component={OnboardingStackNav} />
     </Drawer.Navigator>
   );

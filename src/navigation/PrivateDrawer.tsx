@@ -1,5 +1,5 @@
-import React from 'react';
-import { StyleSheet, type TextStyle } from 'react-native';
+import React, { useRef } from 'react';
+import { StyleSheet, type TextStyle, type View as RNView } from 'react-native';
 
 import {
   Divider,
@@ -10,6 +10,8 @@ import {
   ScrollView,
   View,
 } from '../components';
+import { useInert } from '../components/a11y/useInert';
+import { sheetFocusProps, useSheetFocus } from '../components/a11y/useSheetFocus';
 import Text from '../components/text/Text';
 import { Event, LogOrigin } from '../core/analytics';
 import { i18n } from '../core/i18n';
@@ -53,6 +55,8 @@ function openFromDrawer(navigation: DrawerContentNavigation, route: string): voi
 
 export interface PrivateDrawerProps {
   navigation: DrawerContentNavigation;
+  /** The drawer is slid open (its navigator knows). */
+  isOpen?: boolean;
 }
 
 interface Entry {
@@ -111,12 +115,20 @@ const createStyles = (theme: Theme) =>
   });
 
 /** The signed-in drawer: the gamer with the level bar, the entries and the logout. */
-export function PrivateDrawer({ navigation }: PrivateDrawerProps): React.JSX.Element {
+export function PrivateDrawer({
+  navigation,
+  isOpen = false,
+}: PrivateDrawerProps): React.JSX.Element {
   const { styles } = useThemeAwareObject(createStyles);
   const { isLargeScreen } = useWindow();
   const dispatch = useAppDispatch();
   const user = useAppSelector(selectUser);
   const currentScreen = useAppSelector(selectScreenName);
+  // The sliding drawer of phone-sized windows is a sheet: it takes the focus while open.
+  const panel = useRef<RNView>(null);
+  // Slid out, it stays in the page: keep Tab and screen readers out of it until it opens.
+  useInert(panel, !isLargeScreen && !isOpen);
+  const sheetRef = useSheetFocus(!isLargeScreen && isOpen, panel);
 
   const logout = () => {
     dispatch(userActions.purge());
@@ -142,37 +154,39 @@ export function PrivateDrawer({ navigation }: PrivateDrawerProps): React.JSX.Ele
       testID="private-drawer"
     >
       <ScrollView>
-        <Pressable
-          testID="drawer-user-box"
-          accessibilityRole="button"
-          style={styles.userBox}
-          onPress={() => openFromDrawer(navigation, EProfileScreens.PROFILE)}
-        >
-          <View style={styles.identity}>
-            <Portrait uri={user.portrait} size="L" />
-            <Text numberOfLines={1} style={styles.name} testID="drawer-user-name">
-              {user.name ? user.name : user.username}
-            </Text>
-          </View>
-          <DrawerProgressBar />
-        </Pressable>
-        <Divider style={styles.divider} />
-        {isLargeScreen && (
-          <>
-            {TAB_ENTRIES.map(renderEntry)}
-            <Divider style={styles.divider} />
-          </>
-        )}
-        {SOCIAL_ENTRIES.map(renderEntry)}
-        <Divider style={styles.divider} />
-        {OTHER_ENTRIES.map(renderEntry)}
-        <DrawerItem
-          testID="drawer-logout"
-          iconType={IconsType.logout}
-          text={i18n.t('Drawer.logout')}
-          isFocused={false}
-          onPress={logout}
-        />
+        <View ref={sheetRef} {...sheetFocusProps}>
+          <Pressable
+            testID="drawer-user-box"
+            accessibilityRole="button"
+            style={styles.userBox}
+            onPress={() => openFromDrawer(navigation, EProfileScreens.PROFILE)}
+          >
+            <View style={styles.identity}>
+              <Portrait uri={user.portrait} size="L" />
+              <Text numberOfLines={1} style={styles.name} testID="drawer-user-name">
+                {user.name ? user.name : user.username}
+              </Text>
+            </View>
+            <DrawerProgressBar />
+          </Pressable>
+          <Divider style={styles.divider} />
+          {isLargeScreen && (
+            <>
+              {TAB_ENTRIES.map(renderEntry)}
+              <Divider style={styles.divider} />
+            </>
+          )}
+          {SOCIAL_ENTRIES.map(renderEntry)}
+          <Divider style={styles.divider} />
+          {OTHER_ENTRIES.map(renderEntry)}
+          <DrawerItem
+            testID="drawer-logout"
+            iconType={IconsType.logout}
+            text={i18n.t('Drawer.logout')}
+            isFocused={false}
+            onPress={logout}
+          />
+        </View>
       </ScrollView>
     </SafeAreaView>
   );

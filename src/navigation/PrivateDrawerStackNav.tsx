@@ -1,4 +1,8 @@
-import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import {
+  createDrawerNavigator,
+  getDrawerStatusFromState,
+  type DrawerContentComponentProps,
+} from '@react-navigation/drawer';
 import React, { memo } from 'react';
 
 import { useTheme, useWindow } from '../theme';
@@ -14,7 +18,10 @@ const Drawer = createDrawerNavigator<PrivateDrawerParamList>();
 const DrawerContents = memo(PrivateDrawer);
 
 const renderDrawer = (props: DrawerContentComponentProps) => (
-  <DrawerContents navigation={props.navigation} />
+  <DrawerContents
+    navigation={props.navigation}
+    isOpen={getDrawerStatusFromState(props.state) === 'open'}
+  />
 );
 
 export function PrivateDrawerStackNav(): React.JSX.Element {

@@ -339,7 +339,11 @@ describe('lists and banners', () => {
       <ProgressBar progress={0.25} animation={false} accessibilityLabel="Points" />,
     );
     const bar = screen.getByRole('progressbar', { name: 'Points', ...reader });
-    expect(bar.props.accessibilityValue).toEqual({ min: 0, max: 100, now: 25 });
+    expect([
+      bar.props['aria-valuemin'],
+      bar.props['aria-valuenow'],
+      bar.props['aria-valuemax'],
+    ]).toEqual([0, 25, 100]);
   });
 
   it('names the close button of the flash message', () => {

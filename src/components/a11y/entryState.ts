@@ -1,10 +1,10 @@
 import type { EntryState } from './entryState.types';
 
 const entryState: EntryState = {
-  currentEntryProps: (isCurrent) => ({ accessibilityState: { selected: isCurrent } }),
+  currentEntryProps: (isCurrent) => ({ 'aria-selected': isCurrent }),
   tabProps: (isSelected) => ({
     accessibilityRole: 'tab',
-    accessibilityState: { selected: isSelected },
+    'aria-selected': isSelected,
   }),
 };
 

@@ -7,14 +7,15 @@ const FOCUS_DELAY_MS = 100;
 
 export const sheetFocusProps: SheetFocusProps = {};
 
-export const useSheetFocus: UseSheetFocus = (open) => {
-  const ref = useRef<View | null>(null);
+export const useSheetFocus: UseSheetFocus = (open, given) => {
+  const own = useRef<View | null>(null);
+  const ref = given ?? own;
   useEffect(() => {
     if (!open) return undefined;
     const timer = setTimeout(() => {
       if (ref.current) AccessibilityInfo.sendAccessibilityEvent(ref.current, 'focus');
     }, FOCUS_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [open]);
+  }, [open, ref]);
   return ref;
 };

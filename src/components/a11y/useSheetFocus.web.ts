@@ -5,6 +5,13 @@ import type { SheetFocusProps, UseSheetFocus } from './useSheetFocus.types';
 const canFocus = (node: unknown): node is HTMLElement =>
   !!node && typeof (node as HTMLElement).focus === 'function';
 
+function isDisplayed(element: Element): boolean {
+  for (let node: Element | null = element; node; node = node.parentElement) {
+    if (getComputedStyle(node).display === 'none') return false;
+  }
+  return true;
+}
+
 /**
  * The modal layer keeps the focus inside itself until its closing animation has ended, pulling
  * back any focus that lands outside. Handing the focus back at once means keeping that one
@@ -24,8 +31,9 @@ function focusPast(target: HTMLElement): void {
 
 export const sheetFocusProps: SheetFocusProps = { tabIndex: -1 };
 
-export const useSheetFocus: UseSheetFocus = (open) => {
-  const ref = useRef<View | null>(null);
+export const useSheetFocus: UseSheetFocus = (open, given) => {
+  const own = useRef<View | null>(null);
+  const ref = given ?? own;
   const opener = useRef<Element | null>(null);
   // A layout effect, so the opener is taken before the modal layer moves the focus itself.
   useLayoutEffect(() => {
@@ -33,7 +41,7 @@ export const useSheetFocus: UseSheetFocus = (open) => {
     opener.current = document.activeElement;
     const sheet: unknown = ref.current;
     if (canFocus(sheet)) sheet.focus({ preventScroll: true });
-  }, [open]);
+  }, [open, ref]);
   // A passive effect: React puts the focus back where it was before a commit, so the focus is
   // handed back only once the closing commit is done.
   useEffect(() => {
@@ -41,7 +49,9 @@ export const useSheetFocus: UseSheetFocus = (open) => {
     return () => {
       const target = opener.current;
       opener.current = null;
-      if (canFocus(target) && target !== document.body && target.isConnected) focusPast(target);
+      // An opener on a screen that has since been covered (or removed) cannot take the focus.
+      const shown = canFocus(target) && target.isConnected && isDisplayed(target);
+      if (shown && target !== document.body) focusPast(target);
     };
   }, [open]);
   return ref;

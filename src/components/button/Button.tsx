@@ -8,6 +8,7 @@ import {
 } from 'react-native';
 import { shadow6DP_1, shadow6DP_2 } from '../../theme';
 import { i18n } from '../../core/i18n';
+import { ariaOfState } from '../a11y/ariaOfState';
 import { HIDDEN_FROM_ACCESSIBILITY } from '../a11y/hidden';
 import Icon from '../icon/Icon';
 import type { IconSize } from '../icon/IconSize';
@@ -57,21 +58,8 @@ export default function Button({
   disabled = false,
   style,
   children,
-  accessibilityState,
   ...rest
 }: ButtonProps): React.JSX.Element {
-  // The web reads checked, selected and expanded from the ARIA attributes only.
-  const ariaState = {
-    ...(accessibilityState?.checked !== undefined && {
-      'aria-checked': accessibilityState.checked,
-    }),
-    ...(accessibilityState?.selected !== undefined && {
-      'aria-selected': accessibilityState.selected,
-    }),
-    ...(accessibilityState?.expanded !== undefined && {
-      'aria-expanded': accessibilityState.expanded,
-    }),
-  };
   if (isLoading) {
     // The label is not drawn while busy, but the button keeps its name.
     return (
@@ -80,9 +68,11 @@ export default function Button({
         accessibilityRole="button"
         accessibilityLabel={textOf(children) || i18n.t('Components.Accessibility.loading')}
         {...rest}
+        {...ariaOfState(rest.accessibilityState, rest.accessibilityRole ?? 'button')}
         activeOpacity={PRESSED_OPACITY}
         disabled
-        accessibilityState={{ ...accessibilityState, disabled: true, busy: true }}
+        aria-disabled
+        aria-busy
       >
         <ActivityIndicator size="small" color={elColor} {...HIDDEN_FROM_ACCESSIBILITY} />
       </TouchableOpacity>
@@ -93,9 +83,9 @@ export default function Button({
       style={[row, !forceRemoveShadown && !disabled && shadow, style]}
       accessibilityRole="button"
       {...rest}
+      {...ariaOfState(rest.accessibilityState, rest.accessibilityRole ?? 'button')}
       disabled={disabled}
-      accessibilityState={{ ...accessibilityState, disabled: !!disabled }}
-      {...ariaState}
+      aria-disabled={!!disabled}
       activeOpacity={activeOpacity || PRESSED_OPACITY}
     >
       {iconLeft !== undefined && (

@@ -6,6 +6,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { useThemeAwareObject, type Theme } from '../../theme';
+import { ariaOfState } from '../a11y/ariaOfState';
 import Icon from '../icon/Icon';
 import type { IconName } from '../icon/IconsType';
 import View from '../layout/View';
@@ -36,7 +37,6 @@ export default function ButtonFloat({
   disabled,
   style,
   position: _position,
-  accessibilityState,
   ...rest
 }: ButtonFloatProps): React.JSX.Element {
   const { styles } = useThemeAwareObject(createStyles);
@@ -56,7 +56,8 @@ export default function ButtonFloat({
       accessibilityLabel={text || undefined}
       disabled={disabled}
       {...rest}
-      accessibilityState={{ ...accessibilityState, disabled: !!disabled }}
+      {...ariaOfState(rest.accessibilityState, rest.accessibilityRole ?? 'button')}
+      aria-disabled={!!disabled}
       activeOpacity={PRESSED_OPACITY}
     >
       <View style={styles.content}>

@@ -6,6 +6,7 @@ import {
   type TouchableOpacityProps,
   type ViewStyle,
 } from 'react-native';
+import { ariaOfState } from '../a11y/ariaOfState';
 import { HIDDEN_FROM_ACCESSIBILITY } from '../a11y/hidden';
 import Icon from '../icon/Icon';
 import type { IconSize } from '../icon/IconSize';
@@ -35,7 +36,6 @@ export default function ButtonIcon({
   activeOpacity,
   style,
   children,
-  accessibilityState,
   ...rest
 }: ButtonIconProps): React.JSX.Element {
   // Callers name the control with `accessibilityLabel`: the glyph itself is not read out.
@@ -44,13 +44,11 @@ export default function ButtonIcon({
       style={[touchable, style]}
       accessibilityRole="button"
       {...rest}
+      {...ariaOfState(rest.accessibilityState, rest.accessibilityRole ?? 'button')}
       activeOpacity={activeOpacity ?? PRESSED_OPACITY}
       disabled={isLoading || !!disabled}
-      accessibilityState={{
-        ...accessibilityState,
-        disabled: isLoading || !!disabled,
-        busy: isLoading,
-      }}
+      aria-disabled={isLoading || !!disabled}
+      aria-busy={isLoading || undefined}
     >
       {isLoading ? (
         <ActivityIndicator size="small" color={color} {...HIDDEN_FROM_ACCESSIBILITY} />

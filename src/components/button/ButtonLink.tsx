@@ -7,6 +7,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { useThemeAwareObject, type Theme } from '../../theme';
+import { ariaOfState } from '../a11y/ariaOfState';
 import Paragraph, { type ParagraphSize } from '../text/Paragraph';
 import { PRESSED_OPACITY } from './Button';
 
@@ -49,7 +50,6 @@ export default function ButtonLink({
   textStyle,
   style,
   children,
-  accessibilityState,
   ...rest
 }: ButtonLinkProps): React.JSX.Element {
   const { styles } = useThemeAwareObject(createStyles);
@@ -68,7 +68,12 @@ export default function ButtonLink({
       accessibilityRole={external ? 'link' : 'button'}
       disabled={disabled}
       {...rest}
-      accessibilityState={{ ...accessibilityState, disabled: !!disabled, busy: isLoading }}
+      {...ariaOfState(
+        rest.accessibilityState,
+        rest.accessibilityRole ?? (external ? 'link' : 'button'),
+      )}
+      aria-disabled={!!disabled}
+      aria-busy={isLoading || undefined}
       activeOpacity={PRESSED_OPACITY}
     >
       <Paragraph type="bold" size={size ?? (external ? 'M' : 'S')} style={[look, textStyle]}>

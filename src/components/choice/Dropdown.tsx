@@ -93,6 +93,7 @@ export default function Dropdown({
         rect={dropdown.rect}
         listHeight={height}
         onClose={dropdown.close}
+        label={label}
       >
         <FlatList
           testID="dropdown-list"
@@ -105,7 +106,7 @@ export default function Dropdown({
               activeOpacity={PRESSED_OPACITY}
               onPress={() => choose(item)}
               accessibilityRole="radio"
-              accessibilityState={{ checked: item.value === text }}
+              aria-checked={item.value === text}
             >
               <View spacerTop="xs" spacerBottom="xs">
                 <Paragraph size="S" numberOfLines={1} style={styles.item}>

@@ -130,7 +130,8 @@ export default function DropdownBox({
         onPress={onPress}
         accessibilityRole="button"
         accessibilityLabel={label ? `${label}, ${text}` : undefined}
-        accessibilityState={{ disabled: off, expanded: open }}
+        aria-disabled={off}
+        aria-expanded={open}
         style={[
           styles.box,
           variant === 'single' ? styles.singleBox : styles.groupedBox,

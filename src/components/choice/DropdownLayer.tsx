@@ -1,6 +1,8 @@
 import React from 'react';
 import { Modal as RNModal, Pressable, useWindowDimensions, type ViewStyle } from 'react-native';
 import { useThemeAwareObject, type Theme } from '../../theme';
+import { i18n } from '../../core/i18n';
+import { dialogName } from '../a11y/dialogName';
 import { sheetFocusProps, useSheetFocus } from '../a11y/useSheetFocus';
 import View from '../layout/View';
 import { listTop, type DropdownBoxRect } from './dropdownLayout';
@@ -10,6 +12,8 @@ export interface DropdownLayerProps {
   rect: DropdownBoxRect;
   listHeight: number;
   onClose: () => void;
+  /** The field's label, naming the open list. */
+  label?: string;
   children: React.ReactNode;
 }
 
@@ -25,6 +29,7 @@ export default function DropdownLayer({
   rect,
   listHeight,
   onClose,
+  label,
   children,
 }: DropdownLayerProps): React.JSX.Element {
   const { styles } = useThemeAwareObject(createStyles);
@@ -32,7 +37,13 @@ export default function DropdownLayer({
   const top = listTop(rect, listHeight, window.height, styles.gap);
   const sheetRef = useSheetFocus(visible);
   return (
-    <RNModal transparent animationType="fade" visible={visible} onRequestClose={onClose}>
+    <RNModal
+      transparent
+      animationType="fade"
+      visible={visible}
+      onRequestClose={onClose}
+      {...dialogName(label || i18n.t('Components.Accessibility.dialog'))}
+    >
       <Pressable testID="dropdown-layer" accessible={false} style={styles.layer} onPress={onClose}>
         <View
           ref={sheetRef}

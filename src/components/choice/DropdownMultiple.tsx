@@ -75,6 +75,7 @@ export default function DropdownMultiple({
         rect={dropdown.rect}
         listHeight={height}
         onClose={dropdown.close}
+        label={label}
       >
         <SectionList
           testID="dropdown-list"

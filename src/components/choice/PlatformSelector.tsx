@@ -44,8 +44,6 @@ export default function PlatformSelector<P extends PlatformRecord>({
               iconType={iconTypeByPlatformName(platform.name)}
               onPress={() => onSelectPlatform(platform)}
               accessibilityRole="checkbox"
-              accessibilityState={{ checked: selected.has(platform.id) }}
-              // The web reads a checkbox's state from its own attribute.
               aria-checked={selected.has(platform.id)}
             >
               {platform.name}

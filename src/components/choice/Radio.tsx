@@ -54,8 +54,6 @@ export default function Radio<T>({
       activeOpacity={PRESSED_OPACITY}
       onPress={() => onPress(value)}
       accessibilityRole={accessibilityRole}
-      accessibilityState={{ checked: selected }}
-      // The web needs the checked state as its own attribute for a radio.
       aria-checked={selected}
     >
       <RNText

@@ -147,7 +147,7 @@ export default function GameIdInputModal(props: GameIdInputModalProps): React.JS
   };
 
   return (
-    <Modal visible={visible} overlayPressed={overlayPressed}>
+    <Modal visible={visible} overlayPressed={overlayPressed} accessibilityLabel={gameInfo?.name}>
       <View spacerLeft="m" spacerRight="m">
         <SubTitle>{gameInfo?.name ?? ''}</SubTitle>
         <View spacerTop="m">

@@ -15,6 +15,7 @@ import {
   type Theme,
 } from '../../theme';
 import { PRESSED_OPACITY } from '../button/Button';
+import { ariaOfState } from '../a11y/ariaOfState';
 import Paragraph from '../text/Paragraph';
 import Image from './Image';
 
@@ -48,7 +49,8 @@ export default function BannerWide({
       style={style}
       accessibilityRole="button"
       {...rest}
-      accessibilityState={{ ...rest.accessibilityState, disabled: !!rest.disabled }}
+      {...ariaOfState(rest.accessibilityState, rest.accessibilityRole ?? 'button')}
+      aria-disabled={!!rest.disabled}
       activeOpacity={PRESSED_OPACITY}
     >
       <RNView style={styles.column}>

@@ -49,8 +49,9 @@ export default function Image({
       style={style}
       // An empty text alternative marks a decorative picture on the web.
       accessibilityLabel={described ? accessibilityLabel : ''}
+      // The web view draws an <img> inside a box that takes the role, so the box is named too.
       {...(described
-        ? { accessible: true, accessibilityRole: 'image' }
+        ? { accessible: true, accessibilityRole: 'image', 'aria-label': accessibilityLabel }
         : HIDDEN_FROM_ACCESSIBILITY)}
     />
   );

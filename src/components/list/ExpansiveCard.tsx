@@ -69,7 +69,7 @@ export default function ExpansiveCard({
           style={styles.fold}
           onPress={toggle}
           accessibilityLabel={title}
-          accessibilityState={{ expanded: state === 'open' }}
+          aria-expanded={state === 'open'}
         />
       </View>
       {state === 'open' && <View spacerTop="s">{children}</View>}

@@ -64,7 +64,9 @@ export default function ProgressBar({
     ? {
         accessible: true,
         accessibilityRole: 'progressbar' as const,
-        accessibilityValue: { min: 0, max: 100, now: Math.round(Math.min(1, share) * 100) },
+        'aria-valuemin': 0,
+        'aria-valuemax': 100,
+        'aria-valuenow': Math.round(Math.min(1, share) * 100),
       }
     : HIDDEN_FROM_ACCESSIBILITY;
 

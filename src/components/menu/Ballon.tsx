@@ -15,6 +15,8 @@ import {
   useWindow,
   type Theme,
 } from '../../theme';
+import { i18n } from '../../core/i18n';
+import { dialogName } from '../a11y/dialogName';
 import { sheetFocusProps, useSheetFocus } from '../a11y/useSheetFocus';
 import { PRESSED_OPACITY } from '../button/Button';
 import View from '../layout/View';
@@ -68,7 +70,13 @@ export default function Ballon({
   if (!isVisible) return null;
   const width = isLargeScreen ? styles.largeWidth : styles.phoneWidth;
   return (
-    <RNModal transparent animationType="fade" visible onRequestClose={overlayPressed}>
+    <RNModal
+      transparent
+      animationType="fade"
+      visible
+      onRequestClose={overlayPressed}
+      {...dialogName(i18n.t('Components.Accessibility.moreOptions'))}
+    >
       <Pressable
         testID="ballon-overlay"
         accessible={false}

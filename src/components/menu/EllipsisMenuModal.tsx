@@ -9,6 +9,7 @@ import {
 import { APP_CONFIG } from '../../core/config/AppConfig';
 import { shadow6DP_1, shadow6DP_2, useThemeAwareObject, useWindow, type Theme } from '../../theme';
 import { i18n } from '../../core/i18n';
+import { dialogName } from '../a11y/dialogName';
 import { sheetFocusProps, useSheetFocus } from '../a11y/useSheetFocus';
 import { PRESSED_OPACITY } from '../button/Button';
 import Icon from '../icon/Icon';
@@ -86,11 +87,17 @@ export default function EllipsisMenuModal({
         onPress={() => setOpen(true)}
         accessibilityRole="button"
         accessibilityLabel={i18n.t('Components.Accessibility.moreOptions')}
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
       >
         <Icon type={IconsType.ellipsis} size={iconSize} />
       </TouchableOpacity>
-      <RNModal transparent animationType="fade" visible={open} onRequestClose={close}>
+      <RNModal
+        transparent
+        animationType="fade"
+        visible={open}
+        onRequestClose={close}
+        {...dialogName(i18n.t('Components.Accessibility.moreOptions'))}
+      >
         <Pressable
           testID="ellipsis-overlay"
           accessible={false}

@@ -9,6 +9,7 @@ import {
 } from '../../theme';
 import { largeAreaHeight } from './sheetStyles';
 import { i18n } from '../../core/i18n';
+import { dialogName } from '../a11y/dialogName';
 import { sheetFocusProps, useSheetFocus } from '../a11y/useSheetFocus';
 
 export interface CoverActivityIndicatorProps {
@@ -43,7 +44,12 @@ export default function CoverActivityIndicator({
   const { isLargeScreen } = useWindow();
   const sheetRef = useSheetFocus(isVisible);
   return (
-    <RNModal transparent animationType="fade" visible={isVisible}>
+    <RNModal
+      transparent
+      animationType="fade"
+      visible={isVisible}
+      {...dialogName(i18n.t('Components.Accessibility.loading'))}
+    >
       <RNView style={styles.layer}>
         <RNView
           testID="cover-activity"

@@ -1,6 +1,8 @@
 import React from 'react';
 import { Modal as RNModal, Pressable, type ModalProps as RNModalProps } from 'react-native';
 import { useThemeAwareObject, useWindow } from '../../theme';
+import { i18n } from '../../core/i18n';
+import { dialogName } from '../a11y/dialogName';
 import { sheetFocusProps, useSheetFocus } from '../a11y/useSheetFocus';
 import View from '../layout/View';
 import { createSheetStyles } from './sheetStyles';
@@ -34,7 +36,7 @@ export default function Modal({
       animationType="slide"
       transparent
       {...rest}
-      {...(accessibilityLabel ? ({ 'aria-label': accessibilityLabel } as object) : {})}
+      {...dialogName(accessibilityLabel || i18n.t('Components.Accessibility.dialog'))}
     >
       <Pressable
         testID="modal-overlay"

@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { Modal as RNModal, View as RNView, type ViewStyle } from 'react-native';
 import { useThemeAwareObject, type Theme } from '../../theme';
 import { announce } from '../a11y/announce';
+import { dialogName } from '../a11y/dialogName';
 import {
   DEFAULT_TOAST_VISIBILITY_MS,
   Toast as ToastReference,
@@ -68,7 +69,13 @@ function ToastHost(): React.JSX.Element {
   if (!isCover) return panel;
   // The cover blocks every touch below it until the toast is hidden.
   return (
-    <RNModal transparent animationType="fade" visible={isToastVisible} onRequestClose={noop}>
+    <RNModal
+      transparent
+      animationType="fade"
+      visible={isToastVisible}
+      onRequestClose={noop}
+      {...dialogName(state.text ?? '')}
+    >
       <RNView testID="toast-cover" style={styles.cover}>
         {panel}
       </RNView>

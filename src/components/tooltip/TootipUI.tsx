@@ -19,6 +19,8 @@ import {
   type Theme,
 } from '../../theme';
 import { HIDDEN_FROM_ACCESSIBILITY } from '../a11y/hidden';
+import { i18n } from '../../core/i18n';
+import { dialogName } from '../a11y/dialogName';
 import { sheetFocusProps, useSheetFocus } from '../a11y/useSheetFocus';
 import { ICON_FONT_FAMILY } from '../icon/Icon';
 import { IconsType } from '../icon/IconsType';
@@ -123,7 +125,13 @@ export default function TootipUI({
   );
 
   return (
-    <RNModal transparent animationType="fade" visible onRequestClose={overlayPressed}>
+    <RNModal
+      transparent
+      animationType="fade"
+      visible
+      onRequestClose={overlayPressed}
+      {...dialogName(i18n.t('Components.Accessibility.moreInformation'))}
+    >
       <RNPressable
         testID="tooltip-overlay"
         accessible={false}

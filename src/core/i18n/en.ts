@@ -808,6 +808,7 @@ export const en = {
       goBack: 'Go back',
       wordmark: 'Orvemi',
       loading: 'Loading',
+      dialog: 'Dialog',
     },
   },
   Errors: {

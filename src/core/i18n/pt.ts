@@ -819,6 +819,7 @@ export const pt: PortugueseTable = {
       goBack: 'Voltar',
       wordmark: 'Orvemi',
       loading: 'Carregando',
+      dialog: 'Diálogo',
     },
   },
   Errors: {

@@ -40,7 +40,12 @@ export default function GDPRModal({
   const { styles } = useThemeAwareObject(createStyles);
   const privacyTitle = i18n.t('SignIn.gdprModal.privacyPolicyButtonTitle');
   return (
-    <Modal visible={isVisible} onRequestClose={ignore} testID="gdpr-modal">
+    <Modal
+      visible={isVisible}
+      onRequestClose={ignore}
+      testID="gdpr-modal"
+      accessibilityLabel={i18n.t('SignIn.gdprModal.modalTitle')}
+    >
       <View style={styles.sides}>
         <Title>{i18n.t('SignIn.gdprModal.modalTitle')}</Title>
         <View spacerTop="m">

@@ -10,6 +10,7 @@ import {
   SubTitle,
   View,
 } from '../../components';
+import { dialogName } from '../../components/a11y/dialogName';
 import { i18n } from '../../core/i18n';
 import { openUrl } from '../../core/links';
 import type { PopupBanner } from '../../services/banner/BannerRecords';
@@ -61,7 +62,13 @@ export function HomeLargeBanner({
     if (banner.url) void openUrl(banner.url, '', navigation);
   };
   return (
-    <RNModal transparent animationType="slide" visible onRequestClose={onPressClose}>
+    <RNModal
+      transparent
+      animationType="slide"
+      visible
+      onRequestClose={onPressClose}
+      {...dialogName(banner.titleText || i18n.t('Components.Accessibility.dialog'))}
+    >
       <View style={[styles.overlay, isLargeScreen && styles.overlayLarge]}>
         <View style={[styles.box, box]} testID="home-popup">
           {!!banner.photo && (

@@ -1,6 +1,7 @@
 import React from 'react';
 import type { ViewStyle } from 'react-native';
 
+import { i18n } from '../../core/i18n';
 import { ButtonIcon, IconsType, Paragraph, View } from '../../components';
 import { useThemeAwareObject, type Theme } from '../../theme';
 
@@ -43,6 +44,7 @@ export function AutomaticMessageCard({
             size="s"
             color={styles.closeColor}
             onPress={onClose}
+            accessibilityLabel={i18n.t('Components.Accessibility.closeMessage')}
             testID="automatic-message-card-close"
           />
         </View>

@@ -130,7 +130,7 @@ export function OnbPortrait(): React.JSX.Element {
                 testID={`onb-portrait-item-${index}`}
                 accessibilityRole="radio"
                 accessibilityLabel={i18n.t('Onboarding.portraitOption', { number: index + 1 })}
-                accessibilityState={{ checked: portrait.url === selected?.url }}
+                aria-checked={portrait.url === selected?.url}
               >
                 <View>
                   <Image source={{ uri: portrait.url }} style={cell.picture} />

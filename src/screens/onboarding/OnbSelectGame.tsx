@@ -182,6 +182,7 @@ export function OnbSelectGame(): React.JSX.Element {
             type={IconsType.arrow}
             size="s"
             onPress={() => navigation.goBack()}
+            accessibilityLabel={i18n.t('Components.Accessibility.goBack')}
             testID="onb-select-game-back"
           />
         </View>

@@ -1,0 +1,4 @@
+import type { AriaOfState } from './ariaOfState.types';
+
+// Phones read `accessibilityState` itself.
+export const ariaOfState: AriaOfState = () => ({});
