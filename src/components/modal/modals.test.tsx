@@ -110,7 +110,8 @@ describe('GlobalModal', () => {
     act(() => GlobalModal.show({ contents: <Text>Game</Text>, accessibilityLabel: 'Apex Drop' }));
     expect(layer().props['aria-label']).toBe('Apex Drop');
     act(() => GlobalModal.show({ contents: <Text>Other</Text> }));
-    expect(layer().props['aria-label']).toBeUndefined();
+    // A show without a label does not keep the last one: the sheet takes the generic name.
+    expect(layer().props['aria-label']).toBe('Dialog');
   });
 
   it('lets a second show replace contents, handler and flag', () => {
