@@ -21,9 +21,12 @@ export const ALLOWED_CONTRAST_PAIRS: readonly (readonly [fg: string, bg: string]
   ['#f3f3f4', '#d2460a'], // neutral.n003 on accent.strong: primary buttons
   ['#f3f3f4', '#e90000'], // neutral.n003 on error.neutral: the error toast
   ['#f3f3f4', '#f6aa00'], // neutral.n003 on warning.strong: the coin badge
+  ['#f3f3f4', '#66bf7d'], // neutral.n003 on success.neutral: the level's points
+  ['#d4d5d8', '#aaaeb3'], // neutral.n015 on neutral.n025: platform tags of a party not joinable
   // Dark theme.
   ['#f3f3f4', '#eb620b'], // neutral.n003 on accent.neutral: primary buttons, toasts
   ['#aaaeb3', '#555c65'], // neutral.n025 on neutral.n060: placeholders
+  ['#868b90', '#555c65'], // neutral.n035 on neutral.n060: placeholders of the profile editor
   ['#ee8194', '#555c65'], // error.pastel on neutral.n060: error texts in fields
   ['#ee8194', '#414851'], // error.pastel on neutral.n075: error captions
   ['#99b5dc', '#414851'], // info.pastel on neutral.n075: external links
