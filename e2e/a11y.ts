@@ -15,6 +15,7 @@ export const ALLOWED_CONTRAST_PAIRS: readonly (readonly [fg: string, bg: string]
   ['#3875c9', '#f3f3f4'], // info.neutral on neutral.n003: external links
   ['#868b90', '#f3f3f4'], // neutral.n035 on neutral.n003: drawer entries, captions
   ['#868b90', '#ffffff'], // neutral.n035 on neutral.n000: placeholders, card details
+  ['#aaaeb3', '#ffffff'], // neutral.n025 on neutral.n000: the lobbies' secondary texts
   ['#868b90', '#d4d5d8'], // neutral.n035 on neutral.n015: the level bar's goal, disabled looks
   ['#ffffff', '#d4d5d8'], // neutral.n000 on neutral.n015: disabled buttons
   ['#ffffff', '#aaaeb3'], // neutral.n000 on neutral.n025: tags
@@ -22,6 +23,7 @@ export const ALLOWED_CONTRAST_PAIRS: readonly (readonly [fg: string, bg: string]
   ['#f3f3f4', '#e90000'], // neutral.n003 on error.neutral: the error toast
   ['#f3f3f4', '#f6aa00'], // neutral.n003 on warning.strong: the coin badge
   ['#f3f3f4', '#66bf7d'], // neutral.n003 on success.neutral: the level's points
+  ['#66bf7d', '#ffffff'], // success.neutral on neutral.n000: the Spotlight offer's highlight
   ['#d4d5d8', '#aaaeb3'], // neutral.n015 on neutral.n025: platform tags of a party not joinable
   // Dark theme.
   ['#f3f3f4', '#eb620b'], // neutral.n003 on accent.neutral: primary buttons, toasts
