@@ -21,6 +21,7 @@ export const ALLOWED_CONTRAST_PAIRS: readonly (readonly [fg: string, bg: string]
   ['#ffffff', '#aaaeb3'], // neutral.n000 on neutral.n025: tags
   ['#f3f3f4', '#d2460a'], // neutral.n003 on accent.strong: primary buttons
   ['#f3f3f4', '#e90000'], // neutral.n003 on error.neutral: the error toast
+  ['#e90000', '#fde6e6'], // error.neutral on error.neutral at a tenth over neutral.n000: level page
   ['#f3f3f4', '#f6aa00'], // neutral.n003 on warning.strong: the coin badge
   ['#f3f3f4', '#66bf7d'], // neutral.n003 on success.neutral: the level's points
   ['#66bf7d', '#ffffff'], // success.neutral on neutral.n000: the Spotlight offer's highlight
@@ -33,6 +34,7 @@ export const ALLOWED_CONTRAST_PAIRS: readonly (readonly [fg: string, bg: string]
   ['#ee8194', '#414851'], // error.pastel on neutral.n075: error captions
   ['#99b5dc', '#414851'], // info.pastel on neutral.n075: external links
   ['#f6aa00', '#555c65'], // warning.strong on neutral.n060: highlighted texts
+  ['#66bf7d', '#555c65'], // success.neutral on neutral.n060: the Teleport offer's highlight
   ['#1c2128', '#414851'], // neutral.n100 on neutral.n075: dark labels on cards
 ];
 

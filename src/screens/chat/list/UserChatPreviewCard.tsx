@@ -3,6 +3,7 @@ import { Platform, type TextStyle, type ViewStyle } from 'react-native';
 
 import ButtonIcon from '../../../components/button/ButtonIcon';
 import Icon from '../../../components/icon/Icon';
+import { IconsType } from '../../../components/icon/IconsType';
 import Portrait from '../../../components/image/Portrait';
 import View from '../../../components/layout/View';
 import Pressable from '../../../components/native/Pressable';
@@ -77,7 +78,6 @@ export function UserChatPreviewCard({
         style={styles.card}
         onPress={onPrimary}
         accessibilityRole="button"
-        accessibilityLabel={[name, message, time?.text].filter(Boolean).join(', ')}
       >
         <Portrait size="M" uri={item.portrait} />
         <View style={styles.middle}>
