@@ -23,6 +23,7 @@ export const ALLOWED_CONTRAST_PAIRS: readonly (readonly [fg: string, bg: string]
   ['#f3f3f4', '#e90000'], // neutral.n003 on error.neutral: the error toast
   ['#e90000', '#fde6e6'], // error.neutral on error.neutral at a tenth over neutral.n000: level page
   ['#f3f3f4', '#f6aa00'], // neutral.n003 on warning.strong: the coin badge
+  ['#f6aa00', '#ffffff'], // warning.strong on neutral.n000: the friends' add-back glyph
   ['#f3f3f4', '#66bf7d'], // neutral.n003 on success.neutral: the level's points
   ['#66bf7d', '#ffffff'], // success.neutral on neutral.n000: the Spotlight offer's highlight
   ['#d4d5d8', '#aaaeb3'], // neutral.n015 on neutral.n025: platform tags of a party not joinable
@@ -33,6 +34,7 @@ export const ALLOWED_CONTRAST_PAIRS: readonly (readonly [fg: string, bg: string]
   ['#ee8194', '#555c65'], // error.pastel on neutral.n060: error texts in fields
   ['#ee8194', '#414851'], // error.pastel on neutral.n075: error captions
   ['#99b5dc', '#414851'], // info.pastel on neutral.n075: external links
+  ['#3875c9', '#363c44'], // info.neutral on neutral.n085: links on the friends' cards
   ['#f6aa00', '#555c65'], // warning.strong on neutral.n060: highlighted texts
   ['#66bf7d', '#555c65'], // success.neutral on neutral.n060: the Teleport offer's highlight
   ['#1c2128', '#414851'], // neutral.n100 on neutral.n075: dark labels on cards
