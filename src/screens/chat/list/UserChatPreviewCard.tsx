@@ -3,7 +3,6 @@ import { Platform, type TextStyle, type ViewStyle } from 'react-native';
 
 import ButtonIcon from '../../../components/button/ButtonIcon';
 import Icon from '../../../components/icon/Icon';
-import { IconsType } from '../../../components/icon/IconsType';
 import Portrait from '../../../components/image/Portrait';
 import View from '../../../components/layout/View';
 import Pressable from '../../../components/native/Pressable';
