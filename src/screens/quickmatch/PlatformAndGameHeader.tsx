@@ -70,6 +70,22 @@ const GRADIENTS = {
   },
 } as const;
 
+// The two ends of the cover row: a gradient under an arrow that moves the row a step.
+const ROW_ARROWS = {
+  back: {
+    gradient: 'back',
+    icon: IconsType.arrow,
+    side: 'arrowLeft',
+    labelKey: 'Components.PlatoformAndGame.previousGames',
+  },
+  next: {
+    gradient: 'forward',
+    icon: IconsType.forward,
+    side: 'arrowRight',
+    labelKey: 'Components.PlatoformAndGame.nextGames',
+  },
+} as const;
+
 const COVER = 76;
 
 const createStyles = (theme: Theme) => {
@@ -119,6 +135,41 @@ const createStyles = (theme: Theme) => {
     arrowButton: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' } satisfies ViewStyle,
   };
 };
+
+type Styles = ReturnType<typeof createStyles>;
+
+function RowArrow({
+  direction,
+  onPress,
+  styles,
+  variant,
+}: {
+  direction: keyof typeof ROW_ARROWS;
+  onPress: () => void;
+  styles: Styles;
+  variant: 'dark' | 'light';
+}): React.JSX.Element {
+  const arrow = ROW_ARROWS[direction];
+  return (
+    <View style={[styles.arrow, styles[arrow.side]]} testID={`game-row-${direction}`}>
+      <Image
+        source={GRADIENTS[arrow.gradient][variant]}
+        style={styles.arrowPicture}
+        resizeMode="stretch"
+      />
+      <ButtonIcon
+        type={arrow.icon}
+        size="m"
+        color={styles.arrowColor}
+        onPress={onPress}
+        style={styles.arrowButton}
+        accessibilityRole="button"
+        accessibilityLabel={i18n.t(arrow.labelKey)}
+        testID={`game-row-${direction}-button`}
+      />
+    </View>
+  );
+}
 
 /**
  * The game and platform choice of a quick-match search: the library's covers, every other game
@@ -267,42 +318,10 @@ export default function PlatformAndGameHeader({
             }}
           />
           {withArrows && scrollIndex > 0 && (
-            <View style={[styles.arrow, styles.arrowLeft]} testID="game-row-back">
-              <Image
-                source={GRADIENTS.back[variant]}
-                style={styles.arrowPicture}
-                resizeMode="stretch"
-              />
-              <ButtonIcon
-                type={IconsType.arrow}
-                size="m"
-                color={styles.arrowColor}
-                onPress={handleOnPressBack}
-                style={styles.arrowButton}
-                accessibilityRole="button"
-                accessibilityLabel={i18n.t('Components.PlatoformAndGame.previousGames')}
-                testID="game-row-back-button"
-              />
-            </View>
+            <RowArrow direction="back" onPress={handleOnPressBack} styles={styles} variant={variant} />
           )}
           {withArrows && !endReached && (
-            <View style={[styles.arrow, styles.arrowRight]} testID="game-row-next">
-              <Image
-                source={GRADIENTS.forward[variant]}
-                style={styles.arrowPicture}
-                resizeMode="stretch"
-              />
-              <ButtonIcon
-                type={IconsType.forward}
-                size="m"
-                color={styles.arrowColor}
-                onPress={handleOnPressNext}
-                style={styles.arrowButton}
-                accessibilityRole="button"
-                accessibilityLabel={i18n.t('Components.PlatoformAndGame.nextGames')}
-                testID="game-row-next-button"
-              />
-            </View>
+            <RowArrow direction="next" onPress={handleOnPressNext} styles={styles} variant={variant} />
           )}
         </View>
       )}
