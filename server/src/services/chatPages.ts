@@ -96,7 +96,7 @@ export function pageHtml(options: {
         bg: '#f7f6fb',
         text: '#1d1a29',
         muted: '#6f6a82',
-        mine: '#7b5cff',
+        mine: '#5b3fd6',
         theirs: '#ffffff',
         link: '#5b3fd6',
       };
