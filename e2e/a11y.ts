@@ -110,6 +110,8 @@ export async function expectAccessible(page: Page, label: string): Promise<void>
 /** Makes the app start in the given theme: the stored theme key is read at start-up. */
 export async function startInTheme(target: Page | BrowserContext, theme: ThemeName): Promise<void> {
   await target.addInitScript((key) => {
+    // Init scripts run in every frame too; a sandboxed one (the chat page) has no storage.
+    if (window !== window.top) return;
     localStorage.setItem('themeKey', key);
   }, theme);
 }

@@ -198,13 +198,8 @@ describe('quick match', () => {
         await shot(demo, `qm-${viewport}-11-left-with-back`);
       }
 
-      // A document inside the chat room's sandboxed frame reads storage it may not have; the
-      // frame's opaque origin is what keeps the app's storage out of its reach. Known and open.
-      const inSandbox = (line: string) => /document is sandboxed/.test(line);
       for (const opened of [one, two]) {
-        expect(
-          opened.consoleErrors.filter((line) => line.startsWith('Uncaught') && !inSandbox(line)),
-        ).toEqual([]);
+        expect(opened.consoleErrors.filter((line) => line.startsWith('Uncaught'))).toEqual([]);
         expect(opened.blockedRequests).toEqual([]);
         await opened.close();
       }

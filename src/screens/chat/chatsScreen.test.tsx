@@ -9,7 +9,7 @@ import { routeHttp, type HttpRoute } from '../../test/routeHttp';
 import { settle } from '../../test/settle';
 import { CATALOG, entry, me, profileState } from '../profile/profileTestKit';
 import { ChatsScreen } from './ChatsScreen';
-import { cutText, rowTimeLabel } from './list/chatRowText';
+import { cutText, rowMessage, rowTimeLabel } from './list/chatRowText';
 import { EChatListType, type ChatListItemData } from '../../services/chat/ChatRecords';
 
 jest.mock('../../navigation/navigationRef', () => ({ navigate: jest.fn() }));
@@ -132,6 +132,15 @@ describe('chats list rows', () => {
     ['a 16-character name on a large screen', 'abcdefghijklmnop', 25, 'abcdefghijklmnop'],
   ])('%s', (_name, text, max, shown) => {
     expect(cutText(text, max)).toBe(shown);
+  });
+
+  it.each([
+    ['a shared Discord ID on a phone', false, 'Discord ID: ana_of_the...'],
+    ['a shared Discord ID on a large screen', true, 'Discord ID: ana_of_the"rift"#1...'],
+  ])('%s reads as its text, never its markup', (_name, large, shown) => {
+    const message =
+      '<text>Discord ID: <strong style="text-decoration: underline">ana_of_the&quot;rift&quot;#1001</strong></text>';
+    expect(rowMessage(item({ message }), large)).toBe(shown);
   });
 });
 

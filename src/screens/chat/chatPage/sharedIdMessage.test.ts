@@ -1,4 +1,4 @@
-import { discordIdMessage, gameIdLabel, gameIdMessage } from './sharedIdMessage';
+import { discordIdMessage, gameIdLabel, gameIdMessage, sharedIdTextOf } from './sharedIdMessage';
 
 describe('shared ID messages', () => {
   it.each([
@@ -39,5 +39,20 @@ describe('shared ID messages', () => {
     ],
   ])('labels a game by %s', (_label, game, expected) => {
     expect(gameIdLabel(game)).toBe(expected);
+  });
+
+  it.each([
+    ['a shared Discord ID', discordIdMessage('ana#0001'), 'Discord ID: ana#0001'],
+    ['a shared game ID', gameIdMessage('Riot ID', 'Ana#BR1'), 'Riot ID : Ana#BR1'],
+    ['an ID that holds markup', discordIdMessage('<b>a&b</b>'), 'Discord ID: <b>a&b</b>'],
+    ['a plain message', 'see you at 8 & bring snacks', 'see you at 8 & bring snacks'],
+    ['markup typed by hand', '<b>hi</b>', '<b>hi</b>'],
+    [
+      'a shared form with more after it',
+      `${discordIdMessage('x')} <img src=y>`,
+      `${discordIdMessage('x')} <img src=y>`,
+    ],
+  ])('reads %s as one line of text', (_label, message, expected) => {
+    expect(sharedIdTextOf(message)).toBe(expected);
   });
 });

@@ -39,9 +39,11 @@ export function discordIdMessage(discordId: string): string {
   return `<text>Discord ID: ${SHARED_ID_STRONG}${escapeMarkup(discordId)}${STRONG_CLOSE}</text>`;
 }
 
-const FIRST_VALUE = new RegExp(
-  `${SHARED_ID_STRONG.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}([^\\n]*?)${STRONG_CLOSE.replace('/', '\\/')}`,
-);
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
+const STRONG = escapeRegExp(SHARED_ID_STRONG);
+const CLOSE = escapeRegExp(STRONG_CLOSE);
+const FIRST_VALUE = new RegExp(`${STRONG}([^\\n]*?)${CLOSE}`);
+const SHARED_FORM = new RegExp(`^<text>([^<]*)${STRONG}([^<\\n]*)${CLOSE}<\\/text>$`);
 
 /**
  * What copying a message gives: the shared value alone for a shared-ID message, else the
@@ -57,6 +59,15 @@ export function copiedTextOf(text: string): string {
     return trimmed;
   const value = FIRST_VALUE.exec(trimmed)?.[1];
   return value ? unescapeMarkup(value) : trimmed;
+}
+
+/**
+ * A message as a line of plain text: a shared ID reads as its label and value ("Discord ID:
+ * ana#0001"), anything else stays as it was written.
+ */
+export function sharedIdTextOf(text: string): string {
+  const shared = SHARED_FORM.exec(text.trim());
+  return shared ? unescapeMarkup(`${shared[1]}${shared[2]}`) : text;
 }
 
 /** A reported message as a reader saw it: markup tags dropped. */

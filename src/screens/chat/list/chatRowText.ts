@@ -1,6 +1,7 @@
 import { formatDate } from '../../../core/utils/dateHelpers';
 import { i18n } from '../../../core/i18n';
 import { EChatListType, type ChatListItemData } from '../../../services/chat/ChatRecords';
+import { sharedIdTextOf } from '../chatPage/sharedIdMessage';
 
 /** Cuts a text longer than `max` UTF-16 code units to `max` followed by "...". */
 export function cutText(text: string, max: number): string {
@@ -12,7 +13,7 @@ export function rowName(item: ChatListItemData, isLargeScreen: boolean): string 
 }
 
 export function rowMessage(item: ChatListItemData, isLargeScreen: boolean): string {
-  return cutText(item.message ?? '', isLargeScreen ? 30 : 22);
+  return cutText(sharedIdTextOf(item.message ?? ''), isLargeScreen ? 30 : 22);
 }
 
 /** The row's time label, or "New" for an unread chat of the last minute; null for neither. */
