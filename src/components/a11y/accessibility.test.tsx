@@ -43,6 +43,12 @@ type Case = [
   options: { name: string } & Record<string, unknown>,
 ];
 
+/** Renders a case and finds it by the role, name and state a screen reader is given. */
+function expectReachable(...[, ui, role, options]: Case): void {
+  renderWithProviders(ui());
+  expect(screen.getByRole(role, { ...options, ...reader })).toBeTruthy();
+}
+
 describe('buttons', () => {
   it.each<Case>([
     [
@@ -130,10 +136,7 @@ describe('buttons', () => {
       'button',
       { name: 'Season pass' },
     ],
-  ])('%s', (_case, ui, role, options) => {
-    renderWithProviders(ui());
-    expect(screen.getByRole(role, { ...options, ...reader })).toBeTruthy();
-  });
+  ])('%s', expectReachable);
 
   it('keeps icon glyphs away from the screen reader', () => {
     renderWithProviders(
@@ -185,6 +188,14 @@ describe('choice controls', () => {
     { id: 'a', value: 'Alpha' },
     { id: 'b', value: 'Beta' },
   ];
+  // Xbox chosen, PC not: each pill tells its own state.
+  const platformRow = () => (
+    <PlatformSelector
+      platformList={platforms}
+      selectedPlatformList={[{ id: 2, name: 'Xbox' }]}
+      onSelectPlatform={noop}
+    />
+  );
 
   it.each<Case>([
     [
@@ -213,30 +224,8 @@ describe('choice controls', () => {
       'checkbox',
       { name: 'PC', checked: true },
     ],
-    [
-      'a chosen platform pill',
-      () => (
-        <PlatformSelector
-          platformList={platforms}
-          selectedPlatformList={[{ id: 2, name: 'Xbox' }]}
-          onSelectPlatform={noop}
-        />
-      ),
-      'checkbox',
-      { name: 'Xbox', checked: true },
-    ],
-    [
-      'a platform pill not chosen',
-      () => (
-        <PlatformSelector
-          platformList={platforms}
-          selectedPlatformList={[{ id: 2, name: 'Xbox' }]}
-          onSelectPlatform={noop}
-        />
-      ),
-      'checkbox',
-      { name: 'PC', checked: false },
-    ],
+    ['a chosen platform pill', platformRow, 'checkbox', { name: 'Xbox', checked: true }],
+    ['a platform pill not chosen', platformRow, 'checkbox', { name: 'PC', checked: false }],
     [
       'a closed dropdown',
       () => <Dropdown itens={items} label="Game" defaultValue="Beta" />,
@@ -262,10 +251,7 @@ describe('choice controls', () => {
       'button',
       { name: 'Games, Pick', expanded: false },
     ],
-  ])('%s', (_case, ui, role, options) => {
-    renderWithProviders(ui());
-    expect(screen.getByRole(role, { ...options, ...reader })).toBeTruthy();
-  });
+  ])('%s', expectReachable);
 });
 
 describe('pictures and icons', () => {
@@ -300,10 +286,7 @@ describe('pictures and icons', () => {
       'image',
       { name: 'Host' },
     ],
-  ])('%s is described', (_case, ui, role, options) => {
-    renderWithProviders(ui());
-    expect(screen.getByRole(role, { ...options, ...reader })).toBeTruthy();
-  });
+  ])('%s is described', expectReachable);
 
   it.each<[string, () => React.ReactElement]>([
     ['an unnamed picture', () => <Image source={{ uri: 'https://x/a.png' }} />],

@@ -86,6 +86,54 @@ const createStyles = (theme: Theme) => ({
   discordIdle: theme.ui.textInput.font.color,
 });
 
+const DATE_PARTS = [
+  { part: 'day', options: getDayOptions, placeholderKey: 'SignUp.dayInputTitle' },
+  { part: 'month', options: getMonthOptions, placeholderKey: 'SignUp.monthInputTitle' },
+  { part: 'year', options: getYearOptions, placeholderKey: 'SignUp.yearInputTitle' },
+] as const satisfies readonly {
+  part: keyof BirthdayParts;
+  options: () => unknown;
+  placeholderKey: string;
+}[];
+
+interface PillChoice {
+  id: string | number;
+  label: string;
+  chosen: boolean;
+  onPress: () => void;
+}
+
+/** A wrapped row of pills: one of them (radio) or any of them (checkbox). */
+function PillChoices({
+  role,
+  choices,
+  testIDPrefix,
+}: {
+  role: 'radio' | 'checkbox';
+  choices: readonly PillChoice[];
+  testIDPrefix: string;
+}): React.JSX.Element {
+  const { styles } = useThemeAwareObject(createStyles);
+  return (
+    <View style={styles.pills}>
+      {choices.map((choice) => (
+        <View key={choice.id} style={styles.pill}>
+          <ButtonPill
+            testID={`${testIDPrefix}-${choice.id}`}
+            accessibilityRole={role}
+            accessibilityState={{ checked: choice.chosen }}
+            aria-checked={choice.chosen}
+            format={choice.chosen ? 'active' : 'default'}
+            onPress={choice.onPress}
+          >
+            {choice.label}
+          </ButtonPill>
+        </View>
+      ))}
+    </View>
+  );
+}
+
 /** Edits the signed-in gamer's profile; the portrait is saved on its own, the rest by Update. */
 export function ProfileEditScreen(): React.JSX.Element {
   const navigation = useNavigation<Navigation>();
@@ -156,6 +204,12 @@ export function ProfileEditScreen(): React.JSX.Element {
     setGenericError(false);
   };
 
+  const onPickerFailed = () => {
+    if (!mounted.current) return;
+    setPickerLoading(false);
+    setGenericError(true);
+  };
+
   const onPortraitPress = () => {
     setPickerLoading(true);
     UserServices.selectUserPortraits(user.inventory?.portraits ?? [])
@@ -165,11 +219,7 @@ export function ProfileEditScreen(): React.JSX.Element {
         setPortraits(list);
         setPickerVisible(true);
       })
-      .catch(() => {
-        if (!mounted.current) return;
-        setPickerLoading(false);
-        setGenericError(true);
-      });
+      .catch(onPickerFailed);
   };
 
   const onChangePortrait = (portrait: PortraitItem) => {
@@ -182,11 +232,7 @@ export function ProfileEditScreen(): React.JSX.Element {
         }
         dispatch(userActions.setUserPortrait(portrait.url));
       })
-      .catch(() => {
-        if (!mounted.current) return;
-        setPickerLoading(false);
-        setGenericError(true);
-      });
+      .catch(onPickerFailed);
   };
 
   const onLanguage = (language: AppLanguage) =>
@@ -249,9 +295,13 @@ export function ProfileEditScreen(): React.JSX.Element {
   };
 
   const nameEditable = canUpdate?.canUpdateName === true;
-  const dayOptions = getDayOptions();
-  const monthOptions = getMonthOptions();
-  const yearOptions = getYearOptions();
+  // What the name-like fields share: typed as written, capped, and clearing the errors on focus.
+  const nameField = {
+    maxLength: NAME_LIMIT,
+    autoCapitalize: 'none',
+    autoCorrect: false,
+    onFocus: onFieldFocus,
+  } as const;
 
   return (
     <ScreenContainer testID="profile-edit-screen">
@@ -273,10 +323,7 @@ export function ProfileEditScreen(): React.JSX.Element {
             tooltip={i18n.t('ProfileEdit.profileNameTooltip')}
             value={username}
             onChangeText={setUsername}
-            maxLength={NAME_LIMIT}
-            autoCapitalize="none"
-            autoCorrect={false}
-            onFocus={onFieldFocus}
+            {...nameField}
             displayAsError={nameError.hasError}
             caption={
               nameError.hasError ? nameError.message : i18n.t('ProfileEdit.profileNameDescription')
@@ -291,10 +338,7 @@ export function ProfileEditScreen(): React.JSX.Element {
             tooltip={i18n.t('ProfileEdit.realNameTooltip')}
             value={realName}
             onChangeText={setRealName}
-            maxLength={NAME_LIMIT}
-            autoCapitalize="none"
-            autoCorrect={false}
-            onFocus={onFieldFocus}
+            {...nameField}
             editable={nameEditable}
             status={nameEditable ? undefined : 'disabled'}
             caption={nameEditable ? undefined : canUpdate?.canUpdateNameErrorMsg || undefined}
@@ -306,33 +350,17 @@ export function ProfileEditScreen(): React.JSX.Element {
             {i18n.t('SignUp.birthdayInputTitle')}
           </Caption>
           <View style={styles.dates}>
-            <View style={styles.date}>
-              <Dropdown
-                testID="profile-edit-day"
-                itens={dayOptions}
-                placeholder={i18n.t('SignUp.dayInputTitle')}
-                defaultValue={birthday.day}
-                onPress={(item) => setBirthday((b) => ({ ...b, day: item.value }))}
-              />
-            </View>
-            <View style={[styles.date, styles.dateGap]}>
-              <Dropdown
-                testID="profile-edit-month"
-                itens={monthOptions}
-                placeholder={i18n.t('SignUp.monthInputTitle')}
-                defaultValue={birthday.month}
-                onPress={(item) => setBirthday((b) => ({ ...b, month: item.value }))}
-              />
-            </View>
-            <View style={[styles.date, styles.dateGap]}>
-              <Dropdown
-                testID="profile-edit-year"
-                itens={yearOptions}
-                placeholder={i18n.t('SignUp.yearInputTitle')}
-                defaultValue={birthday.year}
-                onPress={(item) => setBirthday((b) => ({ ...b, year: item.value }))}
-              />
-            </View>
+            {DATE_PARTS.map(({ part, options, placeholderKey }, index) => (
+              <View key={part} style={[styles.date, index > 0 && styles.dateGap]}>
+                <Dropdown
+                  testID={`profile-edit-${part}`}
+                  itens={options()}
+                  placeholder={i18n.t(placeholderKey)}
+                  defaultValue={birthday[part]}
+                  onPress={(item) => setBirthday((b) => ({ ...b, [part]: item.value }))}
+                />
+              </View>
+            ))}
           </View>
         </View>
 
@@ -343,9 +371,7 @@ export function ProfileEditScreen(): React.JSX.Element {
             caption={i18n.t('ProfileEdit.discordAccountDescription')}
             value={discord}
             onChangeText={setDiscord}
-            maxLength={NAME_LIMIT}
-            autoCapitalize="none"
-            autoCorrect={false}
+            {...nameField}
             onFocus={() => {
               setDiscordFocused(true);
               onFieldFocus();
@@ -381,45 +407,30 @@ export function ProfileEditScreen(): React.JSX.Element {
           <Caption type="bold" tooltip={i18n.t('ProfileEdit.birthdayTooltip')}>
             {i18n.t('ProfileEdit.genderInputTitle')}
           </Caption>
-          <View style={styles.pills}>
-            {GENDERS.map((choice) => (
-              <View key={choice.id} style={styles.pill}>
-                <ButtonPill
-                  testID={`profile-edit-gender-${choice.id}`}
-                  accessibilityRole="radio"
-                  accessibilityState={{ checked: gender === choice.id }}
-                  aria-checked={gender === choice.id}
-                  format={gender === choice.id ? 'active' : 'default'}
-                  onPress={() => setGender(choice.id)}
-                >
-                  {i18n.t(choice.labelKey)}
-                </ButtonPill>
-              </View>
-            ))}
-          </View>
+          <PillChoices
+            role="radio"
+            choices={GENDERS.map((choice) => ({
+              id: choice.id,
+              label: i18n.t(choice.labelKey),
+              chosen: gender === choice.id,
+              onPress: () => setGender(choice.id),
+            }))}
+            testIDPrefix="profile-edit-gender"
+          />
         </View>
 
         <View spacerTop="m">
           <Caption type="bold">{i18n.t('ProfileEdit.languagesInputTitle')}</Caption>
-          <View style={styles.pills}>
-            {getListOfLaguages().map((language) => {
-              const chosen = languages.some((l) => l.id === language.id);
-              return (
-                <View key={language.id} style={styles.pill}>
-                  <ButtonPill
-                    testID={`profile-edit-language-${language.id}`}
-                    accessibilityRole="checkbox"
-                    accessibilityState={{ checked: chosen }}
-                    aria-checked={chosen}
-                    format={chosen ? 'active' : 'default'}
-                    onPress={() => onLanguage(language)}
-                  >
-                    {`${language.name} (${language.type.toUpperCase()})`}
-                  </ButtonPill>
-                </View>
-              );
-            })}
-          </View>
+          <PillChoices
+            role="checkbox"
+            choices={getListOfLaguages().map((language) => ({
+              id: language.id,
+              label: `${language.name} (${language.type.toUpperCase()})`,
+              chosen: languages.some((l) => l.id === language.id),
+              onPress: () => onLanguage(language),
+            }))}
+            testIDPrefix="profile-edit-language"
+          />
         </View>
 
         <View spacerTop="m">

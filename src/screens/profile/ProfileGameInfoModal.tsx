@@ -38,6 +38,7 @@ export interface ProfileGameInfoModalProps {
 
 /** Failures whose text the service meant for the gamer carry one of these markers. */
 const FIELD_MARKERS = ['opa!', 'ouch!'];
+const NO_FIELD_ERROR = { hasError: false, message: '' };
 
 export function isFieldMessage(message: string | undefined | null): boolean {
   const text = (message ?? '').toLowerCase();
@@ -62,6 +63,54 @@ const createStyles = (theme: Theme) => ({
   buttonLarge: { marginHorizontal: theme.spacers.xxxl.horizontal } satisfies ViewStyle,
 });
 
+interface PanelAction {
+  testID: string;
+  label: string;
+  onPress: () => void;
+}
+
+/** The panel's closing pair: a link above its primary button, both held while a request runs. */
+function PanelActions({
+  busy,
+  canSubmit,
+  link,
+  primary,
+}: {
+  busy: boolean;
+  canSubmit: boolean;
+  link: PanelAction;
+  primary: PanelAction;
+}): React.JSX.Element {
+  const { styles } = useThemeAwareObject(createStyles);
+  const { isLargeScreen } = useWindow();
+  return (
+    <>
+      <View spacerBottom="m" style={styles.center}>
+        <ButtonLink
+          testID={link.testID}
+          accessibilityRole="button"
+          isLoading={busy}
+          onPress={link.onPress}
+        >
+          {link.label}
+        </ButtonLink>
+      </View>
+      <ButtonBig
+        testID={primary.testID}
+        accessibilityRole="button"
+        accessibilityState={{ disabled: busy || !canSubmit, busy }}
+        type="primary"
+        disabled={!canSubmit}
+        isLoading={busy}
+        onPress={primary.onPress}
+        style={isLargeScreen ? styles.buttonLarge : undefined}
+      >
+        {primary.label}
+      </ButtonBig>
+    </>
+  );
+}
+
 /** The panel that adds a game to the library, changes its ID and platforms, or removes it. */
 export default function ProfileGameInfoModal({
   type,
@@ -80,7 +129,7 @@ export default function ProfileGameInfoModal({
   const [selected, setSelected] = useState<GamePlatform[]>(() => [...initialSelectedPlatforms]);
   const [busy, setBusy] = useState(false);
   const [removing, setRemoving] = useState(false);
-  const [fieldError, setFieldError] = useState({ hasError: false, message: '' });
+  const [fieldError, setFieldError] = useState(NO_FIELD_ERROR);
   const open = useRef(true);
 
   useEffect(
@@ -113,7 +162,7 @@ export default function ProfileGameInfoModal({
 
   const onChangeName = (text: string) => {
     setGameUserName(text);
-    setFieldError({ hasError: false, message: '' });
+    setFieldError(NO_FIELD_ERROR);
   };
 
   const failed = (error: unknown) => {
@@ -126,10 +175,11 @@ export default function ProfileGameInfoModal({
     errorHandle();
   };
 
-  const onAdd = async () => {
-    setFieldError({ hasError: false, message: '' });
+  // Adding and changing differ only in the call and the store action; the row they record is one.
+  const onSubmit = async () => {
+    setFieldError(NO_FIELD_ERROR);
     setBusy(true);
-    if (!game) {
+    if (!game || (type === 'update' && !libraryGame)) {
       errorHandle();
       close();
       return;
@@ -137,42 +187,21 @@ export default function ProfileGameInfoModal({
     const body: LibraryGameBody = {
       game_id: game.id,
       game_user_name: gameUserName,
-      custom: { platformsIds: platformIds, origin: null },
+      custom:
+        type === 'add'
+          ? { platformsIds: platformIds, origin: null }
+          : { platformsIds: platformIds },
     };
+    const row = { gameId: game.id, gameUserName, platformIds };
     try {
-      const id = await GameLibraryServices.createGameInLibrary(body);
-      dispatch(userActions.addNewItemToLibrary({ id, gameId: game.id, gameUserName, platformIds }));
-      fetchGames(true);
-      close();
-    } catch (error) {
-      failed(error);
-    }
-  };
-
-  const onUpdate = async () => {
-    setFieldError({ hasError: false, message: '' });
-    setBusy(true);
-    if (!libraryGame || !game) {
-      errorHandle();
-      close();
-      return;
-    }
-    const body: LibraryGameBody = {
-      game_id: game.id,
-      game_user_name: gameUserName,
-      custom: { platformsIds: platformIds },
-    };
-    try {
-      await GameLibraryServices.updateLibraryGame(libraryGame.id, body);
+      if (type === 'add') {
+        const id = await GameLibraryServices.createGameInLibrary(body);
+        dispatch(userActions.addNewItemToLibrary({ ...row, id }));
+      } else if (libraryGame) {
+        await GameLibraryServices.updateLibraryGame(libraryGame.id, body);
+        dispatch(userActions.updateItemFromLibrary({ ...row, id: libraryGame.id }));
+      }
       update(() => setBusy(false));
-      dispatch(
-        userActions.updateItemFromLibrary({
-          gameId: game.id,
-          id: libraryGame.id,
-          gameUserName,
-          platformIds,
-        }),
-      );
       fetchGames(true);
       close();
     } catch (error) {
@@ -205,7 +234,11 @@ export default function ProfileGameInfoModal({
     close();
   };
 
-  const primaryRow = isLargeScreen ? styles.buttonLarge : undefined;
+  const cancel: PanelAction = {
+    testID: 'game-info-cancel',
+    label: i18n.t('ProfileListGames.cancelButtonTitle'),
+    onPress: () => GlobalModal.hide(),
+  };
 
   return (
     <View
@@ -222,28 +255,20 @@ export default function ProfileGameInfoModal({
           <View spacerBottom="l">
             <Paragraph size="S">{i18n.t('ProfileListGames.removeGameConfirmText')}</Paragraph>
           </View>
-          <View spacerBottom="m" style={styles.center}>
-            <ButtonLink
-              testID="game-info-cancel"
-              accessibilityRole="button"
-              isLoading={busy}
-              onPress={() => GlobalModal.hide()}
-            >
-              {i18n.t('ProfileListGames.cancelButtonTitle')}
-            </ButtonLink>
-          </View>
-          <ButtonBig
-            testID="game-info-remove"
-            accessibilityRole="button"
-            accessibilityState={{ disabled: busy || !canSubmit, busy }}
-            type="primary"
-            disabled={!canSubmit}
-            isLoading={busy}
-            onPress={() => void onRemove()}
-            style={primaryRow}
-          >
-            {i18n.t('Profile.removeGameButtonTitle')}
-          </ButtonBig>
+          <PanelActions
+            busy={busy}
+            canSubmit={canSubmit}
+            link={{
+              testID: 'game-info-cancel',
+              label: i18n.t('ProfileListGames.cancelButtonTitle'),
+              onPress: () => GlobalModal.hide(),
+            }}
+            primary={{
+              testID: 'game-info-remove',
+              label: i18n.t('Profile.removeGameButtonTitle'),
+              onPress: () => void onRemove(),
+            }}
+          />
         </>
       ) : (
         <>
@@ -278,43 +303,28 @@ export default function ProfileGameInfoModal({
               )}
             </Paragraph>
           </View>
-          <View spacerBottom="m" style={styles.center}>
-            {type === 'add' ? (
-              <ButtonLink
-                testID="game-info-cancel"
-                accessibilityRole="button"
-                isLoading={busy}
-                onPress={() => GlobalModal.hide()}
-              >
-                {i18n.t('ProfileListGames.cancelButtonTitle')}
-              </ButtonLink>
-            ) : (
-              <ButtonLink
-                testID="game-info-to-remove"
-                accessibilityRole="button"
-                isLoading={busy}
-                onPress={() => setRemoving(true)}
-              >
-                {i18n.t('Profile.removeGameButtonTitle')}
-              </ButtonLink>
-            )}
-          </View>
-          <ButtonBig
-            testID="game-info-submit"
-            accessibilityRole="button"
-            accessibilityState={{ disabled: busy || !canSubmit, busy }}
-            type="primary"
-            disabled={!canSubmit}
-            isLoading={busy}
-            onPress={() => void (type === 'add' ? onAdd() : onUpdate())}
-            style={primaryRow}
-          >
-            {i18n.t(
+          <PanelActions
+            busy={busy}
+            canSubmit={canSubmit}
+            link={
               type === 'add'
-                ? 'ProfileListGames.addGameButtonTitle'
-                : 'Profile.updateGameButtonTitle',
-            )}
-          </ButtonBig>
+                ? cancel
+                : {
+                    testID: 'game-info-to-remove',
+                    label: i18n.t('Profile.removeGameButtonTitle'),
+                    onPress: () => setRemoving(true),
+                  }
+            }
+            primary={{
+              testID: 'game-info-submit',
+              label: i18n.t(
+                type === 'add'
+                  ? 'ProfileListGames.addGameButtonTitle'
+                  : 'Profile.updateGameButtonTitle',
+              ),
+              onPress: () => void onSubmit(),
+            }}
+          />
         </>
       )}
     </View>

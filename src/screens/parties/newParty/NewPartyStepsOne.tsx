@@ -2,7 +2,6 @@ import React from 'react';
 import { Platform, type ViewStyle } from 'react-native';
 
 import {
-  ButtonPill,
   Caption,
   Dropdown,
   Flatlist,
@@ -20,6 +19,7 @@ import type { Game } from '../../../services/game/GameRecords';
 import type { GamePlatform } from '../../../services/platform/PlatformRecords';
 import { useThemeAwareObject, useWindow, type Theme } from '../../../theme';
 import NewPartyButtons from './NewPartyButtons';
+import NewPartyChoices from './NewPartyChoices';
 import NewPartyStepFrame from './NewPartyStepFrame';
 
 export interface NewPartyStepsOneProps {
@@ -38,11 +38,6 @@ export interface NewPartyStepsOneProps {
 }
 
 const createStyles = (theme: Theme) => ({
-  pills: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    gap: theme.spacers.s.horizontal,
-  } satisfies ViewStyle,
   cover: { marginRight: theme.spacers.s.horizontal } satisfies ViewStyle,
   check: {
     position: 'absolute',
@@ -148,23 +143,16 @@ export default function NewPartyStepsOne(props: NewPartyStepsOneProps): React.JS
           onPress={props.handlerOnSelectNotInLibraryGame}
         />
       </View>
-      <View spacerTop="m" spacerBottom="s">
-        <Caption>{i18n.t('NewParty.partyPlayerAmountTitle')}</Caption>
-      </View>
-      <View style={styles.pills}>
-        {availablePartySizes.map((size) => (
-          <ButtonPill
-            key={size}
-            testID={`new-party-size-${size}`}
-            format={size === partySize ? 'active' : 'default'}
-            accessibilityRole="radio"
-            accessibilityState={{ checked: size === partySize }}
-            onPress={() => props.handlerOnPartySizePress(size)}
-          >
-            {String(size)}
-          </ButtonPill>
-        ))}
-      </View>
+      <NewPartyChoices
+        title={i18n.t('NewParty.partyPlayerAmountTitle')}
+        choices={availablePartySizes.map((size) => ({
+          key: size,
+          testID: `new-party-size-${size}`,
+          label: String(size),
+          chosen: size === partySize,
+          onPress: () => props.handlerOnPartySizePress(size),
+        }))}
+      />
     </NewPartyStepFrame>
   );
 }

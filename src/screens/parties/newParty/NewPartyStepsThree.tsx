@@ -1,11 +1,10 @@
 import React from 'react';
-import type { ViewStyle } from 'react-native';
 
-import { ButtonPill, Caption, TextInput, Title, View } from '../../../components';
+import { TextInput, Title, View } from '../../../components';
 import { getListOfLaguages, type AppLanguage } from '../../../core/i18n';
 import { i18n } from '../../../core/i18n';
-import { pixelSizeHorizontal } from '../../../theme';
 import NewPartyButtons from './NewPartyButtons';
+import NewPartyChoices from './NewPartyChoices';
 import NewPartyStepFrame from './NewPartyStepFrame';
 
 export interface NewPartyStepsThreeProps {
@@ -19,8 +18,6 @@ export interface NewPartyStepsThreeProps {
   onSecondaryButton: () => void;
   isPartyFormComplete: () => boolean;
 }
-
-const pills: ViewStyle = { flexDirection: 'row', flexWrap: 'wrap', gap: pixelSizeHorizontal(8) };
 
 /** Step three: name, language and description. */
 export default function NewPartyStepsThree(props: NewPartyStepsThreeProps): React.JSX.Element {
@@ -51,23 +48,16 @@ export default function NewPartyStepsThree(props: NewPartyStepsThreeProps): Reac
           onChangeText={props.onChangePartyName}
         />
       </View>
-      <View spacerTop="m" spacerBottom="s">
-        <Caption>{i18n.t('NewParty.languageInputTitle')}</Caption>
-      </View>
-      <View style={pills}>
-        {getListOfLaguages().map((language) => (
-          <ButtonPill
-            key={language.id}
-            testID={`new-party-language-${language.type}`}
-            format={language.id === selectedLanguage.id ? 'active' : 'default'}
-            accessibilityRole="radio"
-            accessibilityState={{ checked: language.id === selectedLanguage.id }}
-            onPress={() => props.handlerOnPartyLanguagePress(language)}
-          >
-            {`${language.name} (${language.type.toUpperCase()})`}
-          </ButtonPill>
-        ))}
-      </View>
+      <NewPartyChoices
+        title={i18n.t('NewParty.languageInputTitle')}
+        choices={getListOfLaguages().map((language) => ({
+          key: language.id,
+          testID: `new-party-language-${language.type}`,
+          label: `${language.name} (${language.type.toUpperCase()})`,
+          chosen: language.id === selectedLanguage.id,
+          onPress: () => props.handlerOnPartyLanguagePress(language),
+        }))}
+      />
       <View spacerTop="m">
         <TextInput
           testID="new-party-description"

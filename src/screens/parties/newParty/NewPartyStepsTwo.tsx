@@ -1,15 +1,14 @@
 import React, { useState } from 'react';
-import type { ViewStyle } from 'react-native';
 
-import { ButtonPill, Caption, TextInput, Title, View } from '../../../components';
+import { TextInput, Title, View } from '../../../components';
 import { showGenericError } from '../../../core/http/showGenericError';
 import { i18n } from '../../../core/i18n';
 import { selectPartyGoals } from '../../../core/store/slices/partyGoalSlice';
 import { useAppSelector } from '../../../core/store/store';
 import { PartyServices } from '../../../services/party/PartyServices';
 import type { PartyGoal } from '../../../services/partyGoal/PartyGoalRecords';
-import { pixelSizeHorizontal } from '../../../theme';
 import NewPartyButtons from './NewPartyButtons';
+import NewPartyChoices from './NewPartyChoices';
 import { STREAMING_GOAL_ID, isStepTwoComplete } from './newPartyRules';
 import NewPartyStepFrame from './NewPartyStepFrame';
 
@@ -25,8 +24,6 @@ export interface NewPartyStepsTwoProps {
   onPrimaryButton: () => void;
   onSecondaryButton: () => void;
 }
-
-const pills: ViewStyle = { flexDirection: 'row', flexWrap: 'wrap', gap: pixelSizeHorizontal(8) };
 
 /** Step two: Discord, goal and, for a streaming party, the stream link. */
 export default function NewPartyStepsTwo(props: NewPartyStepsTwoProps): React.JSX.Element {
@@ -70,25 +67,17 @@ export default function NewPartyStepsTwo(props: NewPartyStepsTwoProps): React.JS
           onChangeText={props.onChangeDiscordLink}
         />
       </View>
-      <View spacerTop="m" spacerBottom="s">
-        <Caption tooltip={i18n.t('NewParty.goalsTooltip')}>
-          {i18n.t('NewParty.goalsInputTitle')}
-        </Caption>
-      </View>
-      <View style={pills}>
-        {goals.map((goal) => (
-          <ButtonPill
-            key={goal.id}
-            testID={`new-party-goal-${goal.id}`}
-            format={goal.id === partyGoal.id ? 'active' : 'default'}
-            accessibilityRole="radio"
-            accessibilityState={{ checked: goal.id === partyGoal.id }}
-            onPress={() => props.handlerOnPartyGoalPress(goal)}
-          >
-            {goal.name}
-          </ButtonPill>
-        ))}
-      </View>
+      <NewPartyChoices
+        title={i18n.t('NewParty.goalsInputTitle')}
+        tooltip={i18n.t('NewParty.goalsTooltip')}
+        choices={goals.map((goal) => ({
+          key: goal.id,
+          testID: `new-party-goal-${goal.id}`,
+          label: goal.name,
+          chosen: goal.id === partyGoal.id,
+          onPress: () => props.handlerOnPartyGoalPress(goal),
+        }))}
+      />
       {partyGoal.id === STREAMING_GOAL_ID ? (
         <View spacerTop="m">
           <TextInput
