@@ -39,16 +39,26 @@ const googleIosUrlScheme = env('ORVEMI_GOOGLE_IOS_URL_SCHEME');
 const firebasePlugins: ExpoConfig['plugins'] =
   googleServicesFile && googleServiceInfoPlist
     ? [
-        '@react-native-firebase/app',
+        // The Firebase iOS kits want frameworks; linked statically, they must come from
+        // CocoaPods rather than Swift packages.
+        ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
+        ['@react-native-firebase/app', { ios: { disableSPM: true } }],
         '@react-native-firebase/messaging',
         '@react-native-firebase/crashlytics',
+        // Firebase messaging alone takes push messages; expo-notifications only shows them.
+        './plugins/withFirebaseMessagingOnly',
       ]
     : [];
+
+// The app's own address scheme; Apple's web sign-in comes back to it on phones without the
+// system's Apple sheet.
+const scheme = env('ORVEMI_APP_SCHEME') ?? 'orvemionline';
 
 const config: ExpoConfig = {
   name: 'orvemionline',
   slug: 'orvemionline',
   version: '4.3.5',
+  scheme,
   orientation: 'portrait',
   userInterfaceStyle: 'automatic',
   platforms: ['ios', 'android', 'web'],
@@ -88,6 +98,7 @@ const config: ExpoConfig = {
     // Sign in with Apple's web flow.
     appleServiceId: process.env.ORVEMI_APPLE_SERVICE_ID ?? '',
     appleRedirectUri: process.env.ORVEMI_APPLE_REDIRECT_URI ?? '',
+    appleReturnUrl: `${scheme}://apple-sign-in`,
     testGallery: process.env.ORVEMI_TEST_GALLERY === '1',
   },
 };

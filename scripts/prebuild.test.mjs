@@ -5,6 +5,8 @@ import assert from 'node:assert/strict';
 import { spawnSync } from 'node:child_process';
 import {
   copyFileSync,
+  cpSync,
+  existsSync,
   mkdirSync,
   mkdtempSync,
   readFileSync,
@@ -52,6 +54,55 @@ const googleServiceInfo = `<?xml version="1.0" encoding="UTF-8"?>
 </dict></plist>
 `;
 
+const MESSAGING_EVENT = 'com.google.firebase.MESSAGING_EVENT';
+const FIREBASE_MESSAGING_SERVICE =
+  'io.invertase.firebase.messaging.ReactNativeFirebaseMessagingService';
+
+const attribute = (tag, name) => tag.match(new RegExp(`${name}="([^"]*)"`))?.[1];
+
+/** The <service> elements of a manifest: their opening tag and their body. */
+function services(manifest) {
+  return [...manifest.matchAll(/<service\b([^>]*?)(?:\/>|>([^]*?)<\/service>)/g)].map(
+    ([, tag, body = '']) => ({ tag, body }),
+  );
+}
+
+/**
+ * The messaging services Android would see once Gradle merged the app's manifest with those of
+ * the linked packages: a package's relative class names resolve against its namespace, and the
+ * app's tools:node="remove" entries take a package's service out.
+ */
+function mergedMessagingServices(appManifest) {
+  const removed = new Set(
+    services(appManifest)
+      .filter(({ tag }) => attribute(tag, 'tools:node') === 'remove')
+      .map(({ tag }) => attribute(tag, 'android:name')),
+  );
+  const found = services(appManifest)
+    .filter(({ body }) => body.includes(MESSAGING_EVENT))
+    .map(({ tag }) => attribute(tag, 'android:name'));
+  const { dependencies } = JSON.parse(readFileSync(path.join(ROOT, 'package.json'), 'utf8'));
+  for (const name of Object.keys(dependencies)) {
+    const android = path.join(ROOT, 'node_modules', name, 'android');
+    const file = path.join(android, 'src', 'main', 'AndroidManifest.xml');
+    if (!existsSync(file)) continue;
+    const manifest = readFileSync(file, 'utf8');
+    const gradle = ['build.gradle', 'build.gradle.kts']
+      .map((build) => path.join(android, build))
+      .find(existsSync);
+    const namespace =
+      attribute(manifest.match(/<manifest\b[^>]*>/)?.[0] ?? '', 'package') ??
+      (gradle && readFileSync(gradle, 'utf8').match(/namespace\s*=?\s*["']([^"']+)["']/)?.[1]);
+    for (const { tag, body } of services(manifest)) {
+      if (!body.includes(MESSAGING_EVENT)) continue;
+      const className = attribute(tag, 'android:name');
+      const full = className.startsWith('.') ? `${namespace}${className}` : className;
+      if (!removed.has(full)) found.push(full);
+    }
+  }
+  return found;
+}
+
 describe('native projects of a build pointed at the real services', { timeout: 90_000 }, () => {
   const scratch = mkdtempSync(path.join(tmpdir(), 'orvemi-prebuild-'));
   const read = (file) => readFileSync(path.join(scratch, file), 'utf8');
@@ -88,6 +139,7 @@ describe('native projects of a build pointed at the real services', { timeout: 9
     for (const file of ['app.config.ts', 'package.json', 'tsconfig.json']) {
       copyFileSync(path.join(ROOT, file), path.join(scratch, file));
     }
+    cpSync(path.join(ROOT, 'plugins'), path.join(scratch, 'plugins'), { recursive: true });
     symlinkSync(path.join(ROOT, 'node_modules'), path.join(scratch, 'node_modules'), 'dir');
     mkdirSync(path.join(scratch, 'keys'));
     writeFileSync(
@@ -114,6 +166,25 @@ describe('native projects of a build pointed at the real services', { timeout: 9
       JSON.parse(read('android/app/google-services.json')).project_info.project_id,
       'orvemi-test',
     );
+  });
+
+  it('leaves push messages to Firebase messaging alone', () => {
+    const manifest = read('android/app/src/main/AndroidManifest.xml');
+    assert.deepEqual(mergedMessagingServices(manifest), [FIREBASE_MESSAGING_SERVICE]);
+  });
+
+  it("opens the app at its own scheme, where Apple's web sign-in returns", () => {
+    const manifest = read('android/app/src/main/AndroidManifest.xml');
+    assert.match(
+      manifest,
+      /<intent-filter>(?:(?!<\/intent-filter>)[^])*<action android:name="android\.intent\.action\.VIEW"\/>(?:(?!<\/intent-filter>)[^])*<category android:name="android\.intent\.category\.BROWSABLE"\/>(?:(?!<\/intent-filter>)[^])*<data android:scheme="orvemionline"\/>/,
+    );
+  });
+
+  it('links the Firebase iOS kits as static frameworks from CocoaPods', () => {
+    const properties = JSON.parse(read('ios/Podfile.properties.json'));
+    assert.equal(properties['ios.useFrameworks'], 'static');
+    assert.match(read('ios/Podfile'), /^\$RNFirebaseDisableSPM = true$/m);
   });
 
   it('gives iOS the Google sign-in scheme, remote notifications and the Apple capability', () => {

@@ -1,5 +1,6 @@
 import * as AppleAuthentication from 'expo-apple-authentication';
 import { GoogleSignin } from '@react-native-google-signin/google-signin';
+import { openAuthSessionAsync } from 'expo-web-browser';
 
 import { createRealSignInKits } from './SignInKits.real';
 import { SignInKitError } from './SignInKits.types';
@@ -23,6 +24,8 @@ jest.mock('expo-apple-authentication', () => ({
   signInAsync: jest.fn(),
   getCredentialStateAsync: jest.fn(),
 }));
+
+jest.mock('expo-web-browser', () => ({ openAuthSessionAsync: jest.fn() }));
 
 const google = jest.mocked(GoogleSignin);
 const apple = jest.mocked(AppleAuthentication);
@@ -133,5 +136,34 @@ describe('Sign in with Apple', () => {
     await expect(
       failureCode(kits.apple.performRequest({ ...request, scopes: [...request.scopes] })),
     ).resolves.toBe('cancelled');
+  });
+
+  it("runs the web flow through Apple's page and comes back at the app's address", async () => {
+    const browser = jest.mocked(openAuthSessionAsync);
+    browser.mockResolvedValue({
+      type: 'success',
+      url: 'orvemionline://apple-sign-in?state=s-1&code=c&id_token=apple-web-token',
+    });
+    const kits = createRealSignInKits(() => 'orvemionline://apple-sign-in');
+    kits.apple.configureWeb({
+      clientId: 'com.orvemi.signin',
+      redirectUri: 'https://web.orvemi.test/apple',
+      responseType: 'code id_token',
+      scope: 'name email',
+      nonce: 'n-1',
+      state: 's-1',
+    });
+
+    await expect(kits.apple.signInWeb()).resolves.toEqual({
+      id_token: 'apple-web-token',
+      code: 'c',
+      state: 's-1',
+    });
+    expect(browser).toHaveBeenCalledWith(
+      expect.stringMatching(
+        /^https:\/\/appleid\.apple\.com\/auth\/authorize\?client_id=com\.orvemi\.signin&/,
+      ),
+      'orvemionline://apple-sign-in',
+    );
   });
 });

@@ -5,6 +5,8 @@ import {
   statusCodes,
 } from '@react-native-google-signin/google-signin';
 
+import { createAppleWebSignIn } from './AppleWebSignIn';
+import { getAppleWebSettings } from './SignInKitSettings';
 import {
   SignInKitError,
   type AppleCredentialState,
@@ -43,9 +45,15 @@ const APPLE_STATES: Record<
   [AppleAuthentication.AppleAuthenticationCredentialState.TRANSFERRED]: 'transferred',
 };
 
-/** The providers' own kits: Google Sign-In on both phones, Sign in with Apple on iOS. */
-export function createRealSignInKits(): SignInKitsLayer {
+/**
+ * The providers' own kits: Google Sign-In on both phones; Sign in with Apple through the system on
+ * iOS and through Apple's web page elsewhere.
+ */
+export function createRealSignInKits(
+  appleReturnUrl: () => string = () => getAppleWebSettings().returnUrl,
+): SignInKitsLayer {
   let googleConfigured = false;
+  const appleWeb = createAppleWebSignIn(appleReturnUrl);
 
   return {
     google: {
@@ -110,13 +118,11 @@ export function createRealSignInKits(): SignInKitsLayer {
       async getCredentialState(user) {
         return APPLE_STATES[await AppleAuthentication.getCredentialStateAsync(user)] ?? 'notFound';
       },
-      // Phones never take the web flow: iOS asks the system, Android shows no Apple button.
-      configureWeb() {},
+      configureWeb(options) {
+        appleWeb.configure(options);
+      },
       async signInWeb() {
-        throw new SignInKitError(
-          'unavailable',
-          'Sign in with Apple runs through the system on iOS',
-        );
+        return appleWeb.signIn();
       },
     },
   };
