@@ -6,23 +6,39 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import { Server as IOServer } from 'socket.io';
 import { Db } from './db';
 import { fail } from './envelope';
+import { guardOf, notUnderstood, queryPasses, type GuardSpec } from './guard';
 import { registerRealtime } from './realtime';
 import { bearerOf } from './services/profile';
 import { SERVICE_MODULES } from './services';
 import { isPageRequest, registerSitePages } from './sitePages';
 import { registerStaticImages } from './staticImages';
-import type { ServerContext, ServerOptions, Timings } from './types';
+import type { ServerContext, ServerOptions, SignUpLimits, Timings } from './types';
 import { registerWebApp } from './webStatic';
+
+export interface RouteInfo {
+  method: string;
+  url: string;
+  /** What the route's guard checks; null when it has none. */
+  guard: GuardSpec | null;
+}
 
 export interface RunningServer {
   app: FastifyInstance;
   ctx: ServerContext;
   port: number;
   origin: string;
+  /** Every route the server answers, as registered. */
+  routes: RouteInfo[];
   close(): Promise<void>;
 }
 
 const DEFAULT_TIMINGS: Timings = { quickMatchNoResultMs: 30000, quickMatchReviewDelayMs: 60000 };
+const DEFAULT_SIGN_UP_LIMITS: SignUpLimits = {
+  perClient: 20,
+  overall: 200,
+  windowMs: 60 * 60 * 1000,
+  maxAccounts: 10_000,
+};
 
 /** The Host values this server answers: the loopback names with its own port. */
 export function isServedHost(host: string | undefined, port: number | undefined): boolean {
@@ -39,6 +55,12 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const app = Fastify({ logger: false });
   const db = new Db();
   const timings: Timings = { ...DEFAULT_TIMINGS, ...options.timings };
+  const routes: RouteInfo[] = [];
+  app.addHook('onRoute', (route) => {
+    for (const method of [route.method].flat()) {
+      routes.push({ method, url: route.url, guard: guardOf(route.preValidation) });
+    }
+  });
 
   await app.register(cors, {
     origin: (origin, cb) => cb(null, !origin || LOCAL_ORIGIN.test(origin)),
@@ -51,12 +73,18 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     if (isServedHost(req.headers.host, servedPort())) return done();
     void reply.code(403).send(fail('Forbidden', 403));
   });
-  // One answer for every failure: the envelope, never an exception's own text.
-  app.setErrorHandler((error, _req, reply) => {
+  // Query values are text on every route; anything else is refused before a handler reads it.
+  app.addHook('preValidation', async (req, reply) => {
+    if (!queryPasses(req.query)) return reply.send(notUnderstood(req));
+  });
+  // One answer for every failure: the envelope, never an exception's own text. A body that
+  // cannot be read (malformed JSON, a "__proto__" key, too large) is refused like any other
+  // value that cannot be read.
+  app.setErrorHandler((error, req, reply) => {
     const code = (error as { statusCode?: unknown } | null)?.statusCode;
     const status = typeof code === 'number' ? code : 500;
     if (status >= 400 && status < 500) {
-      return reply.code(status).send(fail('Bad request', status));
+      return reply.code(200).send({ ...notUnderstood(req), code: status });
     }
     return reply.code(500).send(fail('Something went wrong', 500));
   });
@@ -72,6 +100,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     io,
     timings,
     testHooks: options.testHooks === true,
+    signUpLimits: { ...DEFAULT_SIGN_UP_LIMITS, ...options.signUpLimits },
     emitToUser: (userId, type, value) => {
       io.of('/notification').to(`user:${userId}`).emit('data', { type, value });
     },
@@ -104,7 +133,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       // Unknown API paths answer like the services; anything else is a route of the web app,
       // also where an app address begins like a service (a party's "/party/801").
       const first = req.url.split('/')[1] ?? '';
-      if (req.method !== 'GET' || (first in SERVICE_MODULES && !isPageRequest(req))) {
+      if (req.method !== 'GET' || (Object.hasOwn(SERVICE_MODULES, first) && !isPageRequest(req))) {
         return reply.code(404).send(fail('Not found', 404));
       }
       return reply.sendFile('index.html');
@@ -120,6 +149,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     ctx,
     port,
     origin: `http://127.0.0.1:${port}`,
+    routes,
     close: async () => {
       io.close();
       await app.close();

@@ -25,7 +25,11 @@ export function drawStatic(kind: string, name: string): string {
       return streamMark(name);
     case 'items': {
       const coins = /^coins-(\d+)$/.exec(name);
-      return badgePicture(coins ? coins[1]! : (ITEM_LABELS[name] ?? name), name, true);
+      return badgePicture(
+        coins ? coins[1]! : Object.hasOwn(ITEM_LABELS, name) ? ITEM_LABELS[name]! : name,
+        name,
+        true,
+      );
     }
     case 'cards': {
       const card = seedGameCards.find((c) => String(c.id) === name);

@@ -14,6 +14,18 @@ export interface ServerOptions {
   quiet?: boolean;
   /** Adds the loopback hooks tests drive the stand-in with; never set by `npm start`. */
   testHooks?: boolean;
+  /** How many accounts may be made; a harness that makes many can raise these. */
+  signUpLimits?: Partial<SignUpLimits>;
+}
+
+export interface SignUpLimits {
+  /** New accounts one client may make within the window. */
+  perClient: number;
+  /** New accounts everyone together may make within the window. */
+  overall: number;
+  windowMs: number;
+  /** New accounts this server makes at the most, however slowly they come. */
+  maxAccounts: number;
 }
 
 export interface Timings {
@@ -30,6 +42,7 @@ export interface ServerContext {
   timings: Timings;
   /** Whether the test hooks are registered. */
   testHooks: boolean;
+  signUpLimits: SignUpLimits;
   /** Sends one realtime "data" message to every socket of a user. */
   emitToUser(userId: number, type: string, value?: unknown): void;
   /** The signed-in user of a request, from its bearer token; null when the token is missing or unknown. */

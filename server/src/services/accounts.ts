@@ -61,7 +61,8 @@ export function parseBirth(text: string): string | null {
   const dmy = /^(\d{1,2})\/(\d{1,2})\/(\d{4})$/.exec(text.trim());
   if (named) {
     year = Number(named[1]);
-    month = MONTHS[named[2]!.toLowerCase()];
+    const short = named[2]!.toLowerCase();
+    month = Object.hasOwn(MONTHS, short) ? MONTHS[short] : undefined;
     day = Number(named[3]);
   } else if (numeric) {
     [year, month, day] = [Number(numeric[1]), Number(numeric[2]), Number(numeric[3])];

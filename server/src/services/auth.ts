@@ -2,9 +2,11 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { SeedUser, TestIdentity } from '../db';
 import { fail, ok } from '../envelope';
+import { guard, is, nullable } from '../guard';
 import { isLoopback } from '../loopback';
 import type { ServerContext, ServiceModule } from '../types';
 import { SignInThrottle } from './signInThrottle';
+import { SignUpThrottle } from './signUpThrottle';
 import {
   createAccount,
   hashPassword,
@@ -44,6 +46,7 @@ interface TestIdentityBody {
 }
 
 const WRONG_LOGIN = 'Incorrect email, profile name or password!';
+const TOO_MANY_SIGN_UPS = 'opa! Too many new accounts were made from here. Please try again later.';
 const TOO_MANY_SIGN_INS = 'opa! Too many failed sign-ins. Please wait a few minutes and try again.';
 const IDENTITY_TOKEN_TTL_S = 600;
 // The same lengths the app's sign-up form allows.
@@ -67,6 +70,7 @@ function text(value: unknown): string | null {
  */
 function accountForIdentity(
   ctx: ServerContext,
+  signUps: { throttle: SignUpThrottle; client: string },
   identity: TestIdentity,
   current: SeedUser | null,
   info: ThirdPartyInfo,
@@ -86,6 +90,8 @@ function accountForIdentity(
   if (ctx.db.userByLogin(identity.email)) {
     return `opa! This email already has an account. Sign in with it and link ${PROVIDER_NAME[provider]} in the settings.`;
   }
+  if (!signUps.throttle.allows(signUps.client)) return TOO_MANY_SIGN_UPS;
+  signUps.throttle.recordAccount(signUps.client);
   return createAccount(ctx.db, {
     email: identity.email,
     passwordHash: '',
@@ -114,6 +120,7 @@ function validIdentity(
 
 function thirdPartySignIn(
   ctx: ServerContext,
+  throttle: SignUpThrottle,
   provider: Provider,
   tokenKey: 'idToken' | 'identityToken',
 ) {
@@ -125,14 +132,21 @@ function thirdPartySignIn(
       body.orvemi && typeof body.orvemi === 'object' ? body.orvemi : {}
     ) as ThirdPartyInfo;
     const givenName = text(body.username) ?? identity.givenName;
-    const user = accountForIdentity(ctx, identity, ctx.userOf(req), info, givenName);
-    if (typeof user === 'string') return fail(user, 409);
+    const user = accountForIdentity(
+      ctx,
+      { throttle, client: req.ip },
+      identity,
+      ctx.userOf(req),
+      info,
+      givenName,
+    );
+    if (typeof user === 'string') return fail(user, user === TOO_MANY_SIGN_UPS ? 429 : 409);
     return ok({ bearer: ctx.db.issueToken(user.id) });
   };
 }
 
 /** Issues an identity token for a test identity, as the platform sign-in kit would. */
-function testIdentity(ctx: ServerContext, provider: Provider) {
+function testIdentity(ctx: ServerContext, throttle: SignUpThrottle, provider: Provider) {
   return async (req: FastifyRequest<{ Body: TestIdentityBody }>, reply: FastifyReply) => {
     if (!isLoopback(req.ip)) return reply.code(403).send(fail('Forbidden', 403));
     const body = req.body ?? {};
@@ -155,8 +169,15 @@ function testIdentity(ctx: ServerContext, provider: Provider) {
     const session =
       typeof body.sessionId === 'string' ? ctx.db.googleSessions.get(body.sessionId) : undefined;
     if (provider === 'google' && session) {
-      const user = accountForIdentity(ctx, identity, null, {}, identity.givenName);
-      if (typeof user === 'string') return fail(user, 409);
+      const user = accountForIdentity(
+        ctx,
+        { throttle, client: req.ip },
+        identity,
+        null,
+        {},
+        identity.givenName,
+      );
+      if (typeof user === 'string') return fail(user, user === TOO_MANY_SIGN_UPS ? 429 : 409);
       session.status = GOOGLE_SESSION.AUTH_SUCCESS;
       session.bearer = ctx.db.issueToken(user.id);
     }
@@ -168,9 +189,31 @@ function testIdentity(ctx: ServerContext, provider: Provider) {
   };
 }
 
+const thirdPartyBody = (tokenKey: string) => ({
+  [tokenKey]: is.text(),
+  username: nullable(is.text()),
+  orvemi: nullable(
+    is.shape({
+      countryCode: nullable(is.text(10)),
+      isEU: nullable(is.bool()),
+      acceptedGDPR: nullable(is.bool()),
+      appLang: nullable(is.text(10)),
+    }),
+  ),
+});
+
+const testIdentityBody = {
+  email: is.text(),
+  givenName: nullable(is.text(100)),
+  subject: is.text(200),
+  sessionId: is.text(100),
+};
+
 const auth: ServiceModule = (app, ctx) => {
   const signInAttempts = new SignInThrottle();
-  app.post<{ Body: LoginBody }>('/userNotLogged/login', async (req) => {
+  const signUps = new SignUpThrottle(ctx.signUpLimits);
+  const loginBody = guard({ body: { email: is.text(), password: is.text() } });
+  app.post<{ Body: LoginBody }>('/userNotLogged/login', loginBody, async (req) => {
     const { email, password } = req.body ?? {};
     if (typeof email !== 'string' || typeof password !== 'string') return fail(WRONG_LOGIN, 401);
     const client = req.ip;
@@ -185,7 +228,16 @@ const auth: ServiceModule = (app, ctx) => {
     return ok(ctx.db.issueToken(user.id));
   });
 
-  app.post<{ Body: SignUpBody }>('/userNotLogged/create', async (req) => {
+  const signUpBody = guard({
+    body: {
+      email: is.text(),
+      password: is.text(),
+      birth: nullable(is.text(40)),
+      discord: is.text(),
+      custom: nullable(is.shape({ appLang: nullable(is.text(10)) })),
+    },
+  });
+  app.post<{ Body: SignUpBody }>('/userNotLogged/create', signUpBody, async (req) => {
     const body = req.body ?? {};
     const email = text(body.email)?.trim() ?? '';
     const password = text(body.password) ?? '';
@@ -208,9 +260,12 @@ const auth: ServiceModule = (app, ctx) => {
     ) {
       return fail('opa! Please enter a valid Discord ID.', 400);
     }
+    if (!signUps.allows(req.ip)) return fail(TOO_MANY_SIGN_UPS, 429);
     const passwordHash = await hashPassword(password);
     // Another sign-up of the same address may have landed while the hash was computed.
     if (ctx.db.userByLogin(email)) return fail('opa! This email is already registered.', 409);
+    if (!signUps.allows(req.ip)) return fail(TOO_MANY_SIGN_UPS, 429);
+    signUps.recordAccount(req.ip);
     const user = createAccount(ctx.db, {
       email,
       passwordHash,
@@ -222,13 +277,25 @@ const auth: ServiceModule = (app, ctx) => {
   });
 
   // The same answer for any well-formed address, so the form tells nobody which e-mails have accounts.
-  app.post<{ Body: { email?: unknown } }>('/userNotLogged/forgotPassword', async (req) => {
-    if (!isEmail(req.body?.email)) return fail('opa! Please enter a valid email.', 400);
-    return ok({ sent: true }, 'If this email has an account, a reset link is on its way.');
-  });
+  app.post<{ Body: { email?: unknown } }>(
+    '/userNotLogged/forgotPassword',
+    guard({ body: { email: is.text() } }),
+    async (req) => {
+      if (!isEmail(req.body?.email)) return fail('opa! Please enter a valid email.', 400);
+      return ok({ sent: true }, 'If this email has an account, a reset link is on its way.');
+    },
+  );
 
-  app.post('/userNotLogged/fromGoogle', thirdPartySignIn(ctx, 'google', 'idToken'));
-  app.post('/userNotLogged/fromApple', thirdPartySignIn(ctx, 'apple', 'identityToken'));
+  app.post<{ Body: Record<string, unknown> }>(
+    '/userNotLogged/fromGoogle',
+    guard({ body: thirdPartyBody('idToken') }),
+    thirdPartySignIn(ctx, signUps, 'google', 'idToken'),
+  );
+  app.post<{ Body: Record<string, unknown> }>(
+    '/userNotLogged/fromApple',
+    guard({ body: thirdPartyBody('identityToken') }),
+    thirdPartySignIn(ctx, signUps, 'apple', 'identityToken'),
+  );
 
   app.get('/userNotLogged/googleAuth/initSession', async (_req, reply) => {
     const id = randomBytes(12).toString('hex');
@@ -248,8 +315,17 @@ const auth: ServiceModule = (app, ctx) => {
     },
   );
 
-  app.post('/__testkit/google', testIdentity(ctx, 'google'));
-  app.post('/__testkit/apple', testIdentity(ctx, 'apple'));
+  const kitBody = guard({ body: testIdentityBody });
+  app.post<{ Body: TestIdentityBody }>(
+    '/__testkit/google',
+    kitBody,
+    testIdentity(ctx, signUps, 'google'),
+  );
+  app.post<{ Body: TestIdentityBody }>(
+    '/__testkit/apple',
+    kitBody,
+    testIdentity(ctx, signUps, 'apple'),
+  );
 };
 
 export default auth;

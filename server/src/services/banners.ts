@@ -1,4 +1,5 @@
 import { fail, ok } from '../envelope';
+import { guard, is } from '../guard';
 import { absoluteUrl } from '../profileView';
 import type { ServiceModule } from '../types';
 import { langOf, pick } from './accounts';
@@ -57,11 +58,15 @@ const banners: ServiceModule = (app, ctx) => {
     },
   );
 
-  app.post<{ Body: { url?: unknown } }>('/content/allowedUrlList', async (req, reply) => {
-    if (!ctx.requireUser(req, reply)) return reply;
-    if (typeof req.body?.url !== 'string') return fail('url is required', 400);
-    return ok({ isValidUrl: isAllowedStreamingUrl(req.body.url.trim()) });
-  });
+  app.post<{ Body: { url?: unknown } }>(
+    '/content/allowedUrlList',
+    guard({ body: { url: is.text() } }),
+    async (req, reply) => {
+      if (!ctx.requireUser(req, reply)) return reply;
+      if (typeof req.body?.url !== 'string') return fail('url is required', 400);
+      return ok({ isValidUrl: isAllowedStreamingUrl(req.body.url.trim()) });
+    },
+  );
 };
 
 export default banners;

@@ -1,6 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { Db, SeedUser } from '../db';
 import { fail, ok } from '../envelope';
+import { guard, is } from '../guard';
 import type { ServerContext, ServiceModule } from '../types';
 import { isLive, memberOf, partyById } from './parties';
 import {
@@ -15,6 +16,8 @@ import {
 export const FLOOD_MESSAGE = 'Wait, before send more messages.';
 const MAX_MESSAGE = 1000;
 const MAX_GAME_INFO = 300;
+/** A room keeps its newest messages only, so that no chat grows without end. */
+export const MAX_ROOM_MESSAGES = 1000;
 // Only the app's own environments: any other name would open one more room per party.
 const PARTY_ROOM = /^party_(?:production|staging|dev)_(\d{1,12})$/;
 
@@ -108,6 +111,9 @@ const chat: ServiceModule = (app, ctx) => {
   function addMessage(room: ChatRoom, userId: number, text: string) {
     const message = { id: ctx.db.nextId('chatMessage'), userId, text, createdAt: Date.now() };
     room.messages.push(message);
+    if (room.messages.length > MAX_ROOM_MESSAGES) {
+      room.messages.splice(0, room.messages.length - MAX_ROOM_MESSAGES);
+    }
     room.lastReadAt[userId] = message.createdAt;
     room.deletedFor = room.deletedFor.filter((id) => id !== userId);
     return message;
@@ -121,8 +127,11 @@ const chat: ServiceModule = (app, ctx) => {
     user?: unknown;
   };
 
+  const partyChatBody = guard({
+    body: { job_id: is.text(100), id_user: is.id(), id_gamer: is.text(), email: is.text() },
+  });
   // Signing in to a party room; the flags in the body are the app's guess, the party decides.
-  app.post<{ Body: PartyChatBody }>('/chat', async (req, reply) => {
+  app.post<{ Body: PartyChatBody }>('/chat', partyChatBody, async (req, reply) => {
     const body = req.body ?? {};
     const user = caller(req, reply, { ids: [body.id_user], emails: [body.id_gamer, body.email] });
     if (!user) return reply;
@@ -133,22 +142,30 @@ const chat: ServiceModule = (app, ctx) => {
     return ok({ chatId: body.job_id, isHostParty: party.hostUserId === user.id });
   });
 
-  app.post<{ Body: PartyChatBody & { text?: unknown } }>('/chatSave', async (req, reply) => {
-    const body = req.body ?? {};
-    const user = caller(req, reply, { ids: [body.user], emails: [body.email] });
-    if (!user) return reply;
-    const party = partyOfRoom(db, body.job_id);
-    if (!party || !isLive(party) || !mayUsePartyChat(party, user.id))
-      return sendRefused('You are not in this party chat.');
-    const text = messageText(body.text);
-    if (text === null) return sendRefused('Empty or too long message.');
-    if (floods(ctx, user.id)) return sendRefused(FLOOD_MESSAGE);
-    const message = addMessage(partyRoom(db, body.job_id as string, party), user.id, text);
-    return ok({ id: message.id });
+  const chatSaveBody = guard({
+    body: { job_id: is.text(100), user: is.id(), email: is.text(), text: is.text() },
   });
+  app.post<{ Body: PartyChatBody & { text?: unknown } }>(
+    '/chatSave',
+    chatSaveBody,
+    async (req, reply) => {
+      const body = req.body ?? {};
+      const user = caller(req, reply, { ids: [body.user], emails: [body.email] });
+      if (!user) return reply;
+      const party = partyOfRoom(db, body.job_id);
+      if (!party || !isLive(party) || !mayUsePartyChat(party, user.id))
+        return sendRefused('You are not in this party chat.');
+      const text = messageText(body.text);
+      if (text === null) return sendRefused('Empty or too long message.');
+      if (floods(ctx, user.id)) return sendRefused(FLOOD_MESSAGE);
+      const message = addMessage(partyRoom(db, body.job_id as string, party), user.id, text);
+      return ok({ id: message.id });
+    },
+  );
 
   app.post<{ Body: { user?: unknown; text?: unknown } }>(
     '/sendMessageQuick',
+    guard({ body: { user: is.id(), text: is.text() } }),
     async (req, reply) => {
       const user = caller(req, reply, { ids: [req.body?.user] });
       if (!user) return reply;
@@ -166,21 +183,26 @@ const chat: ServiceModule = (app, ctx) => {
     },
   );
 
-  app.post<{ Body: { job_id?: unknown; infoText?: unknown } }>('/gameInfo', async (req, reply) => {
-    const user = caller(req, reply, {});
-    if (!user) return reply;
-    const party = partyOfRoom(db, req.body?.job_id);
-    if (!party || !isLive(party)) return fail('Party chat not found.', 404);
-    if (party.hostUserId !== user.id) return fail('Only the host can change the game info.', 403);
-    const info = req.body?.infoText;
-    if (typeof info !== 'string' || info.length > MAX_GAME_INFO)
-      return fail('The game info is too long.', 400);
-    party.gameInfo = info.trim();
-    return ok(true);
-  });
+  app.post<{ Body: { job_id?: unknown; infoText?: unknown } }>(
+    '/gameInfo',
+    guard({ body: { job_id: is.text(100), infoText: is.text() } }),
+    async (req, reply) => {
+      const user = caller(req, reply, {});
+      if (!user) return reply;
+      const party = partyOfRoom(db, req.body?.job_id);
+      if (!party || !isLive(party)) return fail('Party chat not found.', 404);
+      if (party.hostUserId !== user.id) return fail('Only the host can change the game info.', 403);
+      const info = req.body?.infoText;
+      if (typeof info !== 'string' || info.length > MAX_GAME_INFO)
+        return fail('The game info is too long.', 400);
+      party.gameInfo = info.trim();
+      return ok(true);
+    },
+  );
 
   app.post<{ Body: { job_id?: unknown; id_user?: unknown } }>(
     '/inChatUsers',
+    guard({ body: { job_id: is.text(100), id_user: is.id() } }),
     async (req, reply) => {
       const user = caller(req, reply, { ids: [req.body?.id_user] });
       if (!user) return reply;
@@ -192,6 +214,7 @@ const chat: ServiceModule = (app, ctx) => {
 
   app.post<{ Body: { userId?: unknown; page?: unknown } }>(
     '/quickMatchChatsV2',
+    guard({ body: { userId: is.id(), page: is.number() } }),
     async (req, reply) => {
       const user = caller(req, reply, { ids: [req.body?.userId] });
       if (!user) return reply;
@@ -242,14 +265,18 @@ const chat: ServiceModule = (app, ctx) => {
     },
   );
 
-  app.post<{ Body: { user?: unknown } }>('/deleteChatQuick', async (req, reply) => {
-    const user = caller(req, reply, { ids: [req.body?.user] });
-    if (!user) return reply;
-    const room = db.social.chats.get(String(req.headers.chatid ?? ''));
-    if (!room || room.kind !== 'direct' || !room.members.includes(user.id)) return ok(false);
-    if (!room.deletedFor.includes(user.id)) room.deletedFor.push(user.id);
-    return ok(true);
-  });
+  app.post<{ Body: { user?: unknown } }>(
+    '/deleteChatQuick',
+    guard({ body: { user: is.id() } }),
+    async (req, reply) => {
+      const user = caller(req, reply, { ids: [req.body?.user] });
+      if (!user) return reply;
+      const room = db.social.chats.get(String(req.headers.chatid ?? ''));
+      if (!room || room.kind !== 'direct' || !room.members.includes(user.id)) return ok(false);
+      if (!room.deletedFor.includes(user.id)) room.deletedFor.push(user.id);
+      return ok(true);
+    },
+  );
 };
 
 export default chat;

@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { SeedUser } from '../db';
 import { fail, ok } from '../envelope';
+import { guard, is } from '../guard';
 import type { ServiceModule } from '../types';
 import { bearerOf } from './profile';
 import { mayReadRoom, partyOfRoom, partyRoom } from './chat';
@@ -10,6 +11,8 @@ import { photoOf, type ChatRoom, type PageCredential } from './socialState';
 const TICKET_MS = 60 * 1000;
 const SESSION_MS = 2 * 60 * 60 * 1000;
 const FEED_LIMIT = 200;
+/** Open tickets and page sessions one gamer may hold; the oldest lapse first. */
+const CREDENTIALS_PER_USER = 20;
 const LOOPBACK_ORIGIN = /^https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/;
 
 const PAGE_TEXTS = {
@@ -58,6 +61,16 @@ function escapeHtml(text: string): string {
 function sweep(map: Map<string, PageCredential>): void {
   const now = Date.now();
   for (const [key, credential] of map) if (credential.expiresAt <= now) map.delete(key);
+}
+
+/** Keeps a new credential; a gamer who keeps asking only replaces their own oldest ones. */
+function keep(map: Map<string, PageCredential>, key: string, credential: PageCredential): void {
+  sweep(map);
+  const own = [...map].filter(([, c]) => c.userId === credential.userId).map(([k]) => k);
+  for (const old of own.slice(0, Math.max(0, own.length - CREDENTIALS_PER_USER + 1))) {
+    map.delete(old);
+  }
+  map.set(key, credential);
 }
 
 interface PageQuery {
@@ -320,9 +333,8 @@ const chatPages: ServiceModule = (app, ctx) => {
     ) {
       return render(403, PAGE_TEXTS[lang].closed);
     }
-    sweep(social.pageSessions);
     const session = secret();
-    social.pageSessions.set(session, {
+    keep(social.pageSessions, session, {
       userId: user.id,
       chatId: room.id,
       expiresAt: Date.now() + SESSION_MS,
@@ -342,21 +354,24 @@ const chatPages: ServiceModule = (app, ctx) => {
   app.get<{ Querystring: PageQuery }>('/chat', page);
 
   // For embedders that cannot send headers with a page load (a browser frame): a one-time ticket.
-  app.post<{ Body: { chatId?: unknown } }>('/chat/pageTicket', async (req, reply) => {
-    const user = ctx.requireUser(req, reply);
-    if (!user) return reply;
-    const chatId = typeof req.body?.chatId === 'string' ? req.body.chatId : '';
-    const room = chatId ? roomFor(chatId) : undefined;
-    if (!room || !mayReadRoom(ctx.db, room, user.id)) return fail('Chat not found.', 404);
-    sweep(social.pageTickets);
-    const ticket = secret();
-    social.pageTickets.set(ticket, {
-      userId: user.id,
-      chatId: room.id,
-      expiresAt: Date.now() + TICKET_MS,
-    });
-    return ok({ ticket, expiresInSeconds: TICKET_MS / 1000 });
-  });
+  app.post<{ Body: { chatId?: unknown } }>(
+    '/chat/pageTicket',
+    guard({ body: { chatId: is.text(100) } }),
+    async (req, reply) => {
+      const user = ctx.requireUser(req, reply);
+      if (!user) return reply;
+      const chatId = typeof req.body?.chatId === 'string' ? req.body.chatId : '';
+      const room = chatId ? roomFor(chatId) : undefined;
+      if (!room || !mayReadRoom(ctx.db, room, user.id)) return fail('Chat not found.', 404);
+      const ticket = secret();
+      keep(social.pageTickets, ticket, {
+        userId: user.id,
+        chatId: room.id,
+        expiresAt: Date.now() + TICKET_MS,
+      });
+      return ok({ ticket, expiresInSeconds: TICKET_MS / 1000 });
+    },
+  );
 
   // A fetched page runs in a sandbox with an opaque origin ("null"); the feed's only credential
   // is the page session in the Authorization header, so that origin may read it too.

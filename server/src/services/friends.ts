@@ -1,5 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 import { fail, ok } from '../envelope';
+import { guard, is } from '../guard';
 import type { ServerContext, ServiceModule } from '../types';
 import { setFriendshipLookup } from './profile';
 import {
@@ -14,6 +15,8 @@ import {
 } from './socialState';
 
 const DEFAULT_PAGE_SIZE = 20;
+/** Relations one gamer may start (follows and blocks), so that nobody fills the table. */
+export const MAX_STARTED_RELATIONS = 1000;
 
 function side(ctx: ServerContext, origin: string, userId: number) {
   const user = ctx.db.userById(userId);
@@ -110,8 +113,17 @@ const friends: ServiceModule = (app, ctx) => {
       .sort(newestFirst);
     return paged(req, rows, user.id);
   };
-  app.post<PageParams & { Body: { query?: unknown } }>('/friends/list/:page', list);
-  app.post<PageParams & { Body: { query?: unknown } }>('/friends/list/:page/:perPage', list);
+  const listBody = guard({ body: { query: is.text(200) } });
+  app.post<PageParams & { Body: { query?: unknown } }>('/friends/list/:page', listBody, list);
+  app.post<PageParams & { Body: { query?: unknown } }>(
+    '/friends/list/:page/:perPage',
+    listBody,
+    list,
+  );
+
+  const startedBy = (userId: number) =>
+    db.social.friendships.filter((f) => f.user1 === userId).length;
+  const TOO_MANY = 'opa! You have added or blocked too many gamers.';
 
   // Another gamer's block list is theirs: a caller learns only whether it is on it.
   app.get<{ Params: { userId: string } }>('/friends/iBlocked/:userId', async (req, reply) => {
@@ -148,99 +160,122 @@ const friends: ServiceModule = (app, ctx) => {
     });
   });
 
-  app.post<{ Body: { friendId?: unknown } }>('/friends/add', async (req, reply) => {
-    const user = ctx.requireUser(req, reply);
-    if (!user) return reply;
-    const otherId = req.body?.friendId;
-    if (!Number.isInteger(otherId) || otherId === user.id || !db.userById(otherId as number)) {
-      return fail('User not found', 404);
-    }
-    const other = otherId as number;
-    const now = Date.now();
-    let row = friendshipRow(db, user.id, other);
-    if (row?.status === 'blocked') return fail('You cannot add this gamer.', 403);
-    if (!row) {
-      row = {
-        id: `f-${user.id}-${other}-${db.nextId('friendship')}`,
-        user1: user.id,
-        user2: other,
-        status: 'following',
-        blockedBy: null,
-        beforeBlock: null,
-        createdAt: now,
-        updatedAt: now,
-      };
-      db.social.friendships.push(row);
-    } else if (row.status === 'following' && row.user2 === user.id) {
-      row.status = 'friend';
-      row.updatedAt = now;
-      directChatFor(db, user.id, other);
-    }
-    return ok(wireFriendRow(ctx, ctx.publicOrigin(req), row, user.id));
-  });
+  app.post<{ Body: { friendId?: unknown } }>(
+    '/friends/add',
+    guard({ body: { friendId: is.number() } }),
+    async (req, reply) => {
+      const user = ctx.requireUser(req, reply);
+      if (!user) return reply;
+      const otherId = req.body?.friendId;
+      if (!Number.isInteger(otherId) || otherId === user.id || !db.userById(otherId as number)) {
+        return fail('User not found', 404);
+      }
+      const other = otherId as number;
+      const now = Date.now();
+      let row = friendshipRow(db, user.id, other);
+      if (row?.status === 'blocked') return fail('You cannot add this gamer.', 403);
+      if (!row) {
+        if (startedBy(user.id) >= MAX_STARTED_RELATIONS) return fail(TOO_MANY, 429);
+        row = {
+          id: `f-${user.id}-${other}-${db.nextId('friendship')}`,
+          user1: user.id,
+          user2: other,
+          status: 'following',
+          blockedBy: null,
+          beforeBlock: null,
+          createdAt: now,
+          updatedAt: now,
+        };
+        db.social.friendships.push(row);
+      } else if (row.status === 'following' && row.user2 === user.id) {
+        row.status = 'friend';
+        row.updatedAt = now;
+        directChatFor(db, user.id, other);
+      }
+      return ok(wireFriendRow(ctx, ctx.publicOrigin(req), row, user.id));
+    },
+  );
 
-  app.delete<{ Params: { userId: string } }>('/friends/unfriend/:userId', async (req, reply) => {
-    const user = ctx.requireUser(req, reply);
-    if (!user) return reply;
-    const other = idParam(req.params.userId) ?? -1;
-    const row = friendshipRow(db, user.id, other);
-    if (!row || row.status === 'blocked' || (row.status === 'following' && row.user1 !== user.id)) {
-      return fail('You are not friends with this gamer.', 404);
-    }
-    db.social.friendships.splice(db.social.friendships.indexOf(row), 1);
-    return ok(true);
-  });
-
-  app.delete<{ Params: { userId: string } }>('/friends/block/:userId', async (req, reply) => {
-    const user = ctx.requireUser(req, reply);
-    if (!user) return reply;
-    const other = idParam(req.params.userId);
-    if (other === null || other === user.id || !db.userById(other))
-      return fail('User not found', 404);
-    const row = friendshipRow(db, user.id, other);
-    const now = Date.now();
-    if (!row) {
-      db.social.friendships.push({
-        id: `f-${user.id}-${other}-${db.nextId('friendship')}`,
-        user1: user.id,
-        user2: other,
-        status: 'blocked',
-        blockedBy: user.id,
-        beforeBlock: null,
-        createdAt: now,
-        updatedAt: now,
-      });
-    } else if (row.status !== 'blocked') {
-      row.beforeBlock = row.status;
-      row.status = 'blocked';
-      row.blockedBy = user.id;
-      row.updatedAt = now;
-    } else if (row.blockedBy !== user.id) {
-      return fail('This gamer has already blocked you.', 409);
-    }
-    return ok(friendshipView(db, user.id, other));
-  });
-
-  app.put<{ Params: { userId: string } }>('/friends/unblock/:userId', async (req, reply) => {
-    const user = ctx.requireUser(req, reply);
-    if (!user) return reply;
-    const other = idParam(req.params.userId) ?? -1;
-    const row = friendshipRow(db, user.id, other);
-    if (!row || row.status !== 'blocked' || row.blockedBy !== user.id)
-      return fail('You have not blocked this gamer.', 404);
-    if (row.beforeBlock) {
-      row.status = row.beforeBlock;
-      row.beforeBlock = null;
-      row.blockedBy = null;
-      row.updatedAt = Date.now();
-    } else {
+  app.delete<{ Params: { userId: string } }>(
+    '/friends/unfriend/:userId',
+    guard(),
+    async (req, reply) => {
+      const user = ctx.requireUser(req, reply);
+      if (!user) return reply;
+      const other = idParam(req.params.userId) ?? -1;
+      const row = friendshipRow(db, user.id, other);
+      if (
+        !row ||
+        row.status === 'blocked' ||
+        (row.status === 'following' && row.user1 !== user.id)
+      ) {
+        return fail('You are not friends with this gamer.', 404);
+      }
       db.social.friendships.splice(db.social.friendships.indexOf(row), 1);
-    }
-    return ok(friendshipView(db, user.id, other));
-  });
+      return ok(true);
+    },
+  );
+
+  app.delete<{ Params: { userId: string } }>(
+    '/friends/block/:userId',
+    guard(),
+    async (req, reply) => {
+      const user = ctx.requireUser(req, reply);
+      if (!user) return reply;
+      const other = idParam(req.params.userId);
+      if (other === null || other === user.id || !db.userById(other))
+        return fail('User not found', 404);
+      const row = friendshipRow(db, user.id, other);
+      const now = Date.now();
+      if (!row) {
+        if (startedBy(user.id) >= MAX_STARTED_RELATIONS) return fail(TOO_MANY, 429);
+        db.social.friendships.push({
+          id: `f-${user.id}-${other}-${db.nextId('friendship')}`,
+          user1: user.id,
+          user2: other,
+          status: 'blocked',
+          blockedBy: user.id,
+          beforeBlock: null,
+          createdAt: now,
+          updatedAt: now,
+        });
+      } else if (row.status !== 'blocked') {
+        row.beforeBlock = row.status;
+        row.status = 'blocked';
+        row.blockedBy = user.id;
+        row.updatedAt = now;
+      } else if (row.blockedBy !== user.id) {
+        return fail('This gamer has already blocked you.', 409);
+      }
+      return ok(friendshipView(db, user.id, other));
+    },
+  );
+
+  app.put<{ Params: { userId: string } }>(
+    '/friends/unblock/:userId',
+    guard(),
+    async (req, reply) => {
+      const user = ctx.requireUser(req, reply);
+      if (!user) return reply;
+      const other = idParam(req.params.userId) ?? -1;
+      const row = friendshipRow(db, user.id, other);
+      if (!row || row.status !== 'blocked' || row.blockedBy !== user.id)
+        return fail('You have not blocked this gamer.', 404);
+      if (row.beforeBlock) {
+        row.status = row.beforeBlock;
+        row.beforeBlock = null;
+        row.blockedBy = null;
+        row.updatedAt = Date.now();
+      } else {
+        db.social.friendships.splice(db.social.friendships.indexOf(row), 1);
+      }
+      return ok(friendshipView(db, user.id, other));
+    },
+  );
 
   app.delete<{ Params: { userId: string } }>(
     '/friends/delSuggestion/:userId',
+    guard(),
     async (req, reply) => {
       const user = ctx.requireUser(req, reply);
       if (!user) return reply;

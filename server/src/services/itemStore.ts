@@ -2,6 +2,7 @@ import type { Texts } from '../../seed/catalogs';
 import type { SeedRewardCode } from '../../seed/rewardCodes';
 import type { SeedUser } from '../db';
 import { fail, ok } from '../envelope';
+import { guard, is } from '../guard';
 import { absoluteUrl } from '../profileView';
 import type { ServiceModule } from '../types';
 import { nowSeconds, pick, requestLang } from './accounts';
@@ -59,59 +60,67 @@ const itemStore: ServiceModule = (app, ctx) => {
     );
   });
 
-  app.post<{ Params: { id: string } }>('/store/storeProduct/:id/buyOW', async (req, reply) => {
-    const user = ctx.requireUser(req, reply);
-    if (!user) return reply;
-    const lang = requestLang(req, user);
-    const product = ctx.db.products.find((p) => String(p.id) === req.params.id);
-    if (!product) return fail('Product not found', 404);
-    const refuse = (texts: Texts) => ok({ status: 'error', message: pick(texts, lang) });
-    if (product.coins === null) return refuse(REFUSALS.notForCoins);
-    if (product.key === 'portrait' && user.inventory.portraits.some((p) => p.id === product.id)) {
-      return refuse(REFUSALS.owned);
-    }
-    // Checked and spent in one step: nothing runs in between on this thread.
-    if (user.inventory.coins < product.coins) return refuse(REFUSALS.noCoins);
-    user.inventory.coins -= product.coins;
-    if (product.key === 'portrait')
-      user.inventory.portraits.push({ id: product.id, url: product.image });
-    else if (product.key === 'fastpass') user.inventory.fastpasses += product.quantity;
-    else if (product.key === 'spotlight') user.inventory.spotlights += product.quantity;
-    return ok({ status: 'success', message: '', coins: user.inventory.coins });
-  });
+  app.post<{ Params: { id: string } }>(
+    '/store/storeProduct/:id/buyOW',
+    guard(),
+    async (req, reply) => {
+      const user = ctx.requireUser(req, reply);
+      if (!user) return reply;
+      const lang = requestLang(req, user);
+      const product = ctx.db.products.find((p) => String(p.id) === req.params.id);
+      if (!product) return fail('Product not found', 404);
+      const refuse = (texts: Texts) => ok({ status: 'error', message: pick(texts, lang) });
+      if (product.coins === null) return refuse(REFUSALS.notForCoins);
+      if (product.key === 'portrait' && user.inventory.portraits.some((p) => p.id === product.id)) {
+        return refuse(REFUSALS.owned);
+      }
+      // Checked and spent in one step: nothing runs in between on this thread.
+      if (user.inventory.coins < product.coins) return refuse(REFUSALS.noCoins);
+      user.inventory.coins -= product.coins;
+      if (product.key === 'portrait')
+        user.inventory.portraits.push({ id: product.id, url: product.image });
+      else if (product.key === 'fastpass') user.inventory.fastpasses += product.quantity;
+      else if (product.key === 'spotlight') user.inventory.spotlights += product.quantity;
+      return ok({ status: 'success', message: '', coins: user.inventory.coins });
+    },
+  );
 
-  app.post<{ Body: { code?: unknown } }>('/store/reward/redeemCode', async (req, reply) => {
-    const user = ctx.requireUser(req, reply);
-    if (!user) return reply;
-    const lang = requestLang(req, user);
-    const refuse = (texts: Texts) =>
-      ok({ status: REDEEM_REFUSED, errorMessage: pick(texts, lang) });
-    const wanted = typeof req.body?.code === 'string' ? req.body.code.trim().toUpperCase() : '';
-    const code = wanted
-      ? ctx.db.rewardCodes.find((c) => c.code.toUpperCase() === wanted)
-      : undefined;
-    if (!code) return refuse(REFUSALS.badCode);
-    if (code.expiresAt !== null && code.expiresAt < nowSeconds()) return refuse(REFUSALS.expired);
-    const redeemed = ctx.db.redeemedCodes.get(user.id) ?? new Set<string>();
-    if (redeemed.has(wanted)) return refuse(REFUSALS.used);
-    let portraitUrl: string | undefined;
-    if (code.grant.kind === 'portrait') {
-      const productId = code.grant.productId;
-      if (user.inventory.portraits.some((p) => p.id === productId))
-        return refuse(REFUSALS.hasReward);
-      portraitUrl = ctx.db.products.find((p) => p.id === productId)?.image ?? code.photo;
-    }
-    grantCode(user, code, portraitUrl);
-    redeemed.add(wanted);
-    ctx.db.redeemedCodes.set(user.id, redeemed);
-    return ok({
-      status: REDEEM_OK,
-      reward: {
-        photo: absoluteUrl(ctx.publicOrigin(req), code.photo),
-        title: pick(code.title, lang),
-      },
-    });
-  });
+  app.post<{ Body: { code?: unknown } }>(
+    '/store/reward/redeemCode',
+    guard({ body: { code: is.text(200) } }),
+    async (req, reply) => {
+      const user = ctx.requireUser(req, reply);
+      if (!user) return reply;
+      const lang = requestLang(req, user);
+      const refuse = (texts: Texts) =>
+        ok({ status: REDEEM_REFUSED, errorMessage: pick(texts, lang) });
+      const wanted = typeof req.body?.code === 'string' ? req.body.code.trim().toUpperCase() : '';
+      const code = wanted
+        ? ctx.db.rewardCodes.find((c) => c.code.toUpperCase() === wanted)
+        : undefined;
+      if (!code) return refuse(REFUSALS.badCode);
+      if (code.expiresAt !== null && code.expiresAt < nowSeconds()) return refuse(REFUSALS.expired);
+      const redeemed = ctx.db.redeemedCodes.get(user.id) ?? new Set<string>();
+      if (redeemed.has(wanted)) return refuse(REFUSALS.used);
+      let portraitUrl: string | undefined;
+      if (code.grant.kind === 'portrait') {
+        const productId = code.grant.productId;
+        if (user.inventory.portraits.some((p) => p.id === productId))
+          return refuse(REFUSALS.hasReward);
+        portraitUrl = ctx.db.products.find((p) => p.id === productId)?.image ?? code.photo;
+      }
+      grantCode(user, code, portraitUrl);
+      redeemed.add(wanted);
+      ctx.db.redeemedCodes.set(user.id, redeemed);
+      return ok({
+        status: REDEEM_OK,
+        reward: {
+          photo: absoluteUrl(ctx.publicOrigin(req), code.photo),
+          title: pick(code.title, lang),
+        },
+      });
+    },
+  );
 };
 
 export default itemStore;

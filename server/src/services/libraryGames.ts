@@ -1,6 +1,7 @@
 import type { SeedLibraryEntry } from '../../seed/users';
 import type { SeedUser } from '../db';
 import { fail, ok } from '../envelope';
+import { guard, is, nullable } from '../guard';
 import type { ServerContext, ServiceModule } from '../types';
 import { requestLang } from './accounts';
 import { idParam } from './socialState';
@@ -12,6 +13,16 @@ interface LibraryBody {
 }
 
 const MAX_IN_GAME_ID = 60;
+
+const libraryBody = guard({
+  body: {
+    game_id: is.number(),
+    game_user_name: nullable(is.text()),
+    custom: nullable(
+      is.shape({ platformsIds: is.list(is.number(), 100), origin: nullable(is.text(100)) }),
+    ),
+  },
+});
 
 export function libraryRows(user: SeedUser) {
   return user.library.map((entry) => ({
@@ -70,7 +81,7 @@ const libraryGames: ServiceModule = (app, ctx) => {
     return (en: string, pt: string) => (lang === 'pt' ? pt : en);
   };
 
-  app.post<{ Body: LibraryBody }>('/library/create', async (req, reply) => {
+  app.post<{ Body: LibraryBody }>('/library/create', libraryBody, async (req, reply) => {
     const user = ctx.requireUser(req, reply);
     if (!user) return reply;
     const say = sayer(req, user);
@@ -103,6 +114,7 @@ const libraryGames: ServiceModule = (app, ctx) => {
 
   app.put<{ Params: { id: string }; Body: LibraryBody }>(
     '/library/update/:id',
+    libraryBody,
     async (req, reply) => {
       const user = ctx.requireUser(req, reply);
       if (!user) return reply;
@@ -134,7 +146,7 @@ const libraryGames: ServiceModule = (app, ctx) => {
     },
   );
 
-  app.delete<{ Params: { id: string } }>('/library/delete/:id', async (req, reply) => {
+  app.delete<{ Params: { id: string } }>('/library/delete/:id', guard(), async (req, reply) => {
     const user = ctx.requireUser(req, reply);
     if (!user) return reply;
     const index = user.library.findIndex((e) => e.id === idParam(req.params.id));

@@ -1,5 +1,6 @@
 import { DEFAULT_IP_LOCATION, type IpLocation } from '../db';
 import { fail, ok } from '../envelope';
+import { guard, is, type Fields } from '../guard';
 import { isLoopback } from '../loopback';
 import type { ServiceModule } from '../types';
 
@@ -32,8 +33,16 @@ const location: ServiceModule = (app, ctx) => {
 
   if (!ctx.testHooks) return;
   // Test hook: {preset: "eu" | "default"} or any of the location's fields.
+  const fields: Fields = {
+    preset: is.text(20),
+    ...Object.fromEntries(TEXT_FIELDS.map((key) => [key, is.text(200)])),
+    latitude: is.number(),
+    longitude: is.number(),
+    isEU: is.bool(),
+  };
   app.post<{ Body: Partial<Record<keyof IpLocation | 'preset', unknown>> }>(
     '/__testkit/location',
+    guard({ body: fields }),
     async (req, reply) => {
       if (!isLoopback(req.ip)) return reply.code(403).send(fail('Forbidden', 403));
       const body = req.body ?? {};

@@ -1,4 +1,5 @@
 import { fail, ok } from '../envelope';
+import { guard, is, type Fields } from '../guard';
 import type { ServerContext, ServiceModule } from '../types';
 
 export interface UsageLogEntry {
@@ -9,6 +10,9 @@ export interface UsageLogEntry {
 }
 
 const logs = new WeakMap<ServerContext, UsageLogEntry[]>();
+/** Entries kept; the oldest go first. */
+export const MAX_LOG_ENTRIES = 1000;
+const MAX_LOGGED_TEXT = 200;
 
 /** What the usage logs of one running server hold (for tests and local checks). */
 export function usageLogsOf(ctx: ServerContext): UsageLogEntry[] {
@@ -40,12 +44,20 @@ function logRoute(
   kind: UsageLogEntry['kind'],
   shape: Shape,
 ): void {
-  app.post(path, async (req, reply) => {
+  const fields: Fields = Object.fromEntries(
+    Object.entries(shape).map(([key, type]) => [
+      key,
+      type === 'number' ? is.number() : is.text(MAX_LOGGED_TEXT),
+    ]),
+  );
+  app.post(path, guard({ body: fields }), async (req, reply) => {
     const user = ctx.requireUser(req, reply);
     if (!user) return reply;
     const body = pick(req.body, shape);
     if (!body) return fail('Invalid body', 400);
-    usageLogsOf(ctx).push({ kind, userId: user.id, body, at: new Date().toISOString() });
+    const list = usageLogsOf(ctx);
+    list.push({ kind, userId: user.id, body, at: new Date().toISOString() });
+    if (list.length > MAX_LOG_ENTRIES) list.splice(0, list.length - MAX_LOG_ENTRIES);
     return ok(null, 'logged');
   });
 }

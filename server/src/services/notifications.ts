@@ -1,4 +1,5 @@
 import { fail, ok } from '../envelope';
+import { guard, is, nullable } from '../guard';
 import type { ServerContext, ServiceModule } from '../types';
 
 export interface ClickedNotification {
@@ -19,6 +20,7 @@ export interface PushState {
 const MAX_TOKENS_PER_USER = 10;
 const MAX_CLICKS = 500;
 const MAX_TOKEN_LENGTH = 4096;
+const MAX_KEPT_TEXT = 200;
 // A pause longer than a year is refused rather than kept forever.
 const MAX_MUTE_MINUTES = 525_600;
 
@@ -41,47 +43,64 @@ const textOrNull = (value: unknown): string | null =>
 const notifications: ServiceModule = (app, ctx) => {
   const state = pushStateOf(ctx);
 
-  app.put<{ Body: { token?: unknown } }>('/notification/saveToken', async (req, reply) => {
-    const user = ctx.requireUser(req, reply);
-    if (!user) return reply;
-    const token = req.body?.token;
-    if (typeof token !== 'string' || token === '' || token.length > MAX_TOKEN_LENGTH) {
-      return fail('token is required', 400);
-    }
-    for (const [userId, list] of state.tokens) {
-      if (userId !== user.id && list.includes(token)) {
-        state.tokens.set(
-          userId,
-          list.filter((t) => t !== token),
-        );
+  app.put<{ Body: { token?: unknown } }>(
+    '/notification/saveToken',
+    guard({ body: { token: is.text(MAX_TOKEN_LENGTH) } }),
+    async (req, reply) => {
+      const user = ctx.requireUser(req, reply);
+      if (!user) return reply;
+      const token = req.body?.token;
+      if (typeof token !== 'string' || token === '' || token.length > MAX_TOKEN_LENGTH) {
+        return fail('token is required', 400);
       }
-    }
-    const own = (state.tokens.get(user.id) ?? []).filter((t) => t !== token);
-    state.tokens.set(user.id, [...own, token].slice(-MAX_TOKENS_PER_USER));
-    return ok(null);
-  });
+      for (const [userId, list] of state.tokens) {
+        if (userId !== user.id && list.includes(token)) {
+          state.tokens.set(
+            userId,
+            list.filter((t) => t !== token),
+          );
+        }
+      }
+      const own = (state.tokens.get(user.id) ?? []).filter((t) => t !== token);
+      state.tokens.set(user.id, [...own, token].slice(-MAX_TOKENS_PER_USER));
+      return ok(null);
+    },
+  );
 
-  app.put<{ Body: unknown }>('/notification/saveClickedNotification', async (req, reply) => {
-    const user = ctx.requireUser(req, reply);
-    if (!user) return reply;
-    const body = req.body as { messageId?: unknown; data?: unknown } | null;
-    if (!body || typeof body !== 'object' || Array.isArray(body)) {
-      return fail('message is required', 400);
-    }
-    const data =
-      body.data && typeof body.data === 'object' ? (body.data as Record<string, unknown>) : {};
-    state.clicks.push({
-      userId: user.id,
-      messageId: textOrNull(body.messageId),
-      type: textOrNull(data.type),
-      at: new Date().toISOString(),
-    });
-    if (state.clicks.length > MAX_CLICKS) state.clicks.splice(0, state.clicks.length - MAX_CLICKS);
-    return ok(null);
+  // The message arrives whole, as the messaging service delivered it; only these are kept.
+  const clickedBody = guard({
+    body: {
+      messageId: nullable(is.text(MAX_KEPT_TEXT)),
+      data: nullable(is.shape({ type: nullable(is.text(MAX_KEPT_TEXT)) })),
+    },
   });
+  app.put<{ Body: unknown }>(
+    '/notification/saveClickedNotification',
+    clickedBody,
+    async (req, reply) => {
+      const user = ctx.requireUser(req, reply);
+      if (!user) return reply;
+      const body = req.body as { messageId?: unknown; data?: unknown } | null;
+      if (!body || typeof body !== 'object' || Array.isArray(body)) {
+        return fail('message is required', 400);
+      }
+      const data =
+        body.data && typeof body.data === 'object' ? (body.data as Record<string, unknown>) : {};
+      state.clicks.push({
+        userId: user.id,
+        messageId: textOrNull(body.messageId),
+        type: textOrNull(data.type),
+        at: new Date().toISOString(),
+      });
+      if (state.clicks.length > MAX_CLICKS)
+        state.clicks.splice(0, state.clicks.length - MAX_CLICKS);
+      return ok(null);
+    },
+  );
 
   app.put<{ Body: { timeToexpireMinutes?: unknown } }>(
     '/notification/mutePush',
+    guard({ body: { timeToexpireMinutes: is.number() } }),
     async (req, reply) => {
       const user = ctx.requireUser(req, reply);
       if (!user) return reply;
@@ -99,7 +118,7 @@ const notifications: ServiceModule = (app, ctx) => {
     },
   );
 
-  app.put('/notification/unmutePush', async (req, reply) => {
+  app.put('/notification/unmutePush', guard(), async (req, reply) => {
     const user = ctx.requireUser(req, reply);
     if (!user) return reply;
     state.mutedUntil.delete(user.id);

@@ -1,4 +1,5 @@
 import { fail, ok } from '../envelope';
+import { guard, is, nullable } from '../guard';
 import type { ServiceModule } from '../types';
 
 type Body = {
@@ -7,7 +8,14 @@ type Body = {
 
 /** The library service's record of the gamer's in-game ID for a game outside the catalog. */
 const otherGameName: ServiceModule = (app, ctx) => {
-  app.put<{ Body: Body }>('/user/update', async (req, reply) => {
+  const body = guard({
+    body: {
+      custom: nullable(
+        is.shape({ user_name_for_other_game: is.text(), game_name_for_other_game: is.text() }),
+      ),
+    },
+  });
+  app.put<{ Body: Body }>('/user/update', body, async (req, reply) => {
     const user = ctx.requireUser(req, reply);
     if (!user) return reply;
     const custom = req.body?.custom ?? {};

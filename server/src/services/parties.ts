@@ -3,6 +3,7 @@ import type { SeedGame } from '../../seed/catalogs';
 import { allowedStreamingHosts } from '../../seed/social';
 import type { Db, SeedUser } from '../db';
 import { fail, ok } from '../envelope';
+import { guard, is, nullable } from '../guard';
 import { isLoopback } from '../loopback';
 import { absoluteUrl } from '../profileView';
 import type { ServerContext, ServiceModule } from '../types';
@@ -26,6 +27,8 @@ const TELEPORT_PRODUCT_ID = 4;
 const SPOTLIGHT_PRODUCT_ID = 105;
 const SPOTLIGHT_NOT_ALLOWED = 'spolight.spolightNotAllowed';
 const TELEPORT_NOT_ENOUGH_COINS = 'teleport.notEnoughCoinsToBuyIt';
+/** Finished parties kept (for reviews and chats afterwards); the oldest go first. */
+export const FINISHED_PARTIES_KEPT = 1000;
 
 const TEXTS = {
   spotlight: { en: 'Spotlight', pt: 'Holofote' },
@@ -352,6 +355,29 @@ function dropGamer(
   return true;
 }
 
+/** Forgets the oldest finished parties beyond the ones kept, with their chat rooms. */
+function forgetOldParties(db: Db): void {
+  const finished = db.social.parties.filter((p) => !isLive(p));
+  const excess = finished.length - FINISHED_PARTIES_KEPT;
+  if (excess <= 0) return;
+  const gone = new Set(
+    finished.sort((a, b) => (a.finishedAt ?? 0) - (b.finishedAt ?? 0)).slice(0, excess),
+  );
+  db.social.parties = db.social.parties.filter((p) => !gone.has(p));
+  for (const [id, room] of db.social.chats) {
+    if (room.kind === 'party' && [...gone].some((p) => p.id === room.partyId)) {
+      db.social.chats.delete(id);
+    }
+  }
+}
+
+const filterLists = is.shape({
+  gameNames: is.list(is.text(200)),
+  languages: is.list(is.text(20)),
+  platformIds: is.list(is.number()),
+  partyGoalIds: is.list(is.number()),
+});
+
 // ---- the module ------------------------------------------------------------------------------
 
 type PartyParams = { Params: { id: string } };
@@ -410,6 +436,7 @@ const parties: ServiceModule = (app, ctx) => {
 
   app.post<{ Body: { filter?: unknown; receivePushNewParties?: unknown } }>(
     '/party/setUserFilter',
+    guard({ body: { filter: nullable(filterLists), receivePushNewParties: is.bool() } }),
     async (req, reply) => {
       const user = ctx.requireUser(req, reply);
       if (!user) return reply;
@@ -425,6 +452,7 @@ const parties: ServiceModule = (app, ctx) => {
 
   app.post<{ Body: { filter?: unknown; limit?: unknown } }>(
     '/party/mainGrouped',
+    guard({ body: { filter: nullable(filterLists), limit: is.number() } }),
     async (req, reply) => {
       const user = ctx.requireUser(req, reply);
       if (!user) return reply;
@@ -491,7 +519,7 @@ const parties: ServiceModule = (app, ctx) => {
 
   // -- lobby and gamers
 
-  app.post<PartyParams>('/party/lobby/:id', async (req, reply) => {
+  app.post<PartyParams>('/party/lobby/:id', guard(), async (req, reply) => {
     const found = signedInAndParty(req, reply);
     if (!found) return reply;
     return ok(
@@ -515,6 +543,7 @@ const parties: ServiceModule = (app, ctx) => {
 
   app.post<PartyParams & { Body: { page?: unknown; perPage?: unknown } }>(
     '/party/seePlayers/:id',
+    guard({ body: { page: is.number(), perPage: is.number() } }),
     async (req, reply) => {
       const found = signedInAndParty(req, reply);
       if (!found) return reply;
@@ -607,7 +636,7 @@ const parties: ServiceModule = (app, ctx) => {
     return success();
   }
 
-  app.post<PartyParams>('/party/join/:id', async (req, reply) => {
+  app.post<PartyParams>('/party/join/:id', guard(), async (req, reply) => {
     const found = signedInAndParty(req, reply);
     if (!found) return reply;
     return joinAs(found.party, found.user, origin(req), requestLang(req, found.user));
@@ -617,6 +646,7 @@ const parties: ServiceModule = (app, ctx) => {
   // Only callers on this machine reach it.
   app.post<{ Body: { partyId?: unknown; username?: unknown } }>(
     '/__admin/join',
+    guard({ body: { partyId: is.number(), username: is.text() } }),
     async (req, reply) => {
       if (!ctx.testHooks) return reply.code(404).send(fail('Not found', 404));
       if (!isLoopback(req.ip)) return reply.code(403).send(fail('Forbidden', 403));
@@ -637,7 +667,7 @@ const parties: ServiceModule = (app, ctx) => {
     },
   );
 
-  app.post<PartyParams>('/party/leave/:id', async (req, reply) => {
+  app.post<PartyParams>('/party/leave/:id', guard(), async (req, reply) => {
     const found = signedInAndParty(req, reply);
     if (!found) return reply;
     const { user, party } = found;
@@ -665,7 +695,27 @@ const parties: ServiceModule = (app, ctx) => {
     custom?: { choosed_lang?: unknown; custom_game_name?: unknown; streamUrl?: unknown } | null;
   }
 
-  app.post<{ Body: CreateBody }>('/party/create', async (req, reply) => {
+  // The game and platform arrive as text from the form's pickers.
+  const createBody = guard({
+    body: {
+      title: is.text(),
+      description: is.text(),
+      capacity: is.number(),
+      game_id: is.numeric(),
+      platform_id: is.numeric(),
+      party_goal_id: is.number(),
+      discord: is.text(),
+      enable_line: is.bool(),
+      custom: nullable(
+        is.shape({
+          choosed_lang: is.text(10),
+          custom_game_name: nullable(is.text()),
+          streamUrl: nullable(is.text()),
+        }),
+      ),
+    },
+  });
+  app.post<{ Body: CreateBody }>('/party/create', createBody, async (req, reply) => {
     const user = ctx.requireUser(req, reply);
     if (!user) return reply;
     const lang = requestLang(req, user);
@@ -763,6 +813,7 @@ const parties: ServiceModule = (app, ctx) => {
       gameInfo: '',
     };
     db.social.parties.push(party);
+    forgetOldParties(db);
     addHistory(db, user.id, 'CREATED_PARTY', partyHistoryCustom(db, origin(req), party));
     return ok({ id: party.id });
   });
@@ -771,6 +822,7 @@ const parties: ServiceModule = (app, ctx) => {
 
   app.post<PartyParams & { Body: { allowUserComeBack?: unknown } }>(
     '/party/endsession/:id',
+    guard({ body: { allowUserComeBack: is.bool() } }),
     async (req, reply) => {
       const found = hostAndParty(req, reply);
       if (!found) return reply;
@@ -793,27 +845,39 @@ const parties: ServiceModule = (app, ctx) => {
         allowUserComeBack?: unknown;
       };
     }
-  >('/party/kickMany/:id', async (req, reply) => {
-    const found = hostAndParty(req, reply);
-    if (!found) return reply;
-    const { party } = found;
-    const ids = Array.isArray(req.body?.partyUsers)
-      ? (req.body!.partyUsers.filter(Number.isInteger) as number[])
-      : [];
-    const key =
-      req.body?.reason === 'NO_REASON'
-        ? 'REMOVED_FROM_PARTY_FOR_NO_REASON'
-        : 'KICKED_BY_PARTY_HOST';
-    const allow = req.body?.allowUserComeBack !== false;
-    let removed = 0;
-    for (const userId of ids)
-      if (dropGamer(ctx, origin(req), party, userId, key, allow)) removed += 1;
-    if (req.body?.shouldRefill === true) refillFromLine(party);
-    return ok(removed > 0);
-  });
+  >(
+    '/party/kickMany/:id',
+    guard({
+      body: {
+        partyUsers: is.list(is.number()),
+        reason: is.text(100),
+        shouldRefill: is.bool(),
+        allowUserComeBack: is.bool(),
+      },
+    }),
+    async (req, reply) => {
+      const found = hostAndParty(req, reply);
+      if (!found) return reply;
+      const { party } = found;
+      const ids = Array.isArray(req.body?.partyUsers)
+        ? (req.body!.partyUsers.filter(Number.isInteger) as number[])
+        : [];
+      const key =
+        req.body?.reason === 'NO_REASON'
+          ? 'REMOVED_FROM_PARTY_FOR_NO_REASON'
+          : 'KICKED_BY_PARTY_HOST';
+      const allow = req.body?.allowUserComeBack !== false;
+      let removed = 0;
+      for (const userId of ids)
+        if (dropGamer(ctx, origin(req), party, userId, key, allow)) removed += 1;
+      if (req.body?.shouldRefill === true) refillFromLine(party);
+      return ok(removed > 0);
+    },
+  );
 
   app.post<PartyParams & { Body: { userId?: unknown; allowUserComeBack?: unknown } }>(
     '/party/kick/:id',
+    guard({ body: { userId: is.number(), allowUserComeBack: is.bool() } }),
     async (req, reply) => {
       const found = hostAndParty(req, reply);
       if (!found) return reply;
@@ -834,20 +898,26 @@ const parties: ServiceModule = (app, ctx) => {
     },
   );
 
-  app.post<PartyParams & { Body: { userId?: unknown } }>('/party/bring/:id', async (req, reply) => {
-    const found = hostAndParty(req, reply);
-    if (!found) return reply;
-    const { party } = found;
-    const member = party.members.find((m) => m.userId === req.body?.userId && m.state === 'inline');
-    if (!member) return fail('This gamer is not in the line.', 404);
-    if (isFull(party)) return fail('The party is full.', 'partyFull');
-    member.state = 'inparty';
-    if (!party.everMembers.includes(member.userId)) party.everMembers.push(member.userId);
-    if (isFull(party)) party.hasFilledOnce = true;
-    return ok(true);
-  });
+  app.post<PartyParams & { Body: { userId?: unknown } }>(
+    '/party/bring/:id',
+    guard({ body: { userId: is.number() } }),
+    async (req, reply) => {
+      const found = hostAndParty(req, reply);
+      if (!found) return reply;
+      const { party } = found;
+      const member = party.members.find(
+        (m) => m.userId === req.body?.userId && m.state === 'inline',
+      );
+      if (!member) return fail('This gamer is not in the line.', 404);
+      if (isFull(party)) return fail('The party is full.', 'partyFull');
+      member.state = 'inparty';
+      if (!party.everMembers.includes(member.userId)) party.everMembers.push(member.userId);
+      if (isFull(party)) party.hasFilledOnce = true;
+      return ok(true);
+    },
+  );
 
-  app.post<PartyParams>('/party/close/:id', async (req, reply) => {
+  app.post<PartyParams>('/party/close/:id', guard(), async (req, reply) => {
     const found = hostAndParty(req, reply);
     if (!found) return reply;
     closeParty(ctx, origin(req), found.party);
@@ -908,8 +978,8 @@ const parties: ServiceModule = (app, ctx) => {
     };
   }
 
-  app.post<PartyParams>('/party/:id/useSpotlight', spendSpotlight(false));
-  app.post<PartyParams>('/party/:id/useCoinsToBuyAndUseSpotlight', spendSpotlight(true));
+  app.post<PartyParams>('/party/:id/useSpotlight', guard(), spendSpotlight(false));
+  app.post<PartyParams>('/party/:id/useCoinsToBuyAndUseSpotlight', guard(), spendSpotlight(true));
 
   // -- Teleport
 
@@ -984,8 +1054,8 @@ const parties: ServiceModule = (app, ctx) => {
     };
   }
 
-  app.post<PartyParams>('/party/:id/useTeleport', spendTeleport(false));
-  app.post<PartyParams>('/party/:id/useCoinsToBuyAndUseTeleport', spendTeleport(true));
+  app.post<PartyParams>('/party/:id/useTeleport', guard(), spendTeleport(false));
+  app.post<PartyParams>('/party/:id/useCoinsToBuyAndUseTeleport', guard(), spendTeleport(true));
 };
 
 export default parties;

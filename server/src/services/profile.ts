@@ -1,5 +1,6 @@
 import type { Db, SeedUser } from '../db';
 import { fail, ok } from '../envelope';
+import { guard, is, nullable } from '../guard';
 import {
   absoluteUrl,
   birthForProfile,
@@ -26,6 +27,7 @@ const MAX_ABOUT = 300;
 const CONTROL = /[\u0000-\u001f\u007f]/g;
 const MAX_DISCORD = 40;
 const MAX_NAME = 60;
+const MAX_LINK = 300;
 
 export function bearerOf(header: string | undefined): string {
   return header?.startsWith('Bearer ') ? header.slice('Bearer '.length) : '';
@@ -164,7 +166,20 @@ const profile: ServiceModule = (app, ctx) => {
     return ok(ctx.db.badgePortraits.map((p) => ({ id: p.id, url: absoluteUrl(origin, p.url) })));
   });
 
-  app.put<{ Body: UpdateOwBody }>('/user/updateOW', async (req, reply) => {
+  // Null still clears a text.
+  const updateOwBody = guard({
+    body: {
+      username: nullable(is.text()),
+      name: nullable(is.text()),
+      birth: nullable(is.text()),
+      gender_v2: nullable(is.text()),
+      about: nullable(is.text()),
+      discord: nullable(is.text()),
+      languages: nullable(is.list(is.number())),
+      custom: nullable(is.shape({ streamUrl: nullable(is.text(MAX_LINK)) })),
+    },
+  });
+  app.put<{ Body: UpdateOwBody }>('/user/updateOW', updateOwBody, async (req, reply) => {
     const user = ctx.requireUser(req, reply);
     if (!user) return reply;
     const body = req.body ?? {};
@@ -172,24 +187,6 @@ const profile: ServiceModule = (app, ctx) => {
 
     // Refusals of the profile name name it, so that the editor shows them under that field.
     const say = (en: string, pt: string) => (lang === 'pt' ? pt : en);
-    // A value of the wrong type is refused before anything is stored; null still clears a text.
-    const texts = [body.username, body.name, body.birth, body.gender_v2, body.about, body.discord];
-    const custom = body.custom as unknown;
-    if (
-      texts.some((v) => v !== undefined && v !== null && typeof v !== 'string') ||
-      (body.languages !== undefined && body.languages !== null && !Array.isArray(body.languages)) ||
-      (custom !== undefined &&
-        custom !== null &&
-        (typeof custom !== 'object' || Array.isArray(custom))) ||
-      (body.custom?.streamUrl !== undefined &&
-        body.custom.streamUrl !== null &&
-        typeof body.custom.streamUrl !== 'string')
-    ) {
-      return fail(
-        say('opa! Some fields were not understood.', 'opa! Alguns campos não foram entendidos.'),
-        400,
-      );
-    }
     const username = typeof body.username === 'string' ? body.username.trim() : '';
     if (!USERNAME.test(username)) {
       return fail(
@@ -296,7 +293,22 @@ const profile: ServiceModule = (app, ctx) => {
     });
   });
 
-  app.put<{ Body: UpdateBody }>('/user/update', async (req, reply) => {
+  const updateBody = guard({
+    body: {
+      photo: is.text(),
+      discord: is.text(),
+      latlong: nullable(is.shape({ x: is.number(), y: is.number() })),
+      custom: nullable(
+        is.shape({
+          appLang: is.text(10),
+          country: is.text(10),
+          region: is.text(),
+          regionInsideEU: nullable(is.bool()),
+        }),
+      ),
+    },
+  });
+  app.put<{ Body: UpdateBody }>('/user/update', updateBody, async (req, reply) => {
     const user = ctx.requireUser(req, reply);
     if (!user) return reply;
     const body = req.body ?? {};

@@ -1,5 +1,6 @@
 import type { SeedUser } from '../db';
 import { fail, ok } from '../envelope';
+import { guard, is } from '../guard';
 import { isLoopback } from '../loopback';
 import { absoluteUrl } from '../profileView';
 import type { ServerContext, ServiceModule } from '../types';
@@ -27,6 +28,9 @@ export const QM_STATUS = {
   successful: 99,
   rejected: 100,
 } as const;
+
+/** Ended searches kept per gamer (for reviews and the invitation list); older ones go. */
+export const ENDED_MATCHES_PER_GAMER = 50;
 
 const isWaiting = (match: QuickMatchRecord): boolean =>
   match.status === QM_STATUS.secondAttempt || match.status === QM_STATUS.thirdAttempt;
@@ -194,8 +198,22 @@ const quickMatch: ServiceModule = (app, ctx) => {
   const participates = (match: QuickMatchRecord, userId: number) =>
     match.hostUserId === userId || match.guestUserId === userId || match.invited.includes(userId);
 
+  /** Forgets a gamer's oldest ended searches beyond the few kept, with their invitations. */
+  function forgetOldMatches(hostUserId: number): void {
+    const ended = social.matches.filter((m) => m.hostUserId === hostUserId && !isWaiting(m));
+    const gone = new Set(ended.slice(0, Math.max(0, ended.length - ENDED_MATCHES_PER_GAMER)));
+    if (gone.size === 0) return;
+    social.matches = social.matches.filter((m) => !gone.has(m));
+    const ids = new Set([...gone].map((m) => m.id));
+    social.matchInvites = social.matchInvites.filter((i) => !ids.has(i.matchId));
+  }
+
+  // A chat row names its match by the chat's id when it has no match of its own.
+  const matchBody = guard({ body: { matchId: is.scalar(100) } });
+
   app.post<{ Body: { gameId?: unknown; plataformId?: unknown } }>(
     '/match/interested',
+    guard({ body: { gameId: is.number(), plataformId: is.number() } }),
     async (req, reply) => {
       const user = ctx.requireUser(req, reply);
       if (!user) return reply;
@@ -244,6 +262,7 @@ const quickMatch: ServiceModule = (app, ctx) => {
         reviewedBy: [],
       };
       social.matches.push(match);
+      forgetOldMatches(user.id);
       // Gamers online right now who play it are invited to take the match.
       const searching = new Set(social.matches.filter(isWaiting).map((m) => m.hostUserId));
       for (const other of db.users) {
@@ -265,6 +284,7 @@ const quickMatch: ServiceModule = (app, ctx) => {
 
   app.post<{ Body: { matchId?: unknown; inviteId?: unknown } }>(
     '/match/invite/selected/approves',
+    guard({ body: { matchId: is.scalar(100), inviteId: is.scalar(100) } }),
     async (req, reply) => {
       const user = ctx.requireUser(req, reply);
       if (!user) return reply;
@@ -298,7 +318,7 @@ const quickMatch: ServiceModule = (app, ctx) => {
     },
   );
 
-  app.post<{ Body: { matchId?: unknown } }>('/match/cancel', async (req, reply) => {
+  app.post<{ Body: { matchId?: unknown } }>('/match/cancel', matchBody, async (req, reply) => {
     const user = ctx.requireUser(req, reply);
     if (!user) return reply;
     const match = matchOf(req.body?.matchId);
@@ -312,7 +332,7 @@ const quickMatch: ServiceModule = (app, ctx) => {
   });
 
   // Taking an invitation answers 97 when it worked; any other status says why it did not.
-  app.post<{ Body: { matchId?: unknown } }>('/match/accept', async (req, reply) => {
+  app.post<{ Body: { matchId?: unknown } }>('/match/accept', matchBody, async (req, reply) => {
     const user = ctx.requireUser(req, reply);
     if (!user) return reply;
     const match = matchOf(req.body?.matchId);
@@ -323,7 +343,7 @@ const quickMatch: ServiceModule = (app, ctx) => {
     return ok({ status: QM_STATUS.noResultFound });
   });
 
-  app.post<{ Body: { matchId?: unknown } }>('/match/reject', async (req, reply) => {
+  app.post<{ Body: { matchId?: unknown } }>('/match/reject', matchBody, async (req, reply) => {
     const user = ctx.requireUser(req, reply);
     if (!user) return reply;
     const match = matchOf(req.body?.matchId);
@@ -345,16 +365,20 @@ const quickMatch: ServiceModule = (app, ctx) => {
   });
 
   // Test hook: sends a match's pending review requests now instead of after the delay.
-  app.post<{ Body: { matchId?: unknown } }>('/match/__test/reviewNow', async (req, reply) => {
-    if (!ctx.testHooks) return reply.code(404).send(fail('Not found', 404));
-    if (!isLoopback(req.ip)) return reply.code(403).send(fail('Forbidden', 403));
-    const match = matchOf(req.body?.matchId);
-    const pending = match ? pendingReviews.get(match.id) : undefined;
-    if (!pending) return fail('No review is waiting for this match.', 404);
-    cancelTimer(ctx, pending.timer);
-    pending.send();
-    return ok(true);
-  });
+  app.post<{ Body: { matchId?: unknown } }>(
+    '/match/__test/reviewNow',
+    matchBody,
+    async (req, reply) => {
+      if (!ctx.testHooks) return reply.code(404).send(fail('Not found', 404));
+      if (!isLoopback(req.ip)) return reply.code(403).send(fail('Forbidden', 403));
+      const match = matchOf(req.body?.matchId);
+      const pending = match ? pendingReviews.get(match.id) : undefined;
+      if (!pending) return fail('No review is waiting for this match.', 404);
+      cancelTimer(ctx, pending.timer);
+      pending.send();
+      return ok(true);
+    },
+  );
 
   app.get('/match/inviterequest/my', async (req, reply) => {
     const user = ctx.requireUser(req, reply);

@@ -1,4 +1,5 @@
 import { fail, ok } from '../envelope';
+import { guard, is } from '../guard';
 import type { ServiceModule } from '../types';
 import { pick, requestLang } from './accounts';
 import { partyById } from './parties';
@@ -111,6 +112,7 @@ const reviews: ServiceModule = (app, ctx) => {
 
   app.post<{ Body: { origin?: unknown; originId?: unknown } }>(
     '/compliment/userAlreadyReview',
+    guard({ body: { origin: is.scalar(MAX_ORIGIN), originId: is.scalar(MAX_ORIGIN) } }),
     async (req, reply) => {
       const user = ctx.requireUser(req, reply);
       if (!user) return reply;
@@ -133,50 +135,65 @@ const reviews: ServiceModule = (app, ctx) => {
 
   app.post<{
     Body: { origin?: unknown; originId?: unknown; compliments?: unknown; playedTogether?: unknown };
-  }>('/compliment/saveCompliments', async (req, reply) => {
-    const user = ctx.requireUser(req, reply);
-    if (!user) return reply;
-    const origin = String(req.body?.origin ?? '');
-    const originId = String(req.body?.originId ?? '');
-    const others = companions(origin, originId, user.id);
-    if (!others) return fail('There is nothing to review here.', 404);
-    const list = Array.isArray(req.body?.compliments) ? req.body!.compliments : [];
-    const known = new Set(db.compliments.map((c) => c.key));
-    const selections: { userId: number; pillKeys: string[] }[] = [];
-    for (const entry of list as { userId?: unknown; pillKeys?: unknown }[]) {
-      const userId = entry?.userId;
-      const keys = Array.isArray(entry?.pillKeys)
-        ? entry.pillKeys.filter((k): k is string => typeof k === 'string')
-        : [];
-      if (
-        !Number.isInteger(userId) ||
-        !others.includes(userId as number) ||
-        keys.some((k) => !known.has(k))
-      ) {
-        return fail('These compliments cannot be saved.', 400);
+  }>(
+    '/compliment/saveCompliments',
+    guard({
+      body: {
+        origin: is.scalar(MAX_ORIGIN),
+        originId: is.scalar(MAX_ORIGIN),
+        compliments: is.list(
+          is.shape({ userId: is.number(), pillKeys: is.list(is.text(100), 100) }),
+          100,
+        ),
+        playedTogether: is.bool(),
+      },
+    }),
+    async (req, reply) => {
+      const user = ctx.requireUser(req, reply);
+      if (!user) return reply;
+      const origin = String(req.body?.origin ?? '');
+      const originId = String(req.body?.originId ?? '');
+      const others = companions(origin, originId, user.id);
+      if (!others) return fail('There is nothing to review here.', 404);
+      const list = Array.isArray(req.body?.compliments) ? req.body!.compliments : [];
+      const known = new Set(db.compliments.map((c) => c.key));
+      const selections: { userId: number; pillKeys: string[] }[] = [];
+      for (const entry of list as { userId?: unknown; pillKeys?: unknown }[]) {
+        const userId = entry?.userId;
+        const keys = Array.isArray(entry?.pillKeys)
+          ? entry.pillKeys.filter((k): k is string => typeof k === 'string')
+          : [];
+        if (
+          !Number.isInteger(userId) ||
+          !others.includes(userId as number) ||
+          keys.some((k) => !known.has(k))
+        ) {
+          return fail('These compliments cannot be saved.', 400);
+        }
+        if (keys.length)
+          selections.push({ userId: userId as number, pillKeys: [...new Set(keys)] });
       }
-      if (keys.length) selections.push({ userId: userId as number, pillKeys: [...new Set(keys)] });
-    }
-    const count = selections.reduce((sum, s) => sum + s.pillKeys.length, 0);
-    if (given(origin, originId, user.id) + count > MAX_COMPLIMENTS)
-      return fail('You have no compliments left here.', 400);
-    for (const selection of selections) {
-      const recipient = db.userById(selection.userId);
-      if (!recipient) continue;
-      recipient.compliments = { ...(recipient.compliments ?? {}) };
-      for (const key of selection.pillKeys)
-        recipient.compliments[key] = (recipient.compliments[key] ?? 0) + 1;
-      social.compliments.push({
-        origin,
-        originId,
-        fromUserId: user.id,
-        toUserId: selection.userId,
-        pillKeys: selection.pillKeys,
-      });
-    }
-    social.reviewedOrigins.add(reviewKey(origin, originId, user.id));
-    return ok(true);
-  });
+      const count = selections.reduce((sum, s) => sum + s.pillKeys.length, 0);
+      if (given(origin, originId, user.id) + count > MAX_COMPLIMENTS)
+        return fail('You have no compliments left here.', 400);
+      for (const selection of selections) {
+        const recipient = db.userById(selection.userId);
+        if (!recipient) continue;
+        recipient.compliments = { ...(recipient.compliments ?? {}) };
+        for (const key of selection.pillKeys)
+          recipient.compliments[key] = (recipient.compliments[key] ?? 0) + 1;
+        social.compliments.push({
+          origin,
+          originId,
+          fromUserId: user.id,
+          toUserId: selection.userId,
+          pillKeys: selection.pillKeys,
+        });
+      }
+      social.reviewedOrigins.add(reviewKey(origin, originId, user.id));
+      return ok(true);
+    },
+  );
 
   app.get('/compliment/inQM', async (req, reply) => {
     const user = ctx.requireUser(req, reply);
@@ -237,48 +254,60 @@ const reviews: ServiceModule = (app, ctx) => {
       reason?: unknown;
       message?: unknown;
     };
-  }>('/complaints/new', async (req, reply) => {
-    const user = ctx.requireUser(req, reply);
-    if (!user) return reply;
-    const body = req.body ?? {};
-    const toUserId = body.toUserId;
-    const reason = body.reason;
-    if (!Number.isInteger(toUserId) || toUserId === user.id || !db.userById(toUserId as number)) {
-      return fail('Choose the gamer to report.', 400);
-    }
-    if (typeof reason !== 'string' || !reason || reason.length > MAX_REASON)
-      return fail('Choose a reason.', 400);
-    if (
-      body.message !== undefined &&
-      (typeof body.message !== 'string' || body.message.length > MAX_REPORTED_MESSAGE)
-    ) {
-      return fail('The reported message is too long.', 400);
-    }
-    const where = [body.origin ?? '', body.originId ?? ''];
-    if (
-      where.some(
-        (v) => !(typeof v === 'string' || typeof v === 'number') || String(v).length > MAX_ORIGIN,
-      )
-    ) {
-      return fail('The report does not say where it happened.', 400);
-    }
-    // Reports are kept for review: one gamer cannot fill the store with them.
-    const filed = social.complaints.filter((c) => c.fromUserId === user.id).length;
-    if (filed >= MAX_COMPLAINTS_PER_GAMER) {
-      return fail('You have sent many reports; our team is reviewing them.', 429);
-    }
-    social.complaints.push({
-      id: db.nextId('complaint'),
-      origin: String(where[0]),
-      originId: String(where[1]),
-      fromUserId: user.id,
-      toUserId: toUserId as number,
-      reason,
-      message: typeof body.message === 'string' ? body.message : null,
-      createdAt: Date.now(),
-    });
-    return ok(true);
-  });
+  }>(
+    '/complaints/new',
+    guard({
+      body: {
+        origin: is.scalar(MAX_ORIGIN),
+        originId: is.scalar(MAX_ORIGIN),
+        toUserId: is.number(),
+        reason: is.text(),
+        message: is.text(),
+      },
+    }),
+    async (req, reply) => {
+      const user = ctx.requireUser(req, reply);
+      if (!user) return reply;
+      const body = req.body ?? {};
+      const toUserId = body.toUserId;
+      const reason = body.reason;
+      if (!Number.isInteger(toUserId) || toUserId === user.id || !db.userById(toUserId as number)) {
+        return fail('Choose the gamer to report.', 400);
+      }
+      if (typeof reason !== 'string' || !reason || reason.length > MAX_REASON)
+        return fail('Choose a reason.', 400);
+      if (
+        body.message !== undefined &&
+        (typeof body.message !== 'string' || body.message.length > MAX_REPORTED_MESSAGE)
+      ) {
+        return fail('The reported message is too long.', 400);
+      }
+      const where = [body.origin ?? '', body.originId ?? ''];
+      if (
+        where.some(
+          (v) => !(typeof v === 'string' || typeof v === 'number') || String(v).length > MAX_ORIGIN,
+        )
+      ) {
+        return fail('The report does not say where it happened.', 400);
+      }
+      // Reports are kept for review: one gamer cannot fill the store with them.
+      const filed = social.complaints.filter((c) => c.fromUserId === user.id).length;
+      if (filed >= MAX_COMPLAINTS_PER_GAMER) {
+        return fail('You have sent many reports; our team is reviewing them.', 429);
+      }
+      social.complaints.push({
+        id: db.nextId('complaint'),
+        origin: String(where[0]),
+        originId: String(where[1]),
+        fromUserId: user.id,
+        toUserId: toUserId as number,
+        reason,
+        message: typeof body.message === 'string' ? body.message : null,
+        createdAt: Date.now(),
+      });
+      return ok(true);
+    },
+  );
 };
 
 const COMPLIMENT_CTAS = {

@@ -264,6 +264,9 @@ export function isoNow(): string {
   return new Date().toISOString();
 }
 
+/** Entries of the activity history kept per gamer; the oldest go first. */
+export const HISTORY_PER_GAMER = 500;
+
 /** Records an entry of the gamer's activity history. */
 export function addHistory(
   db: Db,
@@ -278,7 +281,16 @@ export function addHistory(
     custom,
     created_at: isoNow(),
   };
-  db.social.history.push(record);
+  const { history } = db.social;
+  history.push(record);
+  let own = 0;
+  for (const entry of history) if (entry.userId === userId) own += 1;
+  if (own > HISTORY_PER_GAMER) {
+    history.splice(
+      history.findIndex((entry) => entry.userId === userId),
+      1,
+    );
+  }
   return record;
 }
 
