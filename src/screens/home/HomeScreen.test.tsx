@@ -167,6 +167,25 @@ describe('HomeScreen', () => {
     expect(screen.queryByTestId('home-featured-forward')).toBeNull();
   });
 
+  it('shows its pop-up only while the home is the screen in front', async () => {
+    jest.spyOn(BannerServices, 'selectBannersByTypeId').mockResolvedValue(banners);
+    jest.spyOn(PartyServices, 'selectPartiesFeatured').mockResolvedValue([]);
+    jest.spyOn(BannerServices, 'selectHomeLargeBanners').mockResolvedValue({
+      id: 9,
+      photo: 'http://x/popup.svg',
+      url: null,
+      buttonText: null,
+      titleText: 'Skip the line',
+      descriptionText: null,
+      isDarkBackground: true,
+    });
+    renderScreen(EHomeScreens.HOME, HomeScreen, { preloadedState: catalogState() });
+    expect(await screen.findByTestId('home-popup')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('home-banner-1'));
+    expect(await screen.findByTestId('at-Store')).toBeOnTheScreen();
+    expect(screen.queryByTestId('home-popup')).toBeNull();
+  });
+
   it("opens a game from its cover under the game's name", async () => {
     jest.spyOn(BannerServices, 'selectBannersByTypeId').mockResolvedValue([]);
     jest.spyOn(PartyServices, 'selectPartiesFeatured').mockResolvedValue([]);

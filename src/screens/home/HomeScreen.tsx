@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import type { ViewStyle } from 'react-native';
 
@@ -62,6 +62,8 @@ export function HomeScreen(): React.JSX.Element {
   const { isLargeScreen } = useWindow();
   const [banners, setBanners] = useState<Banner[]>([]);
   const [popup, setPopup] = useState<PopupBanner | null>(null);
+  // Home mounts beneath a screen opened by its address: the pop-up waits until Home is in front.
+  const focused = useIsFocused();
 
   useEffect(() => {
     let mounted = true;
@@ -86,7 +88,7 @@ export function HomeScreen(): React.JSX.Element {
       contentContainerStyle={styles.content}
       testID="home-screen"
     >
-      {popup && (
+      {popup && focused && (
         <HomeLargeBanner
           banner={popup}
           navigation={navigation}
