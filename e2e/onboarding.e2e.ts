@@ -70,7 +70,6 @@ async function carouselAt(page: Page): Promise<{ left: number; pitch: number; ma
   });
 }
 
-
 const isDisabled = async (page: Page, testID: string) =>
   (await visible(page, testID).getAttribute('aria-disabled')) === 'true';
 
@@ -289,4 +288,33 @@ describe('the onboarding of a new gamer', () => {
       await opened.close();
     },
   );
+
+  it('opens a party link, followed before the account existed, once its onboarding is done', async () => {
+    const opened = await h.openPage({ viewport: 'large', noNavigation: true });
+    const { page } = opened;
+    await page.route('**/search/popup/**', (route) =>
+      route.fulfill({ json: { status: 'success', message: '', data: null } }),
+    );
+    await page.goto(new URL('/party/801', h.origin).toString());
+    await signUp(page, `onb.link.${Date.now()}@orvemi.test`);
+    await expectStep(page, 'onb-welcome');
+    await visible(page, 'onb-welcome-start').click();
+    await expectStep(page, 'onb-portrait');
+    await visible(page, 'onb-portrait-item-1').click();
+    await visible(page, 'onb-next').click();
+    await expectStep(page, 'onb-name');
+    await visible(page, 'onb-name-input').fill(`onblink${Date.now() % 1e6}`);
+    await visible(page, 'onb-next').click();
+    await expectStep(page, 'onb-add-game');
+    await addGame(page, async () => undefined, 104, [1], null, []);
+    await visible(page, 'onb-next').click();
+    await expectStep(page, 'onb-goal-direction');
+    await visible(page, 'goal-explore-by-myself').click();
+
+    await expectScreen(page, 'Party', 20_000);
+    await page.waitForFunction(() => location.pathname === '/party/801');
+    await pictures(page);
+    await shot(page, 'onboarding-large-link-party-after-onboarding');
+    await opened.close();
+  });
 });

@@ -1,7 +1,7 @@
 import { findFocusedRoute } from '@react-navigation/native';
 
 import { navigationRef } from './navigationRef';
-import { pathFromState, stateFromPath, takeWantedState } from './linking';
+import { pathFromState, stateFromPath, takeStateAfterOnboarding, takeWantedState } from './linking';
 
 type AnyState = Parameters<typeof pathFromState>[0];
 
@@ -42,6 +42,7 @@ const PAST_PRELOAD = {
 afterEach(() => {
   jest.restoreAllMocks();
   takeWantedState('');
+  takeStateAfterOnboarding();
 });
 
 describe('addresses of the signed-in screens once the preload has run', () => {
@@ -163,10 +164,24 @@ describe('a signed-in address before the preload has run', () => {
     expect(takeWantedState('PrivateDrawerStackNav')).toBeUndefined();
   });
 
-  it('is dropped when the preload chooses the other side', () => {
+  it('waits out the onboarding of a new gamer, once, and is dropped by the next preload', () => {
     setContainer(null);
     stateFromPath('/party/123');
     expect(takeWantedState('onboardingStackNav')).toBeUndefined();
+    expect(chainOf(takeStateAfterOnboarding())).toEqual(['PrivateMain', 'PartyGuest']);
+    expect(takeStateAfterOnboarding()).toBeUndefined();
+
+    stateFromPath('/party/123');
+    takeWantedState('onboardingStackNav');
+    takeWantedState('PrivateDrawerStackNav');
+    expect(takeStateAfterOnboarding()).toBeUndefined();
+  });
+
+  it('drops an onboarding address for a gamer who has done it', () => {
+    setContainer(null);
+    stateFromPath('/welcome/name');
+    expect(takeWantedState('PrivateDrawerStackNav')).toBeUndefined();
+    expect(takeStateAfterOnboarding()).toBeUndefined();
     stateFromPath('/welcome/name');
     expect(chainOf(takeWantedState('onboardingStackNav'))).toEqual(['OnbMain', 'OnbName']);
   });

@@ -284,15 +284,33 @@ export function pathFromState(
   return defaultPathFromState(addressed as typeof state, options ?? config);
 }
 
+let afterOnboarding: State | undefined;
+
 /**
  * Hands the preload the nested state of the screen an address asked for, when it lies behind
- * the route the preload chose; once only. A link into the main screens is dropped when the
- * gamer still has onboarding to do, and the other way round.
+ * the route the preload chose; once only. A link into the main screens waits while the gamer
+ * still has onboarding to do (see `takeStateAfterOnboarding`); a link into the onboarding is
+ * dropped for a gamer who has done it.
  */
 export function takeWantedState(chosen: string): State | undefined {
   const child = privateChild(wanted);
   wanted = undefined;
-  return child && child.name === chosen ? child.state : undefined;
+  afterOnboarding = undefined;
+  if (!child) return undefined;
+  if (child.name === chosen) return child.state;
+  if (
+    chosen === EPrivateScreens.ONBOARDING_STACK_NAV &&
+    child.name === EPrivateScreens.PRIVATE_DRAWER_STACK_NAV
+  )
+    afterOnboarding = child.state;
+  return undefined;
+}
+
+/** The main screen a link asked for while the onboarding ran; once only. */
+export function takeStateAfterOnboarding(): State | undefined {
+  const state = afterOnboarding;
+  afterOnboarding = undefined;
+  return state;
 }
 
 /**

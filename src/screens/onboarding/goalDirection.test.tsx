@@ -1,10 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { findFocusedRoute } from '@react-navigation/native';
 import { act, fireEvent } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 import React from 'react';
 
 import { emptyCatalogSync } from '../../core/store/slices/startLanguage';
 import { FIRST_USE_FLAGS } from '../../core/storage';
+import { stateFromPath, takeWantedState } from '../../navigation/linking';
 import { EHomeScreens, EPartiesScreens, EQuickMatchScreens } from '../../navigation/routeNames';
 import { AppStateEvents } from '../../platform/AppStateEvents';
 import { mockHttp, ok, refused } from '../../test/mockHttp';
@@ -156,6 +158,23 @@ describe('a goal choice', () => {
       QuickMatchOnboardModal: 'true',
     });
     expect(privateStack.reset).toHaveBeenCalledWith(mainOnTab('Home'));
+  });
+
+  it('opens a link that came before the account was set up, once, instead of the tab', async () => {
+    stateFromPath('/party/123');
+    takeWantedState('onboardingStackNav');
+    const { stack, privateStack } = fakeNavigation();
+    await exploreByMyself(stack);
+    const [first] = privateStack.reset.mock.calls[0] as [
+      { routes: [{ name: string; state: Parameters<typeof findFocusedRoute>[0] }] },
+    ];
+    expect(first.routes[0].name).toBe('PrivateDrawerStackNav');
+    expect(findFocusedRoute(first.routes[0].state)).toMatchObject({
+      name: 'PartyGuest',
+      params: { id: 123 },
+    });
+    await exploreByMyself(stack);
+    expect(privateStack.reset).toHaveBeenLastCalledWith(mainOnTab('Home'));
   });
 
   it('falls back to a plain navigation when no signed-in stack is above', () => {

@@ -8,6 +8,7 @@ import {
   EQuickMatchScreens,
   type BottomTabRoute,
 } from '../../navigation/routeNames';
+import { takeStateAfterOnboarding } from '../../navigation/linking';
 import type { UserPartyFilter } from '../../services/party/PartyRecords';
 import { PartyServices } from '../../services/party/PartyServices';
 import type { PartyGoal } from '../../services/partyGoal/PartyGoalRecords';
@@ -79,7 +80,10 @@ export function streamingFilter(goal: PartyGoal): UserPartyFilter {
 export interface OnboardingExitNavigation {
   getParent(): OnboardingExitNavigation | undefined;
   getState(): { routeNames?: readonly string[] } | undefined;
-  reset(state: { index: number; routes: { name: string; params?: object }[] }): void;
+  reset(state: {
+    index: number;
+    routes: { name: string; params?: object; state?: object }[];
+  }): void;
   navigate(name: string, params?: object): void;
 }
 
@@ -92,12 +96,18 @@ export function enterMainScreens(navigation: OnboardingExitNavigation, tab: Bott
     screen: EPrivateDrawerScreens.PRIVATE_MAIN,
     params: { screen: EMainOtherScreens.BOTTOM_TAB, params: { screen: tab } },
   };
+  // A link opened before the account was set up (a shared party) goes first.
+  const linked = takeStateAfterOnboarding();
   let current: OnboardingExitNavigation | undefined = navigation;
   while (current) {
     if (current.getState()?.routeNames?.includes(EPrivateScreens.PRIVATE_DRAWER_STACK_NAV)) {
       current.reset({
         index: 0,
-        routes: [{ name: EPrivateScreens.PRIVATE_DRAWER_STACK_NAV, params }],
+        routes: [
+          linked
+            ? { name: EPrivateScreens.PRIVATE_DRAWER_STACK_NAV, state: linked }
+            : { name: EPrivateScreens.PRIVATE_DRAWER_STACK_NAV, params },
+        ],
       });
       return;
     }
