@@ -1,4 +1,5 @@
 import { startServer, type RunningServer } from '../server';
+import type { ServerOptions } from '../types';
 
 export interface Answer {
   status: number;
@@ -16,8 +17,8 @@ export interface TestClient {
   signIn(login: string, password?: string): Promise<string>;
 }
 
-export async function startTestClient(): Promise<TestClient> {
-  const server = await startServer({ quiet: true, testHooks: true });
+export async function startTestClient(options: ServerOptions = {}): Promise<TestClient> {
+  const server = await startServer({ quiet: true, testHooks: true, ...options });
   const call: TestClient['call'] = async (method, path, options = {}) => {
     const headers: Record<string, string> = {};
     if (options.body !== undefined) headers['content-type'] = 'application/json';
