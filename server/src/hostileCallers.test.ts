@@ -6,6 +6,8 @@ import { pushStateOf } from './services/notifications';
 const WRITES = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
 const EXCEPTION_TEXT =
   /TypeError|SyntaxError|RangeError|ReferenceError|Cannot read prop|is not a function|FST_ERR|\bat [\w.<>]+ \(/;
+/** What a table member inherited from Object looks like once it is written into an answer. */
+const INHERITED_MEMBER = /\[native code\]|\[object Object\]/;
 
 /** Values a field may not hold unless its route reads that type. */
 const HOSTILE: [string, unknown][] = [
@@ -31,16 +33,27 @@ const HOSTILE_BODIES: [string, string][] = [
 /** Path values that name nothing; every route must still answer without failing. */
 const HOSTILE_PARAMS = ['__proto__', 'constructor', 'x'.repeat(90), '-1', '1e3', '%7B%7D', '%00'];
 
-const PARAM_VALUES: Record<string, string> = {
-  lang: 'en',
-  version: '0',
-  limit: '10',
-  page: '1',
-  perPage: '10',
-  typeId: '1',
-  kind: 'items',
-  file: 'teleport.svg',
+/** Good values of path parameters by name (the first is the usual one); ids default to 801. */
+const PARAM_VALUES: Record<string, string[]> = {
+  lang: ['en'],
+  version: ['0'],
+  limit: ['10'],
+  page: ['1'],
+  perPage: ['10'],
+  typeId: ['1'],
+  kind: ['items', 'stream', 'banners', 'games', 'portraits', 'cards', 'platforms'],
+  file: ['teleport.svg'],
 };
+const goodValues = (name: string) => PARAM_VALUES[name] ?? ['801'];
+
+/** Every way to fill a route's other parameters with good values. */
+function fillings(names: string[]): Record<string, string>[] {
+  return names.reduce<Record<string, string>[]>(
+    (all, name) =>
+      all.flatMap((partial) => goodValues(name).map((v) => ({ ...partial, [name]: v }))),
+    [{}],
+  );
+}
 
 /** Everything the stand-in keeps, as text, to see that a refusal changed nothing. */
 function snapshot(server: RunningServer): string {
@@ -126,7 +139,7 @@ describe('the stand-in under hostile callers', () => {
     const misbehaved: string[] = [];
     let cases = 0;
     let last: string | null = null;
-    const fill = (name: string) => PARAM_VALUES[name] ?? '801';
+    const fill = (name: string) => goodValues(name)[0]!;
 
     const probe = async (
       label: string,
@@ -143,6 +156,8 @@ describe('the stand-in under hostile callers', () => {
       last = mustRefuse ? after : null;
       if (answer.status >= 500 || EXCEPTION_TEXT.test(answer.text)) {
         misbehaved.push(`${label}: HTTP ${answer.status} ${answer.text.slice(0, 80)}`);
+      } else if (INHERITED_MEMBER.test(answer.text)) {
+        misbehaved.push(`${label}: answers an inherited member`);
       } else if (mustRefuse && !refused(answer)) {
         misbehaved.push(`${label}: not refused (${answer.text.slice(0, 80)})`);
       } else if (mustRefuse && before !== after) {
@@ -178,15 +193,18 @@ describe('the stand-in under hostile callers', () => {
         true,
       );
       // One path value at a time, the others good, so that each reaches the handler's use of it.
-      for (const param of route.url.match(/:\w+/g) ?? []) {
-        for (const value of HOSTILE_PARAMS) {
-          await probe(
-            `${route.method} ${route.url} ${param}=${value.slice(0, 12)}`,
-            route.method,
-            pathOf(route, (name) => (`:${name}` === param ? value : fill(name))),
-            body,
-            false,
-          );
+      const names = (route.url.match(/:\w+/g) ?? []).map((param) => param.slice(1));
+      for (const name of names) {
+        for (const others of fillings(names.filter((n) => n !== name))) {
+          for (const value of HOSTILE_PARAMS) {
+            await probe(
+              `${route.method} ${route.url} :${name}=${value.slice(0, 12)} ${JSON.stringify(others)}`,
+              route.method,
+              pathOf(route, (n) => (n === name ? value : others[n]!)),
+              body,
+              false,
+            );
+          }
         }
       }
     }

@@ -217,7 +217,8 @@ const BANNER_TEXTS: Record<string, Record<Lang, [string, string]>> = {
 
 /** A wide banner (5 by 1) with its headline, a line under it and a call-to-action chip. */
 export function banner(key: string, lang: Lang): string {
-  const texts = BANNER_TEXTS[key]?.[lang] ?? [key, ''];
+  const known = Object.hasOwn(BANNER_TEXTS, key) ? BANNER_TEXTS[key] : undefined;
+  const texts = known?.[lang] ?? [key, ''];
   const h = hash(key);
   const hue = h % 360;
   const circles = Array.from(
@@ -279,7 +280,9 @@ const STREAM_COLOURS: Record<string, string> = {
 
 /** A stream service's round mark: its colour and a play sign. */
 export function streamMark(kind: string): string {
-  const colour = STREAM_COLOURS[kind] ?? STREAM_COLOURS.camera!;
+  const colour = Object.hasOwn(STREAM_COLOURS, kind)
+    ? STREAM_COLOURS[kind]!
+    : STREAM_COLOURS.camera!;
   return svg(
     64,
     64,
