@@ -6,7 +6,8 @@ import {
 import React, { useEffect, useMemo } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { GlobalModal, Toast } from '../components';
+import GlobalModal from '../components/modal/GlobalModal';
+import Toast from '../components/toast/ToastHost';
 import { useAppDispatch } from '../core/store';
 import { AppStateEvents } from '../platform/AppStateEvents';
 import { GlobalQmComplimentsModal } from '../screens/review/GlobalQmComplimentsModal';

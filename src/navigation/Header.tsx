@@ -2,7 +2,12 @@ import { DrawerActions, type NavigationAction } from '@react-navigation/native';
 import React from 'react';
 import { Platform, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
-import { Icon, IconsType, Pressable, SafeAreaView, Title, View } from '../components';
+import Icon from '../components/icon/Icon';
+import { IconsType } from '../components/icon/IconsType';
+import SafeAreaView from '../components/layout/SafeAreaView';
+import View from '../components/layout/View';
+import Pressable from '../components/native/Pressable';
+import Title from '../components/text/Title';
 import { i18n } from '../core/i18n';
 import { useAppSelector } from '../core/store';
 import { selectUser } from '../core/store/slices/userSlice';

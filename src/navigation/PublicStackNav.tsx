@@ -1,21 +1,47 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React from 'react';
+import React, { useEffect } from 'react';
 
 import { i18n } from '../core/i18n';
-import { ResetPasswordScreen } from '../screens/auth/ResetPasswordScreen';
+import { ModulePrefetch } from '../platform/ModulePrefetch';
 import { SignInScreen } from '../screens/auth/SignInScreen';
-import { SignUpOrvemiScreen } from '../screens/auth/SignUpOrvemiScreen';
-import { SignUpScreen } from '../screens/auth/SignUpScreen';
-import { HtmlRenderScreen } from '../screens/frame/HtmlRenderScreen';
 import { Header } from './Header';
+import { lazyScreen } from './lazyScreen';
 import { STACK_ANIMATION } from './stackOptions';
 import { routeTitle } from './mainRoutes';
 import { EPublicScreens, type PublicStackParamList } from './routeNames';
+
+// Only the sign-in form is drawn at the start; the other signed-out screens come in their own
+// files, fetched once the form is up.
+const SignUpScreen = lazyScreen(() =>
+  import('../screens/auth/SignUpScreen').then((m) => m.SignUpScreen),
+);
+const SignUpOrvemiScreen = lazyScreen(() =>
+  import('../screens/auth/SignUpOrvemiScreen').then((m) => m.SignUpOrvemiScreen),
+);
+const ResetPasswordScreen = lazyScreen(() =>
+  import('../screens/auth/ResetPasswordScreen').then((m) => m.ResetPasswordScreen),
+);
+const HtmlRenderScreen = lazyScreen(() =>
+  import('../screens/frame/HtmlRenderScreen').then((m) => m.HtmlRenderScreen),
+);
+
+const LATER_SCREENS = [SignUpScreen, SignUpOrvemiScreen, ResetPasswordScreen, HtmlRenderScreen];
+const PREFETCH_DELAY_MS = 500;
+
+/** Fetches the other signed-out screens after the frame that shows the first one. */
+function prefetchLaterScreens(): () => void {
+  const timer = setTimeout(
+    () => ModulePrefetch.prefetch(LATER_SCREENS.map((screen) => screen.preload)),
+    PREFETCH_DELAY_MS,
+  );
+  return () => clearTimeout(timer);
+}
 
 const Stack = createNativeStackNavigator<PublicStackParamList>();
 
 /** The signed-out side; titles follow the current language on every render. */
 export function PublicStackNav(): React.JSX.Element {
+  useEffect(prefetchLaterScreens, []);
   return (
     <Stack.Navigator
       initialRouteName={EPublicScreens.SIGN_IN}

@@ -1,7 +1,13 @@
 import { findFocusedRoute } from '@react-navigation/native';
 
 import { navigationRef } from './navigationRef';
-import { pathFromState, stateFromPath, takeStateAfterOnboarding, takeWantedState } from './linking';
+import {
+  linking,
+  pathFromState,
+  stateFromPath,
+  takeStateAfterOnboarding,
+  takeWantedState,
+} from './linking';
 
 type AnyState = Parameters<typeof pathFromState>[0];
 
@@ -74,6 +80,27 @@ describe('addresses of the signed-in screens once the preload has run', () => {
     const state = stateFromPath(path);
     expect(chainOf(state)).toEqual(chain);
     expect(findFocusedRoute(state!)?.params).toEqual(params);
+  });
+
+  // The first routes are put beneath by the app itself; the library reading the whole table
+  // (a copy of it, so not taken for the app's own) must agree on every kind of address.
+  it.each([
+    '/',
+    '/parties',
+    '/party/123/host',
+    '/party/7/line?isHost=true',
+    '/games/42?title=Chess',
+    '/chat/55?userId=9&username=demo2',
+    '/profile/edit',
+    '/loading',
+    '/login',
+    '/signup',
+    '/signup/email',
+    '/password-reset',
+    '/welcome/name',
+    '/no/such/place',
+  ])('reads %s as the library does with the first routes in its table', (path) => {
+    expect(stateFromPath(path)).toEqual(stateFromPath(path, { ...linking.config! }));
   });
 
   it('puts the tabs beneath a pushed screen, so its back arrow leads somewhere', () => {

@@ -156,6 +156,54 @@ const config = { screens: LINKING_SCREENS } as NonNullable<
   LinkingOptions<RootStackParamList>['config']
 >;
 
+/** Each navigator's first route, keyed by the route names from the root down to the navigator. */
+function firstRoutesOf(
+  screens: Record<string, string | ScreenConfig>,
+  above: readonly string[] = [],
+  found = new Map<string, string>(),
+): Map<string, string> {
+  for (const [name, screen] of Object.entries(screens)) {
+    if (typeof screen === 'string' || !screen.screens) continue;
+    const chain = [...above, name];
+    if (screen.initialRouteName) found.set(chain.join('/'), screen.initialRouteName);
+    firstRoutesOf(screen.screens, chain, found);
+  }
+  return found;
+}
+
+function withoutFirstRoutes(
+  screens: Record<string, string | ScreenConfig>,
+): Record<string, string | ScreenConfig> {
+  return Object.fromEntries(
+    Object.entries(screens).map(([name, screen]) => {
+      if (typeof screen === 'string') return [name, screen];
+      const { initialRouteName: _first, ...rest } = screen;
+      return [name, rest.screens ? { ...rest, screens: withoutFirstRoutes(rest.screens) } : rest];
+    }),
+  );
+}
+
+/*
+ * Addresses are read against a copy of the table without the first routes, which are put
+ * beneath the addressed screens here instead, as the library would: its own matching of them
+ * compares names with localeCompare, and that first call starts the browser's collation engine,
+ * the longest single step of the whole start on a slow phone.
+ */
+const FIRST_ROUTES = firstRoutesOf(LINKING_SCREENS);
+const READ_CONFIG = { screens: withoutFirstRoutes(LINKING_SCREENS) } as typeof config;
+
+/** Puts each navigator's first route beneath the one an address names, below the root. */
+function withFirstRoutes(state: State, above: readonly string[] = []): State {
+  const route = state.routes[0];
+  if (!route || state.routes.length !== 1) return state;
+  const chain = [...above, route.name];
+  const named = route.state ? { ...route, state: withFirstRoutes(route.state, chain) } : route;
+  const first = above.length ? FIRST_ROUTES.get(above.join('/')) : undefined;
+  return first && first !== route.name
+    ? { index: 1, routes: [{ name: first }, named] }
+    : { ...state, routes: [named] };
+}
+
 /**
  * Parameters that never go into an address: the bearer header of an in-app page, whole records
  * the onboarding hands from step to step, and the flag of the creation that just happened.
@@ -264,9 +312,10 @@ function privateChild(state: State | undefined): Route | undefined {
  * screen, and the preload goes on to the remembered one.
  */
 export function stateFromPath(path: string, options?: Parameters<typeof defaultStateFromPath>[1]) {
-  const parsed = defaultStateFromPath(rewriteShareLink(path), options ?? config);
+  const ownTable = !options || options === config;
+  const parsed = defaultStateFromPath(rewriteShareLink(path), ownTable ? READ_CONFIG : options);
   if (!parsed) return parsed;
-  const state = sanitise(parsed);
+  const state = sanitise(ownTable ? withFirstRoutes(parsed as State) : parsed);
   const child = privateChild(state);
   if (!child || child.name === EPrivateScreens.PRELOAD_DATA || isPastPreload())
     return state as typeof parsed;

@@ -1,14 +1,11 @@
 import React from 'react';
 import { Image as RNImage, View as RNView, type ImageSourcePropType } from 'react-native';
-import {
-  CardPointerDrawing,
-  CloudsDrawing,
-  CoinDrawing,
-  GoogleMarkDrawing,
-  LEVEL_BADGES,
-  LockerDrawing,
-  type DrawingComponent,
-} from '../../drawings';
+import { LEVEL_BADGES, type DrawingComponent } from '../../drawings';
+import CardPointerDrawing from '../../drawings/CardPointerDrawing';
+import CloudsDrawing from '../../drawings/CloudsDrawing';
+import CoinDrawing from '../../drawings/CoinDrawing';
+import GoogleMarkDrawing from '../../drawings/GoogleMarkDrawing';
+import LockerDrawing from '../../drawings/LockerDrawing';
 import { useThemeAwareObject, type Theme } from '../../theme';
 import { pictureAccessibility } from '../a11y/hidden';
 import { multicolorBoxSize, type IconSize } from './IconSize';
@@ -27,8 +24,9 @@ const PICTURES: Partial<Record<string, ImageSourcePropType>> = {
   [IconsType.positive]: require('../../assets/images/multicolor_icon/positive.png'),
 };
 
+// The level badges are looked up only when an icon asks for one, so a screen without badges
+// does not evaluate their drawings.
 const DRAWINGS: Partial<Record<string, DrawingComponent>> = {
-  ...LEVEL_BADGES,
   [IconsType.coinColor]: CoinDrawing,
   [IconsType.googleColor]: GoogleMarkDrawing,
   [IconsType.clouds]: CloudsDrawing,
@@ -50,7 +48,7 @@ export default function IconMulticolor({
   const { styles, theme } = useThemeAwareObject(createStyles);
   const side = multicolorBoxSize(theme, size);
   const picture = PICTURES[type];
-  const Drawing = DRAWINGS[type];
+  const Drawing = DRAWINGS[type] ?? LEVEL_BADGES[type];
   let content: React.ReactNode;
   if (picture !== undefined) {
     content = (

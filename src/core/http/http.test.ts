@@ -240,3 +240,27 @@ describe('the failure text of a call', () => {
     expect(failureMessage()).toBe(text);
   });
 });
+
+describe('default headers set before the client is made', () => {
+  it('go with the first request, except those removed meanwhile', async () => {
+    // A fresh module: its client does not exist until the request below.
+    let client!: typeof import('./httpClient');
+    let http!: typeof import('../../test/mockHttp');
+    jest.isolateModules(() => {
+      client = require('./httpClient');
+      http = require('../../test/mockHttp');
+    });
+    client.setDefaultHeader('orvemi-lang', 'pt');
+    client.setDefaultHeader('Authorization', 'Bearer early');
+    client.removeDefaultHeader('Authorization');
+    expect(client.getDefaultHeader('orvemi-lang')).toBe('pt');
+    expect(client.getDefaultHeader('Authorization')).toBeUndefined();
+    const { requests, restore } = http.mockHttp(http.ok({}));
+    await client.httpClient.get('http://127.0.0.1/x');
+    restore();
+    expect(requests[0]?.headers).toMatchObject({ 'orvemi-lang': 'pt' });
+    expect(requests[0]?.headers).not.toHaveProperty('Authorization');
+    client.setDefaultHeader('orvemi-env', 'prod');
+    expect(client.httpClient.defaults.headers.common['orvemi-env']).toBe('prod');
+  });
+});

@@ -1,30 +1,53 @@
-import axios from 'axios';
+import type { AxiosInstance } from 'axios';
 
 import { noteCallOutcome } from './reachability';
 
-/** The application's HTTP client; its default headers go with every request. */
-export const httpClient = axios.create();
+let client: AxiosInstance | undefined;
+/** Default headers set while there is no client yet (the start sets several). */
+const headersBeforeClient: Record<string, string> = {};
 
-httpClient.interceptors.response.use(
-  (answer) => {
-    noteCallOutcome();
-    return answer;
-  },
-  (error: unknown) => {
-    noteCallOutcome(error);
-    return Promise.reject(error);
-  },
-);
+/** Made at the first use: the sign-in form is drawn before the HTTP library is evaluated. */
+function theClient(): AxiosInstance {
+  if (client) return client;
+  // Required here, not imported: the bundler evaluates a module's default import with the
+  // module itself, and nothing before the first request needs the library.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const axios = (require('axios') as typeof import('axios')).default;
+  client = axios.create();
+  Object.assign(client.defaults.headers.common, headersBeforeClient);
+  client.interceptors.response.use(
+    (answer) => {
+      noteCallOutcome();
+      return answer;
+    },
+    (error: unknown) => {
+      noteCallOutcome(error);
+      return Promise.reject(error);
+    },
+  );
+  return client;
+}
+
+/**
+ * The application's HTTP client; its default headers go with every request. A stand-in that
+ * hands every property access to the real client, made when first reached.
+ */
+export const httpClient: AxiosInstance = new Proxy({} as AxiosInstance, {
+  get: (_target, key) => Reflect.get(theClient(), key),
+  set: (_target, key, value) => Reflect.set(theClient(), key, value),
+});
 
 export function setDefaultHeader(name: string, value: string): void {
-  httpClient.defaults.headers.common[name] = value;
+  if (client) client.defaults.headers.common[name] = value;
+  else headersBeforeClient[name] = value;
 }
 
 export function removeDefaultHeader(name: string): void {
-  delete httpClient.defaults.headers.common[name];
+  if (client) delete client.defaults.headers.common[name];
+  else delete headersBeforeClient[name];
 }
 
 export function getDefaultHeader(name: string): string | undefined {
-  const value = httpClient.defaults.headers.common[name];
+  const value = client ? client.defaults.headers.common[name] : headersBeforeClient[name];
   return value === undefined || value === null ? undefined : String(value);
 }

@@ -41,7 +41,9 @@ export class Translator {
   ) {
     this.translations = translations;
     this.defaultLocale = defaultLocale;
-    this.engine = new I18n(translations, {
+    // The engine reads the tables themselves rather than its deep copy of them: copying the
+    // English table was a good part of the start.
+    this.engine = new I18n({}, {
       defaultLocale,
       enableFallback: true,
       // Callers pass optional server fields as they come: an absent value reads as nothing.
@@ -49,6 +51,7 @@ export class Translator {
       nullPlaceholder: () => '',
     });
     // A key that no table holds reads as the key itself.
+    this.engine.translations = translations;
     this.engine.missingTranslation.register('key', (_engine, scope) =>
       Array.isArray(scope) ? scope.join('.') : String(scope),
     );
@@ -67,8 +70,8 @@ export class Translator {
 
   /** Adds (or replaces) the table of one locale code. */
   addTranslations(code: string, table: TranslationTree): void {
+    // The engine shares this record, so the table is in force at once.
     this.translations[code] = table;
-    this.engine.store({ [code]: table });
   }
 
   set locale(value: string | null | undefined) {

@@ -2,7 +2,7 @@ import { randomUUID } from 'expo-crypto';
 import React, { useCallback } from 'react';
 import { Platform } from 'react-native';
 
-import { IconsType } from '../../components';
+import { IconsType } from '../../components/icon/IconsType';
 import { useAppDispatch } from '../../core/store';
 import { SignInKits } from '../../platform/SignInKits';
 import { getAppleWebSettings } from '../../platform/SignInKitSettings';

@@ -1,7 +1,7 @@
 import React from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { View } from '../../components';
+import View from '../../components/layout/View';
 import { useWindow } from '../../theme';
 
 const column: ViewStyle = { width: '100%', alignSelf: 'center' };

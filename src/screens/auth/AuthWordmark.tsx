@@ -1,7 +1,7 @@
 import React from 'react';
 import type { ViewStyle } from 'react-native';
 
-import { View } from '../../components';
+import View from '../../components/layout/View';
 import { i18n } from '../../core/i18n';
 import { WordmarkDrawing } from '../../drawings';
 import { pixelSizeHorizontal, pixelSizeVertical } from '../../theme';

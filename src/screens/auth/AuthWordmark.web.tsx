@@ -2,9 +2,9 @@ import React from 'react';
 import { Image, type ImageStyle, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { View } from '../../components';
+import View from '../../components/layout/View';
 import { i18n } from '../../core/i18n';
-import { WordmarkDrawing } from '../../drawings';
+import WordmarkDrawing from '../../drawings/WordmarkDrawing';
 import { pixelSizeHorizontal, pixelSizeVertical } from '../../theme';
 import type { AuthWordmarkComponent } from './AuthWordmark.types';
 

@@ -1,6 +1,6 @@
 import React, { useCallback } from 'react';
 
-import { IconsType } from '../../components';
+import { IconsType } from '../../components/icon/IconsType';
 import { GOOGLE_CLIENT_ID } from '../../core/config/AppConfig';
 import { useAppDispatch } from '../../core/store';
 import { SignInKits } from '../../platform/SignInKits';

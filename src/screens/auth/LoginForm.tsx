@@ -1,17 +1,15 @@
 import React, { useState } from 'react';
 import type { ViewStyle } from 'react-native';
 
-import {
-  ButtonBig,
-  ButtonLink,
-  Paragraph,
-  Password,
-  TextInput,
-  Toast,
-  ToastType,
-  View,
-  type TextInputStatus,
-} from '../../components';
+import ButtonBig from '../../components/button/ButtonBig';
+import ButtonLink from '../../components/button/ButtonLink';
+import Password from '../../components/input/Password';
+import TextInput from '../../components/input/TextInput';
+import type { TextInputStatus } from '../../components/input/TextInputStatus';
+import View from '../../components/layout/View';
+import Paragraph from '../../components/text/Paragraph';
+import { ToastType } from '../../components/toast/Toast';
+import Toast from '../../components/toast/ToastHost';
 import { LogAccountLoginType } from '../../core/analytics';
 import { isServiceUnreachable } from '../../core/http/reachability';
 import { i18n } from '../../core/i18n';

@@ -1,7 +1,11 @@
 import React, { useRef, useState } from 'react';
 import type { TextStyle, ViewStyle } from 'react-native';
 
-import { ButtonBig, Modal, Paragraph, Pressable, View } from '../../components';
+import ButtonBig from '../../components/button/ButtonBig';
+import View from '../../components/layout/View';
+import Modal from '../../components/modal/Modal';
+import Pressable from '../../components/native/Pressable';
+import Paragraph from '../../components/text/Paragraph';
 import {
   APP_CONFIG,
   APP_ENV_PRODUCTION,

@@ -1,15 +1,13 @@
 import React, { useState } from 'react';
 import type { ViewStyle } from 'react-native';
 
-import {
-  ButtonBig,
-  Paragraph,
-  ScreenContainer,
-  TextInput,
-  Toast,
-  ToastType,
-  View,
-} from '../../components';
+import ButtonBig from '../../components/button/ButtonBig';
+import TextInput from '../../components/input/TextInput';
+import ScreenContainer from '../../components/layout/ScreenContainer';
+import View from '../../components/layout/View';
+import Paragraph from '../../components/text/Paragraph';
+import { ToastType } from '../../components/toast/Toast';
+import Toast from '../../components/toast/ToastHost';
 import { isServiceUnreachable } from '../../core/http/reachability';
 import { i18n } from '../../core/i18n';
 import { isValidEmail } from '../../core/utils/textHelpers';

@@ -2,7 +2,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React from 'react';
 import type { ViewStyle } from 'react-native';
 
-import { ScreenContainer, View } from '../../components';
+import ScreenContainer from '../../components/layout/ScreenContainer';
+import View from '../../components/layout/View';
 import type { EPublicScreens, PublicStackParamList } from '../../navigation/routeNames';
 import { useThemeAwareObject, type Theme } from '../../theme';
 import { AuthColumn } from './AuthColumn';

@@ -1,15 +1,13 @@
 import React, { useMemo, useState } from 'react';
 import type { ViewStyle } from 'react-native';
 
-import {
-  ButtonBig,
-  Caption,
-  Dropdown,
-  Password,
-  ScreenContainer,
-  TextInput,
-  View,
-} from '../../components';
+import ButtonBig from '../../components/button/ButtonBig';
+import Dropdown from '../../components/choice/Dropdown';
+import Password from '../../components/input/Password';
+import TextInput from '../../components/input/TextInput';
+import ScreenContainer from '../../components/layout/ScreenContainer';
+import View from '../../components/layout/View';
+import Caption from '../../components/text/Caption';
 import { LogAccountCreatedType, LogAccountLoginType } from '../../core/analytics';
 import { Event } from '../../core/analytics/Event';
 import { showGenericError } from '../../core/http/showGenericError';

@@ -2,7 +2,11 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React from 'react';
 import { Platform, type ViewStyle } from 'react-native';
 
-import { ButtonBig, ButtonLink, Paragraph, ScreenContainer, View } from '../../components';
+import ButtonBig from '../../components/button/ButtonBig';
+import ButtonLink from '../../components/button/ButtonLink';
+import ScreenContainer from '../../components/layout/ScreenContainer';
+import View from '../../components/layout/View';
+import Paragraph from '../../components/text/Paragraph';
 import { i18n } from '../../core/i18n';
 import { getTermsServiceConditionsUseURL } from '../../core/i18n/LocalizationServices';
 import { openUrl } from '../../core/links';

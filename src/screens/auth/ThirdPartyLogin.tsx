@@ -1,7 +1,8 @@
 import React from 'react';
 import { Platform, type TextStyle } from 'react-native';
 
-import { Paragraph, View } from '../../components';
+import View from '../../components/layout/View';
+import Paragraph from '../../components/text/Paragraph';
 import { i18n } from '../../core/i18n';
 import { AppleSignIn } from './AppleSignIn';
 import { GoogleSignIn } from './GoogleSignIn';

@@ -1,6 +1,7 @@
 import React from 'react';
 
-import { ButtonBig, type IconsType } from '../../components';
+import ButtonBig from '../../components/button/ButtonBig';
+import type { IconsType } from '../../components/icon/IconsType';
 import { i18n } from '../../core/i18n';
 import GDPRModal from './GDPRModal';
 import { useThirdPartySignIn, type ThirdPartySignInRun } from './thirdPartySignIn';

@@ -2,7 +2,9 @@ import type { RouteProp } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { ActivityIndicator, SafeAreaView, View } from '../../components';
+import SafeAreaView from '../../components/layout/SafeAreaView';
+import View from '../../components/layout/View';
+import ActivityIndicator from '../../components/native/ActivityIndicator';
 import type { HtmlRenderRouteParams } from '../../navigation/routeNames';
 import { WebPageView } from '../../platform/WebPageView';
 

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import React, { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { SafeAreaView } from '../../components';
+import SafeAreaView from '../../components/layout/SafeAreaView';
 import { useAppDispatch } from '../../core/store';
 import { useWindow } from '../../theme';
 import { LoaderAnimation } from './LoaderAnimation';

@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 
-import { Modal } from '../../components';
+import Modal from '../../components/modal/Modal';
 import { i18n } from '../../core/i18n';
 import type { QmReviewUserData } from '../../core/realtime/realtimeRecords';
 import {
