@@ -4,6 +4,7 @@ import { HttpError } from '../core/http';
 import { httpClient } from '../core/http/httpClient';
 import { i18n } from '../core/i18n';
 import { userInitialState } from '../core/store/slices/userSlice';
+import { mockHttp, ok, type MockReply } from '../test/mockHttp';
 import { makeTestStore } from '../test/testStore';
 import { AuthenticationRepository } from './auth/AuthenticationRepository';
 import { BannerRepository } from './banner/BannerRepository';
@@ -12,7 +13,7 @@ import { ComplimentRepository } from './compliment/ComplimentRepository';
 import { ContentRepository } from './content/ContentRepository';
 import { FriendsRepository } from './friends/FriendsRepository';
 import { GameRepository } from './game/GameRepository';
-import { GamificationRepository } from './gamification/GamificationRepository';
+import { GamificationRepository, LOCKER_LEVEL } from './gamification/GamificationRepository';
 import { UserActivityHistoryRepository } from './history/UserActivityHistoryRepository';
 import { GameLibraryRepository } from './library/GameLibraryRepository';
 import { NotificationRemoteRepository } from './notification/NotificationRemoteRepository';
@@ -43,7 +44,73 @@ const answer = (config: Parameters<AxiosAdapter>[0], status: number, data: unkno
   );
 };
 
-const FAULTS: [string, Fault][] = [
+/** A success envelope around `data`; undefined leaves the member out. */
+const success = (data: unknown) =>
+  data === undefined
+    ? { status: 'success', message: '' }
+    : { status: 'success', message: '', data };
+
+/** Every member some operation reads, each of a kind it does not accept. */
+const WRONG_TYPES = {
+  id: {},
+  version: 'v1',
+  list: {},
+  items: {},
+  parties: {},
+  party_users: {},
+  toSync: {},
+  toDelete: 'all',
+  match: [],
+  user: 'me',
+  game: 'g',
+  host: 'h',
+  custom: 'c',
+  status: {},
+  bearer: {},
+  ticket: {},
+  gameInfo: {},
+  invites: {},
+  requests: {},
+  username: {},
+  authToken: 1,
+  title: {},
+  name: 7,
+  photo: {},
+  about: 1,
+  key: 1,
+  value: null,
+  countryCode: {},
+  isEU: 'yes',
+  isValidUrl: 'yes',
+  userAlreadyReview: 'no',
+  canUpdateName: 'no',
+  friendshipStatus: 5,
+  howManyCanBeDistributed: 'many',
+  maxvalue: 'max',
+  current_page: 'first',
+  last_page: 'last',
+  isUsing: 'no',
+  hasUsedTeleport: 'no',
+};
+
+/** Success answers without what the operations read, by the `data` they carry. */
+const MISSING_FIELDS: [string, unknown][] = [
+  ['a success without data', undefined],
+  ['a success with null data', null],
+  ['a success with an empty record', {}],
+  ['a success with a list of one empty record', [{}]],
+  ['a success with an empty list where a record is expected', []],
+  ['a success whose members have the wrong kinds', WRONG_TYPES],
+];
+
+interface FaultRow {
+  fault: string;
+  reply: Fault;
+  /** For the success answers: the `data` they carry. */
+  success?: { data: unknown };
+}
+
+const TRANSPORT_FAULTS: [string, Fault][] = [
   [
     'no answer in time',
     (config) =>
@@ -59,8 +126,40 @@ const FAULTS: [string, Fault][] = [
     'the error envelope',
     (config) => answer(config, 200, { status: 'error', message: 'Refused', code: 400 }),
   ],
-  ['a success without data', (config) => answer(config, 200, { status: 'success', message: '' })],
 ];
+
+const FAULTS: FaultRow[] = [
+  ...TRANSPORT_FAULTS.map(([fault, reply]) => ({ fault, reply })),
+  ...MISSING_FIELDS.map(([fault, data]) => ({
+    fault,
+    reply: ((config) => answer(config, 200, success(data))) as Fault,
+    success: { data },
+  })),
+];
+
+/** What an operation never answers, for a `bare` that allows nothing under some answers. */
+const NEVER = Symbol('never');
+
+const isPlainRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** "Present and not empty, zero or false". */
+const filled = (data: unknown): boolean =>
+  Array.isArray(data)
+    ? data.length > 0
+    : isPlainRecord(data)
+      ? Object.keys(data).length > 0
+      : Boolean(data);
+
+const EMPTY_POPUP = {
+  id: null,
+  photo: null,
+  url: null,
+  buttonText: null,
+  titleText: null,
+  descriptionText: null,
+  isDarkBackground: null,
+};
 
 const language = { type: 'en', name: 'English' } as never;
 const sync = { version: 0, lastSyncAt: 0, language: 'en' } as never;
@@ -84,12 +183,15 @@ const location = {
 
 /**
  * Every operation of every repository, with arguments to call it and what it may answer instead
- * of failing: `fallbacks` for any bad answer, `bare` for a success that carries nothing.
+ * of failing: `fallbacks` for any bad answer; `bare` for a success without the fields it reads
+ * (a value, or one computed from the answer's `data` by the rule the operation follows).
  */
 interface Operation {
   args: unknown[];
   fallbacks?: unknown[];
   bare?: unknown;
+  /** Answers the `data` as it came: nothing reads it. */
+  asReceived?: true;
   /** Answers from the device alone. */
   local?: true;
 }
@@ -100,7 +202,7 @@ const REPOSITORIES: Record<string, [object, Record<string, Operation>]> = {
     {
       login: { args: [{ email: 'a@b.c', password: 'secret' }] },
       signUp: { args: [{ email: 'a@b.c', password: 'secret', username: 'a' }] },
-      resetPassword: { args: [{ email: 'a@b.c' }] },
+      resetPassword: { args: [{ email: 'a@b.c' }], bare: (data: unknown) => filled(data) || NEVER },
       loginWithGoogle: { args: [{ idToken: 'g' }] },
       loginWithApple: { args: [{ identityToken: 'a' }] },
       createGoogleAuthSession: { args: [] },
@@ -111,7 +213,11 @@ const REPOSITORIES: Record<string, [object, Record<string, Operation>]> = {
     BannerRepository,
     {
       selectByTypeId: { args: [1, 'en'], fallbacks: [[]] },
-      selectHomeLargeBanners: { args: ['en'], fallbacks: [null] },
+      selectHomeLargeBanners: {
+        args: ['en'],
+        fallbacks: [null],
+        bare: (data: unknown) => (isPlainRecord(data) ? EMPTY_POPUP : NEVER),
+      },
     },
   ],
   ChatRepository: [
@@ -125,8 +231,8 @@ const REPOSITORIES: Record<string, [object, Record<string, Operation>]> = {
       sendPartyUserInChat: { args: [5], bare: '' },
       selectUserChatInviteRequests: { args: [], fallbacks: [[]] },
       selectUserChats: { args: [1], fallbacks: [[]] },
-      rejectQuickMatch: { args: ['m1'], fallbacks: [false] },
-      removeQuickMatchChat: { args: ['c1'], fallbacks: [false] },
+      rejectQuickMatch: { args: ['m1'], fallbacks: [false], bare: Boolean },
+      removeQuickMatchChat: { args: ['c1'], fallbacks: [false], bare: Boolean },
     },
   ],
   ComplimentRepository: [
@@ -165,7 +271,11 @@ const REPOSITORIES: Record<string, [object, Record<string, Operation>]> = {
   GamificationRepository: [
     GamificationRepository,
     {
-      selectSync: { args: [sync, language] },
+      // A ladder without a readable step is the padlock alone.
+      selectSync: {
+        args: [sync, language],
+        bare: expect.objectContaining({ toSync: [LOCKER_LEVEL] }),
+      },
       selectPointsBreakdown: { args: [] },
       selectCompliments: { args: [9], fallbacks: [[]] },
     },
@@ -189,7 +299,7 @@ const REPOSITORIES: Record<string, [object, Record<string, Operation>]> = {
       saveClickedNotification: { args: [{ data: {} }], fallbacks: [false], bare: true },
       muteNotifications: { args: [60], fallbacks: [false], bare: true },
       unmuteNotifications: { args: [], fallbacks: [false], bare: true },
-      getMutedNotifications: { args: [] },
+      getMutedNotifications: { args: [], asReceived: true },
     },
   ],
   PartyRepository: [
@@ -228,11 +338,11 @@ const REPOSITORIES: Record<string, [object, Record<string, Operation>]> = {
         ],
       },
       validateStreamingURL: { args: ['https://twitch.tv/a'], fallbacks: [false] },
-      replaceAllPlayersInParty: { args: [5, true], fallbacks: [false] },
-      removePlayersInParty: { args: [5, 9, true], fallbacks: [false] },
-      replacePlayersInParty: { args: [5, 9, true], fallbacks: [false] },
-      addPlayersInParty: { args: [5, 9], fallbacks: [false] },
-      closeParty: { args: [5], fallbacks: [false] },
+      replaceAllPlayersInParty: { args: [5, true], fallbacks: [false], bare: filled },
+      removePlayersInParty: { args: [5, 9, true], fallbacks: [false], bare: filled },
+      replacePlayersInParty: { args: [5, 9, true], fallbacks: [false], bare: filled },
+      addPlayersInParty: { args: [5, 9], fallbacks: [false], bare: filled },
+      closeParty: { args: [5], fallbacks: [false], bare: filled },
       selectPartySpotlightInfo: { args: [5], fallbacks: [null] },
       spotlightUse: {
         args: [5],
@@ -245,7 +355,7 @@ const REPOSITORIES: Record<string, [object, Record<string, Operation>]> = {
         bare: expect.objectContaining({ status: 'SUCCESS' }),
       },
       selectTeleportInfo: { args: [5], fallbacks: [null] },
-      teleportUse: { args: [5], fallbacks: [false] },
+      teleportUse: { args: [5], fallbacks: [false], bare: filled },
       teleportUseWithCoin: {
         args: [5],
         fallbacks: [expect.objectContaining({ status: 'GENERIC_ERROR' })],
@@ -279,16 +389,21 @@ const REPOSITORIES: Record<string, [object, Record<string, Operation>]> = {
       selectUserFriendshipInParty: { args: [5], fallbacks: [[]] },
       selectUserAlreadyReview: { args: [5] },
       selectStrings: { args: [] },
-      selectQuickMatchUser: { args: [] },
+      selectQuickMatchUser: { args: [], asReceived: true },
       selectSystemVars: { args: [], fallbacks: [[]] },
-      selectUserAlreadyReported: { args: ['party', 5] },
-      postUserAlreadyReported: { args: ['party', 5, 9] },
+      selectUserAlreadyReported: { args: ['party', 5], asReceived: true },
+      postUserAlreadyReported: { args: ['party', 5, 9], asReceived: true },
     },
   ],
   StoreRepository: [
     StoreRepository,
     {
-      selectSync: { args: [sync], bare: expect.objectContaining({ toSync: null }) },
+      // Null is no catalog; a list keeps only the groups that can be shown.
+      selectSync: {
+        args: [sync],
+        bare: (data: unknown) =>
+          expect.objectContaining({ toSync: Array.isArray(data) ? [] : null }),
+      },
       purchaseProductWithCoins: { args: [{ id: 3 }] },
       redeemCode: { args: ['CODE'] },
     },
@@ -301,7 +416,11 @@ const REPOSITORIES: Record<string, [object, Record<string, Operation>]> = {
       selectUserProfileById: { args: [9] },
       checkCanUpdate: { args: [] },
       selectUserPortraits: { args: [], fallbacks: [[]] },
-      updateUserProfile: { args: [{ ...userInitialState, about: 'x', languages: [1] }] },
+      // An empty record confirms nothing, and the editor keeps what it holds.
+      updateUserProfile: {
+        args: [{ ...userInitialState, about: 'x', languages: [1] }],
+        bare: { gender: undefined },
+      },
       setUserPortrait: { args: ['p.svg'], fallbacks: [false], bare: true },
       setUserDiscord: { args: ['d#1'], fallbacks: [false], bare: true },
       setUserLanguage: { args: ['en'], fallbacks: [false], bare: true },
@@ -324,7 +443,11 @@ const ROWS = Object.entries(REPOSITORIES).flatMap(([repository, [object, operati
     })),
 );
 
-const isEmptySuccess = (fault: string) => fault === 'a success without data';
+/** What a success carrying `data` may answer besides a failure and the fallbacks. */
+function answersOf(op: Operation, data: unknown): unknown[] {
+  const bare = typeof op.bare === 'function' ? (op.bare as (d: unknown) => unknown)(data) : op.bare;
+  return [...('bare' in op ? [bare] : []), ...(op.asReceived ? [data] : [])];
+}
 
 let unhandled: unknown[] = [];
 const noteUnhandled = (reason: unknown) => unhandled.push(reason);
@@ -354,7 +477,7 @@ describe('the table names every operation', () => {
   });
 });
 
-describe.each(FAULTS)('under %s', (fault, reply) => {
+describe.each(FAULTS)('under $fault', ({ reply, success: answered }) => {
   it.each(ROWS)('$repository $name fails with HttpError or answers its fallback', async (row) => {
     httpClient.defaults.adapter = reply as AxiosAdapter;
     const outcome = await Promise.resolve()
@@ -371,8 +494,134 @@ describe.each(FAULTS)('under %s', (fault, reply) => {
     }
     const allowed = [
       ...(row.op.fallbacks ?? []),
-      ...(isEmptySuccess(fault) && 'bare' in row.op ? [row.op.bare] : []),
+      ...(answered ? answersOf(row.op, answered.data) : []),
     ];
     expect(allowed).toContainEqual(outcome.value);
+  });
+});
+
+describe('a list answer with malformed entries', () => {
+  const item = { id: 1, title: 'T', custom: {}, user: {}, inparty: 1, capacity: 2, inline: 0 };
+  const friend = { _id: 'f', user1: { id: 1 }, user2: { id: 2 }, friendshipStatus: 'friend' };
+  const chatRow = { _id: 'c', userHost: { id: 1 }, userGuest: { id: 2 }, lastMessage: {} };
+  const invite = { id: 'i', matchId: 'm', user: { id: 2 } };
+  const player = { id: 1, user_id: 2, state: 'inparty' };
+  const record = { id: 1, key: 'JOINED_PARTY', created_at: '2026-12-01T10:00:00Z', custom: {} };
+  const page = { current_page: 1, last_page: 1, per_page: 10, total: 2, from: 1, to: 2 };
+  let http: ReturnType<typeof mockHttp>;
+  afterEach(() => http.restore());
+
+  it.each<[string, () => Promise<unknown>, MockReply, (result: any) => unknown, unknown]>([
+    [
+      'banners',
+      () => BannerRepository.selectByTypeId(1, 'en'),
+      ok([
+        { id: 1, photo: 'p', type_id: 1 },
+        { id: 2, type_id: 1 },
+      ]),
+      (r) => r.map((b: { id: number }) => b.id),
+      [1],
+    ],
+    [
+      'invitations and requests',
+      () => ChatRepository.selectUserChatInviteRequests(),
+      ok({ invites: [invite, { id: 'x' }], requests: [{ ...invite, user: null }, invite] }),
+      (r) => r.map((row: { type: string }) => row.type),
+      ['invites', 'requests'],
+    ],
+    [
+      'compliment pills',
+      () => ComplimentRepository.selectAll(),
+      ok([
+        { key: 'k', value: 'Kind' },
+        { key: 2, value: 'Two' },
+      ]),
+      (r) => r,
+      [{ id: 'k', title: 'Kind' }],
+    ],
+    [
+      'a friends page',
+      () => FriendsRepository.selectMyFriendsList({ page: 1 }),
+      ok({ nextPage: 2, list: [friend, { ...friend, user2: {} }] }),
+      (r) => [r.nextPage, r.list.length],
+      [2, 1],
+    ],
+    [
+      'a catalog delta',
+      () => GameRepository.selectSync(sync, language),
+      ok({ version: 3, toSync: [{ id: 7, name: 'Rift' }, { id: 8 }], toDelete: [4, {}] }),
+      (r) => [r.sync.version, r.toSync.map((g: { id: number }) => g.id), r.toDelete],
+      [3, [7], [4]],
+    ],
+    [
+      'a library',
+      () => GameLibraryRepository.selectUserGamesInLibrary(),
+      ok([{ library: { id: 1, game_id: 7, game_user_name: 'me' } }, { library: { id: 2 } }, {}]),
+      (r) => r.map((g: { id: number }) => g.id),
+      [1],
+    ],
+    [
+      'grouped parties',
+      () => PartyRepository.selectParties(filter, 10),
+      ok([{ title: 'Open', type: 'open', items: [item, { ...item, user: null }] }, { type: 'x' }]),
+      (r) => r.map((g: { type: string; data: unknown[] }) => [g.type, g.data.length]),
+      [['open', 1]],
+    ],
+    [
+      "a lobby's gamers",
+      () => PartyRepository.getPartyLobbyUsers(5, 1, 10),
+      ok({
+        host: player,
+        party_users: [player, { state: 'inline' }],
+        capacity: 4,
+        inline: 0,
+        inparty: 2,
+      }),
+      (r) => [r.inParty.length, r.inLine],
+      [2, null],
+    ],
+    [
+      'the store catalog',
+      () => StoreRepository.selectSync(sync),
+      ok([{ id: 1, key: 'fastpass', products: [{ id: 4 }, { name: 'no id' }] }, { key: 'coin' }]),
+      (r) => r.toSync.map((g: { key: string; products: unknown[] }) => [g.key, g.products.length]),
+      [['fastpass', 1]],
+    ],
+    [
+      'a history page',
+      () => UserActivityHistoryRepository.selectPerPage(1),
+      ok({ ...page, data: [record, { id: 2, key: 'JOINED_PARTY' }, null] }),
+      (r) => r.data.map((day: { data: unknown[] }) => day.data.length),
+      [1],
+    ],
+    [
+      'the gamers of a party to befriend',
+      () => UserReviewRepository.selectUserFriendshipInParty(5),
+      ok([{ user: { id: 3, userName: 'a' } }, { user: { role: 'member', id: 4 } }, {}]),
+      (r) => r.map((u: { id: number }) => u.id),
+      [3],
+    ],
+  ])('%s keeps the good entries', async (_label, call, reply, read, expected) => {
+    http = mockHttp(reply);
+    expect(read(await call())).toEqual(expected);
+  });
+
+  it.each<[string, () => Promise<unknown>, MockReply]>([
+    [
+      'a chat row without its last message',
+      () => ChatRepository.selectUserChats(1),
+      {
+        status: 200,
+        data: { status: 'success', chat: [chatRow, { ...chatRow, lastMessage: undefined }] },
+      },
+    ],
+    [
+      'a ladder that is not a list',
+      () => GamificationRepository.selectSync(sync, language),
+      ok({}),
+    ],
+  ])('%s fails the whole answer', async (_label, call, reply) => {
+    http = mockHttp(reply);
+    await expect(call()).rejects.toBeInstanceOf(HttpError);
   });
 });

@@ -5,3 +5,4 @@ export * from './isResponseAnError';
 export * from './apiCall';
 export * from './showGenericError';
 export * from './reachability';
+export * from './answerShape';

@@ -1,4 +1,11 @@
-import { apiCall, HttpError, isSuccessAnswer, serviceUrl } from '../../core/http';
+import {
+  apiCall,
+  hasShape,
+  HttpError,
+  isFilled,
+  isSuccessAnswer,
+  serviceUrl,
+} from '../../core/http';
 import type { ApiResponse } from '../../core/http';
 import type {
   AppleLoginRequest,
@@ -8,6 +15,9 @@ import type {
   ResetPasswordRequest,
   SignUpRequest,
 } from './AuthRecords';
+
+/** A session record is read by its status. */
+const SESSION = { status: 'number' } as const;
 
 function unauthorized(url: string): HttpError {
   return new HttpError('Unauthorized', 401, url);
@@ -53,7 +63,7 @@ export const AuthenticationRepository = {
   resetPassword(request: ResetPasswordRequest): Promise<true> {
     const url = serviceUrl('auth', '/userNotLogged/forgotPassword');
     return apiCall({ method: 'POST', url, body: request }, (body) => {
-      if (!body.data) throw unauthorized(url);
+      if (!isFilled(body.data)) throw unauthorized(url);
       return true as const;
     });
   },
@@ -70,7 +80,8 @@ export const AuthenticationRepository = {
   createGoogleAuthSession(): Promise<GoogleAuthSession | string> {
     const url = serviceUrl('auth', '/userNotLogged/googleAuth/initSession');
     return apiCall({ method: 'GET', url }, (body, answer) => {
-      if (answer.status === 201 && body.data) return body.data as GoogleAuthSession;
+      if (answer.status === 201 && hasShape<GoogleAuthSession>(body.data, SESSION))
+        return body.data;
       const bearer = isSuccessAnswer(answer) ? bearerOf(body) : undefined;
       if (!bearer) throw unauthorized(url);
       return bearer;
@@ -80,8 +91,9 @@ export const AuthenticationRepository = {
   verifyGoogleOAuthSession(sessionId: string): Promise<GoogleAuthSession> {
     const url = serviceUrl('auth', `/userNotLogged/googleAuth/verifySession/${sessionId}`);
     return apiCall({ method: 'GET', url }, (body, answer) => {
-      if (answer.status !== 200 || !body.data) throw unauthorized(url);
-      return body.data as GoogleAuthSession;
+      if (answer.status !== 200 || !hasShape<GoogleAuthSession>(body.data, SESSION))
+        throw unauthorized(url);
+      return body.data;
     });
   },
 };

@@ -1,6 +1,9 @@
 import { APP_VERSION } from '../../core/config/AppConfig';
-import { apiCall, serviceUrl } from '../../core/http';
+import { apiCall, isRecord, keepFitting, serviceUrl, type Shape } from '../../core/http';
 import type { Banner, PopupBanner, WireBanner, WirePopupBanner } from './BannerRecords';
+
+/** The home picks a banner by its type and draws its picture. */
+const BANNER: Shape = { id: 'id', photo: 'text', type_id: 'number' };
 
 export function bannerFromWire(row: WireBanner): Banner {
   return {
@@ -12,15 +15,18 @@ export function bannerFromWire(row: WireBanner): Banner {
   };
 }
 
+const textOrNull = (value: unknown): string | null => (typeof value === 'string' ? value : null);
+
+/** A field that is missing, or not of its kind, becomes null. */
 export function popupBannerFromWire(row: WirePopupBanner): PopupBanner {
   return {
-    id: row.id ?? null,
-    photo: row.photo ?? null,
-    url: row.btn_url ?? null,
-    buttonText: row.btn_text ?? null,
-    titleText: row.title ?? null,
-    descriptionText: row.description ?? null,
-    isDarkBackground: row.isDarkBackground ?? null,
+    id: typeof row.id === 'number' ? row.id : null,
+    photo: textOrNull(row.photo),
+    url: textOrNull(row.btn_url),
+    buttonText: textOrNull(row.btn_text),
+    titleText: textOrNull(row.title),
+    descriptionText: textOrNull(row.description),
+    isDarkBackground: typeof row.isDarkBackground === 'boolean' ? row.isDarkBackground : null,
   };
 }
 
@@ -30,8 +36,7 @@ async function selectByTypeId(typeId: number, language: string): Promise<Banner[
       method: 'GET',
       url: serviceUrl('content', `/content/bannersPublishedAndActivated/${typeId}/${language}`),
     },
-    (body) =>
-      Array.isArray(body.data) && body.data.length > 0 ? body.data.map(bannerFromWire) : [],
+    (body) => keepFitting<WireBanner>(body.data, BANNER).map(bannerFromWire),
   );
 }
 
@@ -42,7 +47,8 @@ async function selectHomeLargeBanners(language: string): Promise<PopupBanner | n
       url: serviceUrl('content', `/search/popup/${language}`),
       params: { version: APP_VERSION },
     },
-    (body) => (body.data ? popupBannerFromWire(body.data) : null),
+    // Missing fields of a pop-up become null; a list or a bare value is no pop-up at all.
+    (body) => (isRecord(body.data) ? popupBannerFromWire(body.data as WirePopupBanner) : null),
   );
 }
 

@@ -1,4 +1,13 @@
-import { apiCall, HttpError, serviceUrl, type ApiResponse } from '../../core/http';
+import {
+  apiCall,
+  HttpError,
+  isRecord,
+  keepFitting,
+  requireShape,
+  serviceUrl,
+  type ApiResponse,
+  type Shape,
+} from '../../core/http';
 import { getCurrentLanguage, getCurrentLocale, i18n } from '../../core/i18n';
 import { getAppState } from '../../core/store/storeAccess';
 import {
@@ -125,11 +134,24 @@ async function sendPartyUserInChat(partyId: number): Promise<string> {
       body: { job_id: partyChatId(partyId), id_user: own().id },
     },
     (body) => {
-      const info = body.data?.gameInfo;
+      const info = isRecord(body.data) ? body.data.gameInfo : undefined;
       return typeof info === 'string' ? info : '';
     },
   );
 }
+
+/** An invitation without its match or the other gamer leads nowhere: such rows are left out. */
+const INVITE_ROW: Shape = { id: 'id', matchId: 'id', user: { id: 'number' } };
+
+const CHAT_SIDE: Shape = { id: 'number' };
+
+/** A chat row is read whole; one without its sides or last message fails the list. */
+const CHAT_ROW: Shape = {
+  _id: 'id',
+  userHost: CHAT_SIDE,
+  userGuest: CHAT_SIDE,
+  lastMessage: 'record',
+};
 
 function inviteItem(type: EQMChatItemType, row: WireInviteRow, message: string): ChatListItem {
   return {
@@ -152,16 +174,17 @@ function inviteItem(type: EQMChatItemType, row: WireInviteRow, message: string):
 }
 
 async function selectUserChatInviteRequests(): Promise<ChatListItem[]> {
-  return apiCall<ChatListItem[], { invites?: WireInviteRow[]; requests?: WireInviteRow[] }>(
+  return apiCall<ChatListItem[]>(
     { method: 'GET', url: quickmatch('/match/inviterequest/my') },
     (body) => {
+      const data = isRecord(body.data) ? body.data : {};
       const newMatch = i18n.t('Chat.newMatchMessage');
       const sent = i18n.t('Chat.invitationSentMessage');
       return [
-        ...(body.data?.invites ?? []).map((row) =>
+        ...keepFitting<WireInviteRow>(data.invites, INVITE_ROW).map((row) =>
           inviteItem(EQMChatItemType.INVITES, row, newMatch),
         ),
-        ...(body.data?.requests ?? []).map((row) =>
+        ...keepFitting<WireInviteRow>(data.requests, INVITE_ROW).map((row) =>
           inviteItem(EQMChatItemType.REQUESTS, row, sent),
         ),
       ];
@@ -176,7 +199,8 @@ async function selectUserChats(page: number): Promise<ChatListItem[]> {
     (body) => {
       const rows = body.chat;
       if (!Array.isArray(rows)) return [];
-      return (rows as WireChatRow[]).map((row) => {
+      return rows.map((entry, index) => {
+        const row = requireShape<WireChatRow>(entry, CHAT_ROW, `chat[${index}]`);
         const other = row.userGuest.id === ownId ? row.userHost : row.userGuest;
         return {
           type: EQMChatItemType.CHATS,
@@ -225,7 +249,7 @@ async function pageTicket(chatId: string): Promise<string> {
   return apiCall<string, { ticket?: string }>(
     { method: 'POST', url: chat('/chat/pageTicket'), body: { chatId } },
     (body) => {
-      const ticket = body.data?.ticket;
+      const ticket = isRecord(body.data) ? body.data.ticket : undefined;
       if (typeof ticket !== 'string' || ticket === '')
         throw new HttpError('No page ticket', 500, chat('/chat/pageTicket'));
       return ticket;

@@ -1,14 +1,12 @@
-import { apiCall, serviceUrl } from '../../core/http';
+import { apiCall, requireList, serviceUrl } from '../../core/http';
 import type { ComplimentEnum, ComplimentPill, ComplimentSelection } from './ComplimentRecords';
 
 async function selectAll(): Promise<ComplimentPill[]> {
-  return apiCall<ComplimentPill[], { key: string; value: string }[]>(
-    { method: 'GET', url: serviceUrl('userReview', '/compliment/pills') },
-    (body) =>
-      (body.data as { key: string; value: string }[]).map((row) => ({
-        id: row.key,
-        title: row.value,
-      })),
+  // A pill without its key cannot be sent back, nor one without its text shown.
+  return apiCall({ method: 'GET', url: serviceUrl('userReview', '/compliment/pills') }, (body) =>
+    requireList<{ key: string; value: string }>(body.data, { key: 'text', value: 'text' }).map(
+      (row) => ({ id: row.key, title: row.value }),
+    ),
   );
 }
 

@@ -2,9 +2,13 @@ import {
   apiCall,
   apiSuccess,
   HttpError,
+  isRecord,
+  keepFitting,
   parseErrorCode,
+  requireShape,
   serviceUrl,
   type ApiResponse,
+  type Shape,
 } from '../../core/http';
 import {
   convertFriendChatInfo,
@@ -22,6 +26,17 @@ export function pagePath({ page, parPage }: FriendsPageRequest): string {
   return parPage ? `${page}/${parPage}` : `${page}`;
 }
 
+/** The screens tell the other gamer by the sides' ids and choose their buttons by the relation. */
+const FRIEND_ROW: Shape = {
+  _id: 'id',
+  user1: { id: 'number' },
+  user2: { id: 'number' },
+  friendshipStatus: 'text',
+};
+
+/** The relation, which is all the callers of the single-row answers read. */
+const FRIENDSHIP_STATE: Shape = { friendshipStatus: 'text' };
+
 interface WireFriendsPage {
   nextPage?: unknown;
   list?: WireFriendChatInfo[];
@@ -37,9 +52,11 @@ export function friendsPageFromAnswer(
     const reason = typeof body.error === 'string' ? body.error : String(body.error ?? '');
     throw new HttpError(reason, parseErrorCode(body.code), url);
   }
+  // A row the screens cannot place is left out; the rest of the page stands.
+  const data = isRecord(body.data) ? body.data : {};
   return {
-    nextPage: body.data?.nextPage,
-    list: (body.data?.list ?? []).map(convertFriendChatInfo),
+    nextPage: data.nextPage,
+    list: keepFitting<WireFriendChatInfo>(data.list, FRIEND_ROW).map(convertFriendChatInfo),
   };
 }
 
@@ -67,7 +84,7 @@ async function selectMyFriendsList(request: FriendsSearchRequest): Promise<Frien
 async function getBlockingUserIdList(userId: number): Promise<number[]> {
   return apiCall({ method: 'GET', url: friends(`/friends/iBlocked/${userId}`) }, (body, answer) =>
     answer.status === 200 && body.status === 'success' && Array.isArray(body.data)
-      ? (body.data as number[])
+      ? keepFitting<number>(body.data, 'number')
       : [],
   );
 }
@@ -75,7 +92,7 @@ async function getBlockingUserIdList(userId: number): Promise<number[]> {
 async function getFriendSatusById(userId: number): Promise<FriendChatInfo> {
   return apiCall<FriendChatInfo, WireFriendChatInfo>(
     { method: 'GET', url: friends(`/friends/status/${userId}`) },
-    (body) => convertFriendChatInfo(body.data as WireFriendChatInfo),
+    (body) => convertFriendChatInfo(requireShape<WireFriendChatInfo>(body.data, FRIENDSHIP_STATE)),
   );
 }
 
@@ -83,40 +100,36 @@ async function getFriendSatusById(userId: number): Promise<FriendChatInfo> {
 async function setAddFriend(userId: number): Promise<WireFriendChatInfo> {
   return apiCall<WireFriendChatInfo, WireFriendChatInfo>(
     { method: 'POST', url: friends('/friends/add'), body: { friendId: userId } },
-    (body) => {
-      if (!body.data || typeof body.data !== 'object') {
-        throw new HttpError('The friend request was not answered', 500, friends('/friends/add'));
-      }
-      return body.data;
-    },
+    (body) => requireShape<WireFriendChatInfo>(body.data, FRIENDSHIP_STATE),
   );
 }
 
 const removeFriendById = (userId: number): Promise<boolean> =>
   apiSuccess({ method: 'DELETE', url: friends(`/friends/unfriend/${userId}`) });
 
-function friendshipState(data: FriendshipState): FriendshipState {
-  return { friendshipStatus: data.friendshipStatus, status: data.status };
+function friendshipState(data: unknown): FriendshipState {
+  const state = requireShape<FriendshipState>(data, FRIENDSHIP_STATE);
+  return { friendshipStatus: state.friendshipStatus, status: state.status };
 }
 
 async function blockFriendById(userId: number): Promise<FriendshipState> {
   return apiCall<FriendshipState, FriendshipState>(
     { method: 'DELETE', url: friends(`/friends/block/${userId}`) },
-    (body) => friendshipState(body.data as FriendshipState),
+    (body) => friendshipState(body.data),
   );
 }
 
 async function unblockFriendById(userId: number): Promise<FriendshipState> {
   return apiCall<FriendshipState, FriendshipState>(
     { method: 'PUT', url: friends(`/friends/unblock/${userId}`) },
-    (body) => friendshipState(body.data as FriendshipState),
+    (body) => friendshipState(body.data),
   );
 }
 
 async function removeFollowerById(userId: number): Promise<FriendChatInfo> {
   return apiCall<FriendChatInfo, WireFriendChatInfo>(
     { method: 'DELETE', url: friends(`/friends/delSuggestion/${userId}`) },
-    (body) => convertFriendChatInfo(body.data as WireFriendChatInfo),
+    (body) => convertFriendChatInfo(requireShape<WireFriendChatInfo>(body.data, FRIEND_ROW)),
   );
 }
 

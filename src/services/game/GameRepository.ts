@@ -1,4 +1,4 @@
-import { apiCall, serviceUrl } from '../../core/http';
+import { apiCall, keepFitting, serviceUrl, type Shape } from '../../core/http';
 import type { AppLanguage } from '../../core/i18n';
 import type { CatalogSync } from '../../core/store/slices/catalogTypes';
 import type { Game, GameCardPartnership, SyncDelta, TopGame } from './GameRecords';
@@ -39,22 +39,24 @@ export function toGame(row: GameWire): Game {
   };
 }
 
-function listOrEmpty<T>(data: unknown): T[] {
-  return Array.isArray(data) && data.length > 0 ? (data as T[]) : [];
-}
+/** Games are listed and sorted by name and looked up by id. */
+const GAME_ROW: Shape = { id: 'number', name: 'text' };
+
+/** A card is opened by its link, under its title. */
+const CARD_ROW: Shape = { id: 'id', title: 'text', url: 'text' };
 
 export const GameRepository = {
   selectSync(sync: CatalogSync, language: AppLanguage): Promise<SyncDelta<Game>> {
     const url = serviceUrl('library', `/sync/games/${sync.version}/${language.type}`);
     return apiCall({ method: 'GET', url }, (body) =>
-      GameServicesHelper.mapSyncAnswer(body, language, toGame),
+      GameServicesHelper.mapSyncAnswer(body, language, toGame, GAME_ROW),
     );
   },
 
   selectGameCardPartnership(gameId: number | string): Promise<GameCardPartnership[]> {
     const url = serviceUrl('library', `/gameCardPartneship/byGameOW/${gameId}`);
     return apiCall({ method: 'GET', url }, (body) =>
-      listOrEmpty<GameCardPartnership>(body.data).map(
+      keepFitting<GameCardPartnership>(body.data, CARD_ROW).map(
         ({ id, badge, title, description, photo, url: link }) => ({
           id,
           badge,
@@ -72,10 +74,12 @@ export const GameRepository = {
     return apiCall(
       { method: 'GET', url },
       (body) =>
-        listOrEmpty<Record<string, unknown>>(body.data).map(({ platformIds, ...row }) => ({
-          ...row,
-          platforms: platformIds,
-        })) as TopGame[],
+        keepFitting<Record<string, unknown>>(body.data, GAME_ROW).map(
+          ({ platformIds, ...row }) => ({
+            ...row,
+            platforms: platformIds,
+          }),
+        ) as TopGame[],
     );
   },
 };

@@ -1,4 +1,4 @@
-import type { ApiResponse } from '../../core/http';
+import { keepFitting, requireShape, type ApiResponse, type FieldRule } from '../../core/http';
 import type { AppLanguage } from '../../core/i18n';
 import type { CatalogSync } from '../../core/store/slices/catalogTypes';
 import { convertToUnixEpoch } from '../../core/utils/dateHelpers';
@@ -50,18 +50,22 @@ interface SyncWire<W> {
   toDelete: (number | string)[] | null;
 }
 
-/** Maps a delta answer; a member that is missing or not a list counts as none. */
+/**
+ * Maps a delta answer; a member that is missing or not a list counts as none. The version is
+ * echoed in the next request, so an answer without one fails; rows without what `row` demands
+ * are left out, and so are deletions that name no id.
+ */
 function mapSyncAnswer<W, T>(
   body: ApiResponse,
   language: AppLanguage,
   mapRow: (row: W) => T,
+  row: FieldRule = 'record',
 ): SyncDelta<T> {
-  const data = body.data as SyncWire<W> | null | undefined;
-  if (!data || typeof data !== 'object') throw new Error('The sync answer holds no data');
+  const data = requireShape<SyncWire<W>>(body.data, { version: 'number' });
   return {
     sync: { version: data.version, lastSyncAt: convertToUnixEpoch(new Date()), language },
-    toSync: Array.isArray(data.toSync) ? data.toSync.map(mapRow) : null,
-    toDelete: Array.isArray(data.toDelete) ? data.toDelete : null,
+    toSync: Array.isArray(data.toSync) ? keepFitting<W>(data.toSync, row).map(mapRow) : null,
+    toDelete: Array.isArray(data.toDelete) ? keepFitting(data.toDelete, 'id') : null,
   };
 }
 

@@ -1,4 +1,4 @@
-import { apiCall, serviceUrl } from '../../core/http';
+import { apiCall, fits, keepFitting, requireShape, serviceUrl, type Shape } from '../../core/http';
 import { i18n } from '../../core/i18n';
 import { UserHistoryKey, type UserHistoryRecord } from '../../core/realtime/realtimeRecords';
 import type {
@@ -84,21 +84,34 @@ export function groupHistoryByDay(records: UserHistoryRecord[]): ActivityHistory
 
 const int = (value: number | string): number => parseInt(String(value), 10);
 
+/** The screen pages by these; `from` and `to` are empty on an empty page and read as 0. */
+const HISTORY_PAGE: Shape = {
+  current_page: 'count',
+  last_page: 'count',
+  per_page: 'count',
+  total: 'count',
+};
+
+/** A record is placed by its day and told apart by its id and key. */
+const HISTORY_RECORD: Shape = { id: 'number', key: 'text', created_at: 'text' };
+
+const intOrZero = (value: unknown): number => (fits(value, 'count') ? int(value as string) : 0);
+
 async function selectPerPage(page: number): Promise<ActivityHistoryPage> {
   // Quotes and blanks are not valid in an address, so the sort goes percent-encoded.
   const query = `?page=${page}&sort=${encodeURIComponent(NEWEST_FIRST)}`;
   return apiCall<ActivityHistoryPage, WireHistoryPage>(
     { method: 'GET', url: serviceUrl('userHistory', `/userHistory${query}`) },
     (body) => {
-      const data = body.data as WireHistoryPage;
+      const data = requireShape<WireHistoryPage>(body.data, HISTORY_PAGE);
       return {
         currentPage: int(data.current_page),
-        from: int(data.from),
+        from: intOrZero(data.from),
         lastPage: int(data.last_page),
         perPage: int(data.per_page),
-        to: int(data.to),
+        to: intOrZero(data.to),
         total: int(data.total),
-        data: groupHistoryByDay(Array.isArray(data.data) ? data.data : []),
+        data: groupHistoryByDay(keepFitting<UserHistoryRecord>(data.data, HISTORY_RECORD)),
       };
     },
   );

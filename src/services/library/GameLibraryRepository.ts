@@ -1,4 +1,4 @@
-import { apiCall, serviceUrl } from '../../core/http';
+import { apiCall, keepFitting, requireShape, serviceUrl, type Shape } from '../../core/http';
 import type { LibraryGame, LibraryGameBody } from './LibraryRecords';
 
 /** One row of a library list as the server sends it. */
@@ -22,14 +22,17 @@ export function libraryGameFromWire(row: WireLibraryRow): LibraryGame {
   };
 }
 
+/** Entries are updated and removed by their id and matched to the catalog by the game's. */
+const LIBRARY_ROW: Shape = { library: { id: 'number', game_id: 'number' } };
+
 function listFromData(data: unknown): LibraryGame[] {
-  return Array.isArray(data) ? (data as WireLibraryRow[]).map(libraryGameFromWire) : [];
+  return keepFitting<WireLibraryRow>(data, LIBRARY_ROW).map(libraryGameFromWire);
 }
 
 async function createGameInLibrary(body: LibraryGameBody): Promise<number> {
-  return apiCall<number, { id: number }>(
+  return apiCall(
     { method: 'POST', url: serviceUrl('library', '/library/create'), body },
-    (answer) => (answer.data as { id: number }).id,
+    (answer) => requireShape<{ id: number }>(answer.data, { id: 'number' }).id,
   );
 }
 
@@ -57,8 +60,7 @@ async function removeLibraryGame(libraryId: number): Promise<boolean> {
 async function selectGameIdsInCommon(userId: number): Promise<number[]> {
   return apiCall(
     { method: 'GET', url: serviceUrl('library', `/library/gamesInCommon/${userId}`) },
-    (answer) =>
-      Array.isArray(answer.data) ? (answer.data as { id: number }[]).map((row) => row.id) : [],
+    (answer) => keepFitting<{ id: number }>(answer.data, { id: 'number' }).map((row) => row.id),
   );
 }
 

@@ -1,4 +1,14 @@
-import { apiCall, serviceUrl, type ApiResponse } from '../../core/http';
+import {
+  apiCall,
+  fits,
+  isFilled,
+  isRecord,
+  keepFitting,
+  requireShape,
+  serviceUrl,
+  type ApiResponse,
+  type Shape,
+} from '../../core/http';
 import {
   type AppLanguage,
   getCurrentLocale,
@@ -39,9 +49,57 @@ import type {
   WirePartyUser,
   WirePartyUsers,
   WireStoredFilter,
+  WireUserPlace,
 } from './PartyWire';
 
 const party = (path: string): string => serviceUrl('party', path);
+
+// ---- what the mappers read without a further test ---------------------------------------------
+
+/** A card is keyed by its party and read through its `custom` and `user` members. */
+const LIST_ITEM: Shape = { id: 'number', title: 'text', custom: 'record', user: 'record' };
+
+/** The Parties tab tells its groups apart by type. */
+const LIST_GROUP: Shape = { title: 'text', type: 'text', items: 'list' };
+
+const FEATURED_GROUP: Shape = { id: 'id', name: 'text', parties: 'list' };
+
+/** The lobby decides who hosts, which game it is and how full it is from these. */
+const LOBBY: Shape = {
+  id: 'number',
+  title: 'text',
+  host_user_id: 'number',
+  game_id: 'number',
+  capacity: 'count',
+  inparty: 'count',
+};
+
+/** A gamer row is addressed by its row id and the gamer's user id. */
+const PLAYER_ROW: Shape = { id: 'number', user_id: 'number' };
+
+const LOBBY_USERS: Shape = {
+  host: PLAYER_ROW,
+  capacity: 'count',
+  inline: 'count',
+  inparty: 'count',
+};
+
+const SPOTLIGHT_INFO: Shape = {
+  isUsing: 'boolean',
+  isAllowed: 'boolean',
+  slotsRemaining: 'count',
+  spotlightAllowance: { type: 'text' },
+};
+
+const TELEPORT_INFO: Shape = {
+  hasUsedTeleport: 'boolean',
+  isInParty: 'boolean',
+  isInLine: 'boolean',
+  isTeleportAllowed: 'boolean',
+  positionInLineIfTeleportUsed: 'number',
+  remainingTeleportUses: 'number',
+  teleportPriceInCoins: 'number',
+};
 
 // ---- mapping helpers ------------------------------------------------------------------------
 
@@ -157,10 +215,11 @@ function playerFromWire(row: WirePartyUser, isHost: boolean): PartyPlayer {
 export function partyUsersFromWire(data: WirePartyUsers): PartyLobbyUsers {
   const inParty = [playerFromWire(data.host, true)];
   const inLine: PartyPlayer[] = [];
-  for (const row of data.party_users ?? []) {
+  // A row without its ids cannot be shown or acted on; the others stand.
+  for (const row of keepFitting<WirePartyUser>(data.party_users, PLAYER_ROW)) {
     (row.state === 'inparty' ? inParty : inLine).push(playerFromWire(row, false));
   }
-  const user = data.user ?? {};
+  const user: WireUserPlace = isRecord(data.user) ? data.user : {};
   return {
     inParty,
     inLine: inLine.length > 0 ? inLine : null,
@@ -198,7 +257,9 @@ export function filterFromWire(
       partyGoals: null,
     };
   }
-  const stored = data.filter;
+  // The id goes back with every save and list request, so a filter without one is no filter.
+  requireShape(data, { id: 'number' });
+  const stored = isRecord(data.filter) ? data.filter : undefined;
   // The catalog decides the order; stored entries it does not know are dropped.
   function pick<T, K>(list: K[] | undefined, catalog: T[], keyOf: (row: T) => K): T[] | null {
     if (!Array.isArray(list) || list.length === 0) return null;
@@ -252,8 +313,9 @@ export function filterListBody(filter: UserPartyFilter, limit: number) {
   };
 }
 
-const isFilledList = (value: unknown): value is unknown[] =>
-  Array.isArray(value) && value.length > 0;
+/** The cards of a group; an item without what a card needs is left out. */
+const listItems = (items: unknown): PartyListItem[] =>
+  keepFitting<WirePartyItem>(items, LIST_ITEM).map(partyListItemFromWire);
 
 // ---- operations -----------------------------------------------------------------------------
 
@@ -283,11 +345,12 @@ async function selectParties(
   return apiCall<PartyListGroup[] | null, WirePartyGroup[]>(
     { method: 'POST', url: party('/party/mainGrouped'), body: filterListBody(filter, limit) },
     (body) => {
-      if (!isFilledList(body.data)) return null;
-      return (body.data as WirePartyGroup[]).map((group) => ({
+      const groups = keepFitting<WirePartyGroup>(body.data, LIST_GROUP);
+      if (groups.length === 0) return null;
+      return groups.map((group) => ({
         title: group.title,
         type: group.type,
-        data: group.items.map(partyListItemFromWire),
+        data: listItems(group.items),
         ...('remainingSpotlightSlots' in group
           ? {
               remainingSpotlightSlots: group.remainingSpotlightSlots,
@@ -307,11 +370,12 @@ async function selectPartiesByGameId(
   return apiCall<PartyListGroup[] | null, WirePartyGroup[]>(
     { method: 'POST', url: party('/party/mainGrouped'), body: filterListBody(filter, limit) },
     (body) => {
-      if (!isFilledList(body.data)) return null;
-      return (body.data as WirePartyGroup[]).map((group) => ({
+      const groups = keepFitting<WirePartyGroup>(body.data, LIST_GROUP);
+      if (groups.length === 0) return null;
+      return groups.map((group) => ({
         title: group.title,
         type: group.type,
-        data: group.items.filter((item) => item.game_id === gameId).map(partyListItemFromWire),
+        data: listItems(group.items.filter((item) => isRecord(item) && item.game_id === gameId)),
       }));
     },
   );
@@ -322,13 +386,11 @@ async function selectPartiesFeatured(): Promise<PartyListGroup[]> {
   return apiCall<PartyListGroup[], WireFeaturedGroup[]>(
     { method: 'GET', url: party(`/party/homeParties/${appLang}`) },
     (body) =>
-      isFilledList(body.data)
-        ? (body.data as WireFeaturedGroup[]).map((group) => ({
-            title: group.name,
-            type: String(group.id),
-            data: group.parties.map(partyListItemFromWire),
-          }))
-        : [],
+      keepFitting<WireFeaturedGroup>(body.data, FEATURED_GROUP).map((group) => ({
+        title: group.name,
+        type: String(group.id),
+        data: listItems(group.parties),
+      })),
   );
 }
 
@@ -336,7 +398,7 @@ async function selectPartiesFeatured(): Promise<PartyListGroup[]> {
 async function getPartyLobby(partyId: number): Promise<PartyLobbyInfo> {
   return apiCall<PartyLobbyInfo, WirePartyLobby>(
     { method: 'POST', url: party(`/party/lobby/${partyId}`) },
-    (body) => partyLobbyFromWire(body.data as WirePartyLobby),
+    (body) => partyLobbyFromWire(requireShape<WirePartyLobby>(body.data, LOBBY)),
     { skipEnvelopeCheck: true },
   );
 }
@@ -345,7 +407,9 @@ async function getPartyGameInfo(partyId: number): Promise<PartyGameInfo> {
   return apiCall<PartyGameInfo, WirePartyGame>(
     { method: 'GET', url: party(`/party/lobby/${partyId}`) },
     (body) => {
-      const { game } = body.data as WirePartyGame;
+      const { game } = requireShape<WirePartyGame>(body.data, {
+        game: { id: 'number', name: 'text' },
+      });
       return {
         id: game.id,
         photo: game.photo,
@@ -364,7 +428,7 @@ async function getPartyLobbyUsers(
 ): Promise<PartyLobbyUsers> {
   return apiCall<PartyLobbyUsers, WirePartyUsers>(
     { method: 'POST', url: party(`/party/seePlayers/${partyId}`), body: { page, perPage } },
-    (body) => partyUsersFromWire(body.data as WirePartyUsers),
+    (body) => partyUsersFromWire(requireShape<WirePartyUsers>(body.data, LOBBY_USERS)),
   );
 }
 
@@ -372,7 +436,8 @@ async function selectPlayerUsingTeleport(partyId: number): Promise<number[] | nu
   return apiCall<number[] | null, { party_users?: WirePartyUser[] }>(
     { method: 'GET', url: party(`/party/seePlayers/${partyId}`) },
     (body) => {
-      const ids = (body.data?.party_users ?? [])
+      const rows = isRecord(body.data) ? body.data.party_users : undefined;
+      const ids = keepFitting<WirePartyUser>(rows, { id: 'number' })
         .filter((row) => Boolean(row.fastpass_order) && row.state === 'inline')
         .map((row) => row.id);
       return ids.length > 0 ? ids : null;
@@ -400,20 +465,22 @@ function joinStatusFromRefusal(data: WireJoinResult): EPartyStatusType {
   }
 }
 
+const noJoinResult = (): JoinPartyResult => ({
+  status: EPartyStatusType.GENERIC_ERROR,
+  extra: { navigationTarget: null, errorMessage: null },
+  partyInfoUser: null,
+});
+
 export function joinResultFromAnswer(
   httpStatus: number,
   body: ApiResponse<WireJoinResult> | null | undefined,
 ): JoinPartyResult {
-  const data = body?.data;
-  if (httpStatus !== 200 || !data) {
-    return {
-      status: EPartyStatusType.GENERIC_ERROR,
-      extra: { navigationTarget: null, errorMessage: null },
-      partyInfoUser: null,
-    };
-  }
+  if (httpStatus !== 200 || !isRecord(body?.data)) return noJoinResult();
+  const data = body.data as WireJoinResult;
   if (data.status !== 'error') {
-    const user = data.user ?? {};
+    // A join that says neither a refusal nor where the gamer now stands is no result.
+    if (!fits(data.user, 'record')) return noJoinResult();
+    const user = data.user as WireUserPlace;
     const partyInfoUser: PartyInfoUser = {
       isAllowedToEnterChat: Boolean(user.isAllowedToEnterChat),
       isHost: Boolean(user.user_is_host),
@@ -490,23 +557,24 @@ export function newPartyBody(form: NewPartyForm) {
 }
 
 async function insertParty(form: NewPartyForm): Promise<number> {
-  return apiCall<number, { id: number }>(
+  return apiCall(
     { method: 'POST', url: party('/party/create'), body: newPartyBody(form) },
-    (body) => (body.data as { id: number }).id,
+    (body) => requireShape<{ id: number }>(body.data, { id: 'number' }).id,
   );
 }
 
 async function validateStreamingURL(url: string): Promise<boolean> {
-  return apiCall<boolean, { isValidUrl: boolean }>(
+  return apiCall(
     { method: 'POST', url: serviceUrl('content', '/content/allowedUrlList'), body: { url } },
-    (body) => (body.data as { isValidUrl: boolean }).isValidUrl,
+    (body) =>
+      requireShape<{ isValidUrl: boolean }>(body.data, { isValidUrl: 'boolean' }).isValidUrl,
   );
 }
 
 // ---- host actions, Spotlight and Teleport ------------------------------------------------------
 
 function hostAction(path: string, body: Record<string, unknown>): Promise<boolean> {
-  return apiCall({ method: 'POST', url: party(path), body }, (answer) => Boolean(answer.data));
+  return apiCall({ method: 'POST', url: party(path), body }, (answer) => isFilled(answer.data));
 }
 
 const replaceAllPlayersInParty = (partyId: number, allowUserComeBack: boolean) =>
@@ -583,10 +651,11 @@ const teleportUseWithCoin = (partyId: number) =>
 async function selectPartySpotlightInfo(partyId: number): Promise<PartySpotlightInfo | null> {
   return apiCall<PartySpotlightInfo | null, PartySpotlightInfo>(
     { method: 'GET', url: party(`/party/${partyId}/spotlightInfo`) },
-    (body) =>
-      body.data === undefined || body.data === null
-        ? null
-        : { ...body.data, slotsRemaining: Number(body.data.slotsRemaining) },
+    (body) => {
+      if (body.data === undefined || body.data === null) return null;
+      const info = requireShape<PartySpotlightInfo>(body.data, SPOTLIGHT_INFO);
+      return { ...info, slotsRemaining: Number(info.slotsRemaining) };
+    },
   );
 }
 
@@ -594,8 +663,8 @@ async function selectTeleportInfo(partyId: number): Promise<TeleportInfo | null>
   return apiCall<TeleportInfo | null, TeleportInfo>(
     { method: 'GET', url: party(`/party/${partyId}/myPositionInfo`) },
     (body) => {
-      const data = body.data;
-      if (data === undefined || data === null || body.status !== 'success') return null;
+      if (body.data === undefined || body.data === null || body.status !== 'success') return null;
+      const data = requireShape<TeleportInfo>(body.data, TELEPORT_INFO);
       return {
         hasUsedTeleport: data.hasUsedTeleport,
         isInParty: data.isInParty,
@@ -612,7 +681,7 @@ async function selectTeleportInfo(partyId: number): Promise<TeleportInfo | null>
 async function teleportUse(partyId: number): Promise<boolean> {
   return apiCall(
     { method: 'POST', url: party(`/party/${partyId}/useTeleport`), body: {} },
-    (body) => body.status === 'success' && Boolean(body.data),
+    (body) => body.status === 'success' && isFilled(body.data),
   );
 }
 

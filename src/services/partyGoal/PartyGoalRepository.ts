@@ -19,7 +19,7 @@ export const PartyGoalRepository = {
   selectSync(sync: CatalogSync, language: AppLanguage): Promise<SyncDelta<PartyGoal>> {
     const url = serviceUrl('party', `/sync/partyGoal/${sync.version}/${language.type}`);
     return apiCall({ method: 'GET', url }, (body) =>
-      GameServicesHelper.mapSyncAnswer(body, language, toPartyGoal),
+      GameServicesHelper.mapSyncAnswer(body, language, toPartyGoal, { id: 'number', name: 'text' }),
     );
   },
 };

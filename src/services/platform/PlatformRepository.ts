@@ -32,7 +32,7 @@ export const PlatformRepository = {
   selectSync(sync: CatalogSync, language: AppLanguage): Promise<SyncDelta<GamePlatform>> {
     const url = serviceUrl('library', `/sync/platforms/${sync.version}/${language.type}`);
     return apiCall({ method: 'GET', url }, (body) =>
-      GameServicesHelper.mapSyncAnswer(body, language, toPlatform),
+      GameServicesHelper.mapSyncAnswer(body, language, toPlatform, { id: 'number', name: 'text' }),
     );
   },
 };

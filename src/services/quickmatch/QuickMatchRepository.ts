@@ -1,4 +1,4 @@
-import { apiCall, serviceUrl } from '../../core/http';
+import { apiCall, isRecord, optional, requireShape, serviceUrl, type Shape } from '../../core/http';
 import {
   quickMatchInfoFromWire,
   type QuickMatchId,
@@ -9,11 +9,21 @@ import {
 
 const url = (path: string): string => serviceUrl('quickmatch', path);
 
+/** A match object as the record is built from it; a guest is absent or null until paired. */
+const MATCH: Shape = {
+  id: 'id',
+  status: 'number',
+  game: { id: 'number', platformId: 'number', waitingEstimation: 'number' },
+  userHost: { id: 'number' },
+  userGuest: optional({ id: 'number' }),
+  invites: 'record',
+};
+
 async function requestNewMatch(platformId: number, gameId: number): Promise<QuickMatchInfo> {
   return apiCall<QuickMatchInfo, WireQuickMatch>(
     // The server spells the key "plataformId".
     { method: 'POST', url: url('/match/interested'), body: { gameId, plataformId: platformId } },
-    (body) => quickMatchInfoFromWire(body.data as WireQuickMatch),
+    (body) => quickMatchInfoFromWire(requireShape<WireQuickMatch>(body.data, MATCH)),
   );
 }
 
@@ -30,16 +40,17 @@ async function cancelRequest(matchId: QuickMatchId): Promise<boolean> {
 
 /** An invitation still open answers 97; anything else means it can no longer be taken. */
 async function acceptMatch(matchId: QuickMatchId): Promise<boolean> {
-  return apiCall<boolean, { status?: unknown }>(
+  return apiCall(
     { method: 'POST', url: url('/match/accept'), body: { matchId } },
-    (body) => body.data?.status === EQuickMatchStatus.NoResultFound,
+    (body) => isRecord(body.data) && body.data.status === EQuickMatchStatus.NoResultFound,
   );
 }
 
 async function selectMatch(matchId: QuickMatchId): Promise<QuickMatchInfo> {
-  return apiCall<QuickMatchInfo, { match: WireQuickMatch }>(
-    { method: 'GET', url: url(`/match/load/${matchId}`) },
-    (body) => quickMatchInfoFromWire((body.data as { match: WireQuickMatch }).match),
+  return apiCall({ method: 'GET', url: url(`/match/load/${matchId}`) }, (body) =>
+    quickMatchInfoFromWire(
+      requireShape<{ match: WireQuickMatch }>(body.data, { match: MATCH }).match,
+    ),
   );
 }
 

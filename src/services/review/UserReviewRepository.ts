@@ -1,4 +1,14 @@
-import { apiCall, apiData, serviceUrl } from '../../core/http';
+import {
+  apiCall,
+  apiData,
+  fits,
+  isRecord,
+  keepFitting,
+  requireList,
+  requireShape,
+  serviceUrl,
+  type Shape,
+} from '../../core/http';
 import { getCurrentLocale } from '../../core/i18n';
 import type {
   ComplimentCtas,
@@ -12,13 +22,26 @@ const review = (path: string): string => serviceUrl('userReview', path);
 
 type Origin = 'party' | 'quickmatch' | string;
 
+/** A gamer to review is complimented by user id. */
+const REVIEW_ROW: Shape = { userId: 'number' };
+
+/** Party members carry a role and their user id apart from the row id. */
+const reviewUserId = (user: WireFriendshipInPartyRow['user']): unknown =>
+  user.role ? user.userId : user.id;
+
+const FRIENDSHIP_ROW = (row: unknown): boolean =>
+  isRecord(row) && isRecord(row.user) && fits(reviewUserId(row.user as never), 'number');
+
 async function selectUsersInParty(partyId: number): Promise<PartyReviewUsers> {
   return apiCall<PartyReviewUsers, { list: WireReviewRow[]; howManyCanBeDistributed: number }>(
     { method: 'GET', url: review(`/compliment/inParties/${partyId}`) },
     (body) => {
-      const data = body.data as { list: WireReviewRow[]; howManyCanBeDistributed: number };
+      const data = requireShape<{ list: unknown; howManyCanBeDistributed: number }>(body.data, {
+        list: 'list',
+        howManyCanBeDistributed: 'number',
+      });
       return {
-        userList: data.list.map((row) => ({
+        userList: keepFitting<WireReviewRow>(data.list, REVIEW_ROW).map((row) => ({
           id: row.userId,
           name: row.name,
           userName: row.userName,
@@ -36,14 +59,15 @@ async function selectUserFriendshipInParty(partyId: number): Promise<ReviewUser[
   return apiCall<ReviewUser[], WireFriendshipInPartyRow[]>(
     { method: 'GET', url: review(`/compliment/friendshipInParties/${partyId}`) },
     (body) =>
-      (body.data as WireFriendshipInPartyRow[]).map(({ user, friendshipStatus }) => ({
-        // Party members carry a role and their user id apart from the row id.
-        id: (user.role ? user.userId : user.id) as number,
-        userName: user.userName,
-        photo: user.photo,
-        friendshipStatus,
-        gameId: user.gameUserName,
-      })),
+      requireList<WireFriendshipInPartyRow>(body.data, FRIENDSHIP_ROW).map(
+        ({ user, friendshipStatus }) => ({
+          id: reviewUserId(user) as number,
+          userName: user.userName,
+          photo: user.photo,
+          friendshipStatus,
+          gameId: user.gameUserName,
+        }),
+      ),
   );
 }
 
@@ -54,7 +78,9 @@ async function selectUserAlreadyReview(partyId: number): Promise<boolean> {
       url: review('/compliment/userAlreadyReview'),
       body: { origin: 'party', originId: partyId },
     },
-    (body) => (body.data as { userAlreadyReview: boolean }).userAlreadyReview,
+    (body) =>
+      requireShape<{ userAlreadyReview: boolean }>(body.data, { userAlreadyReview: 'boolean' })
+        .userAlreadyReview,
   );
 }
 
@@ -65,7 +91,9 @@ async function selectStrings(): Promise<ComplimentCtas> {
       url: serviceUrl('settings', `/text/${getCurrentLocale()}/USERLEVELS_COMPLIMENT_CTAS`),
     },
     (body) => {
-      const { custom } = body.data as { custom: ComplimentCtas };
+      const { custom } = requireShape<{ custom: ComplimentCtas }>(body.data, {
+        custom: { done: 'text', sendCompliments: 'text', noThanks: 'text', addFriend: 'text' },
+      });
       return {
         done: custom.done,
         sendCompliments: custom.sendCompliments,
@@ -80,10 +108,9 @@ const selectQuickMatchUser = () =>
   apiData<unknown>({ method: 'GET', url: review('/compliment/inQM') });
 
 const selectSystemVars = () =>
-  apiData<{ key: string; value: unknown }[]>({
-    method: 'GET',
-    url: review('/compliment/allSystemVars'),
-  });
+  apiCall({ method: 'GET', url: review('/compliment/allSystemVars') }, (body) =>
+    requireList<{ key: string; value: unknown }>(body.data, { key: 'text' }),
+  );
 
 function selectUserAlreadyReported(origin: Origin, id: number | string) {
   const query = origin === 'party' ? `originId=${id}` : `toUserId=${id}`;

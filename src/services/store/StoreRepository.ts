@@ -1,10 +1,37 @@
-import { apiCall, HttpError, parseErrorCode, serviceUrl } from '../../core/http';
+import {
+  apiCall,
+  HttpError,
+  isRecord,
+  keepFitting,
+  MalformedAnswer,
+  parseErrorCode,
+  requireShape,
+  serviceUrl,
+  type Shape,
+} from '../../core/http';
 import type { CatalogSync } from '../../core/store/slices/catalogTypes';
 import { convertToUnixEpoch } from '../../core/utils/dateHelpers';
 import type { SyncDelta } from '../game/GameRecords';
 import type { RedeemCodeResult, StoreProduct, StoreProductGroup } from './StoreRecords';
 
 const REDEEM_REFUSED = 2;
+
+/** The screens find a group by key and buy a product by id at its coin price. */
+const GROUP: Shape = { id: 'id', key: 'text', products: 'list' };
+const PRODUCT: Shape = { id: 'number' };
+
+/**
+ * The catalog as received, without groups or products the screens could not find or buy. Null
+ * stays null (no catalog); anything else but a list fails, so the stored catalog is kept.
+ */
+function catalogOf(data: unknown): StoreProductGroup[] | null {
+  if (data === undefined || data === null) return null;
+  if (!Array.isArray(data)) throw new MalformedAnswer('data as a list');
+  return keepFitting<StoreProductGroup>(data, GROUP).map((group) => ({
+    ...group,
+    products: keepFitting<StoreProduct>(group.products, PRODUCT),
+  }));
+}
 
 export const StoreRepository = {
   /** The whole catalog, groups as received; the stamp's version and language are not sent. */
@@ -15,7 +42,7 @@ export const StoreRepository = {
         const now = convertToUnixEpoch(new Date());
         return {
           sync: { version: now, lastSyncAt: now, language: sync.language },
-          toSync: (body.data ?? null) as StoreProductGroup[] | null,
+          toSync: catalogOf(body.data),
           toDelete: null,
         };
       },
@@ -38,9 +65,8 @@ export const StoreRepository = {
   redeemCode(code: string): Promise<RedeemCodeResult> {
     const url = serviceUrl('store', '/store/reward/redeemCode');
     return apiCall({ method: 'POST', url, body: { code } }, (body) => {
-      const data = body.data as RedeemCodeResult | null | undefined;
-      if (!data || typeof data !== 'object')
-        throw new HttpError('The code was not redeemed', 500, url);
+      if (!isRecord(body.data)) throw new HttpError('The code was not redeemed', 500, url);
+      const data = requireShape<RedeemCodeResult>(body.data, { status: 'id' });
       if (data.status === REDEEM_REFUSED)
         throw new HttpError(String(data.errorMessage ?? ''), 500, url);
       return data;

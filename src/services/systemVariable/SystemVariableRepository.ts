@@ -14,11 +14,12 @@ export const SystemVariableRepository = {
   selectSync(sync: CatalogSync): Promise<SyncDelta<SystemVariable>> {
     const url = serviceUrl('content', `/sync/appSystemVars/${sync.version}/${sync.language.type}`);
     return apiCall({ method: 'GET', url }, (body) =>
-      GameServicesHelper.mapSyncAnswer(body, sync.language, (row: SystemVariableWire) => ({
-        id: row.id,
-        key: row.key,
-        value: row.value,
-      })),
+      GameServicesHelper.mapSyncAnswer(
+        body,
+        sync.language,
+        (row: SystemVariableWire) => ({ id: row.id, key: row.key, value: row.value }),
+        { key: 'text', value: 'present' },
+      ),
     );
   },
 };

@@ -1,11 +1,16 @@
 import {
   apiCall,
-  apiData,
   apiSuccess,
   HttpError,
+  hasShape,
+  isRecord,
   isSuccessAnswer,
+  keepFitting,
+  optional,
   parseErrorCode,
+  requireShape,
   serviceUrl,
+  type Shape,
 } from '../../core/http';
 import type {
   OtherUserProfile,
@@ -59,36 +64,62 @@ const LOCATION_FIELDS = [
   'isEU',
 ] as const;
 
+const PORTRAIT: Shape = { id: 'id', url: 'text' };
+
+/**
+ * The own profile becomes the signed-in gamer: without an id, a profile name (the onboarding
+ * test) and the token the store keeps, it would sign nobody in. The rest is read with care.
+ */
+const OWN_PROFILE: Shape = { id: 'number', username: 'text', authToken: 'text' };
+
+/** The guest profile reads every other field with care. */
+const OTHER_PROFILE: Shape = { id: 'number' };
+
+/** The editor merges these into the profile, so each present one must be of its kind. */
+const UPDATED_FIELDS: Shape = {
+  about: optional('text'),
+  birth: optional('text'),
+  discord: optional('text'),
+  gender_v2: optional('text'),
+  languages: optional('list'),
+  name: optional('text'),
+  username: optional('text'),
+};
+
+const FIELDS_CAN_UPDATE: Shape = { canUpdateName: 'boolean' };
+
+/** A lookup without a country code or the EU flag cannot decide the consent; it counts as none. */
+const LOCATION: Shape = { countryCode: 'text', isEU: 'boolean' };
+
 function putUpdate(service: 'profile' | 'library', body: unknown): Promise<boolean> {
   return apiSuccess({ method: 'PUT', url: serviceUrl(service, '/user/update'), body });
 }
 
 export const UserRepository = {
   selectUserProfile(): Promise<UserProfile> {
-    return apiData<UserProfile>({ method: 'GET', url: serviceUrl('profile', '/user/fullProfile') });
+    return apiCall({ method: 'GET', url: serviceUrl('profile', '/user/fullProfile') }, (body) =>
+      requireShape<UserProfile>(body.data, OWN_PROFILE),
+    );
   },
 
   selectUserProfileById(userId: number | string): Promise<OtherUserProfile> {
-    return apiData<OtherUserProfile>({
-      method: 'GET',
-      url: serviceUrl('profile', `/user/fullProfileById/${userId}`),
-    });
+    return apiCall(
+      { method: 'GET', url: serviceUrl('profile', `/user/fullProfileById/${userId}`) },
+      (body) => requireShape<OtherUserProfile>(body.data, OTHER_PROFILE),
+    );
   },
 
   checkCanUpdate(): Promise<ProfileFieldsCanUpdate> {
-    return apiData<ProfileFieldsCanUpdate>({
-      method: 'GET',
-      url: serviceUrl('profile', '/user/fieldsCanUpdate'),
-    });
+    return apiCall({ method: 'GET', url: serviceUrl('profile', '/user/fieldsCanUpdate') }, (body) =>
+      requireShape<ProfileFieldsCanUpdate>(body.data, FIELDS_CAN_UPDATE),
+    );
   },
 
   selectUserPortraits(): Promise<PortraitItem[]> {
     return apiCall(
       { method: 'GET', url: serviceUrl('profile', '/userPhoto/badges') },
       (body, answer) =>
-        isSuccessAnswer(answer) && Array.isArray(body.data) && body.data.length > 0
-          ? (body.data as PortraitItem[])
-          : [],
+        isSuccessAnswer(answer) ? keepFitting<PortraitItem>(body.data, PORTRAIT) : [],
     );
   },
 
@@ -113,7 +144,7 @@ export const UserRepository = {
         const code = answer.status !== 200 ? answer.status : parseErrorCode(answerBody.code);
         throw new HttpError(answerBody.message || 'The profile was not saved', code, url);
       }
-      const data = answerBody.data as UpdatedProfileFields;
+      const data = requireShape<UpdatedProfileFields>(answerBody.data, UPDATED_FIELDS);
       return { ...data, gender: data.gender_v2 };
     });
   },
@@ -145,10 +176,8 @@ export const UserRepository = {
     return apiCall(
       { method: 'GET', url: serviceUrl('library', `/sync/gamesdisplayorder/0/${appLang}/10`) },
       (body) => {
-        const rows = (body.data as { toSync?: unknown } | null | undefined)?.toSync;
-        return Array.isArray(rows) && rows.length > 0
-          ? rows.map((row: { id: number }) => row.id)
-          : [];
+        const rows = isRecord(body.data) ? body.data.toSync : undefined;
+        return keepFitting<{ id: number }>(rows, { id: 'number' }).map((row) => row.id);
       },
     );
   },
@@ -158,8 +187,8 @@ export const UserRepository = {
     return apiCall(
       { method: 'GET', url: serviceUrl('auth', '/userNotLogged/location') },
       (body) => {
-        const data = body.data as Record<string, unknown> | null | undefined;
-        if (!data || typeof data !== 'object') return null;
+        const data = body.data;
+        if (!hasShape(data, LOCATION)) return null;
         const location = {} as Record<string, unknown>;
         for (const field of LOCATION_FIELDS) location[field] = data[field];
         return location as unknown as UserLocation;
