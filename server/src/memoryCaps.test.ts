@@ -55,7 +55,7 @@ describe('memory the stand-in keeps for callers', () => {
     expect(db().social.history.filter((h) => h.userId !== DEMO)).toHaveLength(others);
   });
 
-  it('forgets the oldest finished parties, with their chat rooms, as new ones are made', async () => {
+  it('forgets the oldest finished parties, with their chat rooms and reviews, as new ones are made', async () => {
     const host = db().users.find((u) => !livePartyOf(db(), u.id))!;
     const template = db().social.parties[0]!;
     const finished = db().social.parties.filter((p) => p.finishedAt !== null).length;
@@ -76,6 +76,14 @@ describe('memory the stand-in keeps for callers', () => {
       deletedFor: [],
       createdAt: 0,
     });
+    const given = {
+      origin: 'party',
+      originId: String(oldest.id),
+      fromUserId: DEMO,
+      toUserId: DEMO2,
+    };
+    db().social.compliments.push({ ...given, pillKeys: ['skilled'] });
+    db().social.reviewedOrigins.add(`party:${oldest.id}:${DEMO}`);
     const made = await t.call('POST', '/party/party/create', t.tokenOf(host.id), {
       title: 'One more',
       capacity: 2,
@@ -90,6 +98,8 @@ describe('memory the stand-in keeps for callers', () => {
     );
     expect(db().social.parties).not.toContain(oldest);
     expect(db().social.chats.has('party_dev_oldest')).toBe(false);
+    expect(db().social.compliments.some((c) => c.originId === String(oldest.id))).toBe(false);
+    expect(db().social.reviewedOrigins.has(`party:${oldest.id}:${DEMO}`)).toBe(false);
   });
 
   it("forgets a gamer's oldest ended searches, with their invitations, on a new search", async () => {
@@ -117,6 +127,7 @@ describe('memory the stand-in keeps for callers', () => {
       seen: false,
       sent: true,
     });
+    db().social.reviewedOrigins.add(`quickmatch:700000:${DEMO}`);
     const search = await t.call('POST', '/quickmatch/match/interested', demo, {
       gameId: 101,
       plataformId: 1,
@@ -128,6 +139,7 @@ describe('memory the stand-in keeps for callers', () => {
     expect(own).toHaveLength(ENDED_MATCHES_PER_GAMER);
     expect(own.some((m) => m.id === 700_000)).toBe(false);
     expect(db().social.matchInvites.some((i) => i.matchId === 700_000)).toBe(false);
+    expect(db().social.reviewedOrigins.has(`quickmatch:700000:${DEMO}`)).toBe(false);
   });
 
   it("replaces a gamer's oldest chat page tickets when they keep asking", async () => {

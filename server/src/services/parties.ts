@@ -10,6 +10,7 @@ import type { ServerContext, ServiceModule } from '../types';
 import { langOf, pick, requestLang, type Lang } from './accounts';
 import {
   addHistory,
+  forgetReviewsOf,
   idParam,
   inGameId,
   isOnline,
@@ -364,11 +365,13 @@ function forgetOldParties(db: Db): void {
     finished.sort((a, b) => (a.finishedAt ?? 0) - (b.finishedAt ?? 0)).slice(0, excess),
   );
   db.social.parties = db.social.parties.filter((p) => !gone.has(p));
+  const ids = new Set([...gone].map((p) => p.id));
   for (const [id, room] of db.social.chats) {
-    if (room.kind === 'party' && [...gone].some((p) => p.id === room.partyId)) {
+    if (room.kind === 'party' && room.partyId !== undefined && ids.has(room.partyId)) {
       db.social.chats.delete(id);
     }
   }
+  forgetReviewsOf(db, 'party', ids);
 }
 
 const filterLists = is.shape({

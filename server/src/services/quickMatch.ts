@@ -11,6 +11,7 @@ import {
   clearTimersOnClose,
   directChatFor,
   directChatId,
+  forgetReviewsOf,
   friendshipView,
   idParam,
   inGameId,
@@ -206,6 +207,7 @@ const quickMatch: ServiceModule = (app, ctx) => {
     social.matches = social.matches.filter((m) => !gone.has(m));
     const ids = new Set([...gone].map((m) => m.id));
     social.matchInvites = social.matchInvites.filter((i) => !ids.has(i.matchId));
+    forgetReviewsOf(db, 'quickmatch', ids);
   }
 
   // A chat row names its match by the chat's id when it has no match of its own.

@@ -4,7 +4,14 @@ import type { ServiceModule } from '../types';
 import { pick, requestLang } from './accounts';
 import { partyById } from './parties';
 import { QM_STATUS } from './quickMatch';
-import { friendshipView, idParam, inGameId, photoOf, type PartyRecord } from './socialState';
+import {
+  friendshipView,
+  idParam,
+  inGameId,
+  photoOf,
+  reviewKey,
+  type PartyRecord,
+} from './socialState';
 
 /** Compliments a gamer may hand out per party or match. */
 const MAX_COMPLIMENTS = 3;
@@ -12,9 +19,6 @@ const MAX_REASON = 60;
 const MAX_ORIGIN = 100;
 const MAX_COMPLAINTS_PER_GAMER = 200;
 const MAX_REPORTED_MESSAGE = 2000;
-
-const reviewKey = (origin: string, originId: string, userId: number) =>
-  `${origin}:${originId}:${userId}`;
 
 /** The review service's reviews, compliment pills and complaints. */
 const reviews: ServiceModule = (app, ctx) => {

@@ -305,6 +305,24 @@ export function tellHistory(
   ctx.emitToUser(userId, 'userhistory-created', value);
 }
 
+/** The mark that a gamer has reviewed a party or a match. */
+export const reviewKey = (origin: string, originId: string, userId: number): string =>
+  `${origin}:${originId}:${userId}`;
+
+/** Drops the reviews given in parties or matches that are no longer kept. */
+export function forgetReviewsOf(db: Db, origin: 'party' | 'quickmatch', ids: Set<number>): void {
+  const gone = (originId: string) => ids.has(Number(originId));
+  db.social.compliments = db.social.compliments.filter(
+    (c) => c.origin !== origin || !gone(c.originId),
+  );
+  for (const key of db.social.reviewedOrigins) {
+    const [keyOrigin, originId] = key.split(':');
+    if (keyOrigin === origin && originId !== undefined && gone(originId)) {
+      db.social.reviewedOrigins.delete(key);
+    }
+  }
+}
+
 /** Path ids arrive as text; only whole positive numbers name a row. */
 export function idParam(text: string | undefined): number | null {
   return text !== undefined && /^\d{1,12}$/.test(text) ? Number(text) : null;
