@@ -200,7 +200,13 @@ describe('ProfileGuestScreen relation', () => {
     const clicked = jest.spyOn(Event, 'saveButtonClicked');
     const added = jest.spyOn(Event, 'saveFriendsAdd');
     const { http } = await openGuest(ok(other()), {
-      '/friends/add': ok({ _id: 'f-1', friendshipStatus: F.youFollowing, status: S.following }),
+      '/friends/add': ok({
+        _id: 'f-1',
+        user1: { id: 1001 },
+        user2: { id: 1002 },
+        friendshipStatus: F.youFollowing,
+        status: S.following,
+      }),
     });
     fireEvent.press(screen.getByTestId('profile-add'));
     await screen.findByTestId('profile-chat');

@@ -229,7 +229,16 @@ describe('adding friends after a party', () => {
       [
         'POST',
         '/friends/add',
-        () => held.then(() => ok({ friendshipStatus: 'youFollowing', status: 'following' })),
+        () =>
+          held.then(() =>
+            ok({
+              _id: 'f',
+              user1: { id: 1001 },
+              user2: { id: 1002 },
+              friendshipStatus: 'youFollowing',
+              status: 'following',
+            }),
+          ),
       ],
     ]);
     await open('UserReviewAddFriends', true);

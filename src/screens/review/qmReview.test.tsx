@@ -37,7 +37,13 @@ function routes(extra: HttpRoute[] = []): ReturnType<typeof routeHttp> {
     [
       'POST',
       '/friends/add',
-      ok({ _id: 'r', friendshipStatus: 'youFollowing', status: 'following' }),
+      ok({
+        _id: 'r',
+        user1: { id: 1001 },
+        user2: { id: 1002 },
+        friendshipStatus: 'youFollowing',
+        status: 'following',
+      }),
     ],
   ]);
 }
@@ -163,7 +169,16 @@ describe('the quick-match review', () => {
       [
         'POST',
         '/friends/add',
-        () => held.then(() => ok({ friendshipStatus: 'youFollowing', status: 'following' })),
+        () =>
+          held.then(() =>
+            ok({
+              _id: 'f',
+              user1: { id: 1001 },
+              user2: { id: 1002 },
+              friendshipStatus: 'youFollowing',
+              status: 'following',
+            }),
+          ),
       ],
     ]);
     await open();

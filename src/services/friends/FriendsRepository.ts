@@ -100,7 +100,8 @@ async function getFriendSatusById(userId: number): Promise<FriendChatInfo> {
 async function setAddFriend(userId: number): Promise<WireFriendChatInfo> {
   return apiCall<WireFriendChatInfo, WireFriendChatInfo>(
     { method: 'POST', url: friends('/friends/add'), body: { friendId: userId } },
-    (body) => requireShape<WireFriendChatInfo>(body.data, FRIENDSHIP_STATE),
+    // The friends screen puts the answered row first in its list, so it needs the whole row.
+    (body) => requireShape<WireFriendChatInfo>(body.data, FRIEND_ROW),
   );
 }
 
