@@ -209,6 +209,12 @@ describe('the stand-in under hostile callers', () => {
       }
     }
 
+    if (process.env.PROBE_FIGURES) {
+      console.log(
+        `${cases} cases over ${routes().length} routes (${writes().length} writes): ` +
+          `${misbehaved.length} misbehaved`,
+      );
+    }
     expect({ cases: cases > 1000, misbehaved }).toEqual({ cases: true, misbehaved: [] });
   }, 120_000);
 
