@@ -163,6 +163,7 @@ describe('stand-in under hostile callers', () => {
     ['/auth/__testkit/location', { preset: 'eu' }],
     ['/party/__admin/join', { partyId: 801, username: 'demo2' }],
     ['/quickmatch/match/__test/reviewNow', { matchId: 1 }],
+    ['/quickmatch/match/__test/waitOver', { matchId: 1 }],
   ])('has no test hook %s', async (path, body) => {
     const res = await fetch(`${server.origin}${path}`, {
       method: 'POST',

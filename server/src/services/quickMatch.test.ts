@@ -161,6 +161,24 @@ describe('quick match', () => {
     });
   });
 
+  it('ends a wait at once through the loopback hook: the offline gamer is proposed', async () => {
+    await t.close();
+    t = await startSocialTestClient({ quickMatchNoResultMs: 600000 });
+    demo2 = t.tokenOf(DEMO2);
+    const second = await t.listen(demo2);
+    const waiting = await request(demo2, 101, 1);
+    const hook = (matchId: unknown) =>
+      t.call('POST', '/quickmatch/match/__test/waitOver', '', { matchId });
+
+    expect((await hook(waiting.body.data.id)).body.data).toEqual({ status: 4 });
+    const proposal = await second.next('quickmatch-invite-to-approve');
+    expect(proposal.value.userToInvite.user.id).toBe(DEMO);
+    // The second wait ends in giving up; a search no longer waiting is refused.
+    expect((await hook(waiting.body.data.id)).body.data).toEqual({ status: 97 });
+    expect((await hook(waiting.body.data.id)).body.status).toBe('error');
+    expect((await hook(9999)).body.status).toBe('error');
+  });
+
   it('sends nothing more once the search is cancelled', async () => {
     const first = await t.listen(demo);
     const waiting = await request(demo, 104, 2);

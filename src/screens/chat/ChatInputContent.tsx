@@ -22,7 +22,7 @@ import type { Game } from '../../services/game/GameRecords';
 import { GameServices } from '../../services/game/GameServices';
 import { UserServices } from '../../services/user/UserServices';
 import { imagePixel, useThemeAwareObject, useWindow, type Theme } from '../../theme';
-import PartyChatDiscordModal from './chatPage/PartyChatDiscordModal';
+import PartyChatDiscordModal from '../parties/partyChat/PartyChatDiscordModal';
 import { discordIdMessage, gameIdLabel, gameIdMessage } from './chatPage/sharedIdMessage';
 import { IconsType } from '../../components/icon/IconsType';
 
@@ -76,6 +76,8 @@ const createStyles = (theme: Theme) => {
       paddingVertical: spacer,
     } satisfies ViewStyle,
     input: { flex: 1 } satisfies ViewStyle,
+    // The kit's icon buttons grow by default; here the input takes the bar's width.
+    iconButton: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' } satisfies ViewStyle,
     panel: { paddingHorizontal: theme.spacers.s.horizontal } satisfies ViewStyle,
     grid: { minHeight: rowHeight, maxHeight: 2 * rowHeight } satisfies ViewStyle,
     gridContent: { flexDirection: 'row', flexWrap: 'wrap' } satisfies ViewStyle,
@@ -230,6 +232,7 @@ export function ChatInputContent({
       <View style={styles.row}>
         <ButtonIcon
           testID="chat-share-toggle"
+          style={styles.iconButton}
           type={IconsType.control}
           size="m"
           color={panelOpen ? styles.open : styles.closed}
@@ -253,6 +256,7 @@ export function ChatInputContent({
         {!isStringNullOrEmpty(chatMessage) && (
           <ButtonIcon
             testID="chat-send"
+            style={styles.iconButton}
             type={IconsType.airplane}
             size="m"
             color={styles.send}

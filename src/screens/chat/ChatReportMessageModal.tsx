@@ -1,7 +1,7 @@
 import React, { useMemo, useState } from 'react';
 import type { ViewStyle } from 'react-native';
 
-import ButtonBig from '../../components/button/ButtonBig';
+import ButtonBigPair, { type ButtonBigPairSide } from '../../components/button/ButtonBigPair';
 import ButtonIcon from '../../components/button/ButtonIcon';
 import Radio from '../../components/choice/Radio';
 import Divider from '../../components/layout/Divider';
@@ -32,8 +32,6 @@ export interface ChatReportMessageModalProps {
 const createStyles = (theme: Theme) => ({
   header: { flexDirection: 'row', alignItems: 'center' } satisfies ViewStyle,
   back: { marginRight: theme.spacers.s.horizontal } satisfies ViewStyle,
-  buttons: { flexDirection: 'row', gap: theme.spacers.s.horizontal } satisfies ViewStyle,
-  button: { flex: 1 } satisfies ViewStyle,
   summary: { flexDirection: 'row', flexWrap: 'wrap' } satisfies ViewStyle,
   arrow: theme.icons.default.color,
 });
@@ -95,6 +93,12 @@ export default function ChatReportMessageModal({
     onEnd(true, i18n.t('Errors.genericMessage'));
   };
 
+  const cancelButton: ButtonBigPairSide = {
+    testID: 'chat-report-cancel',
+    type: 'tertiary',
+    onPress: cancel,
+    children: i18n.t('PartyChat.messageReport.btnCancel'),
+  };
   const title = i18n.t('PartyChat.messageReport.title');
   return (
     <Modal visible overlayPressed={cancel} accessibilityLabel={title}>
@@ -140,25 +144,16 @@ export default function ChatReportMessageModal({
                 </Radio>
               ))}
             </View>
-            <View style={styles.buttons}>
-              <ButtonBig
-                testID="chat-report-cancel"
-                type="tertiary"
-                style={styles.button}
-                onPress={cancel}
-              >
-                {i18n.t('PartyChat.messageReport.btnCancel')}
-              </ButtonBig>
-              <ButtonBig
-                testID="chat-report-next"
-                type="secondary"
-                style={styles.button}
-                disabled={!reason}
-                onPress={() => setStep(2)}
-              >
-                {i18n.t('PartyChat.messageReport.btnNextStep')}
-              </ButtonBig>
-            </View>
+            <ButtonBigPair
+              left={cancelButton}
+              right={{
+                testID: 'chat-report-next',
+                type: 'secondary',
+                disabled: !reason,
+                onPress: () => setStep(2),
+                children: i18n.t('PartyChat.messageReport.btnNextStep'),
+              }}
+            />
           </>
         ) : (
           <>
@@ -172,26 +167,16 @@ export default function ChatReportMessageModal({
             <View spacerBottom="m">
               <Paragraph>{i18n.t('PartyChat.messageReport.explanation', { userName })}</Paragraph>
             </View>
-            <View style={styles.buttons}>
-              <ButtonBig
-                testID="chat-report-cancel"
-                type="tertiary"
-                style={styles.button}
-                isLoading={isLoading}
-                onPress={cancel}
-              >
-                {i18n.t('PartyChat.messageReport.btnCancel')}
-              </ButtonBig>
-              <ButtonBig
-                testID="chat-report-send"
-                type="primary"
-                style={styles.button}
-                isLoading={isLoading}
-                onPress={report}
-              >
-                {i18n.t('PartyChat.messageReport.btnReport')}
-              </ButtonBig>
-            </View>
+            <ButtonBigPair
+              left={{ ...cancelButton, isLoading }}
+              right={{
+                testID: 'chat-report-send',
+                type: 'primary',
+                isLoading,
+                onPress: () => void report(),
+                children: i18n.t('PartyChat.messageReport.btnReport'),
+              }}
+            />
           </>
         )}
       </View>

@@ -1,11 +1,12 @@
-import React, { useImperativeHandle, useState } from 'react';
-import { StyleSheet, type ViewStyle } from 'react-native';
+import React, { useEffect, useImperativeHandle, useState } from 'react';
+import { Animated, StyleSheet, type ViewStyle } from 'react-native';
 
 import { Paragraph, View } from '../../components';
 import Pressable from '../../components/native/Pressable';
 import { i18n } from '../../core/i18n';
 import { useThemeAwareObject, useWindow, type Theme } from '../../theme';
 import PartyUserCard from '../parties/PartyUserCard';
+import { useDrawerSwipe } from './drawerSwipe/useDrawerSwipe';
 
 /** The other gamer as the chat room holds it. */
 export interface ChatRoomUserData {
@@ -89,6 +90,7 @@ export function ChatRoomUserDrawer(props: ChatRoomUserDrawerProps): React.JSX.El
   const { styles } = useThemeAwareObject(createStyles);
   const { dimensions } = useWindow();
   const [shown, setShown] = useState(false);
+  const width = Math.round((dimensions?.width ?? 360) * 0.75);
   useImperativeHandle(
     ref,
     () => ({
@@ -98,6 +100,14 @@ export function ChatRoomUserDrawer(props: ChatRoomUserDrawerProps): React.JSX.El
     }),
     [shown],
   );
+  const { offset, handlers } = useDrawerSwipe(width, () => setShown(false));
+
+  useEffect(() => {
+    if (!shown) return;
+    offset.setValue(width);
+    Animated.timing(offset, { toValue: 0, duration: 200, useNativeDriver: false }).start();
+  }, [shown, offset, width]);
+
   if (showAsView) return <Content {...props} />;
   return (
     <View style={styles.fill}>
@@ -111,12 +121,13 @@ export function ChatRoomUserDrawer(props: ChatRoomUserDrawerProps): React.JSX.El
             onPress={() => setShown(false)}
             testID="chat-drawer-backdrop"
           />
-          <View
-            style={[styles.drawer, { width: Math.round((dimensions?.width ?? 360) * 0.75) }]}
+          <Animated.View
+            style={[styles.drawer, { width, transform: [{ translateX: offset }] }]}
             testID="chat-drawer"
+            {...handlers}
           >
             <Content {...props} />
-          </View>
+          </Animated.View>
         </>
       )}
     </View>

@@ -94,6 +94,7 @@ export function ChatsScreen(): React.JSX.Element {
   const [dismissal, setDismissal] = useState<PendingDismissal | null>(null);
   const [invitation, setInvitation] = useState<InvitationOpen | null>(null);
   const page = useRef(1);
+  const chatAfterClose = useRef<ChatListItemData | null>(null);
   const openRows = useRef(new Map<string, DismissSwipeHandle>());
   // The latest invitations, for the opening chain that reads them after its awaits.
   const invitationsRef = useRef(invitations);
@@ -194,9 +195,18 @@ export function ChatsScreen(): React.JSX.Element {
       showGenericError();
       return;
     }
+    // Covered screens stop drawing: the sheet must be gone before the room opens over it.
+    chatAfterClose.current = item;
     closeInvitation();
-    openChat(item);
   };
+
+  // Runs once the closed sheet has been drawn away.
+  useEffect(() => {
+    const item = chatAfterClose.current;
+    if (!item || invitation?.visible) return;
+    chatAfterClose.current = null;
+    openChat(item);
+  }, [invitation]);
 
   const closeAllRows = () => {
     for (const row of openRows.current.values()) row.close();

@@ -49,7 +49,11 @@ const createStyles = (theme: Theme) => ({
     flexWrap: 'wrap',
     gap: theme.spacers.s.horizontal,
   } satisfies ViewStyle,
-  waiting: { color: theme.colorPalette.neutral.n035, textAlign: 'center' } satisfies TextStyle,
+  // The dark sheet's muted neutral is a lighter one: the light theme's does not read on it.
+  waiting: {
+    color: theme.isDark ? theme.colorPalette.neutral.n015 : theme.colorPalette.neutral.n035,
+    textAlign: 'center',
+  } satisfies TextStyle,
   centred: { alignSelf: 'center' } satisfies ViewStyle,
 });
 

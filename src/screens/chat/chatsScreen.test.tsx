@@ -6,6 +6,7 @@ import { navigate } from '../../navigation/navigationRef';
 import { ok, restoreHttp } from '../../test/mockHttp';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { routeHttp, type HttpRoute } from '../../test/routeHttp';
+import { closeRow as mockCloseRow } from '../../test/dismissSwipeStandIn';
 import { settle } from '../../test/settle';
 import { CATALOG, entry, me, profileState } from '../profile/profileTestKit';
 import { ChatsScreen } from './ChatsScreen';
@@ -14,25 +15,7 @@ import { EChatListType, type ChatListItemData } from '../../services/chat/ChatRe
 
 jest.mock('../../navigation/navigationRef', () => ({ navigate: jest.fn() }));
 
-const mockCloseRow = jest.fn();
-// Stands in for the swipe gesture: a press opens the row's dismiss action.
-jest.mock('./list/DismissSwipe', () => {
-  const { Pressable, View } = jest.requireActual('react-native');
-  const { useImperativeHandle } = jest.requireActual('react');
-  return function DismissSwipe(props: {
-    onOpen: () => void;
-    handleRef?: React.Ref<{ close(): void }>;
-    children: React.ReactNode;
-  }) {
-    useImperativeHandle(props.handleRef, () => ({ close: () => mockCloseRow() }), []);
-    return (
-      <View>
-        {props.children}
-        <Pressable testID="swipe-open" onPress={props.onOpen} />
-      </View>
-    );
-  };
-});
+jest.mock('./list/DismissSwipe', () => jest.requireActual('../../test/dismissSwipeStandIn'));
 
 const Stack = createNativeStackNavigator();
 
@@ -97,7 +80,7 @@ async function open() {
 afterEach(() => {
   restoreHttp();
   mockCloseRow.mockClear();
-  jest.mocked(navigate).mockClear();
+  jest.mocked(navigate).mockReset();
 });
 
 describe('chats list rows', () => {
@@ -191,10 +174,15 @@ describe('ChatsScreen', () => {
     fireEvent.press(screen.getByTestId('chat-row-chat-1001-1002'));
     await settle();
     expect(screen.getByText('invited you to play Valor Strike')).toBeTruthy();
+    // The room opens over a list that stops drawing: the sheet is gone by then.
+    let sheetWhenOpened: unknown = 'not opened';
+    jest.mocked(navigate).mockImplementation(() => {
+      sheetWhenOpened = screen.queryByTestId('invite-request-modal');
+    });
     fireEvent.press(screen.getByTestId('invite-accept'));
     await settle();
     expect(http.to('/match/accept').map((r) => r.body)).toEqual([{ matchId: 77 }]);
-    expect(screen.queryByTestId('invite-request-modal')).toBeNull();
+    expect(sheetWhenOpened).toBeNull();
     expect(navigate).toHaveBeenCalledWith('Chatroom', {
       chatId: 'chat-1001-1002',
       userId: 1002,

@@ -3,7 +3,6 @@ import type { TextStyle, ViewStyle } from 'react-native';
 
 import {
   ActivityIndicator,
-  ButtonBig,
   ButtonSmall,
   Icon,
   Modal,
@@ -11,6 +10,7 @@ import {
   Portrait,
   View,
 } from '../../components';
+import ButtonBigPair from '../../components/button/ButtonBigPair';
 import Pressable from '../../components/native/Pressable';
 import { i18n } from '../../core/i18n';
 import { actionTimeHelper } from '../../core/utils/dateHelpers';
@@ -58,8 +58,6 @@ const createStyles = (theme: Theme) => {
     dismissColor: card.container.dismissSwipeColor,
     spinner: theme.icons.default.color,
     interaction: { flexDirection: 'row', flexWrap: 'wrap' } satisfies ViewStyle,
-    buttons: { flexDirection: 'row', gap: theme.spacers.s.horizontal } satisfies ViewStyle,
-    button: { flex: 1 } satisfies ViewStyle,
   };
 };
 
@@ -215,7 +213,6 @@ export function DismissFriendConfirmationModal({
   onCancel,
   onDismiss,
 }: DismissFriendConfirmationModalProps): React.JSX.Element {
-  const { styles } = useThemeAwareObject(createStyles);
   const [busy, setBusy] = React.useState(false);
   const cancel = () => {
     if (index !== undefined && index !== null) onCancel(index);
@@ -242,26 +239,22 @@ export function DismissFriendConfirmationModal({
         <View spacerBottom="m">
           <Paragraph>{i18n.t('Friends.removeFriendsConfirmText')}</Paragraph>
         </View>
-        <View style={styles.buttons}>
-          <ButtonBig
-            type="secondary"
-            style={styles.button}
-            isLoading={busy}
-            onPress={cancel}
-            testID="friend-dismiss-cancel"
-          >
-            {i18n.t('CommonMessage.cancel')}
-          </ButtonBig>
-          <ButtonBig
-            type="primary"
-            style={styles.button}
-            isLoading={busy}
-            onPress={() => void confirm()}
-            testID="friend-dismiss-confirm"
-          >
-            {i18n.t('Friends.confirm')}
-          </ButtonBig>
-        </View>
+        <ButtonBigPair
+          left={{
+            type: 'secondary',
+            isLoading: busy,
+            onPress: cancel,
+            testID: 'friend-dismiss-cancel',
+            children: i18n.t('CommonMessage.cancel'),
+          }}
+          right={{
+            type: 'primary',
+            isLoading: busy,
+            onPress: () => void confirm(),
+            testID: 'friend-dismiss-confirm',
+            children: i18n.t('Friends.confirm'),
+          }}
+        />
       </View>
     </Modal>
   );

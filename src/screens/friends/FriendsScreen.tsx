@@ -33,8 +33,8 @@ import {
   useWindow,
   type Theme,
 } from '../../theme';
-import type { DismissSwipeHandle } from '../chat/list/DismissSwipe.types';
 import { DismissFriendConfirmationModal, FollowerUserCard, MyFriendsCard } from './FriendCards';
+import { useAddBack, useSwipeRows, withoutGamerRows } from './followerRows';
 
 const SEARCH_DELAY_MS = 1000;
 const EMPTY: FriendsPage = { nextPage: false, list: [] };
@@ -47,7 +47,7 @@ interface Section {
 
 /** Every row of that gamer leaves the list. */
 export function withoutGamer(page: FriendsPage, id: number): FriendsPage {
-  return { nextPage: false, list: page.list.filter((r) => r.user1.id !== id && r.user2.id !== id) };
+  return { nextPage: false, list: withoutGamerRows(page.list, id) };
 }
 
 export const createFriendsStyles = (theme: Theme) => ({
@@ -107,11 +107,10 @@ export function FriendsScreen(): React.JSX.Element {
   const [searchText, setSearchText] = useState('');
   const [refreshing, setRefreshing] = useState(false);
   const [loadingMore, setLoadingMore] = useState(false);
-  const [addingIndex, setAddingIndex] = useState<number | null>(null);
   const [dismissal, setDismissal] = useState<{ id: number; index: number } | null>(null);
   const searchTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const searchRef = useRef('');
-  const followerRows = useRef(new Map<number, DismissSwipeHandle>());
+  const followerRows = useSwipeRows();
   const myFriendsRef = useRef(myFriends);
   const keptRef = useRef(followersKept);
   useEffect(() => {
@@ -190,27 +189,11 @@ export function FriendsScreen(): React.JSX.Element {
     setFollowersKept((kept) => withoutGamer(kept, id));
   };
 
-  const addBack = async (id?: number, index?: number) => {
-    Event.saveButtonClicked('add_friend_back', LogOrigin.FriendListHome);
-    if (id === undefined || index === undefined) {
-      showGenericError();
-      return;
-    }
-    setAddingIndex(index);
-    try {
-      const answer = await FriendsServices.setAddFriend(id);
-      if (answer) {
-        Event.saveFriendsAdd(LogOrigin.FriendListHome);
-        removeFollower(id);
-        const row = convertFriendChatInfo(answer as WireFriendChatInfo);
-        setMyFriends((current) => ({ nextPage: current.nextPage, list: [row, ...current.list] }));
-      }
-    } catch {
-      showGenericError();
-    } finally {
-      setAddingIndex(null);
-    }
-  };
+  const { addingIndex, addBack } = useAddBack((id, answer) => {
+    removeFollower(id);
+    const row = convertFriendChatInfo(answer as WireFriendChatInfo);
+    setMyFriends((current) => ({ nextPage: current.nextPage, list: [row, ...current.list] }));
+  });
 
   const openChat = (row: FriendChatInfo) => {
     if (row.chatId === undefined || row.chatId === null || row.chatId === '') {
@@ -290,10 +273,7 @@ export function FriendsScreen(): React.JSX.Element {
             onPrimary={(id, i) => void addBack(id, i)}
             onSecondary={(id, i) => setDismissal({ id, index: i })}
             onPressPortrait={() => openProfile(item)}
-            swipeRef={(handle) => {
-              if (handle) followerRows.current.set(index, handle);
-              else followerRows.current.delete(index);
-            }}
+            swipeRef={followerRows.refAt(index)}
           />
         ) : (
           <MyFriendsCard
@@ -342,7 +322,7 @@ export function FriendsScreen(): React.JSX.Element {
           selectedId={dismissal.id}
           index={dismissal.index}
           onCancel={(index) => {
-            if (Platform.OS !== 'web') followerRows.current.get(index)?.close();
+            if (Platform.OS !== 'web') followerRows.close(index);
             setDismissal(null);
           }}
           onDismiss={(id) => {

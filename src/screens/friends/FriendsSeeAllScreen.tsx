@@ -1,18 +1,17 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import type { ViewStyle } from 'react-native';
 
 import { ButtonSmall, Flatlist, View } from '../../components';
 import { Event, LogOrigin } from '../../core/analytics';
-import { showGenericError } from '../../core/http';
 import { i18n } from '../../core/i18n';
 import { selectUser } from '../../core/store/slices/userSlice';
 import { useAppSelector } from '../../core/store/store';
 import { otherFriendUser, type FriendChatInfo } from '../../services/friends/FriendsRecords';
 import { FriendsServices } from '../../services/friends/FriendsServices';
 import { pixelSizeVertical, useThemeAwareObject, useWindow } from '../../theme';
-import type { DismissSwipeHandle } from '../chat/list/DismissSwipe.types';
 import { DismissFriendConfirmationModal, FollowerUserCard } from './FriendCards';
 import { createFriendsStyles } from './FriendsScreen';
+import { useAddBack, useSwipeRows, withoutGamerRows } from './followerRows';
 
 const PER_PAGE = 30;
 const footer: ViewStyle = { alignItems: 'center', paddingTop: pixelSizeVertical(16) };
@@ -41,9 +40,6 @@ export function FriendsLoadMoreButton({
   );
 }
 
-const without = (rows: FriendChatInfo[], id: number) =>
-  rows.filter((row) => row.user1.id !== id && row.user2.id !== id);
-
 export function FriendsSeeAllScreen(): React.JSX.Element {
   const { styles } = useThemeAwareObject(createFriendsStyles);
   const { isLargeScreen } = useWindow();
@@ -52,9 +48,8 @@ export function FriendsSeeAllScreen(): React.JSX.Element {
   const [nextPage, setNextPage] = useState(false);
   const [loading, setLoading] = useState(true);
   const [page, setPage] = useState(1);
-  const [addingIndex, setAddingIndex] = useState<number | null>(null);
   const [dismissal, setDismissal] = useState<{ id: number; index: number } | null>(null);
-  const followerRows = useRef(new Map<number, DismissSwipeHandle>());
+  const followerRows = useSwipeRows();
 
   // The caller raises the loading flag; the first page starts with it raised.
   const loadPage = async (at: number) => {
@@ -77,24 +72,9 @@ export function FriendsSeeAllScreen(): React.JSX.Element {
     void loadPage(1);
   }, []);
 
-  const addBack = async (id?: number, index?: number) => {
-    Event.saveButtonClicked('add_friend_back', LogOrigin.FriendListHome);
-    if (id === undefined || index === undefined) {
-      showGenericError();
-      return;
-    }
-    setAddingIndex(index);
-    try {
-      if (await FriendsServices.setAddFriend(id)) {
-        Event.saveFriendsAdd(LogOrigin.FriendListHome);
-        setRows((current) => without(current, id));
-      }
-    } catch {
-      showGenericError();
-    } finally {
-      setAddingIndex(null);
-    }
-  };
+  const { addingIndex, addBack } = useAddBack((id) =>
+    setRows((current) => withoutGamerRows(current, id)),
+  );
 
   const firstLoad = loading && rows.length === 0;
   return (
@@ -113,10 +93,7 @@ export function FriendsSeeAllScreen(): React.JSX.Element {
               isLoading={addingIndex}
               onPrimary={(id, i) => void addBack(id, i)}
               onSecondary={(id, i) => setDismissal({ id, index: i })}
-              swipeRef={(handle) => {
-                if (handle) followerRows.current.set(index, handle);
-                else followerRows.current.delete(index);
-              }}
+              swipeRef={followerRows.refAt(index)}
             />
           </View>
         )}
@@ -140,12 +117,12 @@ export function FriendsSeeAllScreen(): React.JSX.Element {
           index={dismissal.index}
           onCancel={(index) => {
             Event.saveButtonClicked('cancel_friend_back', LogOrigin.FriendListHome);
-            followerRows.current.get(index)?.close();
+            followerRows.close(index);
             Event.saveFriendsCancelBack(LogOrigin.FriendListHome);
             setDismissal(null);
           }}
           onDismiss={(id) => {
-            if (id !== undefined) setRows((current) => without(current, id));
+            if (id !== undefined) setRows((current) => withoutGamerRows(current, id));
             setDismissal(null);
           }}
         />

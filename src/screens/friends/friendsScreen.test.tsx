@@ -7,6 +7,7 @@ import { navigate } from '../../navigation/navigationRef';
 import { ok, restoreHttp } from '../../test/mockHttp';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { routeHttp, type HttpRoute } from '../../test/routeHttp';
+import { closeRow as mockCloseRow } from '../../test/dismissSwipeStandIn';
 import { settle } from '../../test/settle';
 import { me, profileState } from '../profile/profileTestKit';
 import { friendName } from './FriendCards';
@@ -15,25 +16,7 @@ import { FriendsSeeAllScreen } from './FriendsSeeAllScreen';
 
 jest.mock('../../navigation/navigationRef', () => ({ navigate: jest.fn() }));
 
-const mockCloseRow = jest.fn();
-// Stands in for the swipe gesture: a press opens the row's dismiss action.
-jest.mock('../chat/list/DismissSwipe', () => {
-  const { Pressable, View } = jest.requireActual('react-native');
-  const { useImperativeHandle } = jest.requireActual('react');
-  return function DismissSwipe(props: {
-    onOpen: () => void;
-    handleRef?: React.Ref<{ close(): void }>;
-    children: React.ReactNode;
-  }) {
-    useImperativeHandle(props.handleRef, () => ({ close: () => mockCloseRow() }), []);
-    return (
-      <View>
-        {props.children}
-        <Pressable testID="swipe-open" onPress={props.onOpen} />
-      </View>
-    );
-  };
-});
+jest.mock('../chat/list/DismissSwipe', () => jest.requireActual('../../test/dismissSwipeStandIn'));
 
 const Stack = createNativeStackNavigator();
 const ME = 1001;

@@ -1,7 +1,6 @@
 import React, { useMemo } from 'react';
 import { Platform, type TextStyle, type ViewStyle } from 'react-native';
 
-import ButtonIcon from '../../../components/button/ButtonIcon';
 import Icon from '../../../components/icon/Icon';
 import Portrait from '../../../components/image/Portrait';
 import View from '../../../components/layout/View';
@@ -48,8 +47,13 @@ const createStyles = (theme: Theme) => ({
   middle: { flex: 1, marginHorizontal: pixelSizeHorizontal(10) } satisfies ViewStyle,
   invite: { ...theme.ui.chat.userChatPreviewCard.invitesRequestsText } satisfies TextStyle,
   newLabel: { color: theme.colorPalette.info.neutral } satisfies TextStyle,
-  close: { paddingRight: pixelSizeHorizontal(12) } satisfies ViewStyle,
+  close: {
+    alignSelf: 'stretch',
+    justifyContent: 'center',
+    paddingRight: pixelSizeHorizontal(12),
+  } satisfies ViewStyle,
   neutral: theme.icons.default.color,
+  hover: theme.colorPalette.warning.neutral,
   swipe: theme.colorPalette.warning.strong,
 });
 
@@ -108,15 +112,22 @@ export function UserChatPreviewCard({
         )}
       </Pressable>
       {isWeb && (
-        <ButtonIcon
+        <Pressable
           testID={`chat-row-dismiss-${item.id}`}
-          type={IconsType.closeX}
-          size="s"
-          color={styles.neutral}
           style={styles.close}
+          accessibilityRole="button"
           accessibilityLabel={i18n.t('Chat.dismissRowLabel', { name })}
           onPress={() => onSecondary(index)}
-        />
+        >
+          {(state) => (
+            <Icon
+              type={IconsType.closeX}
+              size="s"
+              // `hovered` is reported by the web only, which is the only place the X shows.
+              color={(state as { hovered?: boolean }).hovered ? styles.hover : styles.neutral}
+            />
+          )}
+        </Pressable>
       )}
     </View>
   );

@@ -1,14 +1,12 @@
 import React, { useState } from 'react';
-import type { ViewStyle } from 'react-native';
 
-import ButtonBig from '../../../components/button/ButtonBig';
+import ButtonBigPair from '../../../components/button/ButtonBigPair';
 import TextInput from '../../../components/input/TextInput';
 import View from '../../../components/layout/View';
 import Modal from '../../../components/modal/Modal';
 import Paragraph from '../../../components/text/Paragraph';
 import SubTitle from '../../../components/text/SubTitle';
 import { i18n } from '../../../core/i18n';
-import { useThemeAwareObject, type Theme } from '../../../theme';
 
 export interface PartyChatDiscordModalProps {
   isLoading: boolean;
@@ -19,11 +17,6 @@ export interface PartyChatDiscordModalProps {
 
 const MIN_LENGTH = 4;
 
-const createStyles = (theme: Theme) => ({
-  buttons: { flexDirection: 'row', gap: theme.spacers.s.horizontal } satisfies ViewStyle,
-  button: { flex: 1 } satisfies ViewStyle,
-});
-
 /** Asks for a Discord id before it is shared; its owner saves and sends it. */
 export default function PartyChatDiscordModal({
   isLoading,
@@ -31,13 +24,12 @@ export default function PartyChatDiscordModal({
   onPressConfirmationConfirm,
   feedbackError,
 }: PartyChatDiscordModalProps): React.JSX.Element {
-  const { styles } = useThemeAwareObject(createStyles);
   const [value, setValue] = useState('');
   const title = i18n.t('PartyChat.partyChatDiscordModalTitle');
   return (
     <Modal visible overlayPressed={onPressConfirmationCancel} accessibilityLabel={title}>
       <View spacerLeft="m" spacerRight="m" testID="discord-modal">
-        <SubTitle>{title}</SubTitle>
+        <SubTitle accessibilityRole="header">{title}</SubTitle>
         <View spacerTop="s">
           <Paragraph size="S">{i18n.t('PartyChat.partyChatDiscordModalDescription')}</Paragraph>
         </View>
@@ -60,28 +52,24 @@ export default function PartyChatDiscordModal({
             autoCorrect={false}
           />
         </View>
-        <View spacerTop="m" style={styles.buttons}>
-          <View style={styles.button}>
-            <ButtonBig
-              type="tertiary"
-              testID="discord-modal-cancel"
-              isLoading={isLoading}
-              onPress={onPressConfirmationCancel}
-            >
-              {i18n.t('PartyChat.partyChatDiscordModalCancel')}
-            </ButtonBig>
-          </View>
-          <View style={styles.button}>
-            <ButtonBig
-              type="primary"
-              testID="discord-modal-confirm"
-              isLoading={isLoading}
-              disabled={value.length < MIN_LENGTH}
-              onPress={() => onPressConfirmationConfirm(value)}
-            >
-              {i18n.t('PartyChat.partyChatDiscordModalConfirm')}
-            </ButtonBig>
-          </View>
+        <View spacerTop="m">
+          <ButtonBigPair
+            left={{
+              type: 'tertiary',
+              testID: 'discord-modal-cancel',
+              isLoading,
+              onPress: onPressConfirmationCancel,
+              children: i18n.t('PartyChat.partyChatDiscordModalCancel'),
+            }}
+            right={{
+              type: 'primary',
+              testID: 'discord-modal-confirm',
+              isLoading,
+              disabled: value.length < MIN_LENGTH,
+              onPress: () => onPressConfirmationConfirm(value),
+              children: i18n.t('PartyChat.partyChatDiscordModalConfirm'),
+            }}
+          />
         </View>
       </View>
     </Modal>
