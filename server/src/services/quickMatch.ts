@@ -383,15 +383,19 @@ const quickMatch: ServiceModule = (app, ctx) => {
   );
 
   // Test hook: ends a search's wait now, as if nobody had come meanwhile.
-  app.post<{ Body: { matchId?: unknown } }>('/match/__test/waitOver', async (req, reply) => {
-    if (!ctx.testHooks) return reply.code(404).send(fail('Not found', 404));
-    if (!isLoopback(req.ip)) return reply.code(403).send(fail('Forbidden', 403));
-    const match = matchOf(req.body?.matchId);
-    if (!match || !isWaiting(match)) return fail('No search is waiting.', 404);
-    stopTimer(match);
-    onWaitOver(match, ctx.publicOrigin(req));
-    return ok({ status: match.status });
-  });
+  app.post<{ Body: { matchId?: unknown } }>(
+    '/match/__test/waitOver',
+    matchBody,
+    async (req, reply) => {
+      if (!ctx.testHooks) return reply.code(404).send(fail('Not found', 404));
+      if (!isLoopback(req.ip)) return reply.code(403).send(fail('Forbidden', 403));
+      const match = matchOf(req.body?.matchId);
+      if (!match || !isWaiting(match)) return fail('No search is waiting.', 404);
+      stopTimer(match);
+      onWaitOver(match, ctx.publicOrigin(req));
+      return ok({ status: match.status });
+    },
+  );
 
   app.get('/match/inviterequest/my', async (req, reply) => {
     const user = ctx.requireUser(req, reply);
