@@ -1,0 +1,342 @@
+import type { Page, Request, Route } from 'playwright-core';
+
+import { expectAccessible } from './a11y';
+import {
+  advance,
+  shot,
+  startHarness,
+  type Harness,
+  type OpenedPage,
+  type ViewportName,
+} from './harness';
+import { blockHomePopup, signInThroughApi, storeToken, visible } from './signedIn';
+
+export const GENERIC = 'Something went wrong. Please wait a few seconds and try again.';
+export const UNREACHABLE = 'Could not reach Orvemi. Check your connection and try again.';
+
+/**
+ * How a call fails: the service answers HTTP 500, or it never answers. The HTTP client sets no
+ * time-out of its own, so a call without an answer stays pending, whatever the page's clock
+ * does, until the network gives up on it; the journey holds such calls and then fails them as
+ * timed out, which is what the browser reports at that point.
+ */
+export type FaultName = 'HTTP 500' | 'no answer';
+export const FAULTS: FaultName[] = ['HTTP 500', 'no answer'];
+
+/**
+ * The HTTP client's own text for each fault, which some screens show as it is: a request the
+ * network gave up on ends as a time-out.
+ */
+export const CLIENT_TEXT: Record<FaultName, string> = {
+  'HTTP 500': 'Request failed with status code 500',
+  'no answer': 'timeout exceeded',
+};
+
+/** The toast text a failed call gives: an unanswered call says the service could not be reached. */
+export const failureTextOf = (fault: FaultName) => (fault === 'HTTP 500' ? GENERIC : UNREACHABLE);
+
+export interface BrokenCalls {
+  /** Calls that reached the fault so far. */
+  hits(): number;
+  /** Waits until at least one call has reached the fault. */
+  reached(timeout?: number): Promise<void>;
+  /** The network gives up on the calls it holds (and on every later one) as timed out. */
+  giveUp(): Promise<void>;
+  /** The service works again; later calls go through. */
+  lift(): Promise<void>;
+}
+
+const isCall = (request: Request) => ['xhr', 'fetch'].includes(request.resourceType());
+
+/**
+ * Breaks the service calls whose path matches. Web addresses of screens share their first
+ * segment with service prefixes (/party/801 and the party service), so only the app's own
+ * requests (XHR and fetch) count, never a document load.
+ */
+export async function breakCalls(
+  page: Page,
+  calls: RegExp,
+  fault: FaultName,
+  body?: RegExp,
+): Promise<BrokenCalls> {
+  let hits = 0;
+  let givenUp = false;
+  const held: Route[] = [];
+  const matches = (url: URL) => calls.test(url.pathname);
+  const handler = async (route: Route) => {
+    const request = route.request();
+    if (!isCall(request) || (body && !body.test(request.postData() ?? ''))) return route.fallback();
+    hits += 1;
+    if (fault === 'HTTP 500')
+      return route.fulfill({
+        status: 500,
+        contentType: 'text/plain',
+        body: 'Internal Server Error',
+      });
+    if (givenUp) return route.abort('timedout');
+    held.push(route);
+  };
+  const dropHeld = () =>
+    Promise.all(held.splice(0).map((route) => route.abort('timedout').catch(() => undefined)));
+  await page.route(matches, handler);
+  return {
+    hits: () => hits,
+    reached: async (timeout = 15_000) => {
+      const until = Date.now() + timeout;
+      while (hits === 0) {
+        if (Date.now() > until) throw new Error(`no call matching ${calls} was made`);
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      }
+    },
+    giveUp: async () => {
+      givenUp = true;
+      await dropHeld();
+    },
+    lift: async () => {
+      await page.unroute(matches, handler);
+      givenUp = true;
+      await dropHeld();
+    },
+  };
+}
+
+/** A successful answer of a call matching `calls`, from now on. */
+export const answered = (page: Page, calls: RegExp, timeout = 15_000) =>
+  page.waitForResponse(
+    (response) =>
+      isCall(response.request()) && calls.test(new URL(response.url()).pathname) && response.ok(),
+    { timeout },
+  );
+
+/**
+ * What the page logged as errors, less the browser's own lines for the requests the journey
+ * failed on purpose: uncaught exceptions and the app's console errors remain.
+ */
+export const pageErrors = (opened: OpenedPage) =>
+  opened.consoleErrors.filter(
+    (line) =>
+      !/^Failed to load resource: (the server responded with a status of 500|net::ERR_TIMED_OUT)/.test(
+        line,
+      ),
+  );
+
+/** Any failure text in view: the generic one or the unreachable one. */
+export const anyFailureText = (page: Page) =>
+  page.getByText(GENERIC).or(page.getByText(UNREACHABLE)).filter({ visible: true });
+
+export const seeText = (page: Page, text: string | RegExp, timeout = 15_000) =>
+  page.getByText(text).filter({ visible: true }).first().waitFor({ timeout });
+
+/** Waits for the toast (or message) of a failed call. */
+export const seeFailure = (page: Page, fault: FaultName, timeout = 15_000) =>
+  seeText(page, failureTextOf(fault), timeout);
+
+/** The screen says nothing of the failure: no failure text shows for a while. */
+export async function saysNothing(page: Page): Promise<void> {
+  await page.waitForTimeout(1_200);
+  expect(await anyFailureText(page).count()).toBe(0);
+}
+
+/** Opens the app signed in at a web address, on the page clock, without the home's pop-up. */
+export async function openAt(
+  h: Harness,
+  token: string,
+  path: string,
+  prepare?: (opened: OpenedPage) => Promise<void>,
+  viewport: ViewportName = 'phone',
+): Promise<OpenedPage> {
+  const opened = await h.openPage({ viewport, noNavigation: true, clock: true });
+  await blockHomePopup(opened.page);
+  await storeToken(opened.page, h.origin, token);
+  await prepare?.(opened);
+  await opened.page.goto(new URL(path, h.origin).toString());
+  return opened;
+}
+
+/** Lets the screens' refresh timers (five seconds here) run their next tick at once. */
+export const nextTick = (page: Page) => advance(page, 6_000);
+
+/** A reload, as a gamer would do on the web to try again. */
+export async function reload(page: Page): Promise<void> {
+  await page.reload();
+}
+
+export const see = (page: Page, id: string, timeout = 15_000) =>
+  visible(page, id).waitFor({ timeout });
+
+/** File name of a screen under a fault. */
+export const shotName = (screen: string, fault: FaultName) =>
+  `faults-${screen}-${fault}`.replace(/\W+/g, '-').toLowerCase();
+
+/** A picture of the error state, once toasts and messages have slid in. */
+export async function faultShot(page: Page, screen: string, fault: FaultName): Promise<void> {
+  await page.waitForTimeout(700);
+  await shot(page, shotName(screen, fault));
+}
+
+/** One screen (or one action on it) under a fault. */
+export interface FaultCase {
+  screen: string;
+  /** Web address the screen opens at. */
+  path: string;
+  /** Paths of the service calls that fail. */
+  calls: RegExp;
+  /** Only the calls whose body matches, where one path serves several operations. */
+  body?: RegExp;
+  /** Screen in place (before any action). */
+  ready(page: Page): Promise<void>;
+  /** The action that makes the call, when opening the screen does not. */
+  act?(page: Page, fault: FaultName): Promise<void>;
+  /** What the screen shows while the call hangs (no answer yet). */
+  waiting?(page: Page): Promise<void>;
+  /** What it shows once the call has failed. */
+  failed(page: Page, fault: FaultName): Promise<void>;
+  /** What the gamer does once the service works again. */
+  retry(page: Page, fault: FaultName): Promise<void>;
+  /** Proof that the screen works. */
+  works(page: Page, fault: FaultName): Promise<void>;
+  /** Puts back what the case changed for the next one (on the page or the stand-in). */
+  finish?(page: Page): Promise<void>;
+  prepare?(opened: OpenedPage): Promise<void>;
+  /** Runs the accessibility check on the error state (under HTTP 500). */
+  checkAccessibility?: boolean;
+  viewport?: ViewportName;
+}
+
+/** Runs one case: open, fail, look, lift the fault, retry, look, and no page error throughout. */
+export async function runFaultCase(
+  h: Harness,
+  token: string,
+  c: FaultCase,
+  fault: FaultName,
+): Promise<OpenedPage> {
+  let broken: BrokenCalls | undefined;
+  const opened = await openAt(
+    h,
+    token,
+    c.path,
+    async (o) => {
+      await c.prepare?.(o);
+      if (!c.act) broken = await breakCalls(o.page, c.calls, fault, c.body);
+    },
+    c.viewport,
+  );
+  const { page } = opened;
+  await c.ready(page);
+  if (c.act) {
+    broken = await breakCalls(page, c.calls, fault, c.body);
+    await c.act(page, fault);
+  }
+  await broken!.reached();
+  if (fault === 'no answer') {
+    // Still waiting: nothing is reported yet and the screen stands.
+    await c.waiting?.(page);
+    expect(await anyFailureText(page).count()).toBe(0);
+    await broken!.giveUp();
+  }
+  try {
+    await c.failed(page, fault);
+  } catch (error) {
+    await shot(page, `${shotName(c.screen, fault)}-not-as-expected`);
+    throw error;
+  }
+  await faultShot(page, c.screen, fault);
+  if (c.checkAccessibility && fault === 'HTTP 500')
+    await expectAccessible(page, `${c.screen} after a failed call`);
+  expect(pageErrors(opened)).toEqual([]);
+
+  await broken!.lift();
+  try {
+    await c.retry(page, fault);
+    await c.works(page, fault);
+  } catch (error) {
+    await shot(page, `${shotName(c.screen, fault)}-not-recovered`);
+    throw error;
+  }
+  expect(pageErrors(opened)).toEqual([]);
+  await c.finish?.(page);
+  return opened;
+}
+
+/** Closes the toast in view with its own button, as a gamer would before going on. */
+export async function closeToast(page: Page): Promise<void> {
+  const action = page.locator('[data-testid="toast-action"]:visible').first();
+  if ((await action.count()) === 0) return;
+  await action.evaluate((node) => (node as HTMLElement).click());
+  // The panel springs out of the window before it is taken down.
+  await page.waitForFunction(
+    () =>
+      [...document.querySelectorAll<HTMLElement>('[data-testid="toast-panel"]')].every(
+        (node) => node.getBoundingClientRect().top >= innerHeight - 2,
+      ),
+    undefined,
+    { timeout: 20_000 },
+  );
+}
+
+/** Waits until the bottom sheet in view has slid in and stands still. */
+export async function sheetSettled(page: Page, id = 'modal-sheet'): Promise<void> {
+  await page.waitForFunction(
+    (testId) => {
+      const sheets = [...document.querySelectorAll<HTMLElement>(`[data-testid="${testId}"]`)];
+      const sheet = sheets.find((node) => node.getBoundingClientRect().height > 0);
+      if (!sheet) return false;
+      const top = Math.round(sheet.getBoundingClientRect().top);
+      const w = window as unknown as { lastSheetTop?: number };
+      const still =
+        w.lastSheetTop === top && sheet.getBoundingClientRect().bottom <= innerHeight + 1;
+      w.lastSheetTop = top;
+      return still;
+    },
+    id,
+    { polling: 100, timeout: 10_000 },
+  );
+}
+
+export interface FaultSuite {
+  h: Harness;
+  token: string;
+}
+
+/**
+ * One table of cases × faults over one stand-in. `setUp` runs once before the cases, with the
+ * demo's token (e.g. to join a party); the suite is handed to the cases that need the stand-in.
+ */
+export function describeFaultCases(
+  title: string,
+  cases: FaultCase[],
+  setUp?: (suite: FaultSuite) => Promise<void>,
+): FaultSuite {
+  const suite = {} as FaultSuite;
+  describe(title, () => {
+    beforeAll(async () => {
+      suite.h = await startHarness();
+      suite.token = await signInThroughApi(suite.h.origin);
+      await setUp?.(suite);
+    });
+    afterAll(() => suite.h?.close());
+
+    it.each(cases.flatMap((c) => FAULTS.map((fault) => [c.screen, fault, c] as const)))(
+      '%s under %s says what the screen says and works once the fault is gone',
+      async (_screen, fault, c) => {
+        const opened = await runFaultCase(suite.h, suite.token, c, fault);
+        await opened.close();
+      },
+    );
+  });
+  return suite;
+}
+
+/** A call to the stand-in with the demo's token, as another device of the gamer would make. */
+export async function asGamer(
+  suite: FaultSuite,
+  path: string,
+  body: unknown = {},
+): Promise<{ status: string; data?: unknown }> {
+  const answer = await fetch(`${suite.h.origin}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${suite.token}` },
+    body: JSON.stringify(body),
+  });
+  return (await answer.json()) as { status: string; data?: unknown };
+}

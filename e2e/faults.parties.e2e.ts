@@ -1,0 +1,193 @@
+import type { Page } from 'playwright-core';
+
+import {
+  asGamer,
+  closeToast,
+  describeFaultCases,
+  GENERIC,
+  nextTick,
+  reload,
+  saysNothing,
+  see,
+  seeFailure,
+  seeText,
+  answered,
+  type FaultCase,
+  type FaultName,
+} from './faultMatrix';
+import { visible } from './signedIn';
+
+const DEMO = 1001;
+const HOME_CALLS =
+  /^\/(library\/sync\/gamesdisplayorder|party\/party\/homeParties|content\/content\/bannersPublished)/;
+const PARTY_LISTS = /^\/party\/party\/(getUserFilter|mainGrouped)/;
+const GAME_CALLS = /^\/(party\/party\/(getUserFilter|mainGrouped)|library\/gameCardPartneship)/;
+
+/** The wizard's three steps, answered up to the create button. */
+async function fillWizard(page: Page, fault: FaultName): Promise<void> {
+  await see(page, 'new-party-step1');
+  await visible(page, 'platform-selector-1').click();
+  await visible(page, 'new-party-library-game-101').click();
+  await visible(page, 'new-party-size-3').click();
+  await visible(page, 'new-party-primary-step1').click();
+  await visible(page, 'new-party-goal-1').click();
+  await visible(page, 'new-party-primary-step2').click();
+  await visible(page, 'new-party-name').fill(`Raid under ${fault}`);
+  await visible(page, 'new-party-language-en').click();
+}
+
+const create = (page: Page) => visible(page, 'new-party-primary-step3').click();
+
+/** Ends the party the demo hosts, so the next case can create one. */
+async function closeOwnParty(): Promise<void> {
+  const party = suite.h.server.ctx.db.social.parties.find(
+    (p) => p.hostUserId === DEMO && p.finishedAt === null,
+  );
+  if (party)
+    expect((await asGamer(suite, `/party/party/close/${party.id}`)).status).toBe('success');
+}
+
+/** The home, the party lists, the lobbies and the party chat, each under each fault. */
+const PARTIES: FaultCase[] = [
+  {
+    // Banners, the game order and the featured parties fail without a word to the gamer.
+    screen: 'home',
+    path: '/',
+    calls: HOME_CALLS,
+    ready: (page) => see(page, 'home-screen'),
+    waiting: (page) => see(page, 'home-featured-loading'),
+    failed: async (page) => {
+      await saysNothing(page);
+      await see(page, 'home-game-placeholder');
+    },
+    // The featured parties come with the next tick; the games with the next visit.
+    retry: async (page) => {
+      await nextTick(page);
+      await page.locator('[data-testid^="home-featured-card-"]:visible').first().waitFor();
+      await reload(page);
+    },
+    works: (page) => page.locator('[data-testid^="home-game-1"]:visible').first().waitFor(),
+  },
+  {
+    screen: 'parties',
+    path: '/parties',
+    calls: PARTY_LISTS,
+    ready: (page) => see(page, 'parties-screen'),
+    waiting: (page) => see(page, 'parties-loading'),
+    failed: async (page) => {
+      await saysNothing(page);
+      await see(page, 'parties-loading');
+    },
+    retry: (page) => nextTick(page),
+    works: (page) => seeText(page, 'Normals before bed'),
+  },
+  {
+    screen: 'parties-filter',
+    path: '/parties/filter',
+    calls: /^\/party\/party\/getUserFilter/,
+    ready: (page) => see(page, 'parties-filter-screen'),
+    waiting: (page) => see(page, 'parties-filter-loading'),
+    // The screen's own message names no cause.
+    failed: (page) => seeText(page, GENERIC),
+    // The form starts empty and usable: applying it stores the selections.
+    retry: async (page) => {
+      const saved = answered(page, /^\/party\/party\/setUserFilter/);
+      await visible(page, 'parties-filter-language-en').click();
+      await visible(page, 'parties-filter-apply').click();
+      await saved;
+    },
+    // Applied, the filter screen gives way to the lists.
+    works: (page) =>
+      page.locator('[data-testid="parties-filter-screen"]:visible').waitFor({ state: 'hidden' }),
+  },
+  {
+    screen: 'game',
+    path: '/games/101',
+    calls: GAME_CALLS,
+    ready: (page) => see(page, 'game-screen'),
+    waiting: (page) => see(page, 'game-parties-loading'),
+    failed: async (page) => {
+      await saysNothing(page);
+      await see(page, 'game-parties-loading');
+    },
+    retry: (page) => nextTick(page),
+    works: (page) => seeText(page, 'Normals before bed'),
+  },
+  {
+    // Gamer reads that keep failing close the lobby with the generic toast.
+    screen: 'guest-lobby',
+    path: '/party/801',
+    calls: /^\/party\/party\/seePlayers\//,
+    ready: (page) => see(page, 'guest-lobby'),
+    failed: async (page) => {
+      await nextTick(page);
+      await nextTick(page);
+      await seeText(page, GENERIC);
+      await see(page, 'home-screen');
+    },
+    retry: async (page) => {
+      await page.locator('[data-testid="home-featured-card-801"]:visible').first().click();
+    },
+    works: (page) => see(page, 'guest-row-1003'),
+  },
+  {
+    screen: 'party-chat',
+    // A member's chat: the gamer joins party 802 for it, and leaves it afterwards.
+    path: '/party/802/chat?userIsInParty=true&gameId=101',
+    prepare: async () => {
+      expect((await asGamer(suite, '/party/party/join/802')).status).toBe('success');
+    },
+    finish: async () => {
+      expect((await asGamer(suite, '/party/party/leave/802')).status).toBe('success');
+    },
+    calls: /^\/chat\/chat$/,
+    ready: () => Promise.resolve(),
+    waiting: (page) => see(page, 'party-chat-loading'),
+    failed: async (page, fault) => {
+      await seeFailure(page, fault);
+      await see(page, 'party-chat-loading');
+    },
+    retry: reload,
+    works: (page) => page.locator('[data-testid="party-chat"] iframe').first().waitFor(),
+  },
+  {
+    // The wizard keeps every answer on step 3 and creates once the service is back.
+    screen: 'new-party',
+    path: '/parties/new',
+    calls: /^\/party\/party\/create$/,
+    ready: () => Promise.resolve(),
+    act: async (page, fault) => {
+      await fillWizard(page, fault);
+      await create(page);
+    },
+    failed: async (page, fault) => {
+      await seeFailure(page, fault);
+      await see(page, 'new-party-step3');
+      expect(await visible(page, 'new-party-name').inputValue()).toBe(`Raid under ${fault}`);
+    },
+    retry: async (page) => {
+      await closeToast(page);
+      await create(page);
+    },
+    works: (page) => see(page, 'host-lobby'),
+    finish: closeOwnParty,
+    checkAccessibility: true,
+  },
+  {
+    // The host's lobby and gamers fail without a word; the next tick brings them.
+    screen: 'host-lobby',
+    path: '/parties/new',
+    calls: /^\/party\/party\/(lobby|seePlayers)\//,
+    ready: () => Promise.resolve(),
+    act: async (page, fault) => {
+      await fillWizard(page, fault);
+      await create(page);
+    },
+    failed: saysNothing,
+    retry: (page) => nextTick(page),
+    works: (page) => see(page, 'host-row-host'),
+    finish: closeOwnParty,
+  },
+];
+
+const suite = describeFaultCases('the parties under failing calls', PARTIES);
