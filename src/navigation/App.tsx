@@ -3,21 +3,24 @@ import {
   NavigationContainer,
   type Theme as NavigationTheme,
 } from '@react-navigation/native';
-import React, { useEffect, useMemo } from 'react';
+import React, { lazy, Suspense, useEffect, useMemo } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import GlobalModal from '../components/modal/GlobalModal';
 import Toast from '../components/toast/ToastHost';
-import { useAppDispatch } from '../core/store';
+import { useAppDispatch, useAppSelector } from '../core/store';
+import { selectUserToken } from '../core/store/slices/userSlice';
 import { AppStateEvents } from '../platform/AppStateEvents';
-import { GlobalQmComplimentsModal } from '../screens/review/GlobalQmComplimentsModal';
-import { GlobalRewardConfirmationModal } from '../screens/store/GlobalRewardConfirmationModal';
 import { DefaultLightTheme, ThemeProvider, useTheme, WindowProvider } from '../theme';
 import { onAppStateForCollection } from './collectionSwitch';
 import { linking } from './linking';
 import { navigationRef, routeNameRef } from './navigationRef';
 import { RootStackNav } from './RootStackNav';
 import { trackRouteChange } from './screenTracking';
+
+// A quick match's review and a redeemed reward are shown only to a signed-in gamer: their hosts
+// come with the signed-in side, not in the first bundle.
+const SignedInHosts = lazy(() => import('./SignedInHosts'));
 
 function Navigation(): React.JSX.Element {
   const dispatch = useAppDispatch();
@@ -54,6 +57,7 @@ function Navigation(): React.JSX.Element {
 
 /** The application root: providers, the navigation, and the hosts drawn above every screen. */
 export default function App(): React.JSX.Element {
+  const signedIn = !!useAppSelector(selectUserToken);
   useEffect(() => AppStateEvents.subscribe((next) => void onAppStateForCollection(next)), []);
   return (
     <SafeAreaProvider>
@@ -62,8 +66,11 @@ export default function App(): React.JSX.Element {
           <Navigation />
           <Toast />
           <GlobalModal />
-          <GlobalRewardConfirmationModal />
-          <GlobalQmComplimentsModal />
+          {signedIn && (
+            <Suspense fallback={null}>
+              <SignedInHosts />
+            </Suspense>
+          )}
         </WindowProvider>
       </ThemeProvider>
     </SafeAreaProvider>

@@ -1,7 +1,11 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { Icon, IconsType, Pressable, Tag, View } from '../components';
+import Icon from '../components/icon/Icon';
+import { IconsType } from '../components/icon/IconsType';
+import Tag from '../components/image/Tag';
+import View from '../components/layout/View';
+import Pressable from '../components/native/Pressable';
 import { i18n } from '../core/i18n';
 import { toFormatedNumberAsCoins } from '../core/utils';
 import type { UserProfile } from '../services/user/UserRecords';
