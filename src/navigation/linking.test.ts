@@ -202,6 +202,11 @@ describe('a signed-in address before the preload has run', () => {
     takeWantedState('onboardingStackNav');
     takeWantedState('PrivateDrawerStackNav');
     expect(takeStateAfterOnboarding()).toBeUndefined();
+
+    // The root address only starts the app: the goal the gamer picks decides.
+    stateFromPath('/');
+    takeWantedState('onboardingStackNav');
+    expect(takeStateAfterOnboarding()).toBeUndefined();
   });
 
   it('drops an onboarding address for a gamer who has done it', () => {

@@ -1,4 +1,5 @@
 import {
+  findFocusedRoute,
   getPathFromState as defaultPathFromState,
   getStateFromPath as defaultStateFromPath,
   type LinkingOptions,
@@ -347,9 +348,12 @@ export function takeWantedState(chosen: string): State | undefined {
   afterOnboarding = undefined;
   if (!child) return undefined;
   if (child.name === chosen) return child.state;
+  // The app's root names the home only because it is the start: no link to keep.
   if (
     chosen === EPrivateScreens.ONBOARDING_STACK_NAV &&
-    child.name === EPrivateScreens.PRIVATE_DRAWER_STACK_NAV
+    child.name === EPrivateScreens.PRIVATE_DRAWER_STACK_NAV &&
+    child.state &&
+    findFocusedRoute(child.state)?.name !== EHomeScreens.HOME
   )
     afterOnboarding = child.state;
   return undefined;
