@@ -221,7 +221,8 @@ describe('the onboarding of a new gamer', () => {
       expect(Math.abs(second.left - second.pitch)).toBeLessThanOrEqual(10);
       await visible(page, 'goal-card-dot-2').click();
       await page.waitForTimeout(600);
-      expect((await carouselAt(page)).marked).toBe(2);
+      const third = await carouselAt(page);
+      expect(third.marked).toBe(2);
       // Left between two cards, it moves on to the nearer one.
       const slides = await visible(page, 'goal-direction-slides').boundingBox();
       await page.mouse.move(slides!.x + slides!.width / 2, slides!.y + slides!.height / 3);
@@ -230,6 +231,26 @@ describe('the onboarding of a new gamer', () => {
       const rested = await carouselAt(page);
       expect(Math.abs(rested.left - second.left)).toBeLessThanOrEqual(1);
       expect(rested.marked).toBe(1);
+      // A mouse drag moves the cards too, resting on a card; a drag is no press on the card.
+      const drag = async (share: number) => {
+        const fromX = slides!.x + slides!.width / 2;
+        const atY = slides!.y + slides!.height / 3;
+        await page.mouse.move(fromX, atY);
+        await page.mouse.down();
+        await page.mouse.move(fromX + share * second.pitch, atY, { steps: 8 });
+        await page.mouse.up();
+        await page.waitForTimeout(600);
+        return carouselAt(page);
+      };
+      const dragged = await drag(-0.4);
+      expect(dragged.marked).toBe(2);
+      expect(Math.abs(dragged.left - third.left)).toBeLessThanOrEqual(1);
+      const short = await drag(0.1);
+      const back = await drag(0.4);
+      expect(short.marked).toBe(2);
+      expect(back.marked).toBe(1);
+      expect(Math.abs(back.left - rested.left)).toBeLessThanOrEqual(1);
+      await expectStep(page, 'onb-goal-direction');
       await visit('goal-second-card');
       await visible(page, 'goal-card-link-Parties').click();
 

@@ -23,6 +23,7 @@ import {
 } from '../../components';
 import { i18n } from '../../core/i18n';
 import type { BottomTabRoute } from '../../navigation/routeNames';
+import { useMouseDrag } from '../../platform/MouseDrag';
 import { imagePixel, pixelSizeHorizontal, useThemeAwareObject, type Theme } from '../../theme';
 import type { GoalDirectionSlideItem, GoalDirectionType } from './goalDirection';
 
@@ -43,6 +44,16 @@ export function carouselMetrics(width: number) {
 export function nearestSlide(offsetX: number, width: number, count: number): number {
   const index = Math.round(offsetX / carouselMetrics(width).snapPitch);
   return Math.min(Math.max(index, 0), Math.max(count - 1, 0));
+}
+
+/**
+ * Where a drag that began on card `from` rests: a drag past a fifth of a card moves on to the
+ * next card its way, a longer one may go further; a shorter one comes back.
+ */
+export function cardAfterDrag(from: number, dx: number, width: number, count: number): number {
+  const pitch = carouselMetrics(width).snapPitch;
+  const reached = from * pitch - dx - Math.sign(dx) * pitch * 0.3;
+  return nearestSlide(reached, width, count);
 }
 
 /** The card under a horizontal offset, or null when the offset is before the first card. */
@@ -109,6 +120,8 @@ export function GoalDirectionSlides({
   const { cardWidth, snapPitch } = carouselMetrics(width);
   const list = useRef<FlatList<GoalDirectionSlideItem>>(null);
   const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const offset = useRef(0);
+  const dragFrom = useRef<{ card: number; offset: number } | null>(null);
   useEffect(
     () => () => {
       if (settle.current) clearTimeout(settle.current);
@@ -127,12 +140,29 @@ export function GoalDirectionSlides({
     if (measured > 0 && measured !== width) setWidth(measured);
   };
 
+  const dragRef = useMouseDrag({
+    onStart: () => {
+      if (settle.current) clearTimeout(settle.current);
+      dragFrom.current = { card: current, offset: offset.current };
+    },
+    onMove: (dx) => {
+      const from = dragFrom.current;
+      if (from) list.current?.scrollToOffset({ offset: from.offset - dx, animated: false });
+    },
+    onEnd: (dx) => {
+      const from = dragFrom.current;
+      dragFrom.current = null;
+      if (from) showCard(cardAfterDrag(from.card, dx, width, slideItems.length));
+    },
+  });
+
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const offsetX = event.nativeEvent.contentOffset.x;
+    offset.current = offsetX;
     const index = slideIndexAt(offsetX, width);
     if (index !== null && index !== current) setCurrent(index);
     // The browser's scrolling does not snap: once it rests, the list moves on to the nearest card.
-    if (Platform.OS !== 'web') return;
+    if (Platform.OS !== 'web' || dragFrom.current) return;
     if (settle.current) clearTimeout(settle.current);
     settle.current = setTimeout(() => {
       const nearest = nearestSlide(offsetX, width, slideItems.length);
@@ -142,46 +172,48 @@ export function GoalDirectionSlides({
 
   return (
     <View onLayout={onLayout} testID="goal-direction-slides">
-      <Flatlist
-        ref={list}
-        data={slideItems}
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        snapToOffsets={slideItems.map((_, i) => i * snapPitch)}
-        snapToAlignment="start"
-        decelerationRate="fast"
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        keyExtractor={(item: GoalDirectionSlideItem) => item.type}
-        renderItem={({ item, index }: { item: GoalDirectionSlideItem; index: number }) => (
-          <View
-            style={[
-              styles.card,
-              { width: cardWidth },
-              index === slideItems.length - 1 && styles.lastCard,
-            ]}
-            testID={`goal-card-${item.type}`}
-          >
-            <View>
-              <Image source={item.image} style={styles.picture} resizeMode="contain" />
-              <View spacerTop="s">
-                <SubTitle>{item.title}</SubTitle>
-              </View>
-              <View spacerTop="xs" spacerBottom="m">
-                <Paragraph size="M">{item.paragraph}</Paragraph>
-              </View>
-            </View>
-            <ButtonLink
-              type="internal"
-              size="M"
-              onPress={() => onNavMain(item.type, item.primaryNav)}
-              testID={`goal-card-link-${item.type}`}
+      <View ref={dragRef}>
+        <Flatlist
+          ref={list}
+          data={slideItems}
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          snapToOffsets={slideItems.map((_, i) => i * snapPitch)}
+          snapToAlignment="start"
+          decelerationRate="fast"
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          keyExtractor={(item: GoalDirectionSlideItem) => item.type}
+          renderItem={({ item, index }: { item: GoalDirectionSlideItem; index: number }) => (
+            <View
+              style={[
+                styles.card,
+                { width: cardWidth },
+                index === slideItems.length - 1 && styles.lastCard,
+              ]}
+              testID={`goal-card-${item.type}`}
             >
-              {item.primaryButton}
-            </ButtonLink>
-          </View>
-        )}
-      />
+              <View>
+                <Image source={item.image} style={styles.picture} resizeMode="contain" />
+                <View spacerTop="s">
+                  <SubTitle>{item.title}</SubTitle>
+                </View>
+                <View spacerTop="xs" spacerBottom="m">
+                  <Paragraph size="M">{item.paragraph}</Paragraph>
+                </View>
+              </View>
+              <ButtonLink
+                type="internal"
+                size="M"
+                onPress={() => onNavMain(item.type, item.primaryNav)}
+                testID={`goal-card-link-${item.type}`}
+              >
+                {item.primaryButton}
+              </ButtonLink>
+            </View>
+          )}
+        />
+      </View>
       <View style={styles.dots}>
         {Platform.OS === 'web' && (
           <ButtonIcon

@@ -10,7 +10,7 @@ import { stateFromPath, takeWantedState } from '../../navigation/linking';
 import { EHomeScreens, EPartiesScreens, EQuickMatchScreens } from '../../navigation/routeNames';
 import { AppStateEvents } from '../../platform/AppStateEvents';
 import { mockHttp, ok, refused } from '../../test/mockHttp';
-import { carouselMetrics } from './GoalDirectionSlides';
+import { cardAfterDrag, carouselMetrics } from './GoalDirectionSlides';
 import { makeTestStore } from '../../test/testStore';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import {
@@ -250,5 +250,19 @@ describe('GoalDirectionScreen', () => {
       animated: true,
     });
     scrollTo.mockRestore();
+  });
+});
+
+describe('a mouse drag over the goal cards', () => {
+  const pitch = carouselMetrics(360).snapPitch;
+  it.each([
+    ['a fifth of a card left moves on to the next', 1, -0.25, 2],
+    ['a fifth of a card right goes back one', 1, 0.25, 0],
+    ['a short pull comes back to its card', 1, -0.1, 1],
+    ['a long pull moves two cards', 0, -1.5, 2],
+    ['past the last card stays on it', 2, -0.8, 2],
+    ['before the first card stays on it', 0, 0.8, 0],
+  ])('%s', (_case, from, share, rests) => {
+    expect(cardAfterDrag(from, share * pitch, 360, 3)).toBe(rests);
   });
 });
