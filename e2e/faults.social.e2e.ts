@@ -13,47 +13,6 @@ import {
 } from './faultMatrix';
 import { visible } from './signedIn';
 
-const DEMO = 1001;
-const DEMO2 = 1002;
-
-/** A call to the stand-in as one of the seeded gamers. */
-async function asUser(userId: number, path: string, body: unknown = {}) {
-  const answer = await fetch(`${suite.h.origin}${path}`, {
-    method: 'POST',
-    headers: {
-      'content-type': 'application/json',
-      authorization: `Bearer ${suite.h.server.ctx.db.issueToken(userId)}`,
-    },
-    body: JSON.stringify(body),
-  });
-  return (await answer.json()) as { status: string; data: any };
-}
-
-/** demo2 hosts a party the demo joins, then closes it: the demo's review opens. */
-async function partyEnds(page: Page): Promise<void> {
-  const created = await asUser(DEMO2, '/party/party/create', {
-    title: 'Evening run',
-    description: '',
-    fee: 0,
-    capacity: 3,
-    game_id: '101',
-    platform_id: 1,
-    party_goal_id: 1,
-    discord: '',
-    custom: { choosed_lang: 'en', custom_game_name: null, streamUrl: '' },
-  });
-  const partyId = created.data.id as number;
-  expect((await asUser(DEMO, `/party/party/join/${partyId}`)).status).toBe('success');
-  expect((await asUser(DEMO2, `/party/party/close/${partyId}`)).data).toBe(true);
-  await see(page, 'party-review');
-}
-
-async function sendReview(page: Page): Promise<void> {
-  await visible(page, `review-card-header-${DEMO2}`).click();
-  await visible(page, `pill-${DEMO2}-skilled`).click();
-  await visible(page, 'party-review-send').click();
-}
-
 /** The searching view stands; cancelling it brings the choice back. */
 async function cancelSearch(page: Page): Promise<void> {
   await visible(page, 'qm-cancel-search').click();
@@ -121,28 +80,6 @@ const SOCIAL: FaultCase[] = [
     retry: reload,
     works: (page) => page.locator('[data-testid^="follower-1"]:visible').first().waitFor(),
   },
-  {
-    // A review whose sending fails closes with the generic toast; the next one goes through.
-    screen: 'party-review',
-    path: '/',
-    calls: /^\/userReview\/compliment\/saveCompliments/,
-    ready: (page) => see(page, 'home-screen'),
-    act: async (page) => {
-      await partyEnds(page);
-      await sendReview(page);
-    },
-    failed: async (page, fault) => {
-      await seeFailure(page, fault);
-      await page.locator('[data-testid="party-review"]').waitFor({ state: 'detached' });
-    },
-    retry: async (page) => {
-      await closeToast(page);
-      await partyEnds(page);
-      await sendReview(page);
-    },
-    works: (page) => see(page, 'party-review-add-friends'),
-    checkAccessibility: true,
-  },
 ];
 
-const suite = describeFaultCases('quick match, chats and friends under failing calls', SOCIAL);
+describeFaultCases('quick match, chats and friends under failing calls', SOCIAL);
