@@ -1,5 +1,6 @@
 // The gesture system must be set up before any navigator loads (phones only; see its twin).
 import './src/platform/GestureSystem';
+import './src/theme/startFontLoading';
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 

@@ -1,11 +1,16 @@
+import { loadAsync } from 'expo-font';
+
 import {
   APP_FONTS,
   DEFERRED_FAMILIES,
   DEFERRED_FONTS,
   FIRST_SCREEN_FONTS,
   ICON_FONT_FAMILY,
+  startLoadingFirstScreenFonts,
 } from './fonts';
 import { DefaultDarkTheme, DefaultLightTheme } from './themes';
+
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), loadAsync: jest.fn() }));
 
 it('registers a face under every family name the text styles use, and the icon font', () => {
   const families = [DefaultLightTheme, DefaultDarkTheme].flatMap((theme) =>
@@ -39,4 +44,12 @@ it('holds the start only for the upright faces, and loads the italics without wa
   expect(Object.keys({ ...FIRST_SCREEN_FONTS, ...DEFERRED_FONTS }).sort()).toEqual(
     Object.keys(APP_FONTS).sort(),
   );
+});
+
+it('starts fetching only the upright faces early, leaving a failure to the gate that waits', async () => {
+  jest.mocked(loadAsync).mockRejectedValue(new Error('offline'));
+  startLoadingFirstScreenFonts();
+  expect(loadAsync).toHaveBeenCalledWith(FIRST_SCREEN_FONTS);
+  // A rejection left unhandled would fail the run.
+  await Promise.resolve();
 });

@@ -28,6 +28,15 @@ export const FIRST_SCREEN_FONTS = pick((family) => !DEFERRED_FAMILIES.includes(f
 export const DEFERRED_FONTS = pick((family) => DEFERRED_FAMILIES.includes(family));
 
 /**
+ * Starts fetching the first screen's faces while the rest of the start runs, so the gate that
+ * waits for them (`useAppFonts`) finds them loaded or on their way. Its failure is the hook's to
+ * report.
+ */
+export function startLoadingFirstScreenFonts(): void {
+  loadAsync(FIRST_SCREEN_FONTS).catch(() => undefined);
+}
+
+/**
  * Loads the faces the first screen writes with; answers [loaded, error] like expo-font's hook.
  * The other faces load meanwhile without holding the start.
  */
