@@ -66,6 +66,7 @@ describe.each<[ViewportName, Login, ThemeName]>([
   ['phone', 'demo', 'light'],
   ['large', 'demo', 'light'],
   ['phone', 'demo2', 'dark'],
+  ['large', 'demo2', 'dark'],
 ])('chats and friends at %s size as %s in the %s theme', (viewport, login, theme) => {
   const { id: me, other, otherLogin, T, page: P } = GAMERS[login];
   const label = `${viewport}, ${login}, ${theme}`;

@@ -131,7 +131,11 @@ describe.each<[ViewportName, ThemeName, ThemeName]>([
     await demo.locator('[data-testid="invite-request-modal"]').waitFor({ state: 'detached' });
     await visible(demo, 'chat-room-screen').waitFor();
     await expectScreen(demo, en.ChatRoom.screenTitle);
-    await demo.locator('iframe:visible').first().waitFor();
+    const page = await (await demo
+      .locator('iframe:visible')
+      .first()
+      .elementHandle())!.contentFrame();
+    await page!.locator('.notice').waitFor();
     await visible(demo, 'chat-message-input').waitFor();
     expect(match).toMatchObject({ status: 99, guestUserId: DEMO, chatId: CHAT });
     expect(new URL(demo.url()).pathname).toContain(CHAT);

@@ -24,6 +24,7 @@ import { UserServices } from '../../services/user/UserServices';
 import { imagePixel, useThemeAwareObject, useWindow, type Theme } from '../../theme';
 import PartyChatDiscordModal from '../parties/partyChat/PartyChatDiscordModal';
 import { discordIdMessage, gameIdLabel, gameIdMessage } from './chatPage/sharedIdMessage';
+import { firstUnits } from './list/chatRowText';
 import { IconsType } from '../../components/icon/IconsType';
 
 export interface ChatInputContentProps {
@@ -196,9 +197,10 @@ export function ChatInputContent({
     }
   };
 
-  const placeholder = i18n
-    .t('ChatRoom.chatMessagePlaceholder', { username })
-    .slice(0, PLACEHOLDER_MAX);
+  const placeholder = firstUnits(
+    i18n.t('ChatRoom.chatMessagePlaceholder', { username }),
+    PLACEHOLDER_MAX,
+  );
 
   const panel = panelOpen && (
     <View style={styles.panel} spacerTop="xs" testID="chat-share-panel">

@@ -113,6 +113,8 @@ describe('chats list rows', () => {
     ['a 16-character name on a phone', 'abcdefghijklmnop', 15, 'abcdefghijklmno...'],
     ['a 15-character name on a phone', 'abcdefghijklmno', 15, 'abcdefghijklmno'],
     ['a 16-character name on a large screen', 'abcdefghijklmnop', 25, 'abcdefghijklmnop'],
+    ['a cut that would split an emoji', 'Perfect, I will open 👋', 22, 'Perfect, I will open ...'],
+    ['a cut just after an emoji', 'Perfect, I will open👋 now', 22, 'Perfect, I will open👋...'],
   ])('%s', (_name, text, max, shown) => {
     expect(cutText(text, max)).toBe(shown);
   });

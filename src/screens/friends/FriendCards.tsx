@@ -12,6 +12,7 @@ import {
 } from '../../components';
 import ButtonBigPair from '../../components/button/ButtonBigPair';
 import Pressable from '../../components/native/Pressable';
+import { firstUnits } from '../chat/list/chatRowText';
 import { i18n } from '../../core/i18n';
 import { actionTimeHelper } from '../../core/utils/dateHelpers';
 import {
@@ -33,7 +34,7 @@ import { IconsType } from '../../components/icon/IconsType';
 
 /** A name longer than 25 is cut to its first 20 followed by "...". */
 export function friendName(name: string): string {
-  return name.length > 25 ? `${name.slice(0, 20)}...` : name;
+  return name.length > 25 ? `${firstUnits(name, 20)}...` : name;
 }
 
 const createStyles = (theme: Theme) => {

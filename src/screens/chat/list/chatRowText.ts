@@ -3,9 +3,19 @@ import { i18n } from '../../../core/i18n';
 import { EChatListType, type ChatListItemData } from '../../../services/chat/ChatRecords';
 import { sharedIdTextOf } from '../chatPage/sharedIdMessage';
 
+/**
+ * The first `max` UTF-16 code units of a text, one fewer where the cut would split a character
+ * made of two (an emoji), so no half character is drawn.
+ */
+export function firstUnits(text: string, max: number): string {
+  const cut = text.slice(0, max);
+  const last = cut.charCodeAt(cut.length - 1);
+  return last >= 0xd800 && last <= 0xdbff ? cut.slice(0, -1) : cut;
+}
+
 /** Cuts a text longer than `max` UTF-16 code units to `max` followed by "...". */
 export function cutText(text: string, max: number): string {
-  return text.length > max ? `${text.slice(0, max)}...` : text;
+  return text.length > max ? `${firstUnits(text, max)}...` : text;
 }
 
 export function rowName(item: ChatListItemData, isLargeScreen: boolean): string {
