@@ -2,13 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { expectAccessible, startInTheme, type ThemeName } from './a11y';
 import { shot, startHarness, type Harness, type ViewportName } from './harness';
-import {
-  blockHomePopup,
-  expectScreen,
-  openWithToken,
-  signInThroughApi,
-  visible,
-} from './signedIn';
+import { blockHomePopup, expectScreen, openWithToken, signInThroughApi, visible } from './signedIn';
 
 async function signIn(origin: string, login: string): Promise<{ token: string; userId: number }> {
   const token = await signInThroughApi(origin, login);
@@ -279,6 +273,13 @@ describe.each<Journey>([
     await visible(page, 'profile-add').waitFor({ state: 'detached' });
     await visible(page, 'profile-guest-menu').click();
     await visible(page, 'ellipsis-menu').getByText('Unblock', { exact: true }).waitFor();
+    // The menu hangs under its glyph, right edges in line, at every size.
+    const glyph = (await visible(page, 'profile-guest-menu').boundingBox())!;
+    const menuBox = (await visible(page, 'ellipsis-menu').boundingBox())!;
+    expect(Math.abs(glyph.x + glyph.width - (menuBox.x + menuBox.width))).toBeLessThanOrEqual(
+      viewport === 'large' ? 2 : 24,
+    );
+    expect(menuBox.y).toBeGreaterThanOrEqual(glyph.y);
     await snap(page, name('10-guest-blocked-menu'));
     const relation = await api(h.origin, demo.token, 'GET', '/friends/friends/status/1002');
     expect(relation.data).toMatchObject({ friendshipStatus: 'blockedByYou' });

@@ -1,9 +1,10 @@
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import {
   Modal as RNModal,
   Platform,
   Pressable,
   TouchableOpacity,
+  type View as RNView,
   type ViewStyle,
 } from 'react-native';
 import { APP_CONFIG } from '../../core/config/AppConfig';
@@ -55,6 +56,7 @@ const createStyles = (theme: Theme) => {
       marginRight: s.m.horizontal,
     } satisfies ViewStyle,
     row: { width: '100%' } satisfies ViewStyle,
+    anchored: { position: 'absolute', alignSelf: 'auto', margin: 0 } satisfies ViewStyle,
   };
 };
 
@@ -67,9 +69,23 @@ export default function EllipsisMenuModal({
   testID,
 }: EllipsisMenuModalProps): React.JSX.Element {
   const { styles } = useThemeAwareObject(createStyles);
-  const { isLargeScreen } = useWindow();
+  const { isLargeScreen, dimensions } = useWindow();
   const [open, setOpen] = useState(false);
+  // Where the glyph stands in the window: on a large window the menu hangs right under it.
+  const [anchor, setAnchor] = useState<{ top: number; right: number } | null>(null);
+  const opener = useRef<RNView>(null);
   const close = () => setOpen(false);
+  const onOpen = () => {
+    setAnchor(null);
+    setOpen(true);
+    if (!isLargeScreen) return;
+    opener.current?.measureInWindow((x, y, width, height) => {
+      const windowWidth = dimensions?.width ?? 0;
+      if (width > 0 && windowWidth > 0)
+        setAnchor({ top: y + height, right: Math.max(windowWidth - (x + width), 0) });
+    });
+  };
+  const anchored = isLargeScreen && anchor !== null;
   const sheetRef = useSheetFocus(open);
   const header = menuStyle !== undefined && menuStyle !== null ? !!menuStyle : isScreenHeader;
   const margins = header
@@ -82,9 +98,10 @@ export default function EllipsisMenuModal({
   return (
     <>
       <TouchableOpacity
+        ref={opener}
         testID={testID}
         activeOpacity={PRESSED_OPACITY}
-        onPress={() => setOpen(true)}
+        onPress={onOpen}
         accessibilityRole="button"
         accessibilityLabel={i18n.t('Components.Accessibility.moreOptions')}
         aria-expanded={open}
@@ -104,14 +121,15 @@ export default function EllipsisMenuModal({
           onPress={close}
           style={[
             styles.overlay,
-            isLargeScreen && [styles.overlayLarge, { width: large.width, height: large.height }],
+            isLargeScreen &&
+              !anchored && [styles.overlayLarge, { width: large.width, height: large.height }],
           ]}
         >
           <View
             testID="ellipsis-menu"
             ref={sheetRef}
             {...sheetFocusProps}
-            style={[styles.box, margins]}
+            style={[styles.box, margins, anchored && [styles.anchored, anchor]]}
           >
             {menuOptions.map((option, index) => (
               <View key={`${option.title}-${index}`} spacerTop={index > 0 ? 'xs' : undefined}>

@@ -111,6 +111,23 @@ describe('EllipsisMenuModal', () => {
     }
   });
 
+  it('on a large window hangs the menu under its glyph, right edges in line', () => {
+    renderWithProviders(
+      <EllipsisMenuModal testID="dots" isScreenHeader menuOptions={[{ title: 'A' }]} />,
+      { window: { width: 1280, height: 800 } },
+    );
+    // The view behind the glyph, as the platform reports its place in the window.
+    const glyph = screen.UNSAFE_root.findAll(
+      (node) => node.props.testID === 'dots' && !!node.instance?.measureInWindow,
+    )[0]!.instance as {
+      measureInWindow: (done: (x: number, y: number, w: number, h: number) => void) => void;
+    };
+    glyph.measureInWindow = (done) => done(1230, 20, 24, 24);
+    fireEvent.press(screen.getByTestId('dots'));
+    expect(styleOf('ellipsis-menu')).toMatchObject({ position: 'absolute', top: 44, right: 26 });
+    expect(styleOf('ellipsis-overlay').width).toBeUndefined();
+  });
+
   it('closes on a tap outside, also on the box outside its rows', () => {
     renderWithProviders(<EllipsisMenuModal testID="dots" menuOptions={[{ title: 'A' }]} />);
     fireEvent.press(screen.getByTestId('dots'));

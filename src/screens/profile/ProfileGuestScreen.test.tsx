@@ -1,4 +1,7 @@
+import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
 
 import { Toast } from '../../components/toast/Toast';
 import { Event } from '../../core/analytics';
@@ -134,6 +137,36 @@ describe('ProfileGuestScreen page', () => {
     await act(async () => {
       await jest.advanceTimersByTimeAsync(100);
     });
+    expect(screen.getByTestId('profile-name')).toBeOnTheScreen();
+  });
+
+  it('covers the page again while another gamer opened in its place loads', async () => {
+    const http = server(ok(other()));
+    function GuestWithSwitch(): React.JSX.Element {
+      const navigation = useNavigation<{ setParams(params: object): void }>();
+      return (
+        <>
+          <ProfileGuestScreen />
+          <Text testID="switch" onPress={() => navigation.setParams({ userId: 1003 })}>
+            switch
+          </Text>
+        </>
+      );
+    }
+    renderProfileRoute(EProfileScreens.PROFILE_GUEST, GuestWithSwitch, {
+      preloadedState: profileState(me(), MANY),
+      params: { userId: 1002, title: 'demo2' },
+    });
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1000);
+    });
+    expect(screen.getByTestId('profile-name')).toHaveTextContent('demo2');
+    fireEvent.press(screen.getByTestId('switch'));
+    expect(screen.queryByTestId('profile-name')).toBeNull();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1000);
+    });
+    expect(http.requests.filter((r) => r.url.includes('/user/fullProfileById/'))).toHaveLength(2);
     expect(screen.getByTestId('profile-name')).toBeOnTheScreen();
   });
 

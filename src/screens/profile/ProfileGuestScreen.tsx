@@ -94,7 +94,9 @@ export function ProfileGuestScreen(): React.JSX.Element {
   const { styles } = useThemeAwareObject(createStyles);
   const { isLargeScreen } = useWindow();
 
-  const [cover, setCover] = useState(true);
+  // The gamer whose answer has come: the cover stands again while another one is asked for.
+  const [shownFor, setShownFor] = useState<number | null>(null);
+  const cover = !userId || shownFor !== userId;
   const [adding, setAdding] = useState(false);
   const [profile, setProfile] = useState<OtherUserProfile | null>(null);
   const [expanded, setExpanded] = useState(false);
@@ -130,12 +132,12 @@ export function ProfileGuestScreen(): React.JSX.Element {
         );
         navigation.setOptions({ title: answer.username || i18n.t('ProfileGuest.screenTitle') });
         timer = setTimeout(() => {
-          if (active) setCover(false);
+          if (active) setShownFor(userId);
         }, COVER_LINGER_MS);
       })
       .catch(() => {
         if (!active) return;
-        setCover(false);
+        setShownFor(userId);
         showGenericError();
       });
     return () => {
