@@ -1,8 +1,19 @@
 // Expo's Metro set-up, plus WOFF2 as an asset type for the web font subsets.
+const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('woff2');
+
+// The translator's engine reads only the English plural rule from its plural package, whose one
+// module holds the rules of every language: the app's copy of that rule is bundled instead.
+const ENGLISH_PLURAL_RULE = path.join(__dirname, 'src', 'core', 'i18n', 'englishPluralRule.ts');
+const I18N_ENGINE = `${path.sep}node_modules${path.sep}i18n-js${path.sep}`;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === 'make-plural' && context.originModulePath.includes(I18N_ENGINE))
+    return { type: 'sourceFile', filePath: ENGLISH_PLURAL_RULE };
+  return context.resolveRequest(context, moduleName, platform);
+};
 
 // On the web a module is evaluated when first used rather than when first imported, so the
 // start does not pay for what only later screens touch.
