@@ -42,7 +42,9 @@ const createStyles = (theme: Theme) => {
     },
     glyph: { marginBottom: menu.icon.marginBottom },
     portrait: menu.portrait as ImageStyle,
-    label: menu.text as TextStyle,
+    // Four labels share a phone's width; without the caption's tracking the longest
+    // translation ("PARTIDA RÁPIDA") still fits its quarter.
+    label: { ...(menu.text as TextStyle), letterSpacing: 0 },
     focused: menu.focused as TextStyle,
   });
 };

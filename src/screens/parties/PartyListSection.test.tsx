@@ -77,26 +77,50 @@ describe('PartyListSectionItem', () => {
   });
 
   it.each([
-    ['a plain card, light theme', {}, 'light', DefaultLightTheme.colorPalette.perk.neutral],
+    [
+      'a plain card, light theme',
+      {},
+      'light',
+      DefaultLightTheme.colorPalette.perk.neutral,
+      'twitch',
+    ],
     [
       'a plain card, dark theme',
       {},
       'dark',
       DefaultDarkTheme.ui.party.partyList.sectionItem.default.streamingIconColor,
+      'twitch',
     ],
-    ['a featured card', { isFeatured: true }, 'light', looks.featured.streamingIconColor],
+    ['a featured card', { isFeatured: true }, 'light', looks.featured.streamingIconColor, 'twitch'],
     [
       'a completed, featured card',
       { isCompleted: true, isFeatured: true },
       'light',
       looks.completed.streamingIconColor,
+      'twitch',
     ],
-  ] as const)('colours the stream mark of %s', (_case, flags, theme, colour) => {
+    // The own party's card is accent-coloured: a glyph of that colour would not show on it.
+    [
+      'the own featured party',
+      { isFeatured: true, isInParty: true },
+      'light',
+      looks.inParty.featuredColor,
+      'twitch',
+    ],
+    ['the own camera party', { isHost: true }, 'light', looks.inParty.featuredColor, 'camera'],
+    [
+      'the own party streamed on Twitch',
+      { isHost: true },
+      'light',
+      DefaultLightTheme.colorPalette.perk.neutral,
+      'twitch',
+    ],
+  ] as const)('colours the stream mark of %s', (_case, flags, theme, colour, stream) => {
     const screen = renderWithProviders(
-      <PartyListSectionItem {...item(flags)} streamingPlatform="twitch" onPress={jest.fn()} />,
+      <PartyListSectionItem {...item(flags)} streamingPlatform={stream} onPress={jest.fn()} />,
       { theme },
     );
-    const glyph = screen.getByTestId('party-card-stream-twitch').findByProps({ color: colour });
+    const glyph = screen.getByTestId(`party-card-stream-${stream}`).findByProps({ color: colour });
     expect(glyph).toBeTruthy();
   });
 

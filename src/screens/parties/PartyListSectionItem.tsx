@@ -75,6 +75,10 @@ export default function PartyListSectionItem(props: PartyListSectionItemProps): 
     else if (isFeatured) streamColor = styles.looks.featured.streamingIconColor;
     else if (styles.isDark) streamColor = styles.looks.default.streamingIconColor;
     else streamColor = styles.ownColours[stream];
+    // On the gamer's own party the card is accent-coloured: a glyph of that very colour would
+    // vanish, so it takes the card's featured caption colour instead.
+    if (lookName === 'inParty' && streamColor === styles.looks.inParty.card.backgroundColor)
+      streamColor = styles.looks.inParty.featuredColor;
   }
   const showFeatured = isFeatured && !isCompleted;
   const label = isCompleted
