@@ -62,7 +62,7 @@ export async function breakCalls(
   let hits = 0;
   let givenUp = false;
   const held: Route[] = [];
-  const matches = (url: URL) => calls.test(url.pathname);
+  const matches = (url: URL) => calls.test(url.pathname + url.search);
   const handler = async (route: Route) => {
     const request = route.request();
     if (!isCall(request) || (body && !body.test(request.postData() ?? ''))) return route.fallback();
@@ -100,11 +100,17 @@ export async function breakCalls(
   };
 }
 
+/** What the call patterns are matched against: the path and the query. */
+const pathOf = (url: string) => {
+  const parsed = new URL(url);
+  return parsed.pathname + parsed.search;
+};
+
 /** A successful answer of a call matching `calls`, from now on. */
 export const answered = (page: Page, calls: RegExp, timeout = 15_000) =>
   page.waitForResponse(
     (response) =>
-      isCall(response.request()) && calls.test(new URL(response.url()).pathname) && response.ok(),
+      isCall(response.request()) && calls.test(pathOf(response.url())) && response.ok(),
     { timeout },
   );
 
@@ -179,7 +185,7 @@ export interface FaultCase {
   screen: string;
   /** Web address the screen opens at. */
   path: string;
-  /** Paths of the service calls that fail. */
+  /** Paths (with their query) of the service calls that fail. */
   calls: RegExp;
   /** Only the calls whose body matches, where one path serves several operations. */
   body?: RegExp;

@@ -1,48 +1,17 @@
-import type { Page } from 'playwright-core';
-
 import {
   answered,
-  CLIENT_TEXT,
   closeToast,
   describeFaultCases,
+  GENERIC,
   reload,
-  saysNothing,
   see,
   seeFailure,
   seeText,
-  sheetSettled,
   type FaultCase,
-  type FaultName,
 } from './faultMatrix';
 import { expectScreen, visible } from './signedIn';
 
-/** A portrait each fault buys, so the second case is not refused as already owned. */
-const PORTRAIT: Record<FaultName, number> = { 'HTTP 500': 301, 'no answer': 304 };
-/** A reward code each fault redeems, each good once. */
-const CODE: Record<FaultName, string> = { 'HTTP 500': 'WELCOME100', 'no answer': 'JUMPTHELINE' };
-
-async function buy(page: Page, fault: FaultName): Promise<void> {
-  await visible(page, `store-portrait-${PORTRAIT[fault]}`).click();
-  await sheetSettled(page);
-  await visible(page, 'store-confirm-buy').click();
-}
-
-async function redeem(page: Page, fault: FaultName): Promise<void> {
-  await visible(page, 'store-redeem-input').fill(CODE[fault]);
-  await visible(page, 'store-redeem-send').click();
-}
-
-async function languageChecked(page: Page, type: string): Promise<void> {
-  await page.waitForFunction(
-    (id) =>
-      [...document.querySelectorAll<HTMLElement>(`[data-testid="${id}"]`)].some(
-        (node) => node.offsetParent !== null && node.getAttribute('aria-checked') === 'true',
-      ),
-    `settings-language-${type}`,
-  );
-}
-
-/** The profiles, levels, history, store and settings, each under each fault. */
+/** The gamer's own profile, another gamer's and the profile editor, each under each fault. */
 const PROFILE: FaultCase[] = [
   {
     screen: 'profile',
@@ -112,83 +81,50 @@ const PROFILE: FaultCase[] = [
       page.locator('[data-testid="game-info-modal"]:visible').waitFor({ state: 'hidden' }),
   },
   {
-    // The breakdown's failure is only logged; its placeholders stay.
-    screen: 'levels',
-    path: '/profile/levels',
-    calls: /^\/userReview\/points\/pointsBreakdown/,
-    ready: (page) => see(page, 'level-details'),
-    failed: async (page) => {
-      await saysNothing(page);
-      await see(page, 'breakdown-skeleton-row');
+    // A failed save keeps the form as typed; the next one goes through.
+    screen: 'profile-edit-save',
+    path: '/profile/edit',
+    calls: /^\/profile\/user\/updateOW/,
+    ready: (page) => see(page, 'profile-edit-bio'),
+    act: async (page, fault) => {
+      await visible(page, 'profile-edit-bio').fill(`Back soon (${fault})`);
+      await visible(page, 'profile-edit-update').click();
     },
-    retry: reload,
-    works: (page) => page.locator('[data-testid^="breakdown-bar-"]:visible').first().waitFor(),
-  },
-  {
-    // The first page failing leaves the empty text.
-    screen: 'history',
-    path: '/history',
-    calls: /^\/userHistory\/userHistory/,
-    ready: (page) => see(page, 'history-screen'),
     failed: async (page, fault) => {
-      await seeFailure(page, fault);
-      await see(page, 'history-empty');
-    },
-    retry: reload,
-    works: (page) => page.locator('[data-testid^="history-row-"]:visible').first().waitFor(),
-  },
-  {
-    // A purchase that fails shows the failure's own text; nothing is bought.
-    screen: 'store-purchase',
-    path: '/store',
-    calls: /^\/store\/store\/storeProduct\/\d+\/buyOW/,
-    ready: (page) => see(page, 'store-portrait-301'),
-    act: buy,
-    failed: (page, fault) => seeText(page, CLIENT_TEXT[fault]),
-    retry: async (page, fault) => {
-      await closeToast(page);
-      await buy(page, fault);
-    },
-    works: (page) => seeText(page, 'Thank you! You have bought a Portrait.'),
-  },
-  {
-    screen: 'store-redeem',
-    path: '/store',
-    calls: /^\/store\/store\/reward\/redeemCode/,
-    ready: (page) => see(page, 'store-redeem-input'),
-    act: redeem,
-    failed: async (page, fault) => {
-      await seeText(page, CLIENT_TEXT[fault]);
-      expect(await visible(page, 'store-redeem-input').inputValue()).toBe('');
-    },
-    retry: async (page, fault) => {
-      await closeToast(page);
-      await redeem(page, fault);
-    },
-    works: (page) => see(page, 'reward-title'),
-  },
-  {
-    // The language stays as it was and can be changed once the service is back.
-    screen: 'settings-language',
-    path: '/settings',
-    calls: /^\/profile\/user\/update$/,
-    body: /appLang/,
-    ready: (page) => see(page, 'settings-language-pt'),
-    act: (page) => visible(page, 'settings-language-pt').click(),
-    failed: async (page, fault) => {
-      await seeFailure(page, fault);
-      await languageChecked(page, 'en');
+      await seeText(page, GENERIC);
+      expect(await visible(page, 'profile-edit-bio').inputValue()).toBe(`Back soon (${fault})`);
     },
     retry: async (page) => {
       await closeToast(page);
-      await visible(page, 'settings-language-pt').click();
+      await visible(page, 'profile-edit-update').click();
     },
-    works: (page) => languageChecked(page, 'pt'),
-    finish: async (page) => {
-      await visible(page, 'settings-language-en').click();
-      await languageChecked(page, 'en');
+    works: (page) =>
+      page.locator('[data-testid="profile-edit-screen"]:visible').waitFor({ state: 'hidden' }),
+  },
+  {
+    // A friend request that fails leaves the button as it was.
+    screen: 'guest-profile-add',
+    path: '/gamer/1503',
+    calls: /^\/friends\/friends\/add/,
+    ready: (page) => see(page, 'profile-add'),
+    act: (page) => visible(page, 'profile-add').click(),
+    failed: async (page, fault) => {
+      await seeFailure(page, fault);
+      await see(page, 'profile-add');
+    },
+    retry: async (page) => {
+      await closeToast(page);
+      await visible(page, 'profile-add').click();
+    },
+    works: (page) =>
+      page.locator('[data-testid="profile-add"]:visible').waitFor({ state: 'hidden' }),
+    // The request is taken back, so the next fault finds the button again.
+    finish: async () => {
+      const friendship = suite.h.server.ctx.db.social.friendships;
+      const asked = friendship.findIndex((f) => f.user1 === 1001 && f.user2 === 1503);
+      if (asked >= 0) friendship.splice(asked, 1);
     },
   },
 ];
 
-describeFaultCases('the profile, store and settings under failing calls', PROFILE);
+const suite = describeFaultCases('the profiles under failing calls', PROFILE);

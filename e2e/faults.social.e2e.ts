@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import {
+  answered,
   CLIENT_TEXT,
   closeToast,
   describeFaultCases,
@@ -17,6 +18,11 @@ import { visible } from './signedIn';
 async function cancelSearch(page: Page): Promise<void> {
   await visible(page, 'qm-cancel-search').click();
   await see(page, 'qm-search-button');
+}
+
+async function say(page: Page, text: string): Promise<void> {
+  await visible(page, 'chat-message-input').fill(text);
+  await visible(page, 'chat-send').click();
 }
 
 /** Quick match, the chats and the friends, each under each fault. */
@@ -60,6 +66,31 @@ const SOCIAL: FaultCase[] = [
     failed: (page, fault) => seeFailure(page, fault),
     retry: reload,
     works: (page) => page.locator('[data-testid="chat-room-page"] iframe').first().waitFor(),
+  },
+  {
+    // A message that cannot be sent gives the toast; the input is emptied all the same.
+    screen: 'chat-send',
+    path: '/chat/chat-1001-1003?userId=1003',
+    calls: /^\/chat\/sendMessageQuick/,
+    ready: (page) => page.locator('[data-testid="chat-room-page"] iframe').first().waitFor(),
+    act: (page, fault) => say(page, `On my way (${fault})`),
+    failed: async (page, fault) => {
+      await seeFailure(page, fault);
+      expect(await visible(page, 'chat-message-input').inputValue()).toBe('');
+    },
+    retry: async (page, fault) => {
+      await closeToast(page);
+      const sent = answered(page, /^\/chat\/sendMessageQuick/);
+      await say(page, `On my way (${fault})`);
+      await sent;
+    },
+    works: async (page, fault) => {
+      await page
+        .frameLocator('[data-testid="chat-room-page"] iframe')
+        .getByText(`On my way (${fault})`)
+        .first()
+        .waitFor();
+    },
   },
   {
     // Failed loads of the friends are only logged.
