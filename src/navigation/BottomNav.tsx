@@ -1,7 +1,8 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import React from 'react';
+import React, { useEffect } from 'react';
 
 import { i18n } from '../core/i18n';
+import { ModulePrefetch } from '../platform/ModulePrefetch';
 import { useWindow } from '../theme';
 import { NavigatorHeader } from './Header';
 import { lazyScreen } from './lazyScreen';
@@ -17,8 +18,9 @@ import {
   type BottomTabParamList,
 } from './routeNames';
 
-// Tabs stay mounted side by side once visited: each is frozen while another is in front.
-const TAB = { freezeWhenBlurred: true };
+// Tabs stay mounted side by side once visited: each is frozen while another is in front. A first
+// visit draws the tab's background in the press and the screen in slices right after.
+const TAB = { freezeWhenBlurred: true, renderAfterFirstFrame: true };
 const HomeScreen = lazyScreen(
   () => import('../screens/home/HomeScreen').then((m) => m.HomeScreen),
   TAB,
@@ -53,6 +55,16 @@ export function preloadInitialTab(): void {
   HomeScreen.preload().catch(() => undefined);
 }
 
+// In the order a gamer usually reaches them: the tab bar first, then the header's shortcuts.
+const LATER_TABS = [
+  QuickMatchHomeScreen,
+  PartiesScreen,
+  ProfileScreen,
+  FriendsScreen,
+  ChatsScreen,
+  StoreScreen,
+].map((screen) => screen.preload);
+
 const Tab = createBottomTabNavigator<BottomTabParamList>();
 
 const renderTabBar = (props: BottomTabBarProps) => <MyBottomTab {...props} />;
@@ -61,6 +73,8 @@ const noTabBar = () => null;
 /** The seven tabs; large windows draw no tab bar (the drawer lists the tabs instead). */
 export function BottomNav(): React.JSX.Element {
   const { isLargeScreen } = useWindow();
+  // A first visit then costs no download nor evaluation of the tab's code.
+  useEffect(() => ModulePrefetch.prefetchWhenIdle(LATER_TABS), []);
   return (
     <Tab.Navigator
       initialRouteName={EHomeScreens.HOME}

@@ -1,5 +1,13 @@
 import { useIsFocused } from '@react-navigation/native';
-import React, { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import React, {
+  lazy,
+  startTransition,
+  Suspense,
+  useEffect,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import { View } from 'react-native';
 
 import { useTheme } from '../theme';
@@ -40,12 +48,26 @@ function FreezeWhenBlurred({ children }: { children: ReactNode }): React.JSX.Ele
   );
 }
 
+/**
+ * Draws the background first and the screen in a transition right after: React then renders it
+ * in slices that leave the page responsive, instead of one long task in the press that showed it.
+ */
+function RenderAfterFirstFrame({ children }: { children: ReactNode }): ReactNode {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    startTransition(() => setReady(true));
+  }, []);
+  return ready ? children : <ScreenBackground />;
+}
+
 export interface LazyScreenOptions {
   /**
    * Keep the screen still while another one is in front (for tabs, which stay mounted side by
    * side): leaving it then costs no render of its whole tree.
    */
   freezeWhenBlurred?: boolean;
+  /** Show a cheap first frame, then render the screen without blocking the page. */
+  renderAfterFirstFrame?: boolean;
 }
 
 /**
@@ -54,7 +76,7 @@ export interface LazyScreenOptions {
  */
 export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
-  { freezeWhenBlurred = false }: LazyScreenOptions = {},
+  { freezeWhenBlurred = false, renderAfterFirstFrame = false }: LazyScreenOptions = {},
 ): LazyScreen<P> {
   let pending: Promise<{ default: ComponentType<P> }> | undefined;
   const start = () => {
@@ -70,10 +92,15 @@ export function lazyScreen<P extends object>(
   };
   const Inner = lazy(start);
   const Screen = (props: P) => {
-    const screen = (
+    const loaded = (
       <Suspense fallback={<ScreenBackground />}>
         <Inner {...props} />
       </Suspense>
+    );
+    const screen = renderAfterFirstFrame ? (
+      <RenderAfterFirstFrame>{loaded}</RenderAfterFirstFrame>
+    ) : (
+      loaded
     );
     return freezeWhenBlurred ? <FreezeWhenBlurred>{screen}</FreezeWhenBlurred> : screen;
   };

@@ -4,4 +4,5 @@ import type { ModulePrefetchLayer } from './ModulePrefetch.types';
 // away from the screen being shown.
 export const ModulePrefetch: ModulePrefetchLayer = {
   prefetch() {},
+  prefetchWhenIdle: () => () => undefined,
 };

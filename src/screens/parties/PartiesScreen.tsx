@@ -1,13 +1,16 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, {
+  memo,
+  startTransition,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent, TextStyle, ViewStyle } from 'react-native';
 
-import {
-  ActivityIndicator,
-  Paragraph,
-  SectionList,
-  View,
-} from '../../components';
+import { ActivityIndicator, Paragraph, SectionList, View } from '../../components';
 import { Event, LogOrigin } from '../../core/analytics';
 import { showGenericError } from '../../core/http/showGenericError';
 import { i18n } from '../../core/i18n';
@@ -58,6 +61,40 @@ const createStyles = (theme: Theme) => ({
   gap: { height: theme.spacers.s.vertical } satisfies ViewStyle,
 });
 
+/**
+ * One row of cards. The list draws its rows again each time it adds some, and the screen on each
+ * refresh: a row whose cards did not change is not drawn again.
+ */
+const PartyCardRow = memo(function PartyCardRow({
+  row,
+  onOpen,
+  rowStyle,
+  cellStyle,
+}: {
+  row: PartyRow;
+  onOpen: (item: PartyListItem) => void;
+  rowStyle: ViewStyle;
+  cellStyle: ViewStyle;
+}): React.JSX.Element {
+  return (
+    <View style={rowStyle}>
+      {row.map((item, index) =>
+        item ? (
+          <PartyListSectionItem
+            key={String(item.id)}
+            {...item}
+            streamingPlatform={streamingPlatformOf(item.streamingIcon)}
+            onPress={() => onOpen(item)}
+            style={cellStyle}
+          />
+        ) : (
+          <View key={`empty-${index}`} style={cellStyle} />
+        ),
+      )}
+    </View>
+  );
+});
+
 /** The open parties for the gamer's filter, read again on a timer while the tab is in focus. */
 export function PartiesScreen(): React.JSX.Element {
   const navigation = useNavigation<PartyCardNavigation>();
@@ -87,14 +124,13 @@ export function PartiesScreen(): React.JSX.Element {
   const load = async () => {
     const answer = await PartyV2Service.selectParties(filterRef.current!, limit.current);
     const list = Array.isArray(answer) ? answer : [];
-    if (list.length > 0) {
-      cardCount.current = cardCountOf(list);
-      setIsInParty(list[0]?.data[0]?.isInParty ?? false);
-    } else {
-      cardCount.current = 0;
-    }
-    setGroups(list);
-    setIsLoading(false);
+    cardCount.current = list.length > 0 ? cardCountOf(list) : 0;
+    // Drawing every card is long: as a transition it is done in slices between the page's events.
+    startTransition(() => {
+      if (list.length > 0) setIsInParty(list[0]?.data[0]?.isInParty ?? false);
+      setGroups(list);
+      setIsLoading(false);
+    });
   };
 
   useFocusPolling(
@@ -194,18 +230,11 @@ export function PartiesScreen(): React.JSX.Element {
   const hasOwnParty = !!groups?.some((g) => g.type === PARTY_GROUP_MY_PARTY);
   const createDisabled = isLoading || isInParty || hasOwnParty;
 
-  const renderCard = (item: PartyListItem | null, index: number) =>
-    item ? (
-      <PartyListSectionItem
-        key={String(item.id)}
-        {...item}
-        streamingPlatform={streamingPlatformOf(item.streamingIcon)}
-        onPress={() => openPartyCard(item, LogOrigin.PartyHome, navigation)}
-        style={styles.cell}
-      />
-    ) : (
-      <View key={`empty-${index}`} style={styles.cell} />
-    );
+  const openCard = useCallback(
+    (item: PartyListItem) => openPartyCard(item, LogOrigin.PartyHome, navigation),
+    [navigation],
+  );
+  const sections = useMemo(() => partySections(groups ?? [], columns), [groups, columns]);
 
   return (
     <View style={styles.screen} testID="parties-screen">
@@ -235,7 +264,7 @@ export function PartiesScreen(): React.JSX.Element {
       )}
       {groups !== null && (
         <SectionList<PartyRow, PartySection>
-          sections={partySections(groups, columns)}
+          sections={sections}
           keyExtractor={(row) => String(row[0]?.id)}
           stickySectionHeadersEnabled={false}
           contentContainerStyle={styles.list}
@@ -247,7 +276,14 @@ export function PartiesScreen(): React.JSX.Element {
               totalSpotlightSlots={section.totalSpotlightSlots}
             />
           )}
-          renderItem={({ item }) => <View style={styles.row}>{item.map(renderCard)}</View>}
+          renderItem={({ item }) => (
+            <PartyCardRow
+              row={item}
+              onOpen={openCard}
+              rowStyle={styles.row}
+              cellStyle={styles.cell}
+            />
+          )}
           renderSectionFooter={() => <View style={styles.gap} />}
           ListFooterComponent={<View style={styles.end} />}
           ListEmptyComponent={
@@ -255,6 +291,10 @@ export function PartiesScreen(): React.JSX.Element {
               {i18n.t('Parties.resultEmpty')}
             </Paragraph>
           }
+          // A card is a large tree: the first frame holds what the screen shows, and the rest
+          // comes a couple of rows per task, so none of them blocks the page for long.
+          initialNumToRender={6}
+          maxToRenderPerBatch={2}
           onEndReached={onEndReached}
           onEndReachedThreshold={25}
           onScroll={onScroll}

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, RefreshControl, type ViewStyle } from 'react-native';
 
 import {
@@ -118,22 +118,23 @@ export function ProfileScreen(): React.JSX.Element {
   }, []);
 
   // Every change of the signed-in record (library, portrait, a reload) builds the page again.
+  // Each rebuild draws the whole page: as transitions they are done in slices between events.
   useEffect(() => {
-    fetchGames(true);
-    // The page is derived anew from each user record; the rebuild is what this effect is for.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    setLanguages(getListOfLaguages().filter((language) => user.languages?.includes(language.id)));
-
     const seq = ++loadSeq.current;
-    setComplimentsLoading(true);
+    startTransition(() => {
+      fetchGames(true);
+      setLanguages(getListOfLaguages().filter((language) => user.languages?.includes(language.id)));
+      setComplimentsLoading(true);
+    });
     const settled = () => {
       setTimeout(() => {
-        if (mounted.current) setComplimentsLoading(false);
+        if (mounted.current) startTransition(() => setComplimentsLoading(false));
       }, LOADING_LINGER_MS);
     };
     GamificationServices.selectCompliments(user.id)
       .then((answer) => {
-        if (mounted.current && seq === loadSeq.current) setCompliments(answer);
+        if (mounted.current && seq === loadSeq.current)
+          startTransition(() => setCompliments(answer));
         settled();
       })
       .catch(() => {
