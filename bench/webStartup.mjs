@@ -218,9 +218,11 @@ async function main() {
   try {
     for (let run = 1; run <= RUNS; run += 1) {
       process.stdout.write(`run ${run}/${RUNS} `);
-      // Interleaved, so a busy moment of the machine weighs on every app alike.
+      // Interleaved, so a busy moment of the machine weighs on every app alike; the order turns
+      // each run, so no app always comes right after the same one.
+      const order = TARGETS.map((_, i) => TARGETS[(i + run - 1) % TARGETS.length]);
       for (const cpuRate of CPU_RATES) {
-        for (const target of TARGETS) {
+        for (const target of order) {
           const result = await firstVisit(browser, target, servers[target.name].origin, cpuRate);
           ((samples[target.name] ??= {})[cpuRate] ??= []).push(result);
           process.stdout.write('.');
@@ -254,6 +256,14 @@ function report(samples) {
     const values = names.map(value);
     const ratio = (floor) => (floor > 0 ? (values[0] / floor).toFixed(2) : '-');
     lines.push([label, ...values.map(format), ratio(values[1]), ratio(values[2])]);
+  }
+  // The app and the floors of one run share a moment of the machine: the median of those
+  // per-run ratios moves less with the machine's load than the ratio of the medians.
+  const pairedRatio = (rate, floor) =>
+    median(samples.app[rate].map((app, i) => app.shownMs / samples[floor][rate][i].shownMs));
+  for (const rate of CPU_RATES) {
+    const ratios = ['libraries', 'bare'].map((floor) => pairedRatio(rate, floor).toFixed(2));
+    lines.push([`time to shown, ${rate}x, per-run ratio`, ...names.map(() => ''), ...ratios]);
   }
   const widths = head.map((_, i) => Math.max(...lines.map((l) => l[i].length)));
   console.log(

@@ -48,20 +48,18 @@ export function RootStackNav(): React.JSX.Element | null {
     latest.current = { token, themeKey: theme.key, toggleTheme };
   });
 
+  // The gates open in turn within one chain: a render between two of them would only draw
+  // nothing again and cost the start a frame.
   useEffect(() => {
-    if (gates.sound) return;
-    const cycle = gates.cycle;
-    void runSoundGate().then(() =>
-      setGates((g) => (g.cycle === cycle ? { ...g, sound: true } : g)),
-    );
-  }, [gates.sound, gates.cycle]);
-
-  useEffect(() => {
-    if (!gates.sound || gates.headers || gates.theme) return;
     const cycle = gates.cycle;
     // A reset meanwhile makes the rest of this start moot.
     const stale = () => cycleRef.current !== cycle;
+    const open = (gate: 'sound' | 'headers' | 'theme') =>
+      setGates((g) => (g.cycle === cycle ? { ...g, [gate]: true } : g));
     void (async () => {
+      await runSoundGate();
+      if (stale()) return;
+      open('sound');
       try {
         // Texts of a language other than English come in their own file.
         await ensureLanguageTable();
@@ -75,17 +73,17 @@ export function RootStackNav(): React.JSX.Element | null {
         console.log('default headers not set', error);
       }
       if (stale()) return;
-      setGates((g) => (g.cycle === cycle ? { ...g, headers: true } : g));
+      open('headers');
       try {
         await applyStoredTheme(latest.current.themeKey, latest.current.toggleTheme);
       } catch (error) {
         console.log('Error checkTheme(): ', error);
       }
       if (stale()) return;
-      setGates((g) => (g.cycle === cycle ? { ...g, theme: true } : g));
+      open('theme');
       NativeSplash.hide();
     })();
-  }, [gates.sound, gates.headers, gates.theme, gates.cycle]);
+  }, [gates.cycle]);
 
   useEffect(() => {
     let lastState: string = AppStateEvents.current();
