@@ -189,6 +189,16 @@ describe('party lobbies with two gamers', () => {
       // demo2 plays in Portuguese.
       await waitForText(gp, 'guest-join', '2 vagas');
       await shot(gp, n(7, 'guest-lobby'));
+      // The count heads the gamer rows, in their column when the window has two.
+      const countBox = (await gp
+        .getByText(/GAMERS NO GRUPO/)
+        .locator('visible=true')
+        .first()
+        .boundingBox())!;
+      const hostRow = (await visible(gp, `guest-row-${DEMO}`).boundingBox())!;
+      expect(countBox.y).toBeLessThan(hostRow.y);
+      expect(hostRow.y - (countBox.y + countBox.height)).toBeLessThan(40);
+      expect(Math.abs(countBox.x - hostRow.x)).toBeLessThan(24);
       await expectAccessible(gp, `guest lobby (${viewport})`);
       await visible(gp, 'guest-join').click();
       await seeText(gp, /Você está no grupo Night raid/);

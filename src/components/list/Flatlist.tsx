@@ -10,6 +10,8 @@ export interface FlatlistProps<T> extends Omit<
   listFooterPosition?: 'left' | 'right' | (string & {});
   ListHeaderComponent?: Slot;
   ListFooterComponent?: Slot;
+  /** Heads the list's own column while the header stands beside it. */
+  ListColumnHeaderComponent?: Slot;
   ref?: React.Ref<FlatList<T>>;
 }
 
@@ -19,6 +21,7 @@ export default function Flatlist<T>({
   listFooterPosition,
   ListHeaderComponent,
   ListFooterComponent,
+  ListColumnHeaderComponent,
   ...rest
 }: FlatlistProps<T>): React.JSX.Element {
   const header = sidePosition(listHeaderPosition);
@@ -27,7 +30,13 @@ export default function Flatlist<T>({
       <SideColumnLayout
         position={header}
         side={renderSlot(ListHeaderComponent)}
-        list={<FlatList {...rest} ListFooterComponent={ListFooterComponent} />}
+        list={
+          <FlatList
+            {...rest}
+            ListHeaderComponent={ListColumnHeaderComponent}
+            ListFooterComponent={ListFooterComponent}
+          />
+        }
       />
     );
   }

@@ -66,6 +66,25 @@ describe('Flatlist side columns', () => {
     expect(screen.getByText('Row A')).toBeTruthy();
   });
 
+  it.each([
+    ['heads the list column while the header stands beside it', 'left', 'list'],
+    ['is left out while the header heads the list', undefined, 'none'],
+  ])('a column header %s', (_case, position, where) => {
+    renderWithProviders(
+      <Flatlist
+        data={data}
+        renderItem={renderItem}
+        ListHeaderComponent={header}
+        ListColumnHeaderComponent={<Text>Column head</Text>}
+        listHeaderPosition={position}
+      />,
+    );
+    const side = screen.queryByTestId('list-side-column');
+    const inSide = !!side?.findAll((node) => node.props.children === 'Column head').length;
+    const shown = screen.queryByText('Column head') ? (inSide ? 'side' : 'list') : 'none';
+    expect(shown).toBe(where);
+  });
+
   it('gives each column half of the row', () => {
     renderWithProviders(
       <Flatlist

@@ -380,6 +380,17 @@ export function PartyGuestScreen(): React.JSX.Element {
   const finished = lobby?.isAlreadyFinished === true;
   const rows: PartyPlayer[] = finished ? [] : (gamers?.inParty ?? []);
 
+  const rowsCaption = finished ? null : (
+    <View spacerTop={isLargeScreen ? undefined : 'l'} spacerBottom="s">
+      <Caption type="bold">
+        {i18n.t('PartyGuest.gamersInPartyNum', {
+          totalUsers: lobby?.settings.totalInParty ?? 0,
+          capacity: lobby?.settings.capacity ?? 0,
+        })}
+      </Caption>
+    </View>
+  );
+  // On large windows the header stands in its own column: the caption heads the rows instead.
   const header = (
     <View>
       <PartyGuestHeader
@@ -389,16 +400,7 @@ export function PartyGuestScreen(): React.JSX.Element {
         onLeaveParty={onLeaveParty}
         onJoinPressed={() => void onJoinPressed()}
       />
-      {finished ? null : (
-        <View spacerTop="l" spacerBottom="s">
-          <Caption type="bold">
-            {i18n.t('PartyGuest.gamersInPartyNum', {
-              totalUsers: lobby?.settings.totalInParty ?? 0,
-              capacity: lobby?.settings.capacity ?? 0,
-            })}
-          </Caption>
-        </View>
-      )}
+      {isLargeScreen ? null : rowsCaption}
     </View>
   );
 
@@ -425,6 +427,7 @@ export function PartyGuestScreen(): React.JSX.Element {
         keyExtractor={(player: PartyPlayer) => String(player.id)}
         listHeaderPosition={isLargeScreen ? 'left' : undefined}
         ListHeaderComponent={header}
+        ListColumnHeaderComponent={rowsCaption}
         ListFooterComponent={footer}
         contentContainerStyle={styles.content}
         renderItem={({ item }: { item: PartyPlayer }) => (
