@@ -5,9 +5,11 @@ import {
   closeToast,
   describeFaultCases,
   nextTick,
+  reload,
   saysNothing,
   see,
   seeFailure,
+  seeText,
   type FaultCase,
   type FaultName,
 } from './faultMatrix';
@@ -39,8 +41,36 @@ async function closeOwnParty(): Promise<void> {
     expect((await asGamer(suite, `/party/party/close/${party.id}`)).status).toBe('success');
 }
 
+/** The confirmation's own OK, not the toast's. */
+const confirmOk = (page: Page) =>
+  page.locator('[aria-modal="true"]').getByRole('button', { name: 'OK' }).first().click();
+
+const LEAVE_QUESTION = 'Leaving so soon? If you leave now you will lose your place.';
+
 /** Joining, creating and hosting parties, each under each fault. */
 const LOBBIES: FaultCase[] = [
+  {
+    // A leave that fails keeps the confirmation open, without a word; OK again leaves.
+    screen: 'guest-leave',
+    path: '/party/802',
+    calls: /^\/party\/party\/leave\//,
+    prepare: async () => {
+      expect((await asGamer(suite, '/party/party/join/802')).status).toBe('success');
+    },
+    ready: (page) => see(page, 'guest-leave'),
+    act: async (page) => {
+      await visible(page, 'guest-leave').click();
+      await seeText(page, LEAVE_QUESTION);
+      await confirmOk(page);
+    },
+    failed: async (page) => {
+      await saysNothing(page);
+      await seeText(page, LEAVE_QUESTION);
+    },
+    retry: confirmOk,
+    works: (page) =>
+      page.locator('[data-testid="guest-lobby"]:visible').waitFor({ state: 'hidden' }),
+  },
   {
     // A join that fails gives the toast and leaves the button to press again.
     screen: 'guest-join',
@@ -101,6 +131,24 @@ const LOBBIES: FaultCase[] = [
     failed: saysNothing,
     retry: (page) => nextTick(page),
     works: (page) => see(page, 'host-row-host'),
+    finish: closeOwnParty,
+  },
+  {
+    // The Spotlight bar's first read fails with the toast; the lobby opened anew shows it.
+    screen: 'host-spotlight',
+    path: '/parties/new',
+    calls: /^\/party\/party\/\d+\/spotlightInfo/,
+    ready: () => Promise.resolve(),
+    act: async (page, fault) => {
+      await fillWizard(page, fault);
+      await create(page);
+    },
+    failed: async (page, fault) => {
+      await seeFailure(page, fault);
+      await see(page, 'spotlight-bar');
+    },
+    retry: reload,
+    works: (page) => see(page, 'spotlight-link'),
     finish: closeOwnParty,
   },
 ];

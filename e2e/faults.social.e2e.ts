@@ -11,6 +11,7 @@ import {
   seeFailure,
   seeText,
   type FaultCase,
+  type FaultSuite,
 } from './faultMatrix';
 import { visible } from './signedIn';
 
@@ -24,6 +25,9 @@ async function say(page: Page, text: string): Promise<void> {
   await visible(page, 'chat-message-input').fill(text);
   await visible(page, 'chat-send').click();
 }
+
+type Friendships = FaultSuite['h']['server']['ctx']['db']['social']['friendships'];
+let friendshipsBefore: Friendships = [];
 
 /** Quick match, the chats and the friends, each under each fault. */
 const SOCIAL: FaultCase[] = [
@@ -103,6 +107,31 @@ const SOCIAL: FaultCase[] = [
     works: (page) => page.locator('[data-testid^="friend-1"]:visible').first().waitFor(),
   },
   {
+    // A failed add-back gives the toast and keeps the row's button.
+    screen: 'followers-add-back',
+    path: '/friends/all',
+    calls: /^\/friends\/friends\/add/,
+    prepare: async () => {
+      friendshipsBefore = structuredClone(suite.h.server.ctx.db.social.friendships);
+    },
+    ready: (page) => see(page, 'follower-add-back-1501'),
+    act: (page) => visible(page, 'follower-add-back-1501').click(),
+    failed: async (page, fault) => {
+      await seeFailure(page, fault);
+      await see(page, 'follower-add-back-1501');
+    },
+    retry: async (page) => {
+      await closeToast(page);
+      await visible(page, 'follower-add-back-1501').click();
+    },
+    works: (page) =>
+      page.locator('[data-testid="follower-add-back-1501"]:visible').waitFor({ state: 'hidden' }),
+    // Kai follows the demo again, for the next fault.
+    finish: async () => {
+      suite.h.server.ctx.db.social.friendships.splice(0, Infinity, ...friendshipsBefore);
+    },
+  },
+  {
     screen: 'followers',
     path: '/friends/all',
     calls: /^\/friends\/friends\/suggestions/,
@@ -113,4 +142,4 @@ const SOCIAL: FaultCase[] = [
   },
 ];
 
-describeFaultCases('quick match, chats and friends under failing calls', SOCIAL);
+const suite = describeFaultCases('quick match, chats and friends under failing calls', SOCIAL);
