@@ -61,6 +61,21 @@ async function swipeDrawerClosed(page: Page): Promise<void> {
   await page.locator('[data-testid="chat-drawer"]').waitFor({ state: 'detached' });
 }
 
+/** Pulls the phone's user drawer out from the window's right edge. */
+async function pullDrawerOpen(page: Page): Promise<void> {
+  const box = (await visible(page, 'chat-drawer-edge').boundingBox())!;
+  const y = box.y + box.height * 0.4;
+  await page.mouse.move(box.x + box.width / 2, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 8; step += 1)
+    await page.mouse.move(box.x + box.width / 2 - step * 25, y);
+  await page.mouse.up();
+  await page.waitForFunction(() => {
+    const panel = document.querySelector<HTMLElement>('[data-testid="chat-drawer"]');
+    return !!panel && panel.getBoundingClientRect().right <= window.innerWidth + 0.5;
+  });
+}
+
 // demo reads English, demo2 Portuguese (their profiles' language).
 describe.each<[ViewportName, Login, ThemeName]>([
   ['phone', 'demo', 'light'],
@@ -169,10 +184,13 @@ describe.each<[ViewportName, Login, ThemeName]>([
         .first()
         .waitFor();
 
-      // Block, then unblock, from the other gamer's card; the phone's drawer closes by a swipe
-      // and by a tap beside it.
-      const menu = async (entry: string) => {
-        if (viewport === 'phone') await visible(page, 'chat-drawer-toggle').click();
+      // Block, then unblock, from the other gamer's card; the phone's drawer opens by its
+      // button and by a pull from the edge, and closes by a swipe and by a tap beside it.
+      const menu = async (
+        entry: string,
+        open = () => visible(page, 'chat-drawer-toggle').click(),
+      ) => {
+        if (viewport === 'phone') await open();
         await visible(page, 'user-card-menu').click();
         await page.getByText(entry, { exact: true }).last().click();
       };
@@ -183,7 +201,7 @@ describe.each<[ViewportName, Login, ThemeName]>([
         await expectAccessible(page, `user drawer ${label}`);
         await swipeDrawerClosed(page);
       }
-      await menu(T.PartyChat.ballon.Block);
+      await menu(T.PartyChat.ballon.Block, () => pullDrawerOpen(page));
       await page.getByText(T.ChatRoom.sucessfulUnblockMessage).first().waitFor();
       if (viewport === 'phone')
         await visible(page, 'chat-drawer-backdrop').click({ position: { x: 20, y: 200 } });

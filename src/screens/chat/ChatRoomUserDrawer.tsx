@@ -1,7 +1,8 @@
-import React, { useEffect, useImperativeHandle, useState } from 'react';
+import React, { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Animated, StyleSheet, type ViewStyle } from 'react-native';
 
 import { Paragraph, View } from '../../components';
+import { HIDDEN_FROM_ACCESSIBILITY } from '../../components/a11y/hidden';
 import Pressable from '../../components/native/Pressable';
 import { i18n } from '../../core/i18n';
 import { useThemeAwareObject, useWindow, type Theme } from '../../theme';
@@ -50,6 +51,8 @@ const createStyles = (theme: Theme) => ({
     backgroundColor: 'rgba(28,33,40,0.4)',
   } satisfies ViewStyle,
   fill: { flex: 1 } satisfies ViewStyle,
+  // Where a finger starts pulling the drawer out; the header button opens it too.
+  edge: { position: 'absolute', top: 0, bottom: 0, right: 0, width: 10 } satisfies ViewStyle,
 });
 
 function Content(props: ChatRoomUserDrawerProps & { close?: () => void }) {
@@ -100,10 +103,22 @@ export function ChatRoomUserDrawer(props: ChatRoomUserDrawerProps): React.JSX.El
     }),
     [shown],
   );
-  const { offset, handlers } = useDrawerSwipe(width, () => setShown(false));
+  // A drawer pulled out by a finger follows it instead of sliding in by itself.
+  const pulled = useRef(false);
+  const { offset, panelHandlers, edgeHandlers } = useDrawerSwipe(width, {
+    onPullStart: () => {
+      pulled.current = true;
+      setShown(true);
+    },
+    onClosed: () => setShown(false),
+  });
 
   useEffect(() => {
     if (!shown) return;
+    if (pulled.current) {
+      pulled.current = false;
+      return;
+    }
     offset.setValue(width);
     Animated.timing(offset, { toValue: 0, duration: 200, useNativeDriver: false }).start();
   }, [shown, offset, width]);
@@ -112,6 +127,13 @@ export function ChatRoomUserDrawer(props: ChatRoomUserDrawerProps): React.JSX.El
   return (
     <View style={styles.fill}>
       {children}
+      {/* Stays while a pull shows the drawer over it, so the drag keeps its element. */}
+      <View
+        style={styles.edge}
+        testID="chat-drawer-edge"
+        {...edgeHandlers}
+        {...HIDDEN_FROM_ACCESSIBILITY}
+      />
       {shown && (
         <>
           <Pressable
@@ -124,7 +146,7 @@ export function ChatRoomUserDrawer(props: ChatRoomUserDrawerProps): React.JSX.El
           <Animated.View
             style={[styles.drawer, { width, transform: [{ translateX: offset }] }]}
             testID="chat-drawer"
-            {...handlers}
+            {...panelHandlers}
           >
             <Content {...props} />
           </Animated.View>

@@ -13,7 +13,7 @@ import { settle } from '../../test/settle';
 import { CATALOG, entry, me, profileState } from '../profile/profileTestKit';
 import { ChatRoomScreen, chatRoomPageUrl } from './ChatRoomScreen';
 import { discordIdMessage, gameIdMessage } from './chatPage/sharedIdMessage';
-import { closesOnRelease } from './drawerSwipe/drawerSwipeMotion';
+import { closesOnRelease, opensOnRelease } from './drawerSwipe/drawerSwipeMotion';
 
 jest.mock('react-native-webview', () => {
   const ReactLib = jest.requireActual<typeof React>('react');
@@ -243,15 +243,24 @@ describe('ChatRoomScreen', () => {
   });
 });
 
-describe('the user drawer swiped to the right', () => {
+describe('the user drawer swiped', () => {
   it.each([
     ['a drag past a third of its width', 100, 0, true],
     ['a short drag', 60, 0.1, false],
     ['a short fling', 30, 0.8, true],
     ['a fling back to the left', -30, 0.8, false],
     ['a drag to the left', -200, 0, false],
-  ])('%s of a 270-wide drawer', (_label, dx, vx, closes) => {
+  ])('closes on %s to the right of a 270-wide drawer', (_label, dx, vx, closes) => {
     expect(closesOnRelease(dx, vx, 270)).toBe(closes);
+  });
+
+  it.each([
+    ['a pull past a third of its width', -100, 0, true],
+    ['a short pull', -60, -0.1, false],
+    ['a short fling', -30, -0.8, true],
+    ['a pull that went back to the right', 20, 0.8, false],
+  ])('opens from the edge on %s', (_label, dx, vx, opens) => {
+    expect(opensOnRelease(dx, vx, 270)).toBe(opens);
   });
 });
 

@@ -1,46 +1,66 @@
 import { Animated } from 'react-native';
 
-/** How far a drag has moved the drawer from its open place, and what it hands its panel. */
+/** Where the drawer stands (0 open, its width out of sight) and what its two touch areas take. */
 export interface DrawerSwipe {
   offset: Animated.Value;
-  /** Spread on the drawer's panel. */
-  handlers: object;
+  /** Spread on the drawer's panel: a drag to the right closes it. */
+  panelHandlers: object;
+  /** Spread on the strip along the right edge: a drag to the left pulls the drawer out. */
+  edgeHandlers: object;
 }
 
-/** The drawer's swipe for its width; `onClosed` runs once a swipe has carried it out. */
-export type UseDrawerSwipe = (width: number, onClosed: () => void) => DrawerSwipe;
+export interface DrawerSwipeEvents {
+  /** A drag from the edge has begun: show the drawer, out of sight until the finger pulls it. */
+  onPullStart(): void;
+  /** A drag has carried the drawer out of sight. */
+  onClosed(): void;
+}
+
+export type UseDrawerSwipe = (width: number, events: DrawerSwipeEvents) => DrawerSwipe;
 
 /** A drag to the right closes the drawer once it has gone a third of the way or was flung. */
 export function closesOnRelease(dx: number, vx: number, width: number): boolean {
   return dx > width / 3 || (dx > 0 && vx > 0.5);
 }
 
+/** A drag to the left from the edge opens it by the same measure. */
+export function opensOnRelease(dx: number, vx: number, width: number): boolean {
+  return closesOnRelease(-dx, -vx, width);
+}
+
 /** A drag counts as the drawer's once it is more sideways than up or down. */
 export const isSideways = (dx: number, dy: number): boolean =>
   Math.abs(dx) > 8 && Math.abs(dx) > Math.abs(dy);
 
-/** Follows the finger, never further left than the open place. */
-export function follow(offset: Animated.Value, dx: number): void {
-  offset.setValue(Math.max(0, dx));
-}
+export type DragKind = 'close' | 'open';
 
-/** At the end of a drag (`vx` in pixels a millisecond): out and closed, or back in place. */
-export function release(
+/** One drag of the drawer, whichever way its events arrive (`vx` in pixels a millisecond). */
+export function drawerDrag(
   offset: Animated.Value,
   width: number,
-  dx: number,
-  vx: number,
-  onClosed: () => void,
-): void {
-  if (closesOnRelease(dx, vx, width)) {
-    Animated.timing(offset, { toValue: width, duration: 150, useNativeDriver: false }).start(
-      onClosed,
-    );
-  } else {
-    springBack(offset);
-  }
-}
-
-export function springBack(offset: Animated.Value): void {
-  Animated.spring(offset, { toValue: 0, useNativeDriver: false }).start();
+  kind: DragKind,
+  events: DrawerSwipeEvents,
+) {
+  const settle = (open: boolean) => {
+    if (open) Animated.spring(offset, { toValue: 0, useNativeDriver: false }).start();
+    else
+      Animated.timing(offset, { toValue: width, duration: 150, useNativeDriver: false }).start(
+        events.onClosed,
+      );
+  };
+  return {
+    begin: () => {
+      if (kind !== 'open') return;
+      offset.setValue(width);
+      events.onPullStart();
+    },
+    move: (dx: number) =>
+      offset.setValue(
+        kind === 'close' ? Math.max(0, dx) : Math.min(width, Math.max(0, width + dx)),
+      ),
+    end: (dx: number, vx: number) =>
+      settle(kind === 'close' ? !closesOnRelease(dx, vx, width) : opensOnRelease(dx, vx, width)),
+    /** Another gesture took over: the drawer goes back to where the drag found it. */
+    cancel: () => settle(kind === 'close'),
+  };
 }
