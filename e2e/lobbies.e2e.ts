@@ -157,6 +157,14 @@ describe('party lobbies with two gamers', () => {
       await visible(hp, 'new-party-primary-step1').click();
       await visible(hp, 'new-party-goal-1').click();
       await shot(hp, n(2, 'wizard-step2'));
+      // Previous and Next stand side by side in every window, the cancel link never below them.
+      const boxOf = async (id: string) => (await visible(hp, id).boundingBox())!;
+      const [previous, next, cancel] = await Promise.all(
+        ['new-party-previous', 'new-party-primary-step2', 'new-party-cancel'].map(boxOf),
+      );
+      expect(Math.abs(previous!.y - next!.y)).toBeLessThan(4);
+      expect(previous!.x + previous!.width).toBeLessThanOrEqual(next!.x);
+      expect(cancel!.y).toBeLessThanOrEqual(next!.y + next!.height / 2);
       await visible(hp, 'new-party-primary-step2').click();
       await visible(hp, 'new-party-name').fill(`Night raid ${viewport}`);
       await visible(hp, 'new-party-language-en').click();

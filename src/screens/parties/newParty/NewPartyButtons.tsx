@@ -17,7 +17,7 @@ export interface NewPartyButtonsProps {
   primaryDisable: boolean;
 }
 
-// A narrow window wraps the row rather than pushing the cancel link out of view.
+// Kept from wrapping mid-row should a large window still be too narrow for all three.
 const webRow: ViewStyle = {
   flexDirection: 'row',
   flexWrap: 'wrap',
@@ -42,6 +42,7 @@ export default function NewPartyButtons({
 }: NewPartyButtonsProps): React.JSX.Element {
   const navigation = useNavigation();
   const { isLargeScreen } = useWindow();
+  const inOneRow = Platform.OS === 'web' && isLargeScreen;
   const cancel = (
     <ButtonLink type="internal" testID="new-party-cancel" onPress={() => navigation.goBack()}>
       {i18n.t('NewParty.cancelButtonTitle')}
@@ -52,7 +53,7 @@ export default function NewPartyButtons({
       type="secondary"
       testID="new-party-previous"
       onPress={onSecondaryButton}
-      style={Platform.OS === 'web' ? webButton : undefined}
+      style={inOneRow ? webButton : undefined}
     >
       {secondaryButtonText}
     </ButtonBig>
@@ -63,13 +64,14 @@ export default function NewPartyButtons({
       testID={`new-party-primary-${validationStep}`}
       disabled={!primaryDisable}
       onPress={onPrimaryButton}
-      style={Platform.OS === 'web' ? webButton : undefined}
+      style={inOneRow ? webButton : undefined}
     >
       {primaryButtonText}
     </ButtonBig>
   );
 
-  if (Platform.OS === 'web') {
+  // A phone-sized browser window has no room for the single row: it takes the phones' layout.
+  if (inOneRow) {
     return (
       <View spacerTop="l" style={webRow}>
         {cancel}
