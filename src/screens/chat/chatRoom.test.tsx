@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { Animated, Text } from 'react-native';
 
 import { Toast } from '../../components/toast/Toast';
 import { Clipboard } from '../../platform/Clipboard';
@@ -13,7 +13,7 @@ import { settle } from '../../test/settle';
 import { CATALOG, entry, me, profileState } from '../profile/profileTestKit';
 import { ChatRoomScreen, chatRoomPageUrl } from './ChatRoomScreen';
 import { discordIdMessage, gameIdMessage } from './chatPage/sharedIdMessage';
-import { closesOnRelease, opensOnRelease } from './drawerSwipe/drawerSwipeMotion';
+import { closesOnRelease, drawerDrag, opensOnRelease } from './drawerSwipe/drawerSwipeMotion';
 
 jest.mock('react-native-webview', () => {
   const ReactLib = jest.requireActual<typeof React>('react');
@@ -244,6 +244,9 @@ describe('ChatRoomScreen', () => {
 });
 
 describe('the user drawer swiped', () => {
+  const where = (offset: Animated.Value) =>
+    (offset as unknown as { __getValue(): number }).__getValue();
+
   it.each([
     ['a drag past a third of its width', 100, 0, true],
     ['a short drag', 60, 0.1, false],
@@ -252,6 +255,31 @@ describe('the user drawer swiped', () => {
     ['a drag to the left', -200, 0, false],
   ])('closes on %s to the right of a 270-wide drawer', (_label, dx, vx, closes) => {
     expect(closesOnRelease(dx, vx, 270)).toBe(closes);
+  });
+
+  it.each([
+    ['a long pull from the edge stays out', 'open', [-200], -200, 0, false],
+    ['a short pull from the edge goes back and closes', 'open', [-40], -40, 0, true],
+    ['a long swipe of the panel closes it', 'close', [150], 150, 0, true],
+    ['a short swipe of the panel leaves it open', 'close', [40], 40, 0, false],
+  ] as const)('%s', (_label, kind, moves, dx, vx, closes) => {
+    jest.useFakeTimers();
+    try {
+      const offset = new Animated.Value(0);
+      const events = { onPullStart: jest.fn(), onClosed: jest.fn() };
+      const drag = drawerDrag(offset, 270, kind, events);
+      drag.begin();
+      expect(events.onPullStart).toHaveBeenCalledTimes(kind === 'open' ? 1 : 0);
+      for (const step of moves) drag.move(step);
+      // Followed the finger, inside the drawer's own width.
+      expect(where(offset)).toBe(kind === 'open' ? 270 + dx : dx);
+      drag.end(dx, vx);
+      act(() => jest.advanceTimersByTime(2000));
+      expect(events.onClosed).toHaveBeenCalledTimes(closes ? 1 : 0);
+      expect(where(offset)).toBeCloseTo(closes ? 270 : 0);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it.each([
