@@ -32,11 +32,10 @@ export type DrawingComponent = ComponentType<SvgProps>;
 
 /**
  * The level badges by their multicolour icon name. Pilgrim has no grey twin: a level path
- * that asks for it while the level is not reached shows the colour badge instead of nothing.
+ * that asks for it while the level is not reached leaves the badge's place empty.
  */
 export const LEVEL_BADGES: Readonly<Record<string, DrawingComponent>> = {
   color_pilgrim: PilgrimBadge,
-  'color_pilgrim-bw': PilgrimBadge,
   color_adventurer: AdventurerBadge,
   'color_adventurer-bw': AdventurerBwBadge,
   color_champion: ChampionBadge,

@@ -3,6 +3,7 @@ import React from 'react';
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 import { ORVEMIFONT_GLYPHS } from '../../assets/fonts/orvemifontGlyphs';
 import { CardPointerDrawing, CoinDrawing, LockerDrawing } from '../../drawings';
+import PilgrimBadge from '../../drawings/badges/PilgrimBadge';
 import TitanBadge from '../../drawings/badges/TitanBadge';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { DefaultDarkTheme, DefaultLightTheme, fontPixel } from '../../theme';
@@ -77,15 +78,17 @@ describe('Icon', () => {
     expect(screen.UNSAFE_getByType(TitanBadge).props).not.toHaveProperty('fill');
   });
 
-  it('draws the same padlock for both locker names, and an empty view for an unknown colour name', () => {
+  it('draws the same padlock for both locker names, and an empty view for an unknown colour name or the grey pilgrim', () => {
     renderWithProviders(
       <>
         <Icon type={IconsType.locker} size="s" />
         <Icon type={IconsType.lockerBw} size="s" />
         <Icon type="color_unknown" size="s" />
+        <Icon type={`${IconsType.pilgrim}-bw`} size="s" />
       </>,
     );
     expect(screen.UNSAFE_getAllByType(LockerDrawing)).toHaveLength(2);
+    expect(screen.UNSAFE_queryAllByType(PilgrimBadge)).toHaveLength(0);
     expect(screen.queryByTestId('icon-picture')).toBeNull();
   });
 });

@@ -601,6 +601,8 @@ export const en = {
     confirmationModalYouHave: 'Your Have',
     purchaseSuccess: 'Thank you! You have bought a {{name}}.',
     purchaseSuccessPortraitName: 'Portrait',
+    purchasePortraitNotWorn:
+      'Your profile picture stays as it was; you can change it on your profile.',
     rewardModalBtn: 'Cool !',
     coinsYouHave: 'Your have:',
     portraitProductLabel: '{{name}}, {{coins}} coins',

@@ -611,6 +611,8 @@ export const pt: PortugueseTable = {
     confirmationModalYouHave: 'Você tem',
     purchaseSuccess: 'Obrigado! Você comprou um {{name}}.',
     purchaseSuccessPortraitName: 'Retrato',
+    purchasePortraitNotWorn:
+      'Sua foto de perfil continua a mesma; você pode trocá-la no seu perfil.',
     rewardModalBtn: 'Legal !',
     coinsYouHave: 'Você tem:',
     portraitProductLabel: '{{name}}, {{coins}} moedas',

@@ -14,7 +14,6 @@ const PAIRED = [
   'runner',
   'titan',
 ];
-const LEVELS = ['pilgrim', ...PAIRED];
 
 function draw(name: string, props: Record<string, unknown> = {}): SVGSVGElement {
   const Badge = LEVEL_BADGES[name];
@@ -91,7 +90,9 @@ describe('level badges', () => {
   ])(
     '%s is drawn in the view box %s, with no fill of its own, at the size it is given',
     (level, viewBox) => {
-      for (const name of [`color_${level}`, `color_${level}-bw`]) {
+      const names =
+        level === 'pilgrim' ? ['color_pilgrim'] : [`color_${level}`, `color_${level}-bw`];
+      for (const name of names) {
         const svg = draw(name, { width: 41, height: 41 });
         expect([svg.getAttribute('viewBox'), svg.getAttribute('fill')]).toEqual([viewBox, 'none']);
         expect([svg.getAttribute('width'), svg.getAttribute('height')]).toEqual(['41', '41']);
@@ -99,10 +100,13 @@ describe('level badges', () => {
     },
   );
 
-  it('draws the grey pilgrim as the colour pilgrim, which has no grey twin', () => {
-    expect(LEVEL_BADGES['color_pilgrim-bw']).toBe(LEVEL_BADGES.color_pilgrim);
+  it('has no grey pilgrim, so an unreached pilgrim draws nothing', () => {
+    expect(LEVEL_BADGES['color_pilgrim-bw']).toBeUndefined();
     expect(Object.keys(LEVEL_BADGES).sort()).toEqual(
-      LEVELS.flatMap((level) => [`color_${level}`, `color_${level}-bw`]).sort(),
+      [
+        'color_pilgrim',
+        ...PAIRED.flatMap((level) => [`color_${level}`, `color_${level}-bw`]),
+      ].sort(),
     );
   });
 

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { IconsType, ButtonIcon, Icon, Paragraph, SubTitle, View } from '../../components';
 import { i18n } from '../../core/i18n';
 import { useThemeAwareObject, useWindow, type Theme } from '../../theme';
+import { PerkPicture } from './perkLayout';
 
 export interface LearnMoreProps {
   onBack?: () => void;
@@ -13,6 +14,8 @@ export interface LearnMoreProps {
 export interface LearnMoreTexts {
   testID: string;
   icon: IconsType;
+  /** A shipped picture drawn in place of the icon. */
+  picture?: number;
   titleKey: string;
   introKey: string;
   headingKey: string;
@@ -52,7 +55,11 @@ export default function LearnMorePerkContent({
         />
       )}
       <View style={[styles.body, isLargeScreen && styles.bodyLarge]}>
-        <Icon type={texts.icon} size="xl_90" color={theme.ui.spotlight.iconColor} />
+        {texts.picture !== undefined ? (
+          <PerkPicture source={texts.picture} />
+        ) : (
+          <Icon type={texts.icon} size="xl_90" color={theme.ui.spotlight.iconColor} />
+        )}
         <View style={[styles.texts, isLargeScreen && styles.textsLarge]}>
           <SubTitle style={styles.title}>{i18n.t(texts.titleKey)}</SubTitle>
           <Paragraph size="S">{i18n.t(texts.introKey)}</Paragraph>

@@ -19,6 +19,7 @@ import { selectUser } from '../../core/store/slices/userSlice';
 import { toFormatedNumberAsCoins } from '../../core/utils';
 import type { StoreProduct } from '../../services/store/StoreRecords';
 import { StoreServices } from '../../services/store/StoreServices';
+import { UserServices } from '../../services/user/UserServices';
 import { useThemeAwareObject, useWindow, type Theme } from '../../theme';
 import { errorMessage, reloadStoreAndProfile, retryReloadQuietly } from './reloadAfterSpending';
 
@@ -77,9 +78,11 @@ export default function PurchaseConfirmation({
     Event.logStoreProductClick(LogOrigin.ShopModal, product.id, 'Confirm');
     let purchased: unknown;
     try {
+      // The portrait is worn in a step of its own: its failure must not undo a purchase that
+      // went through.
       purchased =
         product.type === 'portrait'
-          ? await StoreServices.purchasePortrait(product, usePortrait)
+          ? await StoreServices.purchasePortrait(product, false)
           : await StoreServices.purchasePerk(product);
     } catch (error) {
       callback('error', errorMessage(error));
@@ -91,6 +94,15 @@ export default function PurchaseConfirmation({
     }
     const name =
       product.type === 'portrait' ? i18n.t('Store.purchaseSuccessPortraitName') : product.name;
+    let notWorn = false;
+    if (product.type === 'portrait' && usePortrait) {
+      try {
+        await UserServices.setUserPortrait(product.photo);
+      } catch (error) {
+        console.log('wearing the bought portrait failed:', errorMessage(error));
+        notWorn = true;
+      }
+    }
     try {
       await reloadStoreAndProfile();
     } catch (error) {
@@ -98,7 +110,8 @@ export default function PurchaseConfirmation({
       console.log('store reload after a purchase failed:', errorMessage(error));
       retryReloadQuietly();
     }
-    callback('success', i18n.t('Store.purchaseSuccess', { name }));
+    const thanks = i18n.t('Store.purchaseSuccess', { name });
+    callback('success', notWorn ? `${thanks} ${i18n.t('Store.purchasePortraitNotWorn')}` : thanks);
   };
 
   const cancel = () => {

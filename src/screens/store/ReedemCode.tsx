@@ -7,7 +7,7 @@ import { isStringNullOrEmpty } from '../../core/utils';
 import { StoreServices } from '../../services/store/StoreServices';
 import { useThemeAwareObject } from '../../theme';
 import { GlobalRewardConfirmationModal } from './GlobalRewardConfirmationModal';
-import { errorMessage, reloadStoreAndProfile } from './reloadAfterSpending';
+import { errorMessage, reloadStoreAndProfile, retryReloadQuietly } from './reloadAfterSpending';
 
 /** The redeem box: a code goes to the store, then the catalog and profile reload, then the reward shows. */
 export default function ReedemCode(): React.JSX.Element {
@@ -22,7 +22,13 @@ export default function ReedemCode(): React.JSX.Element {
     try {
       // Blanks picked up around a pasted code are not part of it.
       const result = await StoreServices.redeemCode(text.trim());
-      await reloadStoreAndProfile();
+      try {
+        await reloadStoreAndProfile();
+      } catch (error) {
+        // The code is spent: the gamer sees the reward, and the reload is tried again.
+        console.log('store reload after a redeem failed:', errorMessage(error));
+        retryReloadQuietly();
+      }
       GlobalRewardConfirmationModal.show({
         photo: result.reward?.photo,
         title: result.reward?.title,

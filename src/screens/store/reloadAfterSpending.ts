@@ -11,14 +11,14 @@ export const QUIET_RELOAD_DELAY_MS = 3000;
 export const QUIET_RELOAD_ATTEMPTS = 3;
 
 /**
- * Tries the reload again in the background after a purchase that went through: the gamer has
- * already been told of the purchase, so a reload that keeps failing stays silent.
+ * Tries the reload again in the background after a purchase or a redeem that went through: the
+ * gamer has already been told of it, so a reload that keeps failing stays silent.
  */
 export function retryReloadQuietly(attemptsLeft = QUIET_RELOAD_ATTEMPTS): void {
   if (attemptsLeft <= 0) return;
   setTimeout(() => {
     reloadStoreAndProfile().catch((error: unknown) => {
-      console.log('store reload after a purchase failed:', errorMessage(error));
+      console.log('store reload after spending failed:', errorMessage(error));
       retryReloadQuietly(attemptsLeft - 1);
     });
   }, QUIET_RELOAD_DELAY_MS);

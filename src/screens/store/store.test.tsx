@@ -3,6 +3,8 @@ import React from 'react';
 
 import { GlobalModal } from '../../components';
 import { Toast } from '../../components/toast/Toast';
+import Image from '../../components/image/Image';
+import { SPOTLIGHT_PICTURE } from '../parties/spotlight/spotlightPicture';
 import { Event } from '../../core/analytics';
 import { i18n } from '../../core/i18n';
 import { emptyCatalogSync } from '../../core/store/slices/startLanguage';
@@ -211,6 +213,11 @@ describe('StoreScreen', () => {
   ])('explains %s by the group key whatever the product id', (_label, type, id, testID) => {
     renderWithProviders(<>{learnMoreContents({ ...product(id, 1), type })}</>);
     expect(screen.getByTestId(testID)).toBeTruthy();
+    // The Spotlight shows its own picture; the Teleport its glyph.
+    const pictures = screen.UNSAFE_queryAllByType(Image).filter((node) => !!node.props.source);
+    expect(pictures.map((node) => node.props.source)).toEqual(
+      type === 'spotlight' ? [SPOTLIGHT_PICTURE] : [],
+    );
   });
 
   it('opens the global modal with nothing inside for another kind of product', () => {
@@ -277,6 +284,32 @@ describe('purchase confirmation', () => {
     expect(store.getState().user.portrait).toBe('https://cdn.test/301.png');
     expect(screen.getByTestId('store-coins-balance')).toHaveTextContent('0');
     expect(screen.queryByTestId('store-confirmation')).toBeNull();
+  });
+
+  it('thanks for a bought portrait it could not wear, and says the old one stays', async () => {
+    const http = routes({
+      '/buyOW': ok({ status: 'success' }),
+      '/user/update': refused('ouch! Try later.', 500),
+      '/storeProduct/listAllOW': ok([portraitGroup([product(301, 1, 100)])]),
+      '/user/fullProfile': ok(user(0)),
+    });
+    const { store } = renderStore(100);
+    fireEvent.press(screen.getByTestId('store-portrait-301'));
+    fireEvent.press(screen.getByTestId('store-confirm-use-portrait'));
+    fireEvent.press(screen.getByTestId('store-confirm-buy'));
+    await waitFor(() => expect(toast).toHaveBeenCalled());
+    expect(toast.mock.calls[0]![0]).toMatchObject({
+      type: 'confirmation',
+      text: 'Thank you! You have bought a Portrait. Your profile picture stays as it was; you can change it on your profile.',
+    });
+    // The coins were spent all the same: balance and portraits follow the server.
+    expect(called(http)).toEqual([
+      'POST /store/storeProduct/301/buyOW',
+      'PUT /user/update',
+      'GET /storeProduct/listAllOW',
+      'GET /user/fullProfile',
+    ]);
+    expect(store.getState().user.inventory.coins).toBe(0);
   });
 
   it('names the perk by its catalog name and leaves the portrait alone', async () => {
@@ -393,6 +426,29 @@ describe('redeem box', () => {
     expect(screen.getByTestId('store-redeem-input').props.value).toBe('');
     expect(screen.queryByTestId('reward-ok')).toBeNull();
     expect(called(http)).toEqual(['POST /store/reward/redeemCode']);
+  });
+
+  it('shows the reward of an accepted code when the reload fails, and reloads again quietly', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    let catalogUp = false;
+    const http = routes({
+      '/reward/redeemCode': ok({ status: 1, reward: { photo: null, title: '100 coins' } }),
+      '/storeProduct/listAllOW': () => (catalogUp ? ok(catalog) : { networkError: true }),
+      '/user/fullProfile': ok(user(200)),
+    });
+    const { store } = renderStore(100);
+    fireEvent.changeText(screen.getByTestId('store-redeem-input'), 'welcome100');
+    fireEvent.press(screen.getByTestId('store-redeem-send'));
+    expect(await screen.findByTestId('reward-title')).toHaveTextContent('100 coins');
+    expect(toast).not.toHaveBeenCalled();
+
+    catalogUp = true;
+    await act(async () => {
+      jest.advanceTimersByTime(QUIET_RELOAD_DELAY_MS);
+    });
+    await waitFor(() => expect(store.getState().user.inventory.coins).toBe(200));
+    expect(called(http).filter((c) => c.includes('redeemCode'))).toHaveLength(1);
+    expect(toast).not.toHaveBeenCalled();
   });
 
   it('opens a reward without picture or title with only its button', () => {

@@ -1,13 +1,19 @@
 import React from 'react';
 
 import { IconsType } from '../../../components';
-import LearnMorePerkContent, { type LearnMoreProps, type LearnMoreTexts } from '../LearnMorePerkContent';
+import LearnMorePerkContent, {
+  type LearnMoreProps,
+  type LearnMoreTexts,
+} from '../LearnMorePerkContent';
+
+import { SPOTLIGHT_PICTURE } from './spotlightPicture';
 
 export type { LearnMoreProps };
 
 const SPOTLIGHT: LearnMoreTexts = {
   testID: 'learn-more-spotlight',
   icon: IconsType.spotlight,
+  picture: SPOTLIGHT_PICTURE,
   titleKey: 'Spotlight.spotlight',
   introKey: 'Spotlight.learnMore_1',
   headingKey: 'Spotlight.learnMoreSubTitle_1',

@@ -12,8 +12,7 @@ import { useAppSelector } from '../../../core/store/store';
 import type { StoreProduct } from '../../../services/store/StoreRecords';
 import { useTheme, useWindow } from '../../../theme';
 import { Bullets, CoinButton, LearnMoreBack, PerkButtons, PerkFrame } from '../perkLayout';
-
-export const SPOTLIGHT_PICTURE: number = require('../../../assets/images/spotlight/Spotlight_main/Spotlight_main.png');
+import { SPOTLIGHT_PICTURE } from './spotlightPicture';
 
 const priceText = (product: StoreProduct | null | undefined): string =>
   product?.coins === null || product?.coins === undefined ? '' : String(product.coins);
