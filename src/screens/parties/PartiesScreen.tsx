@@ -40,6 +40,7 @@ import {
   GROWTH_THRESHOLD,
   PAGE_SIZE,
   partySections,
+  sameRow,
   type PartyRow,
   type PartySection,
 } from './partyRows';
@@ -65,35 +66,42 @@ const createStyles = (theme: Theme) => ({
  * One row of cards. The list draws its rows again each time it adds some, and the screen on each
  * refresh: a row whose cards did not change is not drawn again.
  */
-const PartyCardRow = memo(function PartyCardRow({
-  row,
-  onOpen,
-  rowStyle,
-  cellStyle,
-}: {
-  row: PartyRow;
-  onOpen: (item: PartyListItem) => void;
-  rowStyle: ViewStyle;
-  cellStyle: ViewStyle;
-}): React.JSX.Element {
-  return (
-    <View style={rowStyle}>
-      {row.map((item, index) =>
-        item ? (
-          <PartyListSectionItem
-            key={String(item.id)}
-            {...item}
-            streamingPlatform={streamingPlatformOf(item.streamingIcon)}
-            onPress={() => onOpen(item)}
-            style={cellStyle}
-          />
-        ) : (
-          <View key={`empty-${index}`} style={cellStyle} />
-        ),
-      )}
-    </View>
-  );
-});
+const PartyCardRow = memo(
+  function PartyCardRow({
+    row,
+    onOpen,
+    rowStyle,
+    cellStyle,
+  }: {
+    row: PartyRow;
+    onOpen: (item: PartyListItem) => void;
+    rowStyle: ViewStyle;
+    cellStyle: ViewStyle;
+  }): React.JSX.Element {
+    return (
+      <View style={rowStyle}>
+        {row.map((item, index) =>
+          item ? (
+            <PartyListSectionItem
+              key={String(item.id)}
+              {...item}
+              streamingPlatform={streamingPlatformOf(item.streamingIcon)}
+              onPress={() => onOpen(item)}
+              style={cellStyle}
+            />
+          ) : (
+            <View key={`empty-${index}`} style={cellStyle} />
+          ),
+        )}
+      </View>
+    );
+  },
+  (previous, next) =>
+    previous.onOpen === next.onOpen &&
+    previous.rowStyle === next.rowStyle &&
+    previous.cellStyle === next.cellStyle &&
+    sameRow(previous.row, next.row),
+);
 
 /** The open parties for the gamer's filter, read again on a timer while the tab is in focus. */
 export function PartiesScreen(): React.JSX.Element {

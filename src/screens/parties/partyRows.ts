@@ -24,6 +24,23 @@ export function partySections(groups: readonly PartyListGroup[], columns: number
   });
 }
 
+const sameCard = (a: PartyListItem | null, b: PartyListItem | null): boolean => {
+  if (a === b) return true;
+  if (!a || !b) return false;
+  const keys = Object.keys(a) as (keyof PartyListItem)[];
+  if (keys.length !== Object.keys(b).length) return false;
+  return keys.every((key) => {
+    const [x, y] = [a[key], b[key]];
+    if (Array.isArray(x) && Array.isArray(y))
+      return x.length === y.length && x.every((value, i) => value === y[i]);
+    return x === y;
+  });
+};
+
+/** Whether two rows show the same cards: each refresh answers new records for the same parties. */
+export const sameRow = (a: PartyRow, b: PartyRow): boolean =>
+  a === b || (a.length === b.length && a.every((card, i) => sameCard(card, b[i] ?? null)));
+
 export const cardCountOf = (groups: readonly PartyListGroup[]): number =>
   groups.reduce((sum, group) => sum + (Array.isArray(group.data) ? group.data.length : 0), 0);
 

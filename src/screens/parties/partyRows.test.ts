@@ -1,0 +1,32 @@
+import { partySections, sameRow, type PartyRow } from './partyRows';
+import { group, party } from './partyTestData';
+
+describe('sameRow', () => {
+  const row = (...cards: (ReturnType<typeof party> | null)[]): PartyRow => cards;
+
+  it.each<[string, PartyRow, PartyRow, boolean]>([
+    ['the same records answered again', row(party(1), party(2)), row(party(1), party(2)), true],
+    ['empty cells alike', row(party(1), null), row(party(1), null), true],
+    ['a changed title', row(party(1)), row(party(1, { title: 'Other' })), false],
+    ['a changed tag', row(party(1, { tags: ['2/4'] })), row(party(1, { tags: ['3/4'] })), false],
+    [
+      'one more tag',
+      row(party(1, { tags: ['2/4'] })),
+      row(party(1, { tags: ['2/4', 'EN'] })),
+      false,
+    ],
+    ['another party in the place', row(party(1)), row(party(2)), false],
+    ['a card where an empty cell was', row(party(1), null), row(party(1), party(2)), false],
+    ['a row of other length', row(party(1)), row(party(1), null), false],
+    ['a card now in a party', row(party(1)), row(party(1, { isInParty: true })), false],
+  ])('%s', (_case, a, b, same) => {
+    expect(sameRow(a, b)).toBe(same);
+    expect(sameRow(b, a)).toBe(same);
+  });
+
+  it('finds the rows of a refresh with the same parties equal', () => {
+    const first = partySections([group('spotlight', 3)], 2);
+    const again = partySections([group('spotlight', 3)], 2);
+    expect(first[0]!.data.map((r, i) => sameRow(r, again[0]!.data[i]!))).toEqual([true, true]);
+  });
+});
