@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useId, useState } from 'react';
 import type {
   BlurEvent,
   FocusEvent,
@@ -8,6 +8,7 @@ import type {
 } from 'react-native';
 import { capitalizeFirstLetter } from '../../core/utils/textHelpers';
 import { pixelSizeVertical, useThemeAwareObject, type Theme } from '../../theme';
+import { describedBy } from '../a11y/describedBy';
 import { HIDDEN_FROM_ACCESSIBILITY } from '../a11y/hidden';
 import { IconsType } from '../icon/IconsType';
 import View from '../layout/View';
@@ -86,6 +87,8 @@ export default function TextInput({
   ...rest
 }: TextInputProps): React.JSX.Element {
   const { styles } = useThemeAwareObject(createStyles);
+  // The caption (an error among them) describes the field to screen readers.
+  const captionId = `caption-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   const [shown, setShown] = useState<TextInputStatus>(() => restingStatus(status, displayAsError));
   const [seen, setSeen] = useState({ status, displayAsError });
   // A new status or error flag from the caller takes over at once; otherwise the look stays.
@@ -139,6 +142,7 @@ export default function TextInput({
           style={style ?? [left ? styles.padLeft : undefined, right ? styles.padRight : undefined]}
           // The visible label names the field for screen readers too.
           accessibilityLabel={label || undefined}
+          {...describedBy(caption ? captionId : undefined)}
           {...rest}
         />
         {showCounter && (
@@ -150,7 +154,12 @@ export default function TextInput({
         {right}
       </View>
       {caption ? (
-        <Paragraph size="S" type="italic" style={{ color: styles.captionColor[shown] }}>
+        <Paragraph
+          size="S"
+          type="italic"
+          nativeID={captionId}
+          style={{ color: styles.captionColor[shown] }}
+        >
           {capitalizeFirstLetter(caption)}
         </Paragraph>
       ) : (
