@@ -3,11 +3,16 @@
 //   node --import tsx bench/tour.ts                  (all eight looks)
 //   TOUR_LOOKS=phone-dark-pt,large-light-en node --import tsx bench/tour.ts
 //   TOUR_ONLY=store,settings node --import tsx bench/tour.ts   (screens whose name contains any)
+//   TOUR_AXE=1 ...                                   (also lists the colour pairs axe finds short
+//                                                    of contrast, marking the allowed ones)
 // Screenshots land in e2e/screenshots/tour/<look>/NN-screen.png.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
+import { AxeBuilder } from '@axe-core/playwright';
 import type { BrowserContext, Page } from 'playwright-core';
+
+import { ALLOWED_CONTRAST_PAIRS } from '../e2e/a11y';
 
 import { E2E_WEB_ROOT } from '../e2e/globalSetup';
 import { isLocalUrl, SCREENSHOT_DIR, startHarness, VIEWPORTS, type Harness } from '../e2e/harness';
@@ -31,6 +36,25 @@ const ALL_LOOKS: Look[] = (['phone', 'large'] as const).flatMap((viewport) =>
 const lookName = (l: Look) => `${l.viewport}-${l.theme}-${l.lang}`;
 const wantedLooks = process.env.TOUR_LOOKS?.split(',').filter(Boolean);
 const wantedScreens = process.env.TOUR_ONLY?.split(',').filter(Boolean);
+const contrastPairs = new Map<string, Set<string>>();
+
+/** Records every text and background pair axe finds short of contrast on the page. */
+async function collectContrast(page: Page, where: string): Promise<void> {
+  const results = await new AxeBuilder({ page }).withRules(['color-contrast']).analyze();
+  for (const rule of results.violations) {
+    for (const node of rule.nodes) {
+      const data = node.any.find((check) => check.id === 'color-contrast')?.data as
+        | { fgColor?: string; bgColor?: string }
+        | undefined;
+      if (!data?.fgColor || !data.bgColor) continue;
+      const pair = `${data.fgColor.toLowerCase()} on ${data.bgColor.toLowerCase()}`;
+      const seen = contrastPairs.get(pair) ?? new Set<string>();
+      seen.add(where);
+      contrastPairs.set(pair, seen);
+    }
+  }
+}
+
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 async function api(h: Harness, route: string, token: string | null, body?: object) {
@@ -110,6 +134,7 @@ async function tourLook(h: Harness, look: Look): Promise<void> {
   const snap = async (page: Page, name: string) => {
     n += 1;
     await page.screenshot({ path: path.join(dir, `${String(n).padStart(2, '0')}-${name}.png`) });
+    if (process.env.TOUR_AXE) await collectContrast(page, `${lookName(look)} ${name}`);
   };
   const wants = (name: string) => !wantedScreens || wantedScreens.some((w) => name.includes(w));
   const step = async (name: string, run: () => Promise<void>) => {
@@ -325,6 +350,15 @@ async function main(): Promise<void> {
       await tourLook(h, look);
     } finally {
       await h.close();
+    }
+  }
+  if (process.env.TOUR_AXE) {
+    const allowed = new Set(ALLOWED_CONTRAST_PAIRS.map(([fg, bg]) => `${fg} on ${bg}`));
+    console.log('Colour pairs short of contrast:');
+    for (const [pair, where] of contrastPairs) {
+      const list = [...where];
+      const shown = list.slice(0, 4).join(', ') + (list.length > 4 ? ', ...' : '');
+      console.log(`  ${pair}${allowed.has(pair) ? ' (allowed)' : ''}: ${shown}`);
     }
   }
 }
