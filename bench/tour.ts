@@ -267,11 +267,27 @@ async function tourLook(h: Harness, look: Look): Promise<void> {
   await visit('game', '/games/101');
   await visit('games', '/games');
   await visit('quick-match', '/quick-match');
+  await step('quick-match-searching', async () => {
+    await page.locator('[data-testid="game-cover-101"]:visible').first().click();
+    await page.locator('[data-testid="platform-selector-1"]:visible').first().click();
+    await settle(page, 200);
+    await snap(page, 'quick-match-chosen');
+    await page.locator('[data-testid="qm-search-button"]:visible').first().click();
+    await sleep(1_500);
+    await snap(page, 'quick-match-searching');
+  });
   await visit('chats', '/chats');
   await visit('chat-room', '/chat/chat-1001-1003?userId=1003&username=Marina', () => sleep(1_500));
   await visit('friends', '/friends');
   await visit('friends-all', '/friends/all');
   await visit('profile', '/profile');
+  await step('profile-game-info', async () => {
+    const tile = page.locator('[data-testid^="profile-game-"]:visible').first();
+    await tile.click();
+    await sleep(900);
+    await snap(page, 'profile-game-info');
+    await page.keyboard.press('Escape');
+  });
   await visit('profile-guest', '/gamer/1002');
   await visit('profile-edit', '/profile/edit');
   await visit('profile-games', '/profile/games');
