@@ -109,8 +109,7 @@ const pathOf = (url: string) => {
 /** A successful answer of a call matching `calls`, from now on. */
 export const answered = (page: Page, calls: RegExp, timeout = 15_000) =>
   page.waitForResponse(
-    (response) =>
-      isCall(response.request()) && calls.test(pathOf(response.url())) && response.ok(),
+    (response) => isCall(response.request()) && calls.test(pathOf(response.url())) && response.ok(),
     { timeout },
   );
 
@@ -298,6 +297,20 @@ export async function sheetSettled(page: Page, id = 'modal-sheet'): Promise<void
     { polling: 100, timeout: 10_000 },
   );
 }
+
+/** The same case in a large window (from 934 px wide the app lays its screens out for it). */
+export const atLargeSize = (c: FaultCase): FaultCase => ({
+  ...c,
+  screen: `${c.screen}-large`,
+  viewport: 'large',
+});
+
+/** The cases of the table with that screen name. */
+export const named = (cases: FaultCase[], screen: string): FaultCase => {
+  const found = cases.find((c) => c.screen === screen);
+  if (!found) throw new Error(`no case for ${screen}`);
+  return found;
+};
 
 export interface FaultSuite {
   h: Harness;

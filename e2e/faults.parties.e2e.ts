@@ -1,4 +1,6 @@
 import {
+  atLargeSize,
+  named,
   asGamer,
   describeFaultCases,
   GENERIC,
@@ -123,4 +125,7 @@ const PARTIES: FaultCase[] = [
   },
 ];
 
-const suite = describeFaultCases('the parties under failing calls', PARTIES);
+const suite = describeFaultCases('the parties under failing calls', [
+  ...PARTIES,
+  atLargeSize(named(PARTIES, 'home')),
+]);

@@ -1,6 +1,8 @@
 import type { Page } from 'playwright-core';
 
 import {
+  atLargeSize,
+  named,
   answered,
   CLIENT_TEXT,
   closeToast,
@@ -142,4 +144,7 @@ const SOCIAL: FaultCase[] = [
   },
 ];
 
-const suite = describeFaultCases('quick match, chats and friends under failing calls', SOCIAL);
+const suite = describeFaultCases('quick match, chats and friends under failing calls', [
+  ...SOCIAL,
+  atLargeSize(named(SOCIAL, 'chats')),
+]);

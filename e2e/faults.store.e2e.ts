@@ -1,6 +1,8 @@
 import type { Page } from 'playwright-core';
 
 import {
+  atLargeSize,
+  named,
   CLIENT_TEXT,
   closeToast,
   describeFaultCases,
@@ -140,4 +142,7 @@ const STORE: FaultCase[] = [
   },
 ];
 
-describeFaultCases('the store, settings, levels and history under failing calls', STORE);
+describeFaultCases('the store, settings, levels and history under failing calls', [
+  ...STORE,
+  atLargeSize(named(STORE, 'history')),
+]);
