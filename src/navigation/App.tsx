@@ -6,6 +6,7 @@ import {
 import React, { lazy, Suspense, useEffect, useMemo } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { touchOriginProps } from '../components/a11y/touchOrigin';
 import GlobalModal from '../components/modal/GlobalModal';
 import Toast from '../components/toast/ToastHost';
 import { useAppDispatch, useAppSelector } from '../core/store';
@@ -60,7 +61,7 @@ export default function App(): React.JSX.Element {
   const signedIn = !!useAppSelector(selectUserToken);
   useEffect(() => AppStateEvents.subscribe((next) => void onAppStateForCollection(next)), []);
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider {...touchOriginProps}>
       <ThemeProvider initial={DefaultLightTheme}>
         <WindowProvider>
           <Navigation />

@@ -1,6 +1,6 @@
 import { act, fireEvent, isHiddenFromAccessibility, screen } from '@testing-library/react-native';
 import React from 'react';
-import { AccessibilityInfo, View as RNView } from 'react-native';
+import { AccessibilityInfo, View as RNView, type GestureResponderEvent } from 'react-native';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import ButtonBig from '../button/ButtonBig';
 import ButtonFloat from '../button/ButtonFloat';
@@ -31,6 +31,7 @@ import Paragraph from '../text/Paragraph';
 import { Toast, ToastType } from '../toast';
 import ToastHost from '../toast/ToastHost';
 import TooltipIcon from '../tooltip/TooltipIcon';
+import { touchOriginProps } from './touchOrigin';
 
 // What a screen reader can reach: hidden elements left out.
 const reader = { includeHiddenElements: false } as const;
@@ -413,5 +414,35 @@ describe('sheets take the focus', () => {
     act(() => jest.runAllTimers());
     expect(focus).toHaveBeenCalledTimes(1);
     expect(focus).toHaveBeenCalledWith(expect.anything(), 'focus');
+  });
+
+  it('hands the screen reader back to the view whose touch opened the sheet once it closes', () => {
+    const focus = jest.spyOn(AccessibilityInfo, 'setAccessibilityFocus').mockImplementation(noop);
+    focus.mockClear();
+    const sheet = (visible: boolean) => (
+      <Modal visible={visible}>
+        <Paragraph>Inside</Paragraph>
+      </Modal>
+    );
+    const { rerender, unmount } = renderWithProviders(sheet(false));
+    act(() => jest.runAllTimers());
+    // The opener's touch, as the root view notes it.
+    touchOriginProps.onStartShouldSetResponderCapture({
+      nativeEvent: { target: 42 },
+    } as unknown as GestureResponderEvent);
+    rerender(sheet(true));
+    act(() => jest.runAllTimers());
+    expect(focus).not.toHaveBeenCalled();
+    rerender(sheet(false));
+    act(() => jest.runAllTimers());
+    expect(focus).toHaveBeenCalledTimes(1);
+    expect(focus).toHaveBeenCalledWith(42);
+
+    // A sheet that goes away with its screen hands nothing back.
+    rerender(sheet(true));
+    act(() => jest.runAllTimers());
+    unmount();
+    act(() => jest.runAllTimers());
+    expect(focus).toHaveBeenCalledTimes(1);
   });
 });

@@ -3,6 +3,7 @@ import { Modal as RNModal, Pressable, type ModalProps as RNModalProps } from 're
 import { useThemeAwareObject, useWindow } from '../../theme';
 import { i18n } from '../../core/i18n';
 import { dialogName } from '../a11y/dialogName';
+import { touchOriginProps } from '../a11y/touchOrigin';
 import { sheetFocusProps, useSheetFocus } from '../a11y/useSheetFocus';
 import View from '../layout/View';
 import { createSheetStyles } from './sheetStyles';
@@ -44,7 +45,7 @@ export default function Modal({
         style={[styles.overlay, isLargeScreen && styles.overlayLarge]}
         onPress={overlayPressed}
       >
-        <View style={[styles.holder, isLargeScreen && styles.holderLarge]}>
+        <View style={[styles.holder, isLargeScreen && styles.holderLarge]} {...touchOriginProps}>
           <Pressable
             testID="modal-sheet"
             ref={sheetRef}
