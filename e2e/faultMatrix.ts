@@ -1,6 +1,6 @@
 import type { Page, Request, Route } from 'playwright-core';
 
-import { expectAccessible } from './a11y';
+import { expectAccessible, startInTheme } from './a11y';
 import {
   advance,
   shot,
@@ -303,6 +303,17 @@ export const atLargeSize = (c: FaultCase): FaultCase => ({
   ...c,
   screen: `${c.screen}-large`,
   viewport: 'large',
+});
+
+/** The same case in the dark theme, its error state checked for accessibility. */
+export const inDarkTheme = (c: FaultCase): FaultCase => ({
+  ...c,
+  screen: `${c.screen}-dark`,
+  checkAccessibility: true,
+  prepare: async (opened) => {
+    await startInTheme(opened.context, 'dark');
+    await c.prepare?.(opened);
+  },
 });
 
 /** The cases of the table with that screen name. */

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import {
   atLargeSize,
+  inDarkTheme,
   named,
   answered,
   CLIENT_TEXT,
@@ -146,5 +147,5 @@ const SOCIAL: FaultCase[] = [
 
 const suite = describeFaultCases('quick match, chats and friends under failing calls', [
   ...SOCIAL,
-  atLargeSize(named(SOCIAL, 'chats')),
+  inDarkTheme(atLargeSize(named(SOCIAL, 'chats'))),
 ]);
