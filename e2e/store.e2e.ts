@@ -278,6 +278,20 @@ describe.each(['phone', 'large'] as ViewportName[])(
       await page.mouse.click(overlay[0]!.x + 10, overlay[0]!.y + 10);
       await page.locator('[data-testid="store-confirmation"]').waitFor({ state: 'detached' });
       expect(await balance()).toBe('60');
+
+      // The Spotlight's explanation shows the Spotlight's own picture.
+      await byTestId(page, 'store-perk-spotlight-learn-more').click();
+      const explained = page.locator('[data-testid="learn-more-spotlight"]:visible').first();
+      await explained.waitFor();
+      await sheetSettled(page);
+      await page.waitForFunction(() =>
+        [...document.querySelectorAll('[data-testid="learn-more-spotlight"] img')].some(
+          (img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0,
+        ),
+      );
+      await shot(page, name('04b-learn-more-spotlight'));
+      await page.keyboard.press('Escape');
+      await explained.waitFor({ state: 'hidden' });
     });
 
     it('redeems a valid code once and refuses an expired one and a second use', async () => {
