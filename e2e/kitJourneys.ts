@@ -218,12 +218,20 @@ export function describeKitJourneys(viewport: ViewportName): void {
           await byTestId(page, 'ballon-overlay').click({ position: { x: 5, y: 5 } });
           await pause(page, 500);
 
+          const dots = await byTestId(page, 'kit-ellipsis').boundingBox();
           await byTestId(page, 'kit-ellipsis').click();
           await pause(page, 700);
           await shot(page, `components-ellipsis-${theme}-${viewport}`);
           const ellipsis = await byTestId(page, 'ellipsis-menu').boundingBox();
-          const rightEdge = viewport === 'large' ? 934 : width - 16;
-          expect(Math.round(ellipsis!.x + ellipsis!.width)).toBe(rightEdge);
+          if (viewport === 'large') {
+            // On a large window the menu hangs right under its glyph.
+            expect(Math.round(ellipsis!.x + ellipsis!.width)).toBe(
+              Math.round(dots!.x + dots!.width),
+            );
+            expect(Math.round(ellipsis!.y)).toBe(Math.round(dots!.y + dots!.height));
+          } else {
+            expect(Math.round(ellipsis!.x + ellipsis!.width)).toBe(width - 16);
+          }
           await byTestId(page, 'ellipsis-overlay').click({ position: { x: 5, y: 5 } });
           await pause(page, 500);
 

@@ -115,8 +115,15 @@ describe('quick match', () => {
   });
 
   it('proposes an offline gamer, sends the invitation, then gives up', async () => {
+    // Each wait ends through the hook, so a slow machine cannot end one early.
+    await t.close();
+    t = await startSocialTestClient({ quickMatchNoResultMs: 600000 });
+    demo = t.tokenOf(DEMO);
+    const waitOver = (matchId: unknown) =>
+      t.call('POST', '/quickmatch/match/__test/waitOver', '', { matchId });
     const first = await t.listen(demo);
     const waiting = await request(demo, 102, 1);
+    await waitOver(waiting.body.data.id);
     const proposal = await first.next('quickmatch-invite-to-approve');
     expect(proposal.value).toMatchObject({
       id: waiting.body.data.id,
@@ -150,6 +157,7 @@ describe('quick match', () => {
     expect(mine.requests[0]).toMatchObject({ id: chatId, gameId: expect.any(Number) });
     expect(theirs.invites[0]).toMatchObject({ id: chatId, gameId: mine.requests[0].gameId });
 
+    await waitOver(waiting.body.data.id);
     const over = await first.next('quickmatch-no-result-found');
     expect(over.value.status).toBe(97);
     const history = (
