@@ -18,7 +18,10 @@ const BADGES = [
   'rookie',
   'runner',
   'titan',
-].flatMap((level) => [`color_${level}`, `color_${level}-bw`]);
+]
+  .flatMap((level) => [`color_${level}`, `color_${level}-bw`])
+  // The first level has no grey badge: an unreached pilgrim draws nothing.
+  .filter((name) => name !== 'color_pilgrim-bw');
 
 describe('the test gallery at 360x640', () => {
   let h: Harness;
@@ -55,6 +58,8 @@ describe('the test gallery at 360x640', () => {
   it('draws every badge, colour and grey, with a shape in its box', async () => {
     const opened = await openSection('light', 'badges');
     const { page } = opened;
+    await page.locator('[data-testid="badge-color_pilgrim"] svg').waitFor();
+    expect(await page.locator('[data-testid="badge-color_pilgrim-bw"] svg').count()).toBe(0);
     for (const name of BADGES) {
       const badge = page.locator(`[data-testid="badge-${name}"] svg`);
       const box = await badge.boundingBox();
