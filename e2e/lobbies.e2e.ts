@@ -305,6 +305,8 @@ describe('party lobbies with two gamers', () => {
       await shot(hp, n(18, 'close-confirmation'));
       await visible(hp, 'host-confirmation-confirm').click();
       await visible(hp, 'parties-screen').waitFor();
+      // The dialog goes with the lobby rather than standing, busy, over the parties.
+      expect(await hp.locator('[data-testid="host-confirmation"]:visible').count()).toBe(0);
       expect(party.finishedAt).not.toBeNull();
       await waitForCoins(hp, viewport, hostCoins - spotlightPrice);
       await shot(hp, n(19, 'closed'));

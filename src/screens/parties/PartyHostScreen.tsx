@@ -137,7 +137,9 @@ export function PartyHostScreen(): React.JSX.Element {
         })
         .catch(() => undefined);
       navigateInMain(navigation, EPartiesScreens.PARTIES);
-      return true;
+      // The dialog closes too: it lies above every screen and would stand, busy, over the
+      // parties until the lobby has slid away.
+      return false;
     },
   });
 
