@@ -1,6 +1,7 @@
-import type { FastifyRequest } from 'fastify';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 import { fail, ok } from '../envelope';
 import { guard, is } from '../guard';
+import type { SeedUser } from '../db';
 import type { ServerContext, ServiceModule } from '../types';
 import { setFriendshipLookup } from './profile';
 import {
@@ -125,6 +126,45 @@ const friends: ServiceModule = (app, ctx) => {
     db.social.friendships.filter((f) => f.user1 === userId).length;
   const TOO_MANY = 'opa! You have added or blocked too many gamers.';
 
+  /** A new follow or block started by `from`; none once `from` has started too many. */
+  function startRelation(
+    from: number,
+    to: number,
+    status: 'following' | 'blocked',
+  ): FriendshipRow | undefined {
+    if (startedBy(from) >= MAX_STARTED_RELATIONS) return undefined;
+    const now = Date.now();
+    const row: FriendshipRow = {
+      id: `f-${from}-${to}-${db.nextId('friendship')}`,
+      user1: from,
+      user2: to,
+      status,
+      blockedBy: status === 'blocked' ? from : null,
+      beforeBlock: null,
+      createdAt: now,
+      updatedAt: now,
+    };
+    db.social.friendships.push(row);
+    return row;
+  }
+
+  type RelationHandler = (
+    req: FastifyRequest<{ Params: { userId: string } }>,
+    user: SeedUser,
+    other: number,
+    row: FriendshipRow | undefined,
+  ) => unknown;
+
+  /** A signed-in route on the caller's relation with the gamer named in the path. */
+  const onRelation =
+    (handle: RelationHandler) =>
+    async (req: FastifyRequest<{ Params: { userId: string } }>, reply: FastifyReply) => {
+      const user = ctx.requireUser(req, reply);
+      if (!user) return reply;
+      const other = idParam(req.params.userId) ?? -1;
+      return handle(req, user, other, friendshipRow(db, user.id, other));
+    };
+
   // Another gamer's block list is theirs: a caller learns only whether it is on it.
   app.get<{ Params: { userId: string } }>('/friends/iBlocked/:userId', async (req, reply) => {
     const user = ctx.requireUser(req, reply);
@@ -175,18 +215,8 @@ const friends: ServiceModule = (app, ctx) => {
       let row = friendshipRow(db, user.id, other);
       if (row?.status === 'blocked') return fail('You cannot add this gamer.', 403);
       if (!row) {
-        if (startedBy(user.id) >= MAX_STARTED_RELATIONS) return fail(TOO_MANY, 429);
-        row = {
-          id: `f-${user.id}-${other}-${db.nextId('friendship')}`,
-          user1: user.id,
-          user2: other,
-          status: 'following',
-          blockedBy: null,
-          beforeBlock: null,
-          createdAt: now,
-          updatedAt: now,
-        };
-        db.social.friendships.push(row);
+        row = startRelation(user.id, other, 'following');
+        if (!row) return fail(TOO_MANY, 429);
       } else if (row.status === 'following' && row.user2 === user.id) {
         row.status = 'friend';
         row.updatedAt = now;
@@ -199,11 +229,7 @@ const friends: ServiceModule = (app, ctx) => {
   app.delete<{ Params: { userId: string } }>(
     '/friends/unfriend/:userId',
     guard(),
-    async (req, reply) => {
-      const user = ctx.requireUser(req, reply);
-      if (!user) return reply;
-      const other = idParam(req.params.userId) ?? -1;
-      const row = friendshipRow(db, user.id, other);
+    onRelation((_req, user, _other, row) => {
       if (
         !row ||
         row.status === 'blocked' ||
@@ -213,7 +239,7 @@ const friends: ServiceModule = (app, ctx) => {
       }
       db.social.friendships.splice(db.social.friendships.indexOf(row), 1);
       return ok(true);
-    },
+    }),
   );
 
   app.delete<{ Params: { userId: string } }>(
@@ -228,17 +254,7 @@ const friends: ServiceModule = (app, ctx) => {
       const row = friendshipRow(db, user.id, other);
       const now = Date.now();
       if (!row) {
-        if (startedBy(user.id) >= MAX_STARTED_RELATIONS) return fail(TOO_MANY, 429);
-        db.social.friendships.push({
-          id: `f-${user.id}-${other}-${db.nextId('friendship')}`,
-          user1: user.id,
-          user2: other,
-          status: 'blocked',
-          blockedBy: user.id,
-          beforeBlock: null,
-          createdAt: now,
-          updatedAt: now,
-        });
+        if (!startRelation(user.id, other, 'blocked')) return fail(TOO_MANY, 429);
       } else if (row.status !== 'blocked') {
         row.beforeBlock = row.status;
         row.status = 'blocked';
@@ -254,11 +270,7 @@ const friends: ServiceModule = (app, ctx) => {
   app.put<{ Params: { userId: string } }>(
     '/friends/unblock/:userId',
     guard(),
-    async (req, reply) => {
-      const user = ctx.requireUser(req, reply);
-      if (!user) return reply;
-      const other = idParam(req.params.userId) ?? -1;
-      const row = friendshipRow(db, user.id, other);
+    onRelation((_req, user, other, row) => {
       if (!row || row.status !== 'blocked' || row.blockedBy !== user.id)
         return fail('You have not blocked this gamer.', 404);
       if (row.beforeBlock) {
@@ -270,23 +282,19 @@ const friends: ServiceModule = (app, ctx) => {
         db.social.friendships.splice(db.social.friendships.indexOf(row), 1);
       }
       return ok(friendshipView(db, user.id, other));
-    },
+    }),
   );
 
   app.delete<{ Params: { userId: string } }>(
     '/friends/delSuggestion/:userId',
     guard(),
-    async (req, reply) => {
-      const user = ctx.requireUser(req, reply);
-      if (!user) return reply;
-      const other = idParam(req.params.userId) ?? -1;
-      const row = friendshipRow(db, user.id, other);
+    onRelation((req, user, other, row) => {
       if (!row || row.status !== 'following' || row.user1 !== other)
         return fail('This gamer did not add you.', 404);
       const answer = wireFriendRow(ctx, ctx.publicOrigin(req), row, user.id);
       db.social.friendships.splice(db.social.friendships.indexOf(row), 1);
       return ok({ ...answer, friendshipStatus: 'noHasFriendship', status: '' });
-    },
+    }),
   );
 };
 
