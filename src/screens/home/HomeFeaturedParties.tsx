@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import React, { useCallback, useRef, useState } from 'react';
+import React, { startTransition, useCallback, useRef, useState } from 'react';
 import type { ScrollView as RNScrollView, ViewStyle } from 'react-native';
 
 import {
@@ -18,6 +18,7 @@ import { PartyServices } from '../../services/party/PartyServices';
 import { pixelSizeHorizontal, useThemeAwareObject, useWindow, type Theme } from '../../theme';
 import { openPartyCard, type PartyCardNavigation } from '../parties/openPartyCard';
 import { streamingPlatformOf } from '../parties/partyCardLook';
+import { sameGroups } from '../parties/partyRows';
 import PartyListSectionItem from '../parties/PartyListSectionItem';
 import { useFocusPolling } from '../parties/useFocusPolling';
 
@@ -153,8 +154,12 @@ export function HomeFeaturedParties({
 
   useFocusPolling(async () => {
     const answer = await PartyServices.selectPartiesFeatured();
-    setGroups(answer);
-    setIsLoading(false);
+    // A refresh that answers the same parties draws nothing; a changed one is drawn in slices
+    // between the page's events rather than in one long task.
+    startTransition(() => {
+      setGroups((current) => (sameGroups(current, answer) ? current : answer));
+      setIsLoading(false);
+    });
   });
 
   if (isLoading)

@@ -102,6 +102,8 @@ describe('HomeScreen', () => {
     jest.spyOn(PartyServices, 'selectPartiesFeatured').mockResolvedValue([group('1', 2)]);
     renderScreen(EHomeScreens.HOME, HomeScreen, { preloadedState: catalogState(), window });
     const second = await screen.findByTestId('home-banner-2');
+    // The featured parties are drawn in a transition, which may come a moment after the banners.
+    await screen.findByTestId('home-featured');
     const order = screen.UNSAFE_root.findAll((n) =>
       ['home-banner-2', 'home-featured'].includes(n.props.testID as string),
     );

@@ -1,4 +1,4 @@
-import { partySections, sameRow, type PartyRow } from './partyRows';
+import { partySections, sameGroups, sameRow, type PartyRow } from './partyRows';
 import { group, party } from './partyTestData';
 
 describe('sameRow', () => {
@@ -28,5 +28,25 @@ describe('sameRow', () => {
     const first = partySections([group('spotlight', 3)], 2);
     const again = partySections([group('spotlight', 3)], 2);
     expect(first[0]!.data.map((r, i) => sameRow(r, again[0]!.data[i]!))).toEqual([true, true]);
+  });
+});
+
+describe('sameGroups', () => {
+  it.each([
+    ['the same answer again', [group('spotlight', 2), group('open', 3, 10)], true],
+    ['a group fewer', [group('spotlight', 2)], false],
+    ['a card more in a group', [group('spotlight', 3), group('open', 3, 10)], false],
+    [
+      'a slot taken',
+      [group('spotlight', 2, 1, { remainingSpotlightSlots: 1 }), group('open', 3, 10)],
+      false,
+    ],
+    [
+      'a renamed group',
+      [group('spotlight', 2, 1, { title: 'Other' }), group('open', 3, 10)],
+      false,
+    ],
+  ])('%s', (_case, answer, same) => {
+    expect(sameGroups([group('spotlight', 2), group('open', 3, 10)], answer)).toBe(same);
   });
 });

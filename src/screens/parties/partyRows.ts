@@ -41,6 +41,22 @@ const sameCard = (a: PartyListItem | null, b: PartyListItem | null): boolean => 
 export const sameRow = (a: PartyRow, b: PartyRow): boolean =>
   a === b || (a.length === b.length && a.every((card, i) => sameCard(card, b[i] ?? null)));
 
+/** Whether a refresh answered the same groups of the same cards as before. */
+export const sameGroups = (a: readonly PartyListGroup[], b: readonly PartyListGroup[]): boolean =>
+  a === b ||
+  (a.length === b.length &&
+    a.every((group, i) => {
+      const other = b[i];
+      return (
+        !!other &&
+        group.type === other.type &&
+        group.title === other.title &&
+        group.remainingSpotlightSlots === other.remainingSpotlightSlots &&
+        group.totalSpotlightSlots === other.totalSpotlightSlots &&
+        sameRow(group.data, other.data)
+      );
+    }));
+
 export const cardCountOf = (groups: readonly PartyListGroup[]): number =>
   groups.reduce((sum, group) => sum + (Array.isArray(group.data) ? group.data.length : 0), 0);
 
