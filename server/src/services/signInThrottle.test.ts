@@ -36,7 +36,7 @@ describe('failed sign-in throttle', () => {
   it('keeps a bounded table however many names a caller invents', () => {
     const t = throttle();
     for (let i = 0; i < 12_000; i++) t.recordFailure(`name-${i}`, `client-${i}`);
-    expect((t as unknown as { failures: Map<string, number[]> }).failures.size).toBeLessThanOrEqual(
+    expect((t as unknown as { failures: { size: number } }).failures.size).toBeLessThanOrEqual(
       10_000,
     );
     // The newest names are the ones kept.
