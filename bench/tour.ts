@@ -7,7 +7,7 @@
 //                                                    of contrast, marking the allowed ones)
 // Screenshots land in e2e/screenshots/tour/<look>/NN-screen.png.
 import { spawnSync } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, rmSync } from 'node:fs';
 import path from 'node:path';
 import { AxeBuilder } from '@axe-core/playwright';
 import type { BrowserContext, Page } from 'playwright-core';
@@ -128,6 +128,8 @@ async function closePopup(page: Page): Promise<void> {
 
 async function tourLook(h: Harness, look: Look): Promise<void> {
   const dir = path.join(SCREENSHOT_DIR, 'tour', lookName(look));
+  // A partial run (TOUR_ONLY) keeps nothing of an earlier one that would be numbered apart.
+  rmSync(dir, { recursive: true, force: true });
   mkdirSync(dir, { recursive: true });
   let n = 0;
   const failures: string[] = [];
@@ -282,7 +284,8 @@ async function tourLook(h: Harness, look: Look): Promise<void> {
   await visit('friends-all', '/friends/all');
   await visit('profile', '/profile');
   await step('profile-game-info', async () => {
-    const tile = page.locator('[data-testid^="profile-game-"]:visible').first();
+    // The first tile adds a game; the next is the first game of the library.
+    const tile = page.locator('[data-testid^="profile-game-"]:visible').nth(1);
     await tile.click();
     await sleep(900);
     await snap(page, 'profile-game-info');
