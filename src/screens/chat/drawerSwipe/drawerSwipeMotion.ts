@@ -1,3 +1,4 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated } from 'react-native';
 
 /** Where the drawer stands (0 open, its width out of sight) and what its two touch areas take. */
@@ -63,4 +64,32 @@ export function drawerDrag(
     /** Another gesture took over: the drawer goes back to where the drag found it. */
     cancel: () => settle(kind === 'close'),
   };
+}
+
+export type DrawerDrag = ReturnType<typeof drawerDrag>;
+
+/**
+ * The drawer's offset and the handlers of its two touch areas, built once per width from
+ * `handlersFor` (a module-level function turning one platform's events into `drag`). The
+ * latest `events` are called, so a caller may pass new ones each render.
+ */
+export function useDrawerDrags(
+  width: number,
+  events: DrawerSwipeEvents,
+  handlersFor: (kind: DragKind, drag: DrawerDrag) => object,
+): DrawerSwipe {
+  const [offset] = useState(() => new Animated.Value(0));
+  const latest = useRef(events);
+  useEffect(() => {
+    latest.current = events;
+  });
+  const onPullStart = useCallback(() => latest.current.onPullStart(), []);
+  const onClosed = useCallback(() => latest.current.onClosed(), []);
+  return useMemo(() => {
+    const forKind = (kind: DragKind) =>
+      handlersFor(kind, drawerDrag(offset, width, kind, { onPullStart, onClosed }));
+    // The ref is read only when a gesture calls back, never while the handlers are built.
+    // eslint-disable-next-line react-hooks/refs
+    return { offset, panelHandlers: forKind('close'), edgeHandlers: forKind('open') };
+  }, [offset, width, handlersFor, onPullStart, onClosed]);
 }
