@@ -9,7 +9,7 @@ import {
   type OpenedPage,
   type ViewportName,
 } from './harness';
-import { blockHomePopup, signInThroughApi, storeToken, visible } from './signedIn';
+import { blockHomePopup, signInThroughApi, storeToken, toastGone, visible } from './signedIn';
 
 export const GENERIC = 'Something went wrong. Please wait a few seconds and try again.';
 export const UNREACHABLE = 'Could not reach Orvemi. Check your connection and try again.';
@@ -263,39 +263,28 @@ export async function runFaultCase(
   return opened;
 }
 
+/** A failed case's look: the failure text, and `id` still in view. */
+export const failsKeeping =
+  (id: string) =>
+  async (page: Page, fault: FaultName): Promise<void> => {
+    await seeFailure(page, fault);
+    await see(page, id);
+  };
+
+/** The retry of a failed press: the toast closed, and `id` pressed again. */
+export const pressAgain =
+  (id: string) =>
+  async (page: Page): Promise<void> => {
+    await closeToast(page);
+    await visible(page, id).click();
+  };
+
 /** Closes the toast in view with its own button, as a gamer would before going on. */
 export async function closeToast(page: Page): Promise<void> {
   const action = page.locator('[data-testid="toast-action"]:visible').first();
   if ((await action.count()) === 0) return;
   await action.evaluate((node) => (node as HTMLElement).click());
-  // The panel springs out of the window before it is taken down.
-  await page.waitForFunction(
-    () =>
-      [...document.querySelectorAll<HTMLElement>('[data-testid="toast-panel"]')].every(
-        (node) => node.getBoundingClientRect().top >= innerHeight - 2,
-      ),
-    undefined,
-    { timeout: 20_000 },
-  );
-}
-
-/** Waits until the bottom sheet in view has slid in and stands still. */
-export async function sheetSettled(page: Page, id = 'modal-sheet'): Promise<void> {
-  await page.waitForFunction(
-    (testId) => {
-      const sheets = [...document.querySelectorAll<HTMLElement>(`[data-testid="${testId}"]`)];
-      const sheet = sheets.find((node) => node.getBoundingClientRect().height > 0);
-      if (!sheet) return false;
-      const top = Math.round(sheet.getBoundingClientRect().top);
-      const w = window as unknown as { lastSheetTop?: number };
-      const still =
-        w.lastSheetTop === top && sheet.getBoundingClientRect().bottom <= innerHeight + 1;
-      w.lastSheetTop = top;
-      return still;
-    },
-    id,
-    { polling: 100, timeout: 10_000 },
-  );
+  await toastGone(page);
 }
 
 /** The same case in a large window (from 934 px wide the app lays its screens out for it). */

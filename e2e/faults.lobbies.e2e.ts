@@ -12,6 +12,8 @@ import {
   seeText,
   type FaultCase,
   type FaultName,
+  failsKeeping,
+  pressAgain,
 } from './faultMatrix';
 import { visible } from './signedIn';
 
@@ -86,10 +88,7 @@ const LOBBIES: FaultCase[] = [
         ),
       );
     },
-    retry: async (page) => {
-      await closeToast(page);
-      await visible(page, 'guest-join').click();
-    },
+    retry: pressAgain('guest-join'),
     works: (page) => see(page, 'guest-leave'),
     finish: async () => {
       expect((await asGamer(suite, '/party/party/leave/802')).status).toBe('success');
@@ -143,10 +142,7 @@ const LOBBIES: FaultCase[] = [
       await fillWizard(page, fault);
       await create(page);
     },
-    failed: async (page, fault) => {
-      await seeFailure(page, fault);
-      await see(page, 'spotlight-bar');
-    },
+    failed: failsKeeping('spotlight-bar'),
     retry: reload,
     works: (page) => see(page, 'spotlight-link'),
     finish: closeOwnParty,

@@ -8,10 +8,10 @@ import {
   reload,
   saysNothing,
   see,
-  seeFailure,
   seeText,
   answered,
   type FaultCase,
+  failsKeeping,
 } from './faultMatrix';
 import { visible } from './signedIn';
 
@@ -116,10 +116,7 @@ const PARTIES: FaultCase[] = [
     calls: /^\/chat\/chat$/,
     ready: () => Promise.resolve(),
     waiting: (page) => see(page, 'party-chat-loading'),
-    failed: async (page, fault) => {
-      await seeFailure(page, fault);
-      await see(page, 'party-chat-loading');
-    },
+    failed: failsKeeping('party-chat-loading'),
     retry: reload,
     works: (page) => page.locator('[data-testid="party-chat"] iframe').first().waitFor(),
   },

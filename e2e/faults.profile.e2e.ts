@@ -1,6 +1,5 @@
 import {
   answered,
-  closeToast,
   describeFaultCases,
   GENERIC,
   reload,
@@ -8,6 +7,8 @@ import {
   seeFailure,
   seeText,
   type FaultCase,
+  failsKeeping,
+  pressAgain,
 } from './faultMatrix';
 import { expectScreen, visible } from './signedIn';
 
@@ -18,10 +19,7 @@ const PROFILE: FaultCase[] = [
     path: '/profile',
     calls: /^\/userReview\/compliment\/complimentsOfUser\//,
     ready: (page) => see(page, 'profile-screen'),
-    failed: async (page, fault) => {
-      await seeFailure(page, fault);
-      await see(page, 'profile-header');
-    },
+    failed: failsKeeping('profile-header'),
     retry: async (page) => {
       const loaded = answered(page, /^\/userReview\/compliment\/complimentsOfUser\//);
       await reload(page);
@@ -73,10 +71,7 @@ const PROFILE: FaultCase[] = [
       await seeFailure(page, fault);
       expect(await visible(page, 'game-info-id').inputValue()).toBe(`Rift ${fault}`);
     },
-    retry: async (page) => {
-      await closeToast(page);
-      await visible(page, 'game-info-submit').click();
-    },
+    retry: pressAgain('game-info-submit'),
     works: (page) =>
       page.locator('[data-testid="game-info-modal"]:visible').waitFor({ state: 'hidden' }),
   },
@@ -94,10 +89,7 @@ const PROFILE: FaultCase[] = [
       await seeText(page, GENERIC);
       expect(await visible(page, 'profile-edit-bio').inputValue()).toBe(`Back soon (${fault})`);
     },
-    retry: async (page) => {
-      await closeToast(page);
-      await visible(page, 'profile-edit-update').click();
-    },
+    retry: pressAgain('profile-edit-update'),
     works: (page) =>
       page.locator('[data-testid="profile-edit-screen"]:visible').waitFor({ state: 'hidden' }),
   },
@@ -108,14 +100,8 @@ const PROFILE: FaultCase[] = [
     calls: /^\/friends\/friends\/add/,
     ready: (page) => see(page, 'profile-add'),
     act: (page) => visible(page, 'profile-add').click(),
-    failed: async (page, fault) => {
-      await seeFailure(page, fault);
-      await see(page, 'profile-add');
-    },
-    retry: async (page) => {
-      await closeToast(page);
-      await visible(page, 'profile-add').click();
-    },
+    failed: failsKeeping('profile-add'),
+    retry: pressAgain('profile-add'),
     works: (page) =>
       page.locator('[data-testid="profile-add"]:visible').waitFor({ state: 'hidden' }),
     // The request is taken back, so the next fault finds the button again.

@@ -15,6 +15,8 @@ import {
   seeText,
   type FaultCase,
   type FaultSuite,
+  failsKeeping,
+  pressAgain,
 } from './faultMatrix';
 import { visible } from './signedIn';
 
@@ -49,10 +51,7 @@ const SOCIAL: FaultCase[] = [
       await seeText(page, CLIENT_TEXT[fault]);
       await see(page, 'qm-search-button');
     },
-    retry: async (page) => {
-      await closeToast(page);
-      await visible(page, 'qm-search-button').click();
-    },
+    retry: pressAgain('qm-search-button'),
     works: (page) => seeText(page, 'Looking for a gamer...'),
     finish: cancelSearch,
   },
@@ -119,14 +118,8 @@ const SOCIAL: FaultCase[] = [
     },
     ready: (page) => see(page, 'follower-add-back-1501'),
     act: (page) => visible(page, 'follower-add-back-1501').click(),
-    failed: async (page, fault) => {
-      await seeFailure(page, fault);
-      await see(page, 'follower-add-back-1501');
-    },
-    retry: async (page) => {
-      await closeToast(page);
-      await visible(page, 'follower-add-back-1501').click();
-    },
+    failed: failsKeeping('follower-add-back-1501'),
+    retry: pressAgain('follower-add-back-1501'),
     works: (page) =>
       page.locator('[data-testid="follower-add-back-1501"]:visible').waitFor({ state: 'hidden' }),
     // Kai follows the demo again, for the next fault.

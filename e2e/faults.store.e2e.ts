@@ -11,11 +11,12 @@ import {
   see,
   seeFailure,
   seeText,
-  sheetSettled,
   type FaultCase,
   type FaultName,
+  failsKeeping,
+  pressAgain,
 } from './faultMatrix';
-import { visible } from './signedIn';
+import { sheetSettled, visible } from './signedIn';
 
 /** A portrait each fault buys, so the second case is not refused as already owned. */
 const PORTRAIT: Record<FaultName, number> = { 'HTTP 500': 301, 'no answer': 304 };
@@ -87,10 +88,7 @@ const STORE: FaultCase[] = [
       await seeFailure(page, fault);
       await languageChecked(page, 'en');
     },
-    retry: async (page) => {
-      await closeToast(page);
-      await visible(page, 'settings-language-pt').click();
-    },
+    retry: pressAgain('settings-language-pt'),
     works: (page) => languageChecked(page, 'pt'),
     finish: async (page) => {
       await visible(page, 'settings-language-en').click();
@@ -117,14 +115,8 @@ const STORE: FaultCase[] = [
     calls: /^\/userHistory\/userHistory\?page=2/,
     ready: (page) => see(page, 'history-load-more'),
     act: (page) => visible(page, 'history-load-more').click(),
-    failed: async (page, fault) => {
-      await seeFailure(page, fault);
-      await see(page, 'history-load-more');
-    },
-    retry: async (page) => {
-      await closeToast(page);
-      await visible(page, 'history-load-more').click();
-    },
+    failed: failsKeeping('history-load-more'),
+    retry: pressAgain('history-load-more'),
     works: (page) => see(page, 'history-row-5003'),
   },
   {
@@ -133,10 +125,7 @@ const STORE: FaultCase[] = [
     path: '/history',
     calls: /^\/userHistory\/userHistory/,
     ready: (page) => see(page, 'history-screen'),
-    failed: async (page, fault) => {
-      await seeFailure(page, fault);
-      await see(page, 'history-empty');
-    },
+    failed: failsKeeping('history-empty'),
     retry: reload,
     works: (page) => page.locator('[data-testid^="history-row-"]:visible').first().waitFor(),
   },

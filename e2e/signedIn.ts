@@ -106,3 +106,34 @@ export async function openSignedIn(
   await closeHomePopup(opened.page);
   return { ...opened, token };
 }
+
+/** Waits until the bottom sheet in view has slid in and stands still. */
+export async function sheetSettled(page: Page, id = 'modal-sheet'): Promise<void> {
+  await page.waitForFunction(
+    (testId) => {
+      const sheets = [...document.querySelectorAll<HTMLElement>(`[data-testid="${testId}"]`)];
+      const sheet = sheets.find((node) => node.getBoundingClientRect().height > 0);
+      if (!sheet) return false;
+      const top = Math.round(sheet.getBoundingClientRect().top);
+      const w = window as unknown as { lastSheetTop?: number };
+      const still =
+        w.lastSheetTop === top && sheet.getBoundingClientRect().bottom <= innerHeight + 1;
+      w.lastSheetTop = top;
+      return still;
+    },
+    id,
+    { polling: 100, timeout: 10_000 },
+  );
+}
+
+/** Waits until the toast panel has sprung out of the window before it is taken down. */
+export async function toastGone(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      [...document.querySelectorAll<HTMLElement>('[data-testid="toast-panel"]')].every(
+        (node) => node.getBoundingClientRect().top >= innerHeight - 2,
+      ),
+    undefined,
+    { timeout: 20_000 },
+  );
+}

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './a11y';
 import { shot, startHarness, type Harness, type ViewportName } from './harness';
+import { sheetSettled, toastGone } from './signedIn';
 
 // The app persists its whole state under this key (redux-persist over localStorage on the web).
 const PERSIST_KEY = 'persist:root';
@@ -101,25 +102,6 @@ async function firstOnTop(page: Page, ids: string[]): Promise<string> {
   return (await handle.jsonValue()) as string;
 }
 
-/** Waits until the open sheet has slid all the way in and stands still. */
-async function sheetSettled(page: Page, id = 'modal-sheet'): Promise<void> {
-  await page.waitForFunction(
-    (testId) => {
-      const sheets = [...document.querySelectorAll<HTMLElement>(`[data-testid="${testId}"]`)];
-      const sheet = sheets.find((node) => node.getBoundingClientRect().height > 0);
-      if (!sheet) return false;
-      const top = Math.round(sheet.getBoundingClientRect().top);
-      const w = window as unknown as { lastSheetTop?: number };
-      const still =
-        w.lastSheetTop === top && sheet.getBoundingClientRect().bottom <= innerHeight + 1;
-      w.lastSheetTop = top;
-      return still;
-    },
-    id,
-    { polling: 100, timeout: 10_000 },
-  );
-}
-
 /** Waits for a toast's text, then closes it with its button so it covers nothing. */
 async function closeToast(page: Page, text: string): Promise<void> {
   await page
@@ -127,15 +109,7 @@ async function closeToast(page: Page, text: string): Promise<void> {
     .first()
     .waitFor({ state: 'visible', timeout: 10_000 });
   await clickOnTop(page, 'toast-action');
-  // The panel springs out of the window before it is taken down.
-  await page.waitForFunction(
-    () =>
-      [...document.querySelectorAll<HTMLElement>('[data-testid="toast-panel"]')].every(
-        (node) => node.getBoundingClientRect().top >= innerHeight - 2,
-      ),
-    undefined,
-    { timeout: 20_000 },
-  );
+  await toastGone(page);
 }
 
 const textOf = async (page: Page, id: string) => (await byTestId(page, id).innerText()).trim();
