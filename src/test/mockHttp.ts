@@ -108,3 +108,20 @@ export function refused(
 ): { status: number; data: unknown } {
   return { status: 200, data: { status: 'error', message, code, ...extra } };
 }
+
+/** A reply held back until `release()`, to look at a screen while its call is out. */
+export function heldReply(value: ReplyValue): { reply: MockReply; release: () => void } {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  return { reply: () => held.then(() => value), release: () => release() };
+}
+
+/** The service's answer once demo (1001) has added demo2 (1002): demo now follows. */
+export const demoFollowsDemo2 = (id = 'f') =>
+  ok({
+    _id: id,
+    user1: { id: 1001 },
+    user2: { id: 1002 },
+    friendshipStatus: 'youFollowing',
+    status: 'following',
+  });

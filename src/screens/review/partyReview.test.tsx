@@ -4,7 +4,7 @@ import React from 'react';
 import { Toast } from '../../components/toast/Toast';
 import { i18n } from '../../core/i18n';
 import { navigate } from '../../navigation/navigationRef';
-import { restoreHttp, ok, refused } from '../../test/mockHttp';
+import { demoFollowsDemo2, heldReply, restoreHttp, ok, refused } from '../../test/mockHttp';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { routeHttp, type HttpRoute } from '../../test/routeHttp';
 import { settle } from '../../test/settle';
@@ -212,8 +212,7 @@ describe('adding friends after a party', () => {
   });
 
   it('draws each row by its relation and updates the added row from the answer', async () => {
-    let answer: () => void = () => undefined;
-    const held = new Promise<void>((resolve) => (answer = resolve));
+    const added = heldReply(demoFollowsDemo2());
     const http = routes([
       [
         'GET',
@@ -226,20 +225,7 @@ describe('adding friends after a party', () => {
           friendRow(5, 'blockedByAnother'),
         ]),
       ],
-      [
-        'POST',
-        '/friends/add',
-        () =>
-          held.then(() =>
-            ok({
-              _id: 'f',
-              user1: { id: 1001 },
-              user2: { id: 1002 },
-              friendshipStatus: 'youFollowing',
-              status: 'following',
-            }),
-          ),
-      ],
+      ['POST', '/friends/add', added.reply],
     ]);
     await open('UserReviewAddFriends', true);
     expect(screen.getByText('Add')).toBeOnTheScreen();
@@ -254,7 +240,7 @@ describe('adding friends after a party', () => {
     fireEvent.press(screen.getByTestId('friends-add-row-add-1'));
     expect(screen.getByTestId('friends-add-row-busy-1')).toBeOnTheScreen();
     expect(screen.queryByTestId('friends-add-row-busy-2')).toBeNull();
-    await act(async () => answer());
+    await act(async () => added.release());
     await settle();
     expect(http.to('/friends/add')[0]?.body).toEqual({ friendId: 1 });
     expect(screen.getByTestId('friends-add-row-chat-1')).toBeDisabled();

@@ -5,8 +5,7 @@ import { Toast } from '../../components/toast/Toast';
 import { i18n } from '../../core/i18n';
 import { dataChannelHelper } from '../../core/realtime/dataChannelHelper';
 import { renderWithProviders } from '../../test/renderWithProviders';
-import { restoreHttp } from '../../test/mockHttp';
-import { ok, refused } from '../../test/mockHttp';
+import { demoFollowsDemo2, heldReply, ok, refused, restoreHttp } from '../../test/mockHttp';
 import { routeHttp, type HttpRoute } from '../../test/routeHttp';
 import { settle } from '../../test/settle';
 import { GlobalQmComplimentsModal } from './GlobalQmComplimentsModal';
@@ -34,17 +33,7 @@ function routes(extra: HttpRoute[] = []): ReturnType<typeof routeHttp> {
       '/friends/status/1002',
       ok({ friendshipStatus: 'noHasFriendship', status: 'following' }),
     ],
-    [
-      'POST',
-      '/friends/add',
-      ok({
-        _id: 'r',
-        user1: { id: 1001 },
-        user2: { id: 1002 },
-        friendshipStatus: 'youFollowing',
-        status: 'following',
-      }),
-    ],
+    ['POST', '/friends/add', demoFollowsDemo2('r')],
   ]);
 }
 
@@ -163,24 +152,8 @@ describe('the quick-match review', () => {
   );
 
   it('adds the gamer as a friend from the offer, spinning both buttons meanwhile', async () => {
-    let answer: () => void = () => undefined;
-    const held = new Promise<void>((resolve) => (answer = resolve));
-    const http = routes([
-      [
-        'POST',
-        '/friends/add',
-        () =>
-          held.then(() =>
-            ok({
-              _id: 'f',
-              user1: { id: 1001 },
-              user2: { id: 1002 },
-              friendshipStatus: 'youFollowing',
-              status: 'following',
-            }),
-          ),
-      ],
-    ]);
+    const added = heldReply(demoFollowsDemo2());
+    const http = routes([['POST', '/friends/add', added.reply]]);
     await open();
     fireEvent.press(screen.getByTestId('pill-1002-skilled'));
     fireEvent.press(screen.getByTestId('qm-review-send'));
@@ -188,7 +161,7 @@ describe('the quick-match review', () => {
     fireEvent.press(screen.getByTestId('review-offer-primary'));
     expect(screen.getByTestId('review-offer-primary')).toBeDisabled();
     expect(screen.getByTestId('review-offer-secondary')).toBeDisabled();
-    act(() => answer());
+    act(() => added.release());
     await settle();
     expect(screen.queryByTestId('review-add-friend-offer')).toBeNull();
     expect(http.to('/friends/add')[0]?.body).toEqual({ friendId: 1002 });
