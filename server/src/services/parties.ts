@@ -4,7 +4,7 @@ import { allowedStreamingHosts } from '../../seed/social';
 import type { Db, SeedUser } from '../db';
 import { fail, ok } from '../envelope';
 import { guard, is, nullable } from '../guard';
-import { isLoopback } from '../loopback';
+import { testHookRefusal } from '../loopback';
 import { absoluteUrl } from '../profileView';
 import type { ServerContext, ServiceModule } from '../types';
 import { langOf, pick, requestLang, type Lang } from './accounts';
@@ -651,8 +651,8 @@ const parties: ServiceModule = (app, ctx) => {
     '/__admin/join',
     guard({ body: { partyId: is.number(), username: is.text() } }),
     async (req, reply) => {
-      if (!ctx.testHooks) return reply.code(404).send(fail('Not found', 404));
-      if (!isLoopback(req.ip)) return reply.code(403).send(fail('Forbidden', 403));
+      const refusal = testHookRefusal(ctx.testHooks, req, reply);
+      if (refusal) return refusal;
       const party = partyById(
         db,
         Number.isInteger(req.body?.partyId) ? (req.body!.partyId as number) : null,

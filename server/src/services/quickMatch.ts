@@ -1,7 +1,7 @@
 import type { SeedUser } from '../db';
 import { fail, ok } from '../envelope';
 import { guard, is } from '../guard';
-import { isLoopback } from '../loopback';
+import { testHookRefusal } from '../loopback';
 import { absoluteUrl } from '../profileView';
 import type { ServerContext, ServiceModule } from '../types';
 import { langOf, pick } from './accounts';
@@ -371,8 +371,8 @@ const quickMatch: ServiceModule = (app, ctx) => {
     '/match/__test/reviewNow',
     matchBody,
     async (req, reply) => {
-      if (!ctx.testHooks) return reply.code(404).send(fail('Not found', 404));
-      if (!isLoopback(req.ip)) return reply.code(403).send(fail('Forbidden', 403));
+      const refusal = testHookRefusal(ctx.testHooks, req, reply);
+      if (refusal) return refusal;
       const match = matchOf(req.body?.matchId);
       const pending = match ? pendingReviews.get(match.id) : undefined;
       if (!pending) return fail('No review is waiting for this match.', 404);
@@ -387,8 +387,8 @@ const quickMatch: ServiceModule = (app, ctx) => {
     '/match/__test/waitOver',
     matchBody,
     async (req, reply) => {
-      if (!ctx.testHooks) return reply.code(404).send(fail('Not found', 404));
-      if (!isLoopback(req.ip)) return reply.code(403).send(fail('Forbidden', 403));
+      const refusal = testHookRefusal(ctx.testHooks, req, reply);
+      if (refusal) return refusal;
       const match = matchOf(req.body?.matchId);
       if (!match || !isWaiting(match)) return fail('No search is waiting.', 404);
       stopTimer(match);
