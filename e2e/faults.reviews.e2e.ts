@@ -8,40 +8,18 @@ import {
   seeText,
   type FaultCase,
 } from './faultMatrix';
-import { visible } from './signedIn';
+import { callAs, partyHostedJoinedClosed, visible } from './signedIn';
 
 const DEMO = 1001;
 const DEMO2 = 1002;
 
 /** A call to the stand-in as one of the seeded gamers. */
-async function asUser(userId: number, path: string, body: unknown = {}) {
-  const answer = await fetch(`${suite.h.origin}${path}`, {
-    method: 'POST',
-    headers: {
-      'content-type': 'application/json',
-      authorization: `Bearer ${suite.h.server.ctx.db.issueToken(userId)}`,
-    },
-    body: JSON.stringify(body),
-  });
-  return (await answer.json()) as { status: string; data: any };
-}
+const asUser = (userId: number, path: string, body: unknown = {}) =>
+  callAs(suite.h, 'POST', path, userId, body);
 
 /** demo2 hosts a party the demo joins, then closes it: the demo's review opens. */
 async function partyEnds(page: Page): Promise<void> {
-  const created = await asUser(DEMO2, '/party/party/create', {
-    title: 'Evening run',
-    description: '',
-    fee: 0,
-    capacity: 3,
-    game_id: '101',
-    platform_id: 1,
-    party_goal_id: 1,
-    discord: '',
-    custom: { choosed_lang: 'en', custom_game_name: null, streamUrl: '' },
-  });
-  const partyId = created.data.id as number;
-  expect((await asUser(DEMO, `/party/party/join/${partyId}`)).status).toBe('success');
-  expect((await asUser(DEMO2, `/party/party/close/${partyId}`)).data).toBe(true);
+  await partyHostedJoinedClosed(suite.h, DEMO2, DEMO);
   await see(page, 'party-review');
 }
 

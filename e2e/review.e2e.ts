@@ -2,25 +2,19 @@ import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './a11y';
 import { shot, startHarness, type Harness, type ViewportName } from './harness';
-import { closeHomePopup, expectScreen, openWithToken, visible } from './signedIn';
+import {
+  closeHomePopup,
+  expectScreen,
+  openWithToken,
+  partyHostedJoinedClosed,
+  visible,
+} from './signedIn';
 
 const DEMO = 1001;
 const DEMO2 = 1002;
 
 const text = (page: Page, value: string | RegExp) =>
   page.getByText(value).locator('visible=true').first();
-
-async function call(h: Harness, method: string, path: string, userId: number, body?: unknown) {
-  const answer = await fetch(`${h.origin}${path}`, {
-    method,
-    headers: {
-      authorization: `Bearer ${h.server.ctx.db.issueToken(userId)}`,
-      ...(body === undefined ? {} : { 'content-type': 'application/json' }),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return (await answer.json()) as { status: string; data: any };
-}
 
 describe('the party review', () => {
   let h: Harness;
@@ -38,22 +32,7 @@ describe('the party review', () => {
       await closeHomePopup(page);
 
       // demo2 hosts a party that demo joins; then demo2 closes it.
-      const created = await call(h, 'POST', '/party/party/create', DEMO2, {
-        title: 'Evening run',
-        description: '',
-        fee: 0,
-        capacity: 3,
-        game_id: '101',
-        platform_id: 1,
-        party_goal_id: 1,
-        discord: '',
-        custom: { choosed_lang: 'en', custom_game_name: null, streamUrl: '' },
-      });
-      const partyId = created.data.id as number;
-      expect((await call(h, 'POST', `/party/party/join/${partyId}`, DEMO, {})).status).toBe(
-        'success',
-      );
-      expect((await call(h, 'POST', `/party/party/close/${partyId}`, DEMO2, {})).data).toBe(true);
+      const partyId = await partyHostedJoinedClosed(h, DEMO2, DEMO);
 
       await text(page, /has been closed|closed the Party|encerrou/i)
         .waitFor({ timeout: 5_000 })

@@ -137,3 +137,47 @@ export async function toastGone(page: Page): Promise<void> {
     { timeout: 20_000 },
   );
 }
+
+/** A call to the stand-in as one of the seeded gamers. */
+export async function callAs(
+  h: Harness,
+  method: string,
+  path: string,
+  userId: number,
+  body?: unknown,
+): Promise<{ status: string; data: any }> {
+  const answer = await fetch(`${h.origin}${path}`, {
+    method,
+    headers: {
+      authorization: `Bearer ${h.server.ctx.db.issueToken(userId)}`,
+      ...(body === undefined ? {} : { 'content-type': 'application/json' }),
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return (await answer.json()) as { status: string; data: any };
+}
+
+/** `host` opens a three-seat party, `guest` joins it, and `host` closes it. */
+export async function partyHostedJoinedClosed(
+  h: Harness,
+  host: number,
+  guest: number,
+): Promise<number> {
+  const created = await callAs(h, 'POST', '/party/party/create', host, {
+    title: 'Evening run',
+    description: '',
+    fee: 0,
+    capacity: 3,
+    game_id: '101',
+    platform_id: 1,
+    party_goal_id: 1,
+    discord: '',
+    custom: { choosed_lang: 'en', custom_game_name: null, streamUrl: '' },
+  });
+  const partyId = created.data.id as number;
+  expect((await callAs(h, 'POST', `/party/party/join/${partyId}`, guest, {})).status).toBe(
+    'success',
+  );
+  expect((await callAs(h, 'POST', `/party/party/close/${partyId}`, host, {})).data).toBe(true);
+  return partyId;
+}
