@@ -49,6 +49,12 @@ const confirmOk = (page: Page) =>
 
 const LEAVE_QUESTION = 'Leaving so soon? If you leave now you will lose your place.';
 
+/** The wizard answered and its create button pressed. */
+async function createParty(page: Page, fault: FaultName): Promise<void> {
+  await fillWizard(page, fault);
+  await create(page);
+}
+
 /** Joining, creating and hosting parties, each under each fault. */
 const LOBBIES: FaultCase[] = [
   {
@@ -100,10 +106,7 @@ const LOBBIES: FaultCase[] = [
     path: '/parties/new',
     calls: /^\/party\/party\/create$/,
     ready: () => Promise.resolve(),
-    act: async (page, fault) => {
-      await fillWizard(page, fault);
-      await create(page);
-    },
+    act: createParty,
     failed: async (page, fault) => {
       await seeFailure(page, fault);
       await see(page, 'new-party-step3');
@@ -123,10 +126,7 @@ const LOBBIES: FaultCase[] = [
     path: '/parties/new',
     calls: /^\/party\/party\/(lobby|seePlayers)\//,
     ready: () => Promise.resolve(),
-    act: async (page, fault) => {
-      await fillWizard(page, fault);
-      await create(page);
-    },
+    act: createParty,
     failed: saysNothing,
     retry: (page) => nextTick(page),
     works: (page) => see(page, 'host-row-host'),
@@ -138,10 +138,7 @@ const LOBBIES: FaultCase[] = [
     path: '/parties/new',
     calls: /^\/party\/party\/\d+\/spotlightInfo/,
     ready: () => Promise.resolve(),
-    act: async (page, fault) => {
-      await fillWizard(page, fault);
-      await create(page);
-    },
+    act: createParty,
     failed: failsKeeping('spotlight-bar'),
     retry: reload,
     works: (page) => see(page, 'spotlight-link'),
