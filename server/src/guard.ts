@@ -86,7 +86,7 @@ export function notUnderstood(req: FastifyRequest): Envelope {
   return fail(REFUSAL[req.headers['orvemi-lang'] === 'pt' ? 'pt' : 'en'], 400);
 }
 
-/** Whether a body may be read as the spec says; an absent body passes (every field is optional). */
+/** Whether a body may be read as the guard declares; an absent body passes (every field is optional). */
 export function bodyPasses(body: unknown, fields: Fields): boolean {
   if (body === undefined || body === null) return true;
   return isPlainObject(body) && fieldsPass(body, fields);
@@ -113,7 +113,7 @@ export function guard(spec: GuardSpec = {}): { preValidation: preValidationAsync
   return { preValidation: hook };
 }
 
-/** The spec of a route's guard, or null when the route has none. */
+/** What a route's guard declares, or null when the route has none. */
 export function guardOf(preValidation: unknown): GuardSpec | null {
   const hooks = Array.isArray(preValidation) ? preValidation : [preValidation];
   for (const hook of hooks) {
