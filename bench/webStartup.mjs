@@ -10,10 +10,11 @@ import { cpSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
 import path from 'node:path';
 import { chromium } from 'playwright-core';
 
-import { findChromium } from '../e2e/harness.ts';
+import { CHROMIUM_ARGS, findChromium } from '../e2e/harness.ts';
 import { startServer } from '../server/src/server.ts';
 import { precompressTree } from '../scripts/precompress.mjs';
 import { ensureWebExport, ROOT } from '../scripts/webExport.mjs';
+import { pressTab, TAB_VISITS } from './tabVisits.mjs';
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 7));
 const VIEWPORT = { width: 360, height: 640 };
@@ -25,17 +26,6 @@ const TARGETS = [
   { name: 'app', label: 'Orvemi (sign-in form)', selector: '[data-testid="login-identifier"]' },
   { name: 'libraries', label: 'library floor', selector: '[data-testid="floor-ready"]' },
   { name: 'bare', label: 'bare floor', selector: '[data-testid="floor-ready"]' },
-];
-
-// Same flags as the journeys: no traffic but to the loopback address.
-const CHROMIUM_ARGS = [
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--no-first-run',
-  '--disable-gpu',
-  '--disable-quic',
-  '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
 ];
 
 /** Builds one floor from a copy under .tmp/bench that carries the app's dependency versions. */
@@ -144,26 +134,11 @@ async function tabVisits(browser, origin) {
     await close.click();
     await page.waitForTimeout(500);
   }
-  const visits = [
-    ['QuickMatch', 'tab-QuickMatch'],
-    ['Parties', 'tab-Parties'],
-    ['Profile', 'tab-Profile'],
-    ['Friends', 'header-shortcut-Friends'],
-    ['Chats', 'header-shortcut-Chats'],
-    ['Store', 'header-shortcut-Store'],
-    // The home was the first tab shown; this is its return, for comparison.
-    ['Home again', 'tab-Home'],
-  ];
   const results = [];
-  for (const [tab, testID] of visits) {
+  for (const [tab, testID] of TAB_VISITS) {
     const from = await page.evaluate(() => performance.now());
     try {
-      // Every mounted tab draws a header; a click at the control's place lands on the one in front.
-      const box = await page
-        .locator(`[data-testid="${testID}"]:visible`)
-        .first()
-        .boundingBox({ timeout: 10_000 });
-      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      await pressTab(page, testID);
     } catch (error) {
       await page.screenshot({ path: path.join(OUT, `tab-${tab}-failed.png`) });
       results.push({ tab, error: error.message.split('\n')[0] });

@@ -13,10 +13,11 @@ import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
 
-import { findChromium } from '../e2e/harness.ts';
+import { CHROMIUM_ARGS, findChromium } from '../e2e/harness.ts';
 import { PERSIST_KEY, signInThroughApi } from '../e2e/signedIn.ts';
 import { startServer } from '../server/src/server.ts';
 import { ensureWebExport, ROOT } from '../scripts/webExport.mjs';
+import { pressTab, TAB_VISITS } from './tabVisits.mjs';
 
 // BENCH_PROFILE=only skips the timed runs.
 const PROFILE_ONLY = process.env.BENCH_PROFILE === 'only';
@@ -31,27 +32,6 @@ const QUIET_MS = 1200;
 const MAX_SETTLE_MS = 15_000;
 const TOP_FUNCTIONS = Number(process.env.BENCH_TOP ?? 25);
 const TOP_COMPONENTS = Number(process.env.BENCH_TOP_COMPONENTS ?? 40);
-
-export const TAB_VISITS = [
-  ['QuickMatch', 'tab-QuickMatch'],
-  ['Parties', 'tab-Parties'],
-  ['Profile', 'tab-Profile'],
-  ['Friends', 'header-shortcut-Friends'],
-  ['Chats', 'header-shortcut-Chats'],
-  ['Store', 'header-shortcut-Store'],
-  // The home was shown first; its return is there for comparison.
-  ['Home again', 'tab-Home'],
-];
-
-const CHROMIUM_ARGS = [
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--no-first-run',
-  '--disable-gpu',
-  '--disable-quic',
-  '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
-];
 
 // Runs in the page before its scripts.
 function longTaskProbe() {
@@ -276,12 +256,7 @@ async function oneRun(browser, origin, { profile = false } = {}) {
     }
     const from = await page.evaluate(() => performance.now());
     try {
-      // Every mounted tab draws a header: a click at the control's place lands on the one in front.
-      const box = await page
-        .locator(`[data-testid="${testID}"]:visible`)
-        .first()
-        .boundingBox({ timeout: 10_000 });
-      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      await pressTab(page, testID);
     } catch (error) {
       mkdirSync(PROFILES, { recursive: true });
       await page.screenshot({ path: path.join(PROFILES, `${tab}-failed.png`) });
