@@ -20,7 +20,7 @@ import { GameServices } from '../../services/game/GameServices';
 import { SystemVariableServices } from '../../services/systemVariable/SystemVariableServices';
 import { useTheme, useThemeAwareObject, useWindow, type Theme } from '../../theme';
 import { useHostConfirmation } from './hostConfirmation';
-import PartyHostConfirmationModal from './PartyHostConfirmationModal';
+import { HostConfirmation } from './PartyHostConfirmationModal';
 import PartyChatContainer from './partyChat/PartyChatContainer';
 import PartyChatUsersDrawer, {
   type PartyChatUsersDrawerHandle,
@@ -200,17 +200,7 @@ export function PartyChatScreen(): React.JSX.Element {
           {body}
         </TouchableWithoutFeedback>
       )}
-      {userIsHost && confirmation.state.info ? (
-        <PartyHostConfirmationModal
-          info={confirmation.state.info}
-          isLoading={confirmation.state.isLoading}
-          allowBack={confirmation.state.allowBack}
-          feedbackError={confirmation.state.feedbackError}
-          onPressConfirmationModalAllowBack={confirmation.toggleAllowBack}
-          onPressConfirmationCancel={confirmation.cancel}
-          onPressConfirmationConfirm={() => void confirmation.confirm()}
-        />
-      ) : null}
+      {userIsHost ? <HostConfirmation confirmation={confirmation} /> : null}
     </SafeAreaView>
   );
 }

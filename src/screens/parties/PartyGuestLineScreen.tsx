@@ -20,7 +20,7 @@ import type { PartyLobbyInfo, PartyPlayer } from '../../services/party/PartyReco
 import { PartyServices } from '../../services/party/PartyServices';
 import { pixelSizeHorizontal, useThemeAwareObject, useWindow, type Theme } from '../../theme';
 import { useHostConfirmation } from './hostConfirmation';
-import PartyHostConfirmationModal from './PartyHostConfirmationModal';
+import { HostConfirmation } from './PartyHostConfirmationModal';
 import { openGamerProfile } from './profileLinks';
 import PartyYourPositionCard from './teleport/PartyYourPositionCard';
 
@@ -216,17 +216,7 @@ export function PartyGuestLineScreen(): React.JSX.Element {
           }}
         />
       </View>
-      {confirmation.state.info ? (
-        <PartyHostConfirmationModal
-          info={confirmation.state.info}
-          isLoading={confirmation.state.isLoading}
-          allowBack={confirmation.state.allowBack}
-          feedbackError={confirmation.state.feedbackError}
-          onPressConfirmationModalAllowBack={confirmation.toggleAllowBack}
-          onPressConfirmationCancel={confirmation.cancel}
-          onPressConfirmationConfirm={() => void confirmation.confirm()}
-        />
-      ) : null}
+      <HostConfirmation confirmation={confirmation} />
     </SafeAreaView>
   );
 }

@@ -8,6 +8,7 @@ import {
   CONFIRMATION_GROUP,
   hasComeBackChoice,
   type PartyHostConfirmationInfo,
+  type useHostConfirmation,
 } from './hostConfirmation';
 
 export interface PartyHostConfirmationModalProps {
@@ -91,5 +92,26 @@ export default function PartyHostConfirmationModal({
         </View>
       </View>
     </Modal>
+  );
+}
+
+/** The confirmation of a screen's `useHostConfirmation`, drawn while it holds a change to confirm. */
+export function HostConfirmation({
+  confirmation,
+}: {
+  confirmation: ReturnType<typeof useHostConfirmation>;
+}): React.JSX.Element | null {
+  const { state } = confirmation;
+  if (!state.info) return null;
+  return (
+    <PartyHostConfirmationModal
+      info={state.info}
+      isLoading={state.isLoading}
+      allowBack={state.allowBack}
+      feedbackError={state.feedbackError}
+      onPressConfirmationModalAllowBack={confirmation.toggleAllowBack}
+      onPressConfirmationCancel={confirmation.cancel}
+      onPressConfirmationConfirm={() => void confirmation.confirm()}
+    />
   );
 }

@@ -30,7 +30,7 @@ import { SystemVariableServices } from '../../services/systemVariable/SystemVari
 import { useThemeAwareObject, useWindow, type Theme } from '../../theme';
 import { useHostConfirmation, type PartyHostConfirmationInfo } from './hostConfirmation';
 import { partyEventFields } from './lobbyEvents';
-import PartyHostConfirmationModal from './PartyHostConfirmationModal';
+import { HostConfirmation } from './PartyHostConfirmationModal';
 import { openGamerProfile } from './profileLinks';
 
 type Navigation = NativeStackNavigationProp<MainStackParamList, EPartiesScreens.PARTY_HOST>;
@@ -345,17 +345,7 @@ export function PartyHostScreen(): React.JSX.Element {
           );
         }}
       />
-      {confirmation.state.info ? (
-        <PartyHostConfirmationModal
-          info={confirmation.state.info}
-          isLoading={confirmation.state.isLoading}
-          allowBack={confirmation.state.allowBack}
-          feedbackError={confirmation.state.feedbackError}
-          onPressConfirmationModalAllowBack={confirmation.toggleAllowBack}
-          onPressConfirmationCancel={confirmation.cancel}
-          onPressConfirmationConfirm={() => void confirmation.confirm()}
-        />
-      ) : null}
+      <HostConfirmation confirmation={confirmation} />
     </SafeAreaView>
   );
 }
