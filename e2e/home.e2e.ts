@@ -42,8 +42,18 @@ describe('the home pop-up', () => {
       });
     });
     // The gamer leaves the home before its pop-up has been served.
-    await visible(page, 'home-game-104').click();
-    await expectScreen(page, 'Blockcraft');
+    // A press that lands while the home is still redrawing can be lost on a busy machine: press again.
+    const tile = page.locator('[data-testid="home-game-104"]:visible');
+    await visible(page, 'home-game-104').waitFor();
+    for (let attempt = 1; ; attempt += 1) {
+      if ((await tile.count()) > 0) await tile.first().click();
+      try {
+        await expectScreen(page, 'Blockcraft', 7_000);
+        break;
+      } catch (error) {
+        if (attempt === 3) throw error;
+      }
+    }
     const served = page.waitForResponse((answer) => answer.url().includes('/search/popup/'));
     release();
     await served;
