@@ -49,12 +49,7 @@ const createStyles = (theme: Theme) => {
   });
 };
 
-/** One tab button: a glyph (the gamer's portrait for Profile) over an upper-cased label. */
-export function BottomMenuIcon({
-  type,
-  onPress,
-  isFocused,
-}: BottomMenuIconProps): React.JSX.Element {
+function TabButton({ type, onPress, isFocused }: BottomMenuIconProps): React.JSX.Element {
   const { styles, theme } = useThemeAwareObject(createStyles);
   const user = useAppSelector(selectUser);
   const menu = theme.ui.bottomMenu;
@@ -87,3 +82,6 @@ export function BottomMenuIcon({
     </Pressable>
   );
 }
+
+/** One tab button: a glyph (the gamer's portrait for Profile) over an upper-cased label. */
+export const BottomMenuIcon = React.memo(TabButton);

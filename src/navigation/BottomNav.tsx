@@ -4,7 +4,7 @@ import React, { useEffect } from 'react';
 import { i18n } from '../core/i18n';
 import { ModulePrefetch } from '../platform/ModulePrefetch';
 import { useWindow } from '../theme';
-import { NavigatorHeader } from './Header';
+import { tabsWithHeader } from './Header';
 import { lazyScreen } from './lazyScreen';
 import { MyBottomTab } from './MyBottomTab';
 import {
@@ -67,6 +67,9 @@ const LATER_TABS = [
 
 const Tab = createBottomTabNavigator<BottomTabParamList>();
 
+// The tabs share the one header drawn above them (a first visit then only changes its title).
+const TAB_OPTIONS = { headerShown: false };
+
 const renderTabBar = (props: BottomTabBarProps) => <MyBottomTab {...props} />;
 const noTabBar = () => null;
 
@@ -79,7 +82,8 @@ export function BottomNav(): React.JSX.Element {
     <Tab.Navigator
       initialRouteName={EHomeScreens.HOME}
       tabBar={isLargeScreen ? noTabBar : renderTabBar}
-      screenOptions={{ header: (props) => <NavigatorHeader {...props} /> }}
+      screenOptions={TAB_OPTIONS}
+      layout={tabsWithHeader}
     >
       <Tab.Screen
         name={EHomeScreens.HOME}

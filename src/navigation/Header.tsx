@@ -146,3 +146,40 @@ const sameHeader = (a: HeaderProps, b: HeaderProps): boolean =>
  * each navigation change; this one draws again only when what it shows changed.
  */
 export const NavigatorHeader = React.memo(Header, sameHeader);
+
+/** What a navigator hands its `layout`, as far as the tabs' header reads it. */
+export interface TabsLayoutProps {
+  state: { index: number; routes: readonly { key: string; name: string; params?: object }[] };
+  descriptors: Record<
+    string,
+    { navigation: HeaderProps['navigation']; options: HeaderProps['options'] }
+  >;
+  children: React.ReactNode;
+}
+
+const layoutStyles = StyleSheet.create({ frame: { flex: 1 } });
+
+/**
+ * The tab navigator's layout: one header above all tabs, drawn from the focused tab's options.
+ * A header per tab would mount a new one on each first visit, inside the press that opens it.
+ */
+export function tabsWithHeader({
+  state,
+  descriptors,
+  children,
+}: TabsLayoutProps): React.JSX.Element {
+  const route = state.routes[state.index];
+  const descriptor = route ? descriptors[route.key] : undefined;
+  return (
+    <View style={layoutStyles.frame}>
+      {route && descriptor ? (
+        <NavigatorHeader
+          navigation={descriptor.navigation}
+          route={route}
+          options={descriptor.options}
+        />
+      ) : null}
+      {children}
+    </View>
+  );
+}

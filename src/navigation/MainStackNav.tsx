@@ -1,4 +1,7 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
 import React, { useState } from 'react';
 
 import { GlobalConfirmModal } from '../screens/frame/GlobalConfirmModal';
@@ -13,6 +16,14 @@ import { STACK_ANIMATION } from './stackOptions';
 
 const Stack = createNativeStackNavigator<MainStackParamList>();
 
+// One object for the stack's lifetime: options that compare equal let it keep each screen's
+// descriptor, so a change in one route does not draw the others again.
+const SCREEN_OPTIONS: NativeStackNavigationOptions = {
+  gestureEnabled: true,
+  animation: STACK_ANIMATION,
+  header: (props) => <NavigatorHeader {...props} />,
+};
+
 /** The main stack over the tabs; the confirmation and party-review hosts live and die with it. */
 export function MainStackNav(): React.JSX.Element {
   // Titles follow the language the preload set before this stack mounted.
@@ -22,11 +33,7 @@ export function MainStackNav(): React.JSX.Element {
       <CoveredByPartyReview>
         <Stack.Navigator
           initialRouteName={EMainOtherScreens.BOTTOM_TAB}
-          screenOptions={{
-            gestureEnabled: true,
-            animation: STACK_ANIMATION,
-            header: (props) => <NavigatorHeader {...props} />,
-          }}
+          screenOptions={SCREEN_OPTIONS}
         >
           {routes.map((entry) => (
             <Stack.Screen

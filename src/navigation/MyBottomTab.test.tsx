@@ -1,4 +1,5 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { CommonActions, TabRouter } from '@react-navigation/native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
@@ -53,7 +54,7 @@ describe('tab bar', () => {
   });
 
   it.each([
-    ['another tab navigates with an empty record merged', 'Home', 'Parties', false, true],
+    ['another tab navigates, merging no new parameters', 'Home', 'Parties', false, true],
     ['the focused tab does nothing', 'Parties', 'Parties', false, false],
     ['a cancelled press does nothing', 'Home', 'Parties', true, false],
   ])('pressing %s', (_label, focused, pressed, prevented, navigates) => {
@@ -66,8 +67,30 @@ describe('tab bar', () => {
     });
     expect(navigation.navigate.mock.calls).toEqual(
       // The current form of navigate: the object form logs a deprecation on every switch.
-      navigates ? [[pressed, {}, { merge: true }]] : [],
+      navigates ? [[pressed, undefined, { merge: true }]] : [],
     );
+  });
+});
+
+describe('tab bar and the tab router', () => {
+  it('a press on a visited tab brings it to the front with its route as it was', () => {
+    const navigation = renderBar('Home');
+    fireEvent.press(screen.getByTestId('tab-Parties'));
+    const [call] = navigation.navigate.mock.calls as unknown as Parameters<
+      typeof CommonActions.navigate
+    >[];
+    const router = TabRouter({});
+    const config = { routeNames: [...BOTTOM_TAB_ROUTES], routeParamList: {}, routeGetIdList: {} };
+    const initial = router.getInitialState(config);
+    // A tab opened by a link holds parameters; a new object would draw the whole screen again.
+    const state = {
+      ...initial,
+      routes: initial.routes.map((r) => (r.name === 'Parties' ? { ...r, params: { game: 3 } } : r)),
+    };
+    const next = router.getStateForAction(state, CommonActions.navigate(...call!), config);
+    const parties = state.routes.findIndex((r) => r.name === 'Parties');
+    expect(next).toMatchObject({ index: parties });
+    expect(next?.routes[parties]).toBe(state.routes[parties]);
   });
 });
 

@@ -1,5 +1,5 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, StyleSheet } from 'react-native';
 
 import { SafeAreaView, View } from '../components';
@@ -38,6 +38,36 @@ function useKeyboardShown(): boolean {
 export function MyBottomTab({ state, navigation }: BottomTabBarProps): React.JSX.Element | null {
   const { styles } = useThemeAwareObject(createStyles);
   const keyboardShown = useKeyboardShown();
+  const latest = useRef({ state, navigation });
+  useEffect(() => {
+    latest.current = { state, navigation };
+  });
+  // One handler per button for the bar's lifetime, so a press redraws only the two buttons whose
+  // focus changed; they read the navigation state of the moment they are pressed.
+  const onPress = useMemo(
+    () =>
+      Object.fromEntries(
+        TAB_BUTTON_ROUTES.map((name) => [
+          name,
+          () => {
+            const { state: current, navigation: nav } = latest.current;
+            const route = current.routes.find((r) => r.name === name);
+            if (!route) return;
+            const event = nav.emit({
+              type: 'tabPress',
+              target: route.key,
+              canPreventDefault: true,
+            });
+            if (current.routes[current.index]?.name !== name && !event.defaultPrevented) {
+              // Merged without new parameters: the route keeps its record, and its screen, left
+              // unchanged, does not draw again.
+              nav.navigate(route.name, undefined, { merge: true });
+            }
+          },
+        ]),
+      ) as Record<string, () => void>,
+    [],
+  );
   if (keyboardShown) return null;
   const focusedName = state.routes[state.index]?.name;
 
@@ -49,20 +79,16 @@ export function MyBottomTab({ state, navigation }: BottomTabBarProps): React.JSX
     >
       <View style={styles.row} accessibilityRole="tablist">
         {TAB_BUTTON_ROUTES.map((name) => {
-          const route = state.routes.find((r) => r.name === name);
-          if (!route) return null;
-          const isFocused = focusedName === name;
-          const onPress = () => {
-            const event = navigation.emit({
-              type: 'tabPress',
-              target: route.key,
-              canPreventDefault: true,
-            });
-            if (!isFocused && !event.defaultPrevented) {
-              navigation.navigate(route.name, {}, { merge: true });
-            }
-          };
-          return <BottomMenuIcon key={name} type={name} isFocused={isFocused} onPress={onPress} />;
+          const handler = onPress[name];
+          if (!handler || !state.routes.some((r) => r.name === name)) return null;
+          return (
+            <BottomMenuIcon
+              key={name}
+              type={name}
+              isFocused={focusedName === name}
+              onPress={handler}
+            />
+          );
         })}
       </View>
     </SafeAreaView>

@@ -8,6 +8,7 @@ import React, { memo } from 'react';
 import { useTheme, useWindow } from '../theme';
 import { drawerScreenOptions } from './drawerOptions';
 import { MainStackNav } from './MainStackNav';
+import { navigatorScreen } from './navigatorScreen';
 import { PrivateDrawer } from './PrivateDrawer';
 import { EPrivateDrawerScreens, type PrivateDrawerParamList } from './routeNames';
 
@@ -16,6 +17,7 @@ const Drawer = createDrawerNavigator<PrivateDrawerParamList>();
 // The drawer hands its contents new props on every navigation change; the contents follow the
 // focused route through the store instead, so they need not draw again each time.
 const DrawerContents = memo(PrivateDrawer);
+const MainStackScreen = navigatorScreen(MainStackNav);
 
 const renderDrawer = (props: DrawerContentComponentProps) => (
   <DrawerContents
@@ -33,7 +35,7 @@ export function PrivateDrawerStackNav(): React.JSX.Element {
       drawerContent={renderDrawer}
       screenOptions={drawerScreenOptions(theme, isLargeScreen)}
     >
-      <Drawer.Screen name={EPrivateDrawerScreens.PRIVATE_MAIN} component={MainStackNav} />
+      <Drawer.Screen name={EPrivateDrawerScreens.PRIVATE_MAIN} component={MainStackScreen} />
     </Drawer.Navigator>
   );
 }

@@ -6,6 +6,7 @@ import { loadFallbackTable } from '../core/i18n/languageTables';
 import { ModulePrefetch } from '../platform/ModulePrefetch';
 import { PreLoadDataScreen } from '../screens/frame/PreLoadDataScreen';
 import { lazyScreen } from './lazyScreen';
+import { navigatorScreen } from './navigatorScreen';
 import { preloadMainStack } from './mainRoutes';
 import { EPrivateScreens, type PrivateStackParamList } from './routeNames';
 
@@ -13,6 +14,7 @@ import { EPrivateScreens, type PrivateStackParamList } from './routeNames';
 const PrivateDrawerStackNav = lazyScreen(() =>
   import('./PrivateDrawerStackNav').then((m) => m.PrivateDrawerStackNav),
 );
+const PrivateDrawerScreen = navigatorScreen(PrivateDrawerStackNav);
 const OnboardingDrawerNav = lazyScreen(() =>
   import('./OnboardingDrawerNav').then((m) => m.OnboardingDrawerNav),
 );
@@ -38,7 +40,7 @@ export function PrivateStackNav(): React.JSX.Element {
       />
       <Stack.Screen
         name={EPrivateScreens.PRIVATE_DRAWER_STACK_NAV}
-        component={PrivateDrawerStackNav}
+        component={PrivateDrawerScreen}
       />
       <Stack.Screen name={EPrivateScreens.ONBOARDING_STACK_NAV} component={OnboardingDrawerNav} />
     </Stack.Navigator>

@@ -11,6 +11,7 @@ import { NetworkReachability } from '../platform/NetworkReachability';
 import { useTheme } from '../theme';
 import { useAppFonts } from '../theme/fonts';
 import { createNetworkCover } from './networkCover';
+import { navigatorScreen } from './navigatorScreen';
 import { PrivateStackNav } from './PrivateStackNav';
 import { PublicStackNav } from './PublicStackNav';
 import { ERootScreens, type RootStackParamList } from './routeNames';
@@ -22,6 +23,7 @@ import {
 } from './startupGates';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+const PrivateStackScreen = navigatorScreen(PrivateStackNav);
 
 interface GateState {
   /** Bumped by a background reset, so work of an earlier start cannot open the new gates. */
@@ -114,7 +116,7 @@ export function RootStackNav(): React.JSX.Element | null {
       />
       <Stack.Navigator screenOptions={{ headerShown: false, gestureEnabled: false }}>
         {token ? (
-          <Stack.Screen name={ERootScreens.PRIVATE_STACK_NAV} component={PrivateStackNav} />
+          <Stack.Screen name={ERootScreens.PRIVATE_STACK_NAV} component={PrivateStackScreen} />
         ) : (
           <Stack.Screen name={ERootScreens.PUBLIC_STACK_NAV} component={PublicStackNav} />
         )}

@@ -2,6 +2,7 @@ import type React from 'react';
 
 import { i18n } from '../core/i18n';
 import { lazyScreen } from './lazyScreen';
+import { navigatorScreen } from './navigatorScreen';
 import {
   EChatScreens,
   EFriendsScreens,
@@ -100,7 +101,7 @@ const MAIN_ROUTES: readonly [
   string | undefined,
   boolean?,
 ][] = [
-  [EMainOtherScreens.BOTTOM_TAB, BottomNav, undefined, false],
+  [EMainOtherScreens.BOTTOM_TAB, navigatorScreen(BottomNav), undefined, false],
   [EHomeScreens.GAMES, GamesScreen, 'Games.screenTitle'],
   [EHomeScreens.GAME, GameScreen, 'Game.screenTitle'],
   [
