@@ -5,6 +5,15 @@
 // the floors' first view), time to it at 1x and 4x CPU, the longest task and the JS heap.
 // Then it signs in at 4x CPU and measures the longest task of each first tab visit.
 //   npm run bench:web                 (BENCH_RUNS=9 for more runs; 7 by default)
+//   BENCH_BASE=DIR npm run bench:web  also measures the web export in DIR (e.g. one of main) as
+//                                     a fourth app in the same interleaved runs
+//   BENCH_TABS=0 npm run bench:web    skips the tab visits after the runs
+//   BENCH_PROFILE=1 npm run bench:web also builds an unminified export and records a Chrome trace
+//                                     of one first visit at 4x CPU of it and of the library floor
+//                                     (.tmp/bench/start-*.trace.json, opens in DevTools' Performance
+//                                     panel), then prints the main thread's tasks until the first
+//                                     screen and the JS functions that filled them
+//                                     (BENCH_PROFILE=only skips the timed runs)
 import { spawnSync } from 'node:child_process';
 import { cpSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -14,9 +23,13 @@ import { CHROMIUM_ARGS, findChromium } from '../e2e/harness.ts';
 import { startServer } from '../server/src/server.ts';
 import { precompressTree } from '../scripts/precompress.mjs';
 import { ensureWebExport, ROOT } from '../scripts/webExport.mjs';
+import { analyseTrace, TRACE_CATEGORIES } from './startTrace.mjs';
 import { pressTab, TAB_VISITS } from './tabVisits.mjs';
 
-const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 7));
+const PROFILE_ONLY = process.env.BENCH_PROFILE === 'only';
+const PROFILE = PROFILE_ONLY || process.env.BENCH_PROFILE === '1';
+const RUNS = PROFILE_ONLY ? 0 : Math.max(1, Number(process.env.BENCH_RUNS ?? 7));
+const TABS = process.env.BENCH_TABS !== '0' && !PROFILE_ONLY;
 const VIEWPORT = { width: 360, height: 640 };
 const OUT = path.join(ROOT, '.tmp', 'bench');
 const CPU_RATES = [1, 4];
@@ -27,6 +40,10 @@ const TARGETS = [
   { name: 'libraries', label: 'library floor', selector: '[data-testid="floor-ready"]' },
   { name: 'bare', label: 'bare floor', selector: '[data-testid="floor-ready"]' },
 ];
+const BASE = process.env.BENCH_BASE
+  ? { name: 'base', label: 'base build', selector: '[data-testid="login-identifier"]' }
+  : null;
+if (BASE) TARGETS.push(BASE);
 
 /** Builds one floor from a copy under .tmp/bench that carries the app's dependency versions. */
 function buildFloor(name) {
@@ -171,6 +188,58 @@ const fmt = {
   plain: (v) => String(Math.round(v)),
 };
 
+function buildUnminified() {
+  const out = path.join(OUT, 'web-app-unminified');
+  const cache = path.join(OUT, 'metro-unminified');
+  mkdirSync(cache, { recursive: true });
+  rmSync(out, { recursive: true, force: true });
+  console.log('Building an unminified web export for the trace ...');
+  // A test build: the stand-in it is served by, whatever the caller's environment points at.
+  const env = Object.fromEntries(
+    Object.entries(process.env).filter(
+      ([key]) => !key.startsWith('ORVEMI_') || key === 'ORVEMI_CHROMIUM',
+    ),
+  );
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--no-minify', '--source-maps', '--output-dir', out],
+    {
+      cwd: ROOT,
+      env: { ...env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', CI: '1', TMPDIR: cache },
+      stdio: ['ignore', 'ignore', 'inherit'],
+    },
+  );
+  if (result.status !== 0) throw new Error('unminified expo export failed');
+  precompressTree(out);
+  return out;
+}
+
+/** One first visit at 4x CPU under a Chrome trace, saved and read back. */
+async function tracedVisit(browser, target, origin, name) {
+  const { context, page } = await newPage(browser, 4);
+  await page.addInitScript(pageProbe, target.selector);
+  await browser.startTracing(page, { categories: TRACE_CATEGORIES, screenshots: false });
+  await page.goto(origin, { waitUntil: 'commit' });
+  await page.waitForFunction(() => window.__bench?.shownAt != null, null, { timeout: 120_000 });
+  const shownAt = await page.evaluate(() => window.__bench.shownAt);
+  // Past the screen a little, so what runs right after it shows too.
+  await page.waitForTimeout(1000);
+  const trace = await browser.stopTracing();
+  await context.close();
+  const file = path.join(OUT, `start-${name}.trace.json`);
+  writeFileSync(file, trace);
+  const parsed = JSON.parse(trace.toString('utf8'));
+  console.log(`\n${target.label}, traced at 4x: shown at ${Math.round(shownAt)} ms (${file})`);
+  console.log(analyseTrace(parsed, { origin, untilMs: shownAt }));
+  console.log('  after it, for 1 s:');
+  console.log(
+    analyseTrace(parsed, { origin, fromMs: shownAt, untilMs: shownAt + 1000 })
+      .split('\n')
+      .map((line) => `  ${line}`)
+      .join('\n'),
+  );
+}
+
 async function main() {
   mkdirSync(OUT, { recursive: true });
   const roots = {
@@ -180,6 +249,7 @@ async function main() {
     libraries: buildFloor('libraries'),
     bare: buildFloor('bare'),
   };
+  if (BASE) roots.base = path.resolve(ROOT, process.env.BENCH_BASE);
   const servers = {};
   for (const target of TARGETS) {
     servers[target.name] = await startServer({ port: 0, quiet: true, webRoot: roots[target.name] });
@@ -205,8 +275,17 @@ async function main() {
       }
       process.stdout.write('\n');
     }
-    report(samples);
-    reportTabs(await tabVisits(browser, servers.app.origin));
+    if (RUNS) report(samples);
+    if (TABS) reportTabs(await tabVisits(browser, servers.app.origin));
+    if (PROFILE) {
+      const named = await startServer({ port: 0, quiet: true, webRoot: buildUnminified() });
+      try {
+        await tracedVisit(browser, TARGETS[0], named.origin, 'app');
+        await tracedVisit(browser, TARGETS[1], servers.libraries.origin, 'libraries');
+      } finally {
+        await named.close();
+      }
+    }
   } finally {
     await browser.close();
     for (const server of Object.values(servers)) await server.close();
@@ -225,21 +304,28 @@ function report(samples) {
     ['JS heap when shown (1x)', (n) => med(n, 1, 'heapBytes'), fmt.mb],
   ];
   const names = TARGETS.map((t) => t.name);
-  const head = ['', ...TARGETS.map((t) => t.label), 'app / libraries', 'app / bare'];
+  // Ratios of the app (and of the base build, when there is one) to the floors.
+  const pairs = [['app', 'libraries'], ['app', 'bare'], ...(BASE ? [['base', 'libraries']] : [])];
+  const head = ['', ...TARGETS.map((t) => t.label), ...pairs.map(([a, b]) => `${a} / ${b}`)];
   const lines = [head];
   for (const [label, value, format] of rows) {
-    const values = names.map(value);
-    const ratio = (floor) => (floor > 0 ? (values[0] / floor).toFixed(2) : '-');
-    lines.push([label, ...values.map(format), ratio(values[1]), ratio(values[2])]);
+    const values = Object.fromEntries(names.map((n) => [n, value(n)]));
+    const ratio = ([a, b]) => (values[b] > 0 ? (values[a] / values[b]).toFixed(2) : '-');
+    lines.push([label, ...names.map((n) => format(values[n])), ...pairs.map(ratio)]);
   }
   // The app and the floors of one run share a moment of the machine: the median of those
   // per-run ratios moves less with the machine's load than the ratio of the medians.
-  const pairedRatio = (rate, floor) =>
-    median(samples.app[rate].map((app, i) => app.shownMs / samples[floor][rate][i].shownMs));
+  const pairedRatio = (rate, [a, b]) =>
+    median(samples[a][rate].map((s, i) => s.shownMs / samples[b][rate][i].shownMs));
   for (const rate of CPU_RATES) {
-    const ratios = ['libraries', 'bare'].map((floor) => pairedRatio(rate, floor).toFixed(2));
+    const ratios = pairs.map((pair) => pairedRatio(rate, pair).toFixed(2));
     lines.push([`time to shown, ${rate}x, per-run ratio`, ...names.map(() => ''), ...ratios]);
   }
+  // Each run's own 4x ratio, to see the spread behind the median.
+  const spread = (pair) =>
+    samples[pair[0]][4]
+      .map((s, i) => (s.shownMs / samples[pair[1]][4][i].shownMs).toFixed(2))
+      .join(' ');
   const widths = head.map((_, i) => Math.max(...lines.map((l) => l[i].length)));
   console.log(
     `\nMedians of ${RUNS} interleaved first visits at ${VIEWPORT.width}x${VIEWPORT.height}:`,
@@ -250,6 +336,8 @@ function report(samples) {
         .map((cell, i) => (i === 0 ? cell.padEnd(widths[i]) : cell.padStart(widths[i])))
         .join('  '),
     );
+  for (const pair of pairs.filter(([, b]) => b === 'libraries'))
+    console.log(`4x ratio ${pair[0]} / libraries by run: ${spread(pair)}`);
 }
 
 function reportTabs(tabs) {

@@ -28,13 +28,19 @@ const HtmlRenderScreen = lazyScreen(() =>
 const LATER_SCREENS = [SignUpScreen, SignUpOrvemiScreen, ResetPasswordScreen, HtmlRenderScreen];
 const PREFETCH_DELAY_MS = 500;
 
-/** Fetches the other signed-out screens after the frame that shows the first one. */
+/**
+ * Fetches the other signed-out screens once the form is up: after a pause that lets the start's
+ * last tasks run, one screen per idle period, so evaluating them never holds a frame.
+ */
 function prefetchLaterScreens(): () => void {
-  const timer = setTimeout(
-    () => ModulePrefetch.prefetch(LATER_SCREENS.map((screen) => screen.preload)),
-    PREFETCH_DELAY_MS,
-  );
-  return () => clearTimeout(timer);
+  let cancelLoads = () => undefined as void;
+  const timer = setTimeout(() => {
+    cancelLoads = ModulePrefetch.prefetchWhenIdle(LATER_SCREENS.map((screen) => screen.preload));
+  }, PREFETCH_DELAY_MS);
+  return () => {
+    clearTimeout(timer);
+    cancelLoads();
+  };
 }
 
 const Stack = createNativeStackNavigator<PublicStackParamList>();

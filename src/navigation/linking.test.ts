@@ -191,6 +191,20 @@ describe('a signed-in address before the preload has run', () => {
     expect(takeWantedState('PrivateDrawerStackNav')).toBeUndefined();
   });
 
+  it.each(['/', ''])(
+    'keeps the root address %j for the preload, which opens the home as a full read would',
+    (path) => {
+      setContainer(null);
+      expect(stateFromPath(path)).toBeUndefined();
+      const home = takeWantedState('PrivateDrawerStackNav');
+      expect(takeWantedState('PrivateDrawerStackNav')).toBeUndefined();
+      setContainer(PAST_PRELOAD);
+      const read = stateFromPath(path)!.routes[0]!.state!.routes[0]!.state;
+      expect(chainOf(home)).toEqual(['PrivateMain', 'BottomTab', 'Home']);
+      expect(home).toEqual(read);
+    },
+  );
+
   it('waits out the onboarding of a new gamer, once, and is dropped by the next preload', () => {
     setContainer(null);
     stateFromPath('/party/123');

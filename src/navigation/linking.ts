@@ -287,7 +287,21 @@ function rewriteShareLink(path: string): string {
   return query.get('type') === 'party' && id && /^\d+$/.test(id) ? `/party/${id}` : '/';
 }
 
-let wanted: State | undefined;
+/** Parses an address against the app's own table, first routes beneath, unsafe parts dropped. */
+function readAddress(path: string): State | undefined {
+  const parsed = defaultStateFromPath(rewriteShareLink(path), READ_CONFIG);
+  return parsed ? sanitise(withFirstRoutes(parsed as State)) : undefined;
+}
+
+/*
+ * The root address names the home, behind the preload, on every cold start: it is kept as it is
+ * and read only when the preload asks for it, since reading the whole table is a long step of
+ * the start that the sign-in form would wait for.
+ */
+const ROOT_ADDRESS = /^\/?$/;
+
+/** What an address asked for before the preload ran: its state, or the root address unread. */
+let wanted: State | string | undefined;
 
 /** True once the signed-in side shows the drawer or the onboarding, past the preload. */
 function isPastPreload(): boolean {
@@ -314,9 +328,16 @@ function privateChild(state: State | undefined): Route | undefined {
  */
 export function stateFromPath(path: string, options?: Parameters<typeof defaultStateFromPath>[1]) {
   const ownTable = !options || options === config;
-  const parsed = defaultStateFromPath(rewriteShareLink(path), ownTable ? READ_CONFIG : options);
+  if (ownTable && ROOT_ADDRESS.test(path) && !isPastPreload()) {
+    wanted = path;
+    return undefined;
+  }
+  type Parsed = ReturnType<typeof defaultStateFromPath>;
+  const parsed: Parsed = ownTable
+    ? (readAddress(path) as Parsed)
+    : defaultStateFromPath(path, options);
   if (!parsed) return parsed;
-  const state = sanitise(ownTable ? withFirstRoutes(parsed as State) : parsed);
+  const state = ownTable ? (parsed as State) : sanitise(parsed as State);
   const child = privateChild(state);
   if (!child || child.name === EPrivateScreens.PRELOAD_DATA || isPastPreload())
     return state as typeof parsed;
@@ -343,7 +364,7 @@ let afterOnboarding: State | undefined;
  * dropped for a gamer who has done it.
  */
 export function takeWantedState(chosen: string): State | undefined {
-  const child = privateChild(wanted);
+  const child = privateChild(typeof wanted === 'string' ? readAddress(wanted) : wanted);
   wanted = undefined;
   afterOnboarding = undefined;
   if (!child) return undefined;

@@ -1,6 +1,6 @@
-import { loadAsync, useFonts } from 'expo-font';
 import { useEffect } from 'react';
 
+import { FontFaces } from '../platform/FontFaces';
 import { MONTSERRAT_FACES } from './montserratFaces';
 
 export const ICON_FONT_FAMILY = 'orvemifont-icon';
@@ -33,7 +33,7 @@ export const DEFERRED_FONTS = pick((family) => DEFERRED_FAMILIES.includes(family
  * report.
  */
 export function startLoadingFirstScreenFonts(): void {
-  loadAsync(FIRST_SCREEN_FONTS).catch(() => undefined);
+  FontFaces.load(FIRST_SCREEN_FONTS).catch(() => undefined);
 }
 
 /**
@@ -42,9 +42,9 @@ export function startLoadingFirstScreenFonts(): void {
  */
 export function useAppFonts(): [boolean, Error | null] {
   useEffect(() => {
-    loadAsync(DEFERRED_FONTS).catch((error: unknown) =>
+    FontFaces.load(DEFERRED_FONTS).catch((error: unknown) =>
       console.log('fonts: deferred faces not loaded', error),
     );
   }, []);
-  return useFonts(FIRST_SCREEN_FONTS);
+  return FontFaces.useLoaded(FIRST_SCREEN_FONTS);
 }

@@ -1,0 +1,77 @@
+import { act, renderHook, waitFor } from '@testing-library/react';
+
+import { FontFaces } from './FontFaces.web';
+
+type Settle = { resolve: () => void; reject: (error: Error) => void };
+
+// Each test takes fresh families: the layer remembers the faces of the page for its lifetime.
+let families = 0;
+const family = () => `Face-${(families += 1)}`;
+
+describe('FontFaces on the web', () => {
+  let created: { family: string; source: string; settle: Settle }[];
+  let added: unknown[];
+
+  beforeEach(() => {
+    created = [];
+    added = [];
+    class StubFontFace {
+      constructor(name: string, source: string) {
+        let settle!: Settle;
+        const loading = new Promise<void>((resolve, reject) => (settle = { resolve, reject }));
+        created.push({ family: name, source, settle });
+        this.load = () => loading;
+      }
+      load: () => Promise<void>;
+    }
+    Object.assign(globalThis, { FontFace: StubFontFace });
+    Object.defineProperty(document, 'fonts', {
+      configurable: true,
+      value: { add: (face: unknown) => added.push(face) },
+    });
+  });
+
+  it('registers each face once under its family, from its address, and settles when all are in', async () => {
+    const [a, b] = [family(), family()];
+    const faces = { [a]: '/assets/a.woff2', [b]: '/assets/b "x".woff2' };
+    let done = false;
+    const first = FontFaces.load(faces).then(() => (done = true));
+    void FontFaces.load({ [a]: '/assets/a.woff2' });
+    expect(created.map((c) => [c.family, c.source])).toEqual([
+      [a, 'url("/assets/a.woff2")'],
+      [b, 'url("/assets/b \\"x\\".woff2")'],
+    ]);
+    expect(added).toHaveLength(2);
+    created[0]!.settle.resolve();
+    await Promise.resolve();
+    expect(done).toBe(false);
+    created[1]!.settle.resolve();
+    await first;
+    expect(done).toBe(true);
+  });
+
+  it('rejects when a face fails or has no address, and asks again for a failed face later', async () => {
+    const [a, b] = [family(), family()];
+    const failing = FontFaces.load({ [a]: '/assets/a.woff2' });
+    created[0]!.settle.reject(new Error('offline'));
+    await expect(failing).rejects.toThrow('offline');
+    void FontFaces.load({ [a]: '/assets/a.woff2' });
+    expect(created.filter((c) => c.family === a)).toHaveLength(2);
+    await expect(FontFaces.load({ [b]: 7 })).rejects.toThrow(`font ${b}`);
+  });
+
+  it('answers [loaded, error] as a hook: loaded at once when the faces are in, else when they arrive', async () => {
+    const [a, b] = [family(), family()];
+    const faces = { [a]: '/assets/a.woff2' };
+    const { result } = renderHook(() => FontFaces.useLoaded(faces));
+    expect(result.current).toEqual([false, null]);
+    await act(async () => created[0]!.settle.resolve());
+    await waitFor(() => expect(result.current).toEqual([true, null]));
+    expect(renderHook(() => FontFaces.useLoaded(faces)).result.current).toEqual([true, null]);
+
+    const broken = { [b]: '/assets/b.woff2' };
+    const failed = renderHook(() => FontFaces.useLoaded(broken));
+    await act(async () => created[1]!.settle.reject(new Error('404')));
+    await waitFor(() => expect(failed.result.current).toEqual([false, new Error('404')]));
+  });
+});
