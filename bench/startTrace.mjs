@@ -73,6 +73,32 @@ function mainThread(events, origin) {
   return { pid, tid };
 }
 
+/**
+ * Time the page's main thread spent in tasks from the navigation to `untilMs`: wall time, and the
+ * thread's own CPU time, which leaves out the moments other processes had the CPU.
+ */
+export function mainThreadTime(trace, { origin, untilMs }) {
+  const events = trace.traceEvents ?? trace;
+  const { pid, tid } = mainThread(events, origin);
+  const nav = events.find(
+    (e) =>
+      e.name === 'navigationStart' &&
+      e.pid === pid &&
+      (e.args?.data?.documentLoaderURL ?? '').startsWith(origin),
+  );
+  const start = nav?.ts ?? 0;
+  const end = start + untilMs * 1000;
+  let wall = 0;
+  let cpu = 0;
+  for (const e of events) {
+    if (e.pid !== pid || e.tid !== tid || e.name !== 'RunTask' || e.ts < start || e.ts > end)
+      continue;
+    wall += e.dur ?? 0;
+    cpu += e.tdur ?? 0;
+  }
+  return { wallMs: wall / 1000, cpuMs: cpu / 1000 };
+}
+
 /** The JS samples of the trace's CPU profile on one thread: [{ts, stack: [names...]}]. */
 function jsSamples(events, { pid, tid }, sourceOf) {
   const nodes = new Map();

@@ -8,6 +8,8 @@
 //   BENCH_BASE=DIR npm run bench:web  also measures the web export in DIR (e.g. one of main) as
 //                                     a fourth app in the same interleaved runs
 //   BENCH_TABS=0 npm run bench:web    skips the tab visits after the runs
+//   BENCH_RATES=4 npm run bench:web   measures at 4x CPU only
+//   BENCH_CPU=1 npm run bench:web     also gives the main thread's CPU time until shown at 1x
 //   BENCH_PROFILE=1 npm run bench:web also builds an unminified export and records a Chrome trace
 //                                     of one first visit at 4x CPU of it and of the library floor
 //                                     (.tmp/bench/start-*.trace.json, opens in DevTools' Performance
@@ -23,16 +25,21 @@ import { CHROMIUM_ARGS, findChromium } from '../e2e/harness.ts';
 import { startServer } from '../server/src/server.ts';
 import { precompressTree } from '../scripts/precompress.mjs';
 import { ensureWebExport, ROOT } from '../scripts/webExport.mjs';
-import { analyseTrace, TRACE_CATEGORIES } from './startTrace.mjs';
+import { analyseTrace, mainThreadTime, TRACE_CATEGORIES } from './startTrace.mjs';
 import { pressTab, TAB_VISITS } from './tabVisits.mjs';
 
 const PROFILE_ONLY = process.env.BENCH_PROFILE === 'only';
 const PROFILE = PROFILE_ONLY || process.env.BENCH_PROFILE === '1';
 const RUNS = PROFILE_ONLY ? 0 : Math.max(1, Number(process.env.BENCH_RUNS ?? 7));
 const TABS = process.env.BENCH_TABS !== '0' && !PROFILE_ONLY;
+// BENCH_CPU=1: the 1x visits are traced for the main thread's own CPU time until the screen
+// shows; unlike the times to shown, it hardly moves with the machine's load (A/B of a change).
+const CPU_TIME = process.env.BENCH_CPU === '1';
+const MAIN_THREAD_CATEGORIES = ['disabled-by-default-devtools.timeline'];
 const VIEWPORT = { width: 360, height: 640 };
 const OUT = path.join(ROOT, '.tmp', 'bench');
-const CPU_RATES = [1, 4];
+// BENCH_RATES=4 measures at 4x only (A/B runs of a change, where 1x adds only time).
+const CPU_RATES = (process.env.BENCH_RATES ?? '1,4').split(',').map(Number);
 const LONG_TASK_SETTLE_MS = 1500;
 
 const TARGETS = [
@@ -112,9 +119,17 @@ async function newPage(browser, cpuRate) {
 async function firstVisit(browser, target, origin, cpuRate) {
   const { context, page, cdp } = await newPage(browser, cpuRate);
   await page.addInitScript(pageProbe, target.selector);
+  const traced = CPU_TIME && cpuRate === 1;
+  if (traced) await browser.startTracing(page, { categories: MAIN_THREAD_CATEGORIES });
   await page.goto(origin, { waitUntil: 'commit' });
   await page.waitForFunction(() => window.__bench?.shownAt != null, null, { timeout: 120_000 });
   const { shownAt, longTasks } = await page.evaluate(() => window.__bench);
+  const thread = traced
+    ? mainThreadTime(JSON.parse((await browser.stopTracing()).toString('utf8')), {
+        origin,
+        untilMs: shownAt,
+      })
+    : null;
   const heap = await cdp.send('Runtime.getHeapUsage');
   // The page and what it fetched before the screen was drawn (same origin: sizes are exposed).
   const fetched = await page.evaluate(
@@ -133,6 +148,7 @@ async function firstVisit(browser, target, origin, cpuRate) {
       .filter((t) => t.start <= shownAt)
       .reduce((max, t) => Math.max(max, t.duration), 0),
     heapBytes: heap.usedSize,
+    cpuMs: thread?.cpuMs ?? 0,
   };
 }
 
@@ -294,18 +310,37 @@ async function main() {
 
 function report(samples) {
   const med = (name, rate, key) => median(samples[name][rate].map((s) => s[key]));
+  const first = CPU_RATES[0];
   const rows = [
-    ['bytes until shown (1x)', (n) => med(n, 1, 'bytes'), fmt.bytes],
-    ['requests until shown (1x)', (n) => med(n, 1, 'requests'), fmt.plain],
-    ['time to shown, 1x CPU', (n) => med(n, 1, 'shownMs'), fmt.ms],
-    ['time to shown, 4x CPU', (n) => med(n, 4, 'shownMs'), fmt.ms],
-    ['longest task, 1x CPU', (n) => med(n, 1, 'longestTaskMs'), fmt.ms],
-    ['longest task, 4x CPU', (n) => med(n, 4, 'longestTaskMs'), fmt.ms],
-    ['JS heap when shown (1x)', (n) => med(n, 1, 'heapBytes'), fmt.mb],
+    [`bytes until shown (${first}x)`, (n) => med(n, first, 'bytes'), fmt.bytes],
+    [`requests until shown (${first}x)`, (n) => med(n, first, 'requests'), fmt.plain],
+    ...CPU_RATES.map((rate) => [
+      `time to shown, ${rate}x CPU`,
+      (n) => med(n, rate, 'shownMs'),
+      fmt.ms,
+    ]),
+    ...CPU_RATES.map((rate) => [
+      `longest task, ${rate}x CPU`,
+      (n) => med(n, rate, 'longestTaskMs'),
+      fmt.ms,
+    ]),
+    [`JS heap when shown (${first}x)`, (n) => med(n, first, 'heapBytes'), fmt.mb],
+    ...(CPU_TIME && CPU_RATES.includes(1)
+      ? [['main thread CPU until shown, 1x', (n) => med(n, 1, 'cpuMs'), fmt.ms]]
+      : []),
   ];
   const names = TARGETS.map((t) => t.name);
   // Ratios of the app (and of the base build, when there is one) to the floors.
-  const pairs = [['app', 'libraries'], ['app', 'bare'], ...(BASE ? [['base', 'libraries']] : [])];
+  const pairs = [
+    ['app', 'libraries'],
+    ['app', 'bare'],
+    ...(BASE
+      ? [
+          ['base', 'libraries'],
+          ['app', 'base'],
+        ]
+      : []),
+  ];
   const head = ['', ...TARGETS.map((t) => t.label), ...pairs.map(([a, b]) => `${a} / ${b}`)];
   const lines = [head];
   for (const [label, value, format] of rows) {
@@ -336,8 +371,8 @@ function report(samples) {
         .map((cell, i) => (i === 0 ? cell.padEnd(widths[i]) : cell.padStart(widths[i])))
         .join('  '),
     );
-  for (const pair of pairs.filter(([, b]) => b === 'libraries'))
-    console.log(`4x ratio ${pair[0]} / libraries by run: ${spread(pair)}`);
+  for (const pair of pairs.filter(([, b]) => b !== 'bare'))
+    console.log(`4x ratio ${pair[0]} / ${pair[1]} by run: ${spread(pair)}`);
 }
 
 function reportTabs(tabs) {

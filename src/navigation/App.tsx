@@ -3,8 +3,13 @@ import {
   NavigationContainer,
   type Theme as NavigationTheme,
 } from '@react-navigation/native';
-import React, { lazy, Suspense, useEffect, useMemo } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import React, { lazy, Suspense, useEffect, useMemo, useState } from 'react';
+import { Dimensions } from 'react-native';
+import {
+  initialWindowMetrics,
+  type Metrics,
+  SafeAreaProvider,
+} from 'react-native-safe-area-context';
 
 import { touchOriginProps } from '../components/a11y/touchOrigin';
 import GlobalModal from '../components/modal/GlobalModal';
@@ -56,12 +61,24 @@ function Navigation(): React.JSX.Element {
   );
 }
 
+/**
+ * Phones know their insets before the first draw. A browser page knows none until the provider
+ * has measured it after a first draw of nothing: the page starts from none instead, and the
+ * provider draws again only if its measure differs.
+ */
+function startMetrics(): Metrics {
+  if (initialWindowMetrics) return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+}
+
 /** The application root: providers, the navigation, and the hosts drawn above every screen. */
 export default function App(): React.JSX.Element {
   const signedIn = !!useAppSelector(selectUserToken);
+  const [metrics] = useState(startMetrics);
   useEffect(() => AppStateEvents.subscribe((next) => void onAppStateForCollection(next)), []);
   return (
-    <SafeAreaProvider {...touchOriginProps}>
+    <SafeAreaProvider initialMetrics={metrics} {...touchOriginProps}>
       <ThemeProvider initial={DefaultLightTheme}>
         <WindowProvider>
           <Navigation />

@@ -1,3 +1,4 @@
+import { lazyEntries } from './lazyEntries';
 import { iconL, iconM, iconML, iconS, iconSM, iconXl, iconXl_90, iconXs } from './iconSizes';
 import type { IconSizeRecord } from './iconSizes';
 import { ColorPalette, type Palette } from './palette';
@@ -182,22 +183,22 @@ const p = ColorPalette;
 
 const lightDivider = { height: heightPixel(1), color: p.neutral.n015 };
 
-const lightUi: ThemeUi = {
-  screen: { backgroundColor: p.neutral.n003 },
-  drawer: DrawerLight,
-  bottomMenu: BottomMenuLight,
-  header: HeaderLight,
-  flashMessage: FlashMessageLight,
-  expansiveCard: ExpansiveCardLight,
-  automaticCard: { backgroundColor: p.neutral.n000 },
-  storeCard: StoreCardLight,
-  textInput: TextInputLight,
-  button: ButtonLight,
-  divider: lightDivider,
-  dropdown: DropdownLight,
-  modal: ModalLight,
-  tag: TagLight,
-  party: {
+const lightUi = lazyEntries<ThemeUi>({
+  screen: () => ({ backgroundColor: p.neutral.n003 }),
+  drawer: () => DrawerLight,
+  bottomMenu: () => BottomMenuLight,
+  header: () => HeaderLight,
+  flashMessage: () => FlashMessageLight,
+  expansiveCard: () => ExpansiveCardLight,
+  automaticCard: () => ({ backgroundColor: p.neutral.n000 }),
+  storeCard: () => StoreCardLight,
+  textInput: () => TextInputLight,
+  button: () => ButtonLight,
+  divider: () => lightDivider,
+  dropdown: () => DropdownLight,
+  modal: () => ModalLight,
+  tag: () => TagLight,
+  party: () => ({
     partyList: {
       sectionHeader: PartyListSectionHeaderLight,
       sectionItem: PartyListSectionItemLight,
@@ -216,55 +217,55 @@ const lightUi: ThemeUi = {
       },
       drawerContent: { backgroundColor: p.neutral.n003, sectionHeaderTextColor: p.neutral.n060 },
     },
-  },
-  quickMatch: {
+  }),
+  quickMatch: () => ({
     qmSearching: {
       statusSearching: { backgroundColor: p.accent.strong },
       card: { backgroundColor: p.neutral.n000 },
       statusSearchingSuccess: { backgroundColor: p.success.neutral },
       statusSearchingIcon: { color: p.neutral.n003 },
     },
-  },
-  chat: {
+  }),
+  chat: () => ({
     chatMessageCard: ChatMessageCardLight,
     userChatPreviewCard: UserChatPreviewCardLight,
-  },
-  friends: { myFriendsListCard: MyFriendsListCardLight },
-  profile: ProfileLight,
-  progressBar: { defaultBgColor: p.neutral.n015 },
-  spotlight: {
+  }),
+  friends: () => ({ myFriendsListCard: MyFriendsListCardLight }),
+  profile: () => ProfileLight,
+  progressBar: () => ({ defaultBgColor: p.neutral.n015 }),
+  spotlight: () => ({
     highlight: p.success.neutral,
     iconColor: p.perk.neutral,
     progressBar: p.perk.neutral,
-  },
-  platformAndGame: PlatformAndGameLight,
-  games: { gameItem: GameItemLight },
-  userReview: { userReviewCard: UserReviewCardLight },
-  settings: SettingsLight,
-  onboarding: OnboardingLight,
-  helpFeedback: HelpFeedbackLight,
-  homeFeaturedPartyItem: {
+  }),
+  platformAndGame: () => PlatformAndGameLight,
+  games: () => ({ gameItem: GameItemLight }),
+  userReview: () => ({ userReviewCard: UserReviewCardLight }),
+  settings: () => SettingsLight,
+  onboarding: () => OnboardingLight,
+  helpFeedback: () => HelpFeedbackLight,
+  homeFeaturedPartyItem: () => ({
     title: { color: p.neutral.n100 },
     cardSliderIcon: { color: p.neutral.n085 },
-  },
-};
+  }),
+});
 
-const darkUi: ThemeUi = {
-  screen: { backgroundColor: p.neutral.n100 },
-  drawer: DrawerDark,
-  bottomMenu: BottomMenuDark,
-  header: HeaderDark,
-  flashMessage: FlashMessageDark,
-  expansiveCard: ExpansiveCardDark,
-  automaticCard: { backgroundColor: p.neutral.n085 },
-  storeCard: StoreCardDark,
-  textInput: TextInputDark,
-  button: ButtonDark,
-  divider: { ...lightDivider, color: p.neutral.n035 },
-  dropdown: DropdownDark,
-  modal: ModalDark,
-  tag: TagDark,
-  party: {
+const darkUi = lazyEntries<ThemeUi>({
+  screen: () => ({ backgroundColor: p.neutral.n100 }),
+  drawer: () => DrawerDark,
+  bottomMenu: () => BottomMenuDark,
+  header: () => HeaderDark,
+  flashMessage: () => FlashMessageDark,
+  expansiveCard: () => ExpansiveCardDark,
+  automaticCard: () => ({ backgroundColor: p.neutral.n085 }),
+  storeCard: () => StoreCardDark,
+  textInput: () => TextInputDark,
+  button: () => ButtonDark,
+  divider: () => ({ ...lightDivider, color: p.neutral.n035 }),
+  dropdown: () => DropdownDark,
+  modal: () => ModalDark,
+  tag: () => TagDark,
+  party: () => ({
     partyList: {
       sectionHeader: PartyListSectionHeaderDark,
       sectionItem: PartyListSectionItemDark,
@@ -283,38 +284,38 @@ const darkUi: ThemeUi = {
       },
       drawerContent: { backgroundColor: p.neutral.n100, sectionHeaderTextColor: p.neutral.n025 },
     },
-  },
-  quickMatch: {
+  }),
+  quickMatch: () => ({
     qmSearching: {
       statusSearching: { backgroundColor: p.accent.strong },
       card: { backgroundColor: p.neutral.n060 },
       statusSearchingSuccess: { backgroundColor: p.success.neutral },
       statusSearchingIcon: { color: p.neutral.n003 },
     },
-  },
-  chat: {
+  }),
+  chat: () => ({
     chatMessageCard: ChatMessageCardDark,
     userChatPreviewCard: UserChatPreviewCardDark,
-  },
-  friends: { myFriendsListCard: MyFriendsListCardDark },
-  profile: ProfileDark,
-  progressBar: { defaultBgColor: p.neutral.n075 },
-  spotlight: {
+  }),
+  friends: () => ({ myFriendsListCard: MyFriendsListCardDark }),
+  profile: () => ProfileDark,
+  progressBar: () => ({ defaultBgColor: p.neutral.n075 }),
+  spotlight: () => ({
     highlight: p.success.neutral,
     iconColor: p.perk.pastel,
     progressBar: p.perk.pastel,
-  },
-  platformAndGame: PlatformAndGameDark,
-  games: { gameItem: GameItemDark },
-  userReview: { userReviewCard: UserReviewCardDark },
-  settings: SettingsDark,
-  onboarding: OnboardingDark,
-  helpFeedback: HelpFeedbackDark,
-  homeFeaturedPartyItem: {
+  }),
+  platformAndGame: () => PlatformAndGameDark,
+  games: () => ({ gameItem: GameItemDark }),
+  userReview: () => ({ userReviewCard: UserReviewCardDark }),
+  settings: () => SettingsDark,
+  onboarding: () => OnboardingDark,
+  helpFeedback: () => HelpFeedbackDark,
+  homeFeaturedPartyItem: () => ({
     title: { color: p.neutral.n025 },
     cardSliderIcon: { color: p.neutral.n003 },
-  },
-};
+  }),
+});
 
 export const DefaultLightTheme: Theme = {
   isDark: false,

@@ -96,6 +96,8 @@ export default function ToastUI({
   // Only the newest slide may finish: a slide cut short by a newer one must not start a timer
   // for a toast that has been replaced, nor reset a toast that is coming back.
   const slide = useRef(0);
+  // A panel that has never shown has nothing to slide out (the start's first draw skips it).
+  const everShown = useRef(false);
   const latest = { onShow, onHide, onTimerFinished, isLargeScreen, insets, window, styles };
   const current = useRef(latest);
   useEffect(() => {
@@ -114,6 +116,7 @@ export default function ToastUI({
     const height = containerHeight(now.window.height);
     const useNativeDriver = Platform.OS === 'android';
     if (isVisible) {
+      everShown.current = true;
       const toValue = toastShownOffset({
         platform: Platform.OS,
         containerHeight: height,
@@ -134,7 +137,7 @@ export default function ToastUI({
           }, visibilityTime);
         }
       });
-    } else {
+    } else if (everShown.current) {
       Animated.spring(offset, {
         toValue: toastHiddenOffset(height),
         speed: 1,
