@@ -1,7 +1,8 @@
 // First tab visits on the web: signs the demo gamer in (token from the stand-in, stored as a
 // returning gamer's app holds it), waits on the home until the page is quiet, then opens each tab
-// once at 4x CPU and takes the longest task from the press until the page is quiet again.
-// Prints the medians of several runs, each in a fresh browser context.
+// once at 4x CPU and takes the longest task from the press until the page is quiet again, and
+// the task the press itself ran in. Prints the medians of several runs, each in a fresh browser
+// context.
 //   npm run bench:tabs                     (BENCH_RUNS=7 for more runs; 5 by default)
 //   BENCH_BASE=DIR npm run bench:tabs     also measures the web export in DIR, in alternate runs
 //   BENCH_PROFILE=1 npm run bench:tabs     also builds an unminified export, records a CPU
@@ -35,8 +36,10 @@ const TOP_COMPONENTS = Number(process.env.BENCH_TOP_COMPONENTS ?? 40);
 
 // Runs in the page before its scripts.
 function longTaskProbe() {
-  const probe = { longTasks: [] };
+  const probe = { longTasks: [], clicks: [] };
   window.__tabs = probe;
+  // When each click was handled (inside its task), to tell the press's own task from what follows.
+  addEventListener('click', () => probe.clicks.push(performance.now()), true);
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries())
       probe.longTasks.push({ start: entry.startTime, duration: entry.duration });
@@ -64,6 +67,14 @@ function renderProbe() {
       : (type?.displayName ?? type?.name ?? type?.render?.displayName ?? type?.render?.name) ||
         null;
   const PERFORMED_WORK = 1;
+  const PRIMITIVES = new Set([
+    'View',
+    'Text',
+    'Pressable',
+    'LocaleProvider',
+    'Image',
+    'ScrollView',
+  ]);
   window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
     supportsFiber: true,
     renderers: new Map(),
@@ -78,9 +89,21 @@ function renderProbe() {
     onCommitFiberRoot(_id, root) {
       const counts = {};
       let hosts = 0;
+      // Who drew each element: the nearest component above it that is not a primitive itself.
+      const owners = {};
+      const ownerOf = (fiber) => {
+        for (let up = fiber.return; up; up = up.return) {
+          const name = typeof up.type === 'string' ? null : nameOf(up.type);
+          if (name && !PRIMITIVES.has(name)) return name;
+        }
+        return '(root)';
+      };
       const count = (fiber) => {
-        if (typeof fiber.type === 'string') hosts += 1;
-        else {
+        if (typeof fiber.type === 'string') {
+          hosts += 1;
+          const owner = ownerOf(fiber);
+          owners[owner] = (owners[owner] ?? 0) + 1;
+        } else {
           const name = nameOf(fiber.type);
           if (name) counts[name] = (counts[name] ?? 0) + 1;
         }
@@ -110,7 +133,7 @@ function renderProbe() {
       };
       if (root.current.alternate) walk(root.current, root.current.alternate);
       else mounted(root.current);
-      commits.push({ at: performance.now(), hosts, counts });
+      commits.push({ at: performance.now(), hosts, counts, owners });
     },
   };
 }
@@ -265,12 +288,17 @@ async function oneRun(browser, origin, { profile = false } = {}) {
       continue;
     }
     await settle(page);
-    const tasks = await page.evaluate(
-      (since) => window.__tabs.longTasks.filter((t) => t.start >= since),
+    const { tasks, clickAt } = await page.evaluate(
+      (since) => ({
+        tasks: window.__tabs.longTasks.filter((t) => t.start >= since),
+        clickAt: window.__tabs.clicks.findLast((at) => at >= since),
+      }),
       from,
     );
     const longest = tasks.reduce((max, t) => Math.max(max, t.duration), 0);
-    const result = { tab, longestTaskMs: longest, tasks };
+    // The task the click ran in; none means it stayed under the 50 ms of a long task.
+    const press = tasks.find((t) => t.start <= clickAt && clickAt <= t.start + t.duration);
+    const result = { tab, longestTaskMs: longest, pressTaskMs: press?.duration ?? 0, tasks };
     if (profile) {
       const { profile: cpu } = await cdp.send('Profiler.stop');
       mkdirSync(PROFILES, { recursive: true });
@@ -289,6 +317,8 @@ async function oneRun(browser, origin, { profile = false } = {}) {
   await context.close();
   return results;
 }
+
+const pressText = (ms) => (ms ? `${Math.round(ms)}` : '<50');
 
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -349,6 +379,13 @@ function reportProfile(results) {
           .map(([name, n]) => `${name} ${n}`)
           .join(', ');
         console.log(`    commit: ${commit.hosts} host elements rendered; ${top}`);
+        const owners = Object.entries(commit.owners ?? {})
+          .sort((a, b) => b[1] - a[1])
+          .slice(0, TOP_COMPONENTS)
+          .map(([name, n]) => `${name} ${n}`)
+          .join(', ');
+        if (commit.hosts)
+          console.log(`      host elements by the component that drew them: ${owners}`);
       }
       console.log(
         '    self: ' +
@@ -384,7 +421,7 @@ export async function main() {
         const results = await oneRun(browser, build.server.origin);
         (build.samples ??= []).push(results);
         process.stdout.write(
-          `${results.map((r) => (r.error ? `${r.tab} failed` : `${r.tab} ${Math.round(r.longestTaskMs)}`)).join(', ')}\n`,
+          `${results.map((r) => (r.error ? `${r.tab} failed` : `${r.tab} ${Math.round(r.longestTaskMs)} (press ${pressText(r.pressTaskMs)})`)).join(', ')}\n`,
         );
       }
     }
@@ -393,12 +430,15 @@ export async function main() {
         `\nFirst visit of each tab (${build.name}), ${CPU_RATE}x CPU, longest task (median of ${RUNS}):`,
       );
       for (const [tab] of TAB_VISITS) {
-        const values = build.samples.flatMap((r) =>
-          r.filter((v) => v.tab === tab && !v.error).map((v) => v.longestTaskMs),
-        );
+        const visits = build.samples.flatMap((r) => r.filter((v) => v.tab === tab && !v.error));
+        const values = visits.map((v) => v.longestTaskMs);
         const all = values.map((v) => Math.round(v)).join(' ');
+        const presses = visits.map((v) => v.pressTaskMs);
         console.log(
-          `  ${tab.padEnd(12)} ${values.length ? `${Math.round(median(values))} ms`.padStart(7) : 'not measured'}   (${all})`,
+          `  ${tab.padEnd(12)} ${values.length ? `${Math.round(median(values))} ms`.padStart(7) : 'not measured'}   (${all})` +
+            (presses.length
+              ? `   press ${pressText(median(presses))} (${presses.map(pressText).join(' ')})`
+              : ''),
         );
       }
     }

@@ -1,9 +1,10 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { userInitialState } from '../core/store/slices/userSlice';
 import { renderWithProviders } from '../test/renderWithProviders';
-import { Header, headerTitleText, type HeaderProps } from './Header';
+import { Header, headerTitleText, tabsWithHeader, type HeaderProps } from './Header';
 
 const PHONE = { width: 360, height: 640 };
 const LARGE = { width: 1280, height: 800 };
@@ -138,5 +139,33 @@ describe('screen header for screen readers', () => {
   ])('names %s', (_case, props, name) => {
     renderHeader(props);
     expect(screen.getByRole('button', { name, ...reader })).toBeTruthy();
+  });
+});
+
+describe("the tabs' header", () => {
+  const Tab = createBottomTabNavigator();
+  const Blank = () => null;
+  const titleShown = () => screen.getByTestId('header-title').props.children;
+
+  it('is one header above the tabs that follows the focused tab', () => {
+    renderWithProviders(
+      <Tab.Navigator
+        layout={tabsWithHeader}
+        screenOptions={{ headerShown: false }}
+        tabBar={() => null}
+      >
+        <Tab.Screen name="Home" component={Blank} options={{ title: 'Home' }} />
+        <Tab.Screen name="Friends" component={Blank} options={{ title: 'Friends' }} />
+        <Tab.Screen name="Store" component={Blank} options={{ title: 'Store' }} />
+      </Tab.Navigator>,
+      { preloadedState: gamer(30) },
+    );
+    expect(titleShown()).toBe('ORVEMI');
+    fireEvent.press(screen.getByTestId('header-shortcut-Friends'));
+    expect(titleShown()).toBe('Friends');
+    fireEvent.press(screen.getByTestId('header-shortcut-Store'));
+    expect(titleShown()).toBe('Store');
+    expect(screen.getAllByTestId('header')).toHaveLength(1);
+    expect(screen.getByRole('button', { name: 'Store, 30' })).toBeTruthy();
   });
 });

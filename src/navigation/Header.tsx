@@ -71,6 +71,24 @@ const createStyles = (theme: Theme) =>
     right: { flexDirection: 'row', alignItems: 'center' },
   });
 
+// Drawn once per header: the tabs' header changes its title on a tab press, not this button.
+const DrawerButton = React.memo(function DrawerButton({
+  navigation,
+}: Pick<HeaderProps, 'navigation'>) {
+  const { styles } = useThemeAwareObject(createStyles);
+  return (
+    <Pressable
+      testID="header-drawer"
+      accessibilityRole="button"
+      accessibilityLabel={i18n.t('Components.Accessibility.openMenu')}
+      onPress={() => navigation.dispatch(DrawerActions.toggleDrawer())}
+      style={({ pressed }) => [styles.control, pressed && { opacity: 0.6 }]}
+    >
+      <Icon type={IconsType.hamburguer} size="m" />
+    </Pressable>
+  );
+});
+
 export function Header({ navigation, route, options, back }: HeaderProps): React.JSX.Element {
   const { styles } = useThemeAwareObject(createStyles);
   const { isLargeScreen } = useWindow();
@@ -92,19 +110,7 @@ export function Header({ navigation, route, options, back }: HeaderProps): React
       </Pressable>
     );
   } else if (isLargeScreen) left = <View style={styles.spacer} />;
-  else {
-    left = (
-      <Pressable
-        testID="header-drawer"
-        accessibilityRole="button"
-        accessibilityLabel={i18n.t('Components.Accessibility.openMenu')}
-        onPress={() => navigation.dispatch(DrawerActions.toggleDrawer())}
-        style={({ pressed }) => [styles.control, pressed && { opacity: 0.6 }]}
-      >
-        <Icon type={IconsType.hamburguer} size="m" />
-      </Pressable>
-    );
-  }
+  else left = <DrawerButton navigation={navigation} />;
 
   let right: React.ReactNode = null;
   if (options.headerRight) right = options.headerRight({ canGoBack: !!back });
@@ -150,10 +156,8 @@ export const NavigatorHeader = React.memo(Header, sameHeader);
 /** What a navigator hands its `layout`, as far as the tabs' header reads it. */
 export interface TabsLayoutProps {
   state: { index: number; routes: readonly { key: string; name: string; params?: object }[] };
-  descriptors: Record<
-    string,
-    { navigation: HeaderProps['navigation']; options: HeaderProps['options'] }
-  >;
+  navigation: HeaderProps['navigation'];
+  descriptors: Record<string, { options: HeaderProps['options'] }>;
   children: React.ReactNode;
 }
 
@@ -165,6 +169,7 @@ const layoutStyles = StyleSheet.create({ frame: { flex: 1 } });
  */
 export function tabsWithHeader({
   state,
+  navigation,
   descriptors,
   children,
 }: TabsLayoutProps): React.JSX.Element {
@@ -174,7 +179,9 @@ export function tabsWithHeader({
     <View style={layoutStyles.frame}>
       {route && descriptor ? (
         <NavigatorHeader
-          navigation={descriptor.navigation}
+          // The navigator's own helpers, the same for every tab: what does not depend on the
+          // focused tab (the drawer button, the other shortcuts) is not drawn again.
+          navigation={navigation}
           route={route}
           options={descriptor.options}
         />

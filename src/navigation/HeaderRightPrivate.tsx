@@ -33,43 +33,65 @@ const createStyles = (theme: Theme) =>
     color: { color: theme.ui.header.menuRightIcon.color },
   });
 
+interface ShortcutProps {
+  target: (typeof SHORTCUTS)[number]['target'];
+  active: boolean;
+  coins: number;
+  navigation: HeaderRightPrivateProps['navigation'];
+}
+
+/** One shortcut; a tab change draws again only the shortcuts whose mark changed. */
+const Shortcut = React.memo(function Shortcut({
+  target,
+  active,
+  coins,
+  navigation,
+}: ShortcutProps) {
+  const { styles, theme } = useThemeAwareObject(createStyles);
+  const { glyph, labelKey } = SHORTCUTS.find((s) => s.target === target)!;
+  const icon = theme.ui.header.menuRightIcon;
+  const isStore = target === EStoreScreens.STORE;
+  return (
+    <Pressable
+      testID={`header-shortcut-${target}`}
+      accessibilityRole="button"
+      accessibilityLabel={
+        isStore ? `${i18n.t(labelKey)}, ${toFormatedNumberAsCoins(coins)}` : i18n.t(labelKey)
+      }
+      onPress={() => navigation.navigate(target)}
+      style={({ pressed }) => [styles.shortcut, pressed && { opacity: 0.6 }]}
+    >
+      <Icon type={glyph} size="m" color={active ? icon.colorActive : icon.color} />
+      {isStore && (
+        <View style={styles.badge} pointerEvents="none">
+          <Tag isBadge status="warning">
+            {toFormatedNumberAsCoins(coins)}
+          </Tag>
+        </View>
+      )}
+    </Pressable>
+  );
+});
+
 /** Shortcuts to friends, chats and the store, shown on the tab screens only. */
 export function HeaderRightPrivate({
   navigation,
   routeName,
   user,
 }: HeaderRightPrivateProps): React.JSX.Element | null {
-  const { styles, theme } = useThemeAwareObject(createStyles);
+  const { styles } = useThemeAwareObject(createStyles);
   if (!isBottomTabRoute(routeName)) return null;
-  const icon = theme.ui.header.menuRightIcon;
+  const coins = user.inventory?.coins ?? 0;
   return (
     <View style={styles.row}>
-      {SHORTCUTS.map(({ target, glyph, labelKey }) => (
-        <Pressable
+      {SHORTCUTS.map(({ target }) => (
+        <Shortcut
           key={target}
-          testID={`header-shortcut-${target}`}
-          accessibilityRole="button"
-          accessibilityLabel={
-            target === EStoreScreens.STORE
-              ? `${i18n.t(labelKey)}, ${toFormatedNumberAsCoins(user.inventory?.coins ?? 0)}`
-              : i18n.t(labelKey)
-          }
-          onPress={() => navigation.navigate(target)}
-          style={({ pressed }) => [styles.shortcut, pressed && { opacity: 0.6 }]}
-        >
-          <Icon
-            type={glyph}
-            size="m"
-            color={routeName === target ? icon.colorActive : icon.color}
-          />
-          {target === EStoreScreens.STORE && (
-            <View style={styles.badge} pointerEvents="none">
-              <Tag isBadge status="warning">
-                {toFormatedNumberAsCoins(user.inventory?.coins ?? 0)}
-              </Tag>
-            </View>
-          )}
-        </Pressable>
+          target={target}
+          active={routeName === target}
+          coins={target === EStoreScreens.STORE ? coins : 0}
+          navigation={navigation}
+        />
       ))}
     </View>
   );
