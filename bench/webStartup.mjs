@@ -115,14 +115,45 @@ async function newPage(browser, cpuRate) {
   return { context, page, cdp };
 }
 
-/** One first visit: everything until the first screen shows. */
+const VISIT_TIMEOUT_MS = 60_000;
+
+/**
+ * A first visit, taken again once when it fails (a page that never showed its first screen, on
+ * a machine busy enough to starve it), with a screenshot of the failed one.
+ */
 async function firstVisit(browser, target, origin, cpuRate) {
+  try {
+    return await oneFirstVisit(browser, target, origin, cpuRate);
+  } catch (error) {
+    console.log(`\n${target.label} at ${cpuRate}x: ${error.message.split('\n')[0]}; once more`);
+    return oneFirstVisit(browser, target, origin, cpuRate);
+  }
+}
+
+/** One first visit: everything until the first screen shows. */
+async function oneFirstVisit(browser, target, origin, cpuRate) {
   const { context, page, cdp } = await newPage(browser, cpuRate);
-  await page.addInitScript(pageProbe, target.selector);
   const traced = CPU_TIME && cpuRate === 1;
+  try {
+    return await measureVisit(browser, { page, cdp, traced }, target, origin);
+  } catch (error) {
+    await page
+      .screenshot({ path: path.join(OUT, `${target.name}-${cpuRate}x-failed.png`) })
+      .catch(() => undefined);
+    if (traced) await browser.stopTracing().catch(() => undefined);
+    throw error;
+  } finally {
+    await context.close();
+  }
+}
+
+async function measureVisit(browser, { page, cdp, traced }, target, origin) {
+  await page.addInitScript(pageProbe, target.selector);
   if (traced) await browser.startTracing(page, { categories: MAIN_THREAD_CATEGORIES });
   await page.goto(origin, { waitUntil: 'commit' });
-  await page.waitForFunction(() => window.__bench?.shownAt != null, null, { timeout: 120_000 });
+  await page.waitForFunction(() => window.__bench?.shownAt != null, null, {
+    timeout: VISIT_TIMEOUT_MS,
+  });
   const { shownAt, longTasks } = await page.evaluate(() => window.__bench);
   const thread = traced
     ? mainThreadTime(JSON.parse((await browser.stopTracing()).toString('utf8')), {
@@ -139,7 +170,6 @@ async function firstVisit(browser, target, origin, cpuRate) {
         .map((entry) => entry.transferSize),
     shownAt,
   );
-  await context.close();
   return {
     bytes: fetched.reduce((sum, size) => sum + size, 0),
     requests: fetched.length,

@@ -1,6 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
 
-import { FontFaces } from './FontFaces.web';
+import { FACE_TIMEOUT_MS, FontFaces } from './FontFaces.web';
 
 type Settle = { resolve: () => void; reject: (error: Error) => void };
 
@@ -58,6 +58,18 @@ describe('FontFaces on the web', () => {
     void FontFaces.load({ [a]: '/assets/a.woff2' });
     expect(created.filter((c) => c.family === a)).toHaveLength(2);
     await expect(FontFaces.load({ [b]: 7 })).rejects.toThrow(`font ${b}`);
+  });
+
+  it('gives up on a face that has not come in within the time allowed', async () => {
+    jest.useFakeTimers();
+    try {
+      const a = family();
+      const stalled = FontFaces.load({ [a]: '/assets/a.woff2' });
+      jest.advanceTimersByTime(FACE_TIMEOUT_MS);
+      await expect(stalled).rejects.toThrow(`font ${a}: not loaded within`);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('answers [loaded, error] as a hook: loaded at once when the faces are in, else when they arrive', async () => {

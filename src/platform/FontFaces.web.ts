@@ -6,6 +6,26 @@ import type { FontFaceSources, FontFacesLayer } from './FontFaces.types';
 // is laid out and measured to notice it has arrived (as a font observer library does).
 const loads = new Map<string, Promise<void>>();
 const loaded = new Set<string>();
+// A face that has not come in by then is given up on, so the start draws in a fallback face
+// rather than waiting on a stalled download (the time expo-font's web loader allows).
+export const FACE_TIMEOUT_MS = 12_000;
+
+function withTimeout(loading: Promise<unknown>, family: string): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(
+      () => reject(new Error(`font ${family}: not loaded within ${FACE_TIMEOUT_MS} ms`)),
+      FACE_TIMEOUT_MS,
+    );
+  });
+  return Promise.race([loading, timeout]).then(
+    () => clearTimeout(timer),
+    (error: unknown) => {
+      clearTimeout(timer);
+      throw error;
+    },
+  );
+}
 
 function loadFace(family: string, source: number | string | undefined): Promise<void> {
   let pending = loads.get(family);
@@ -16,7 +36,7 @@ function loadFace(family: string, source: number | string | undefined): Promise<
         ? (() => {
             const face = new FontFace(family, `url(${JSON.stringify(source)})`);
             document.fonts.add(face);
-            return face.load().then(() => void loaded.add(family));
+            return withTimeout(face.load(), family).then(() => void loaded.add(family));
           })()
         : Promise.reject(new Error(`font ${family}: no address to load it from`));
     // A failed face may be asked for again later (e.g. once the network is back).

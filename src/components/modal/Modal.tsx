@@ -1,70 +1,17 @@
-import React from 'react';
-import { Modal as RNModal, Pressable, type ModalProps as RNModalProps } from 'react-native';
-import { useThemeAwareObject, useWindow } from '../../theme';
-import { i18n } from '../../core/i18n';
-import { dialogName } from '../a11y/dialogName';
-import { touchOriginProps } from '../a11y/touchOrigin';
-import { sheetFocusProps, useSheetFocus } from '../a11y/useSheetFocus';
-import View from '../layout/View';
-import { createSheetStyles } from './sheetStyles';
+import React, { useState } from 'react';
 
-export interface ModalProps extends RNModalProps {
-  overlayPressed?: () => void;
-  useLighterBackground?: boolean;
-  darkerBackground?: boolean;
-  /** The dialog's name for assistive technology (read on the web). */
-  accessibilityLabel?: string;
-  children?: React.ReactNode;
-}
+import { SheetModal, type ModalProps } from './SheetModal';
 
-// Taps inside the sheet end here and never count as taps on the overlay.
-const keepInside = () => undefined;
+export type { ModalProps } from './SheetModal';
 
-/** The bottom sheet every dialog is built on. */
-export default function Modal({
-  overlayPressed,
-  useLighterBackground = false,
-  darkerBackground = false,
-  accessibilityLabel,
-  children,
-  ...rest
-}: ModalProps): React.JSX.Element {
-  const { styles } = useThemeAwareObject(createSheetStyles);
-  const { isLargeScreen } = useWindow();
-  const sheetRef = useSheetFocus(rest.visible ?? true);
-  return (
-    <RNModal
-      animationType="slide"
-      transparent
-      {...rest}
-      {...dialogName(accessibilityLabel || i18n.t('Components.Accessibility.dialog'))}
-    >
-      <Pressable
-        testID="modal-overlay"
-        accessible={false}
-        style={[styles.overlay, isLargeScreen && styles.overlayLarge]}
-        onPress={overlayPressed}
-      >
-        <View style={[styles.holder, isLargeScreen && styles.holderLarge]} {...touchOriginProps}>
-          <Pressable
-            testID="modal-sheet"
-            ref={sheetRef}
-            {...sheetFocusProps}
-            accessible={false}
-            onPress={keepInside}
-            style={[
-              styles.sheet,
-              useLighterBackground && styles.lighter,
-              darkerBackground && styles.darker,
-              isLargeScreen && styles.sheetLarge,
-            ]}
-          >
-            <View spacerTop="l" spacerBottom="l">
-              {children}
-            </View>
-          </Pressable>
-        </View>
-      </Pressable>
-    </RNModal>
-  );
+/**
+ * The bottom sheet every dialog is built on. A sheet never shown yet draws nothing, as a hidden
+ * one does, without the sheet's modules: on the web they are then evaluated at its first show,
+ * not at the start of every screen that holds a dialog.
+ */
+export default function Modal(props: ModalProps): React.JSX.Element | null {
+  const visible = props.visible ?? true;
+  const [shown, setShown] = useState(visible);
+  if (visible && !shown) setShown(true);
+  return shown ? <SheetModal {...props} /> : null;
 }

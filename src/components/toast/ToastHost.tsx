@@ -1,14 +1,12 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { Modal as RNModal, View as RNView, type ViewStyle } from 'react-native';
-import { useThemeAwareObject, type Theme } from '../../theme';
 import { announce } from '../a11y/announce';
-import { dialogName } from '../a11y/dialogName';
 import {
   DEFAULT_TOAST_VISIBILITY_MS,
   Toast as ToastReference,
   registerToastHost,
   type ToastOptions,
 } from './Toast';
+import { ToastCover } from './ToastCover';
 import ToastUI from './ToastUI';
 
 interface ToastState extends Omit<ToastOptions, 'text'> {
@@ -23,15 +21,10 @@ const INITIAL: ToastState = {
   isToastVisible: false,
 };
 
-const createStyles = (theme: Theme) => ({
-  cover: { flex: 1, backgroundColor: theme.ui.modal.overlay.backgroundColor } satisfies ViewStyle,
-});
-
 const noop = () => undefined;
 
 /** The one toast host of the application; reach it through `Toast.show` and `Toast.hide`. */
 function ToastHost(): React.JSX.Element {
-  const { styles } = useThemeAwareObject(createStyles);
   const [state, setState] = useState<ToastState>(INITIAL);
 
   useEffect(
@@ -67,19 +60,10 @@ function ToastHost(): React.JSX.Element {
   );
 
   if (!isCover) return panel;
-  // The cover blocks every touch below it until the toast is hidden.
   return (
-    <RNModal
-      transparent
-      animationType="fade"
-      visible={isToastVisible}
-      onRequestClose={noop}
-      {...dialogName(state.text ?? '')}
-    >
-      <RNView testID="toast-cover" style={styles.cover}>
-        {panel}
-      </RNView>
-    </RNModal>
+    <ToastCover visible={isToastVisible} text={state.text ?? ''}>
+      {panel}
+    </ToastCover>
   );
 }
 
