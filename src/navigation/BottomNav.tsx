@@ -1,5 +1,6 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import React, { useEffect } from 'react';
+import type { NavigationHelpers, TabNavigationState } from '@react-navigation/native';
+import React, { useEffect, useRef, type ReactNode } from 'react';
 
 import { i18n } from '../core/i18n';
 import { ModulePrefetch } from '../platform/ModulePrefetch';
@@ -18,9 +19,10 @@ import {
   type BottomTabParamList,
 } from './routeNames';
 
-// Tabs stay mounted side by side once visited: each is frozen while another is in front. A first
-// visit draws the tab's background in the press and the screen in slices right after.
-const TAB = { freezeWhenBlurred: true, renderAfterFirstFrame: true };
+// Tabs stay mounted side by side once rendered: each is hidden until its first visit and frozen
+// while another is in front. A first visit draws the tab's background in the press and reveals the
+// screen right after.
+const TAB = { freezeWhenBlurred: true };
 const HomeScreen = lazyScreen(
   () => import('../screens/home/HomeScreen').then((m) => m.HomeScreen),
   TAB,
@@ -57,13 +59,45 @@ export function preloadInitialTab(): void {
 
 // In the order a gamer usually reaches them: the tab bar first, then the header's shortcuts.
 const LATER_TABS = [
-  QuickMatchHomeScreen,
-  PartiesScreen,
-  ProfileScreen,
-  FriendsScreen,
-  ChatsScreen,
-  StoreScreen,
-].map((screen) => screen.preload);
+  [EQuickMatchScreens.QUICK_MATCH, QuickMatchHomeScreen],
+  [EPartiesScreens.PARTIES, PartiesScreen],
+  [EProfileScreens.PROFILE, ProfileScreen],
+  [EFriendsScreens.FRIENDS, FriendsScreen],
+  [EChatScreens.CHATS, ChatsScreen],
+  [EStoreScreens.STORE, StoreScreen],
+] as const;
+
+type TabsLayoutProps = {
+  state: TabNavigationState<BottomTabParamList>;
+  navigation: NavigationHelpers<BottomTabParamList>;
+  children: ReactNode;
+};
+
+/**
+ * Fetches each later tab's code, then renders the tab hidden (a preloaded route), one step per
+ * idle period: a first visit then only reveals what is drawn already. A tab the gamer has opened
+ * meanwhile is drawn already.
+ */
+function TabsAhead({ state, navigation, children }: TabsLayoutProps): React.JSX.Element {
+  const opened = useRef(new Set<string>());
+  const focusedName = state.routes[state.index]?.name;
+  useEffect(() => {
+    if (focusedName) opened.current.add(focusedName);
+  }, [focusedName]);
+  useEffect(
+    () =>
+      ModulePrefetch.prefetchWhenIdle(
+        LATER_TABS.flatMap(([name, screen]) => [
+          screen.preload,
+          async () => {
+            if (!opened.current.has(name)) navigation.preload(name);
+          },
+        ]),
+      ),
+    [navigation],
+  );
+  return <>{children}</>;
+}
 
 const Tab = createBottomTabNavigator<BottomTabParamList>();
 
@@ -72,15 +106,15 @@ const TAB_OPTIONS = { headerShown: false };
 
 const renderTabBar = (props: BottomTabBarProps) => <MyBottomTab {...props} />;
 const noTabBar = () => null;
+const renderLayout = (props: TabsLayoutProps) => <TabsAhead {...props} />;
 
 /** The seven tabs; large windows draw no tab bar (the drawer lists the tabs instead). */
 export function BottomNav(): React.JSX.Element {
   const { isLargeScreen } = useWindow();
-  // A first visit then costs no download nor evaluation of the tab's code.
-  useEffect(() => ModulePrefetch.prefetchWhenIdle(LATER_TABS), []);
   return (
     <Tab.Navigator
       initialRouteName={EHomeScreens.HOME}
+      layout={renderLayout}
       tabBar={isLargeScreen ? noTabBar : renderTabBar}
       screenOptions={TAB_OPTIONS}
       layout={tabsWithHeader}

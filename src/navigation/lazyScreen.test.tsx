@@ -1,9 +1,15 @@
-import { screen } from '@testing-library/react-native';
-import React from 'react';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  useIsFocused,
+} from '@react-navigation/native';
+import { act, screen } from '@testing-library/react-native';
+import React, { useEffect } from 'react';
 
 import Paragraph from '../components/text/Paragraph';
 import { renderWithProviders } from '../test/renderWithProviders';
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen, sameScreenProps } from './lazyScreen';
 
 function Loaded({ label }: { label: string }): React.JSX.Element {
   return <Paragraph size="M">{label}</Paragraph>;
@@ -41,5 +47,125 @@ describe('lazyScreen', () => {
     renderWithProviders(<Screen label="second try" />, { navigation: false });
     expect(await screen.findByText('second try')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('lazyScreen tabs', () => {
+  type Tabs = { First: undefined; Second: undefined };
+  const Tab = createBottomTabNavigator<Tabs>();
+
+  /** A tab's screen that logs its renders and its effect's mounts and clean-ups. */
+  function tracked(name: string, log: string[]) {
+    return function Tracked(): React.JSX.Element {
+      log.push(`${name} render`);
+      const focused = useIsFocused();
+      useEffect(() => {
+        log.push(`${name} effect`);
+        return () => {
+          log.push(`${name} cleanup`);
+        };
+      }, []);
+      return <Paragraph size="M">{`${name} ${focused ? 'in front' : 'behind'}`}</Paragraph>;
+    };
+  }
+
+  function renderTabs(log: string[]) {
+    const First = lazyScreen(() => Promise.resolve(tracked('first', log)), {
+      freezeWhenBlurred: true,
+    });
+    const Second = lazyScreen(() => Promise.resolve(tracked('second', log)), {
+      freezeWhenBlurred: true,
+    });
+    const ref = createNavigationContainerRef<Tabs>();
+    renderWithProviders(
+      <NavigationContainer ref={ref}>
+        <Tab.Navigator screenOptions={{ headerShown: false }}>
+          <Tab.Screen name="First" component={First} />
+          <Tab.Screen name="Second" component={Second} />
+        </Tab.Navigator>
+      </NavigationContainer>,
+      { navigation: false },
+    );
+    return ref;
+  }
+
+  const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+
+  it('renders a preloaded tab hidden, with no effect run until the gamer opens it', async () => {
+    const log: string[] = [];
+    const ref = renderTabs(log);
+    expect(await screen.findByText('first in front')).toBeTruthy();
+    expect(log).toEqual(expect.arrayContaining(['first render', 'first effect']));
+
+    log.length = 0;
+    await act(async () => ref.current?.preload('Second'));
+    await settle();
+    expect(log).toContain('second render');
+    expect(log).not.toContain('second effect');
+    expect(screen.queryByText('second behind', { includeHiddenElements: true })).toBeTruthy();
+
+    log.length = 0;
+    await act(async () => ref.current?.navigate('Second'));
+    await settle();
+    expect(await screen.findByText('second in front')).toBeTruthy();
+    expect(log).toContain('second effect');
+    expect(log).not.toContain('first cleanup');
+  });
+
+  it('keeps a tab left behind mounted: leaving and coming back neither ends nor starts its effects', async () => {
+    const log: string[] = [];
+    const ref = renderTabs(log);
+    expect(await screen.findByText('first in front')).toBeTruthy();
+    await act(async () => ref.current?.navigate('Second'));
+    await settle();
+    expect(await screen.findByText('second in front')).toBeTruthy();
+
+    log.length = 0;
+    await act(async () => ref.current?.navigate('First'));
+    await settle();
+    await act(async () => ref.current?.navigate('Second'));
+    await settle();
+    await act(async () => ref.current?.navigate('First'));
+    await settle();
+    expect(await screen.findByText('first in front')).toBeTruthy();
+    // The focus readers render again; no effect lets go nor starts again.
+    expect(log.filter((entry) => entry.endsWith('effect') || entry.endsWith('cleanup'))).toEqual(
+      [],
+    );
+  });
+});
+
+describe('sameScreenProps', () => {
+  const navigation = {};
+  const route = { key: 'Home-1', name: 'Home', params: undefined };
+  it.each([
+    ['the same props', { navigation, route }, { navigation, route }, true],
+    [
+      'empty parameters merged',
+      { navigation, route },
+      { navigation, route: { ...route, params: {} } },
+      true,
+    ],
+    [
+      'equal parameters',
+      { navigation, route: { ...route, params: { a: 1 } } },
+      { navigation, route: { ...route, params: { a: 1 } } },
+      true,
+    ],
+    [
+      'changed parameters',
+      { navigation, route },
+      { navigation, route: { ...route, params: { a: 1 } } },
+      false,
+    ],
+    [
+      'another route',
+      { navigation, route },
+      { navigation, route: { ...route, key: 'Home-2' } },
+      false,
+    ],
+    ['another navigation', { navigation, route }, { navigation: {}, route }, false],
+  ])('%s', (_case, previous, next, same) => {
+    expect(sameScreenProps(previous, next)).toBe(same);
   });
 });

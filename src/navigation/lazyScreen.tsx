@@ -1,8 +1,11 @@
 import { useIsFocused } from '@react-navigation/native';
 import React, {
+  Activity,
   lazy,
+  memo,
   startTransition,
   Suspense,
+  useDeferredValue,
   useEffect,
   useState,
   type ComponentType,
@@ -38,13 +41,31 @@ function Suspender({ frozen, children }: { frozen: boolean; children: ReactNode 
   return children;
 }
 
-/** A tab that is not shown neither re-renders nor reacts to the navigation around it. */
-function FreezeWhenBlurred({ children }: { children: ReactNode }): React.JSX.Element {
+/**
+ * A tab until its first show is drawn hidden: its tree may then be rendered ahead in idle time
+ * (the navigator renders preloaded routes), and none of its effects run, so its requests,
+ * listeners and focus effects start when the gamer opens it. The first show draws the background
+ * in the press and reveals the tree in a transition right after; later it is frozen while blurred.
+ */
+function TabFrame({ children }: { children: ReactNode }): React.JSX.Element {
   const focused = useIsFocused();
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    if (focused && !shown) startTransition(() => setShown(true));
+  }, [focused, shown]);
+  // Hiding a tree walks all of it (its layout effects and refs let go): a tab left behind is
+  // frozen in a render after the press, while one brought in front is thawed in the press.
+  const leftBehind = useDeferredValue(!focused);
+  const frozen = shown && !focused && leftBehind;
   return (
-    <Suspense fallback={null}>
-      <Suspender frozen={!focused}>{children}</Suspender>
-    </Suspense>
+    <>
+      {focused && !shown ? <ScreenBackground /> : null}
+      <Activity mode={shown ? 'visible' : 'hidden'}>
+        <Suspense fallback={null}>
+          <Suspender frozen={frozen}>{children}</Suspender>
+        </Suspense>
+      </Activity>
+    </>
   );
 }
 
@@ -60,10 +81,46 @@ function RenderAfterFirstFrame({ children }: { children: ReactNode }): ReactNode
   return ready ? children : <ScreenBackground />;
 }
 
+function shallowEqual(a: object | undefined, b: object | undefined): boolean {
+  if (a === b) return true;
+  const left = (a ?? {}) as Record<string, unknown>;
+  const right = (b ?? {}) as Record<string, unknown>;
+  const keys = Object.keys(left);
+  return (
+    keys.length === Object.keys(right).length &&
+    keys.every((key) => Object.is(left[key], right[key]))
+  );
+}
+
+interface RouteLike {
+  key?: unknown;
+  name?: unknown;
+  params?: object;
+  state?: unknown;
+}
+
+/**
+ * A navigator hands its screen a new route object on each navigation to it, even one that
+ * changes nothing (a tab press merges empty parameters): the same route with equal parameters
+ * keeps the screen's whole tree from rendering again. Hooks reading the route still see the new
+ * one through their context.
+ */
+export function sameScreenProps(previous: object, next: object): boolean {
+  const { route: a, ...restA } = previous as { route?: RouteLike };
+  const { route: b, ...restB } = next as { route?: RouteLike };
+  if (!shallowEqual(restA, restB)) return false;
+  if (a === b) return true;
+  if (!a || !b) return false;
+  return (
+    a.key === b.key && a.name === b.name && a.state === b.state && shallowEqual(a.params, b.params)
+  );
+}
+
 export interface LazyScreenOptions {
   /**
-   * Keep the screen still while another one is in front (for tabs, which stay mounted side by
-   * side): leaving it then costs no render of its whole tree.
+   * A tab, kept mounted side by side with the others: hidden until its first show (it may be
+   * rendered ahead), frozen while another one is in front, so leaving or opening it costs no
+   * render of its whole tree. Its first show always draws a cheap first frame.
    */
   freezeWhenBlurred?: boolean;
   /** Show a cheap first frame, then render the screen without blocking the page. */
@@ -91,18 +148,17 @@ export function lazyScreen<P extends object>(
     return pending;
   };
   const Inner = lazy(start);
-  const Screen = (props: P) => {
-    const loaded = (
+  const Loaded = memo(function Loaded(props: P) {
+    return (
       <Suspense fallback={<ScreenBackground />}>
         <Inner {...props} />
       </Suspense>
     );
-    const screen = renderAfterFirstFrame ? (
-      <RenderAfterFirstFrame>{loaded}</RenderAfterFirstFrame>
-    ) : (
-      loaded
-    );
-    return freezeWhenBlurred ? <FreezeWhenBlurred>{screen}</FreezeWhenBlurred> : screen;
+  }, sameScreenProps);
+  const Screen = (props: P) => {
+    const loaded = <Loaded {...props} />;
+    if (freezeWhenBlurred) return <TabFrame>{loaded}</TabFrame>;
+    return renderAfterFirstFrame ? <RenderAfterFirstFrame>{loaded}</RenderAfterFirstFrame> : loaded;
   };
   Screen.preload = start;
   return Screen;

@@ -75,9 +75,14 @@ export function HomeFeaturedPartiesItem({
   const list = useRef<RNScrollView>(null);
   const [atEnd, setAtEnd] = useState(false);
 
+  // Where the slider stands, followed from its scroll events: a scroll forces the page's layout at
+  // once, which on a return to Home is the layout of the whole page in the press.
+  const offset = useRef(0);
+
   useFocusEffect(
     useCallback(() => {
-      list.current?.scrollTo({ x: 0, animated: false });
+      if (offset.current !== 0) list.current?.scrollTo({ x: 0, animated: false });
+      offset.current = 0;
       setAtEnd(false);
     }, []),
   );
@@ -107,6 +112,10 @@ export function HomeFeaturedPartiesItem({
           horizontal
           showsHorizontalScrollIndicator={false}
           contentContainerStyle={styles.list}
+          onScroll={(event) => {
+            offset.current = event.nativeEvent.contentOffset.x;
+          }}
+          scrollEventThrottle={16}
         >
           {data.map((item, index) => (
             <PartyListSectionItem

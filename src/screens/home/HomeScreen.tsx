@@ -54,6 +54,17 @@ function BannerPlace({
   );
 }
 
+/**
+ * Home mounts beneath a screen opened by its address: the pop-up waits until Home is in front.
+ * Only this piece follows the focus, so a return to Home draws nothing else again.
+ */
+function PopupWhenFocused(
+  props: React.ComponentProps<typeof HomeLargeBanner>,
+): React.JSX.Element | null {
+  const focused = useIsFocused();
+  return focused ? <HomeLargeBanner {...props} /> : null;
+}
+
 /** The discovery page: banners, games to explore and the featured parties. */
 export function HomeScreen(): React.JSX.Element {
   const navigation = useNavigation<HomeNavigation & PushNavigation>();
@@ -62,8 +73,6 @@ export function HomeScreen(): React.JSX.Element {
   const { isLargeScreen } = useWindow();
   const [banners, setBanners] = useState<Banner[]>([]);
   const [popup, setPopup] = useState<PopupBanner | null>(null);
-  // Home mounts beneath a screen opened by its address: the pop-up waits until Home is in front.
-  const focused = useIsFocused();
 
   useEffect(() => {
     let mounted = true;
@@ -88,8 +97,8 @@ export function HomeScreen(): React.JSX.Element {
       contentContainerStyle={styles.content}
       testID="home-screen"
     >
-      {popup && focused && (
-        <HomeLargeBanner
+      {popup && (
+        <PopupWhenFocused
           banner={popup}
           navigation={navigation}
           onPressClose={() => setPopup(null)}

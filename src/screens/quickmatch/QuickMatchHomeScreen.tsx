@@ -1,5 +1,5 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { startTransition, useCallback, useEffect, useState } from 'react';
 import type { TextStyle, ViewStyle } from 'react-native';
 
 import {
@@ -84,10 +84,11 @@ export function QuickMatchHomeScreen({ navigation }: QuickMatchHomeScreenProps):
   useEffect(() => {
     let current = true;
     void (async () => {
+      // The whole tab draws again for these: in slices, not in one task right after the visit.
       const explainer = await isFirstUseFlagSet(StorageKeys.QUICK_MATCH_ONBOARD_MODAL);
-      if (current) setExplainerShown(explainer);
+      if (current) startTransition(() => setExplainerShown(explainer));
       const card = await isFirstUseFlagSet(StorageKeys.QUICK_MATCH_ONBOARD_AUTOMATIC_CARD);
-      if (current) setCardShown(card);
+      if (current) startTransition(() => setCardShown(card));
     })();
     return () => {
       current = false;
