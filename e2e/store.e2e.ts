@@ -363,8 +363,9 @@ describe.each(['phone', 'large'] as ViewportName[])(
       await byTestId(page, 'history-load-more').waitFor();
       // Newest first: the live rows of this run, then the seeded ones.
       await byTestId(page, 'history-row-5003').waitFor();
-      expect(await page.getByText('Party', { exact: true }).first().isVisible()).toBe(true);
-      expect(await page.getByText('Quick Match', { exact: true }).first().isVisible()).toBe(true);
+      // Tabs drawn ahead hold these words too, hidden.
+      for (const kind of ['Party', 'Quick Match'])
+        await page.getByText(kind, { exact: true }).filter({ visible: true }).first().waitFor();
       await shot(page, name('16-history-1'));
       await expectAccessible(page, `history ${viewport}`);
 

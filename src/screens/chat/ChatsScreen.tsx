@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, RefreshControl, type ViewStyle } from 'react-native';
 
 import {
@@ -102,26 +102,34 @@ export function ChatsScreen(): React.JSX.Element {
     invitationsRef.current = invitations;
   }, [invitations]);
 
+  // An answer's rows draw in slices between the page's events, not in one long task; the loading
+  // mark goes with them, so no frame shows the list empty and done.
   const loadInvitations = useCallback(async () => {
     setRefreshing(true);
+    let answer: ChatListItem[] | undefined;
     try {
-      setInvitations(await ChatServices.selectUserChatInviteRequests());
+      answer = await ChatServices.selectUserChatInviteRequests();
     } catch {
       showGenericError();
-    } finally {
-      setRefreshing(false);
     }
+    startTransition(() => {
+      if (answer) setInvitations(answer);
+      setRefreshing(false);
+    });
   }, []);
 
   const loadChats = useCallback(async () => {
     setChatsLoading(true);
+    let answer: ChatListItem[] | undefined;
     try {
-      setChats([...(await ChatServices.selectUserChats(page.current))]);
+      answer = [...(await ChatServices.selectUserChats(page.current))];
     } catch {
       showGenericError();
-    } finally {
-      setChatsLoading(false);
     }
+    startTransition(() => {
+      if (answer) setChats(answer);
+      setChatsLoading(false);
+    });
   }, []);
 
   const loadAll = useCallback(() => {

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, RefreshControl, type ViewStyle } from 'react-native';
 
 import {
@@ -125,8 +125,11 @@ export function FriendsScreen(): React.JSX.Element {
     try {
       const answer = await FriendsServices.selectFollowedUsers({ page: 1 });
       if (!answer) return;
-      setFollowersKept(answer);
-      showFollowers(answer, text);
+      // A list's rows draw in slices between the page's events, not in one long task.
+      startTransition(() => {
+        setFollowersKept(answer);
+        showFollowers(answer, text);
+      });
     } catch (error) {
       console.log('selectFollowedUsers failed:', (error as Error)?.message);
     }
@@ -140,10 +143,14 @@ export function FriendsScreen(): React.JSX.Element {
           searchText: text,
         });
         if (!answer) return;
-        setMyFriends(
-          nextPage === 1 ? answer : { nextPage: answer.nextPage, list: [...soFar, ...answer.list] },
-        );
-        setPage(nextPage);
+        startTransition(() => {
+          setMyFriends(
+            nextPage === 1
+              ? answer
+              : { nextPage: answer.nextPage, list: [...soFar, ...answer.list] },
+          );
+          setPage(nextPage);
+        });
       } catch (error) {
         console.log('selectMyFriendsList failed:', (error as Error)?.message);
       }
