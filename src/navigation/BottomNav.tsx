@@ -5,7 +5,7 @@ import React, { useEffect, useRef, type ReactNode } from 'react';
 import { i18n } from '../core/i18n';
 import { ModulePrefetch } from '../platform/ModulePrefetch';
 import { useWindow } from '../theme';
-import { tabsWithHeader } from './Header';
+import { tabsWithHeader, type TabsLayoutProps } from './Header';
 import { lazyScreen } from './lazyScreen';
 import { MyBottomTab } from './MyBottomTab';
 import {
@@ -67,7 +67,7 @@ const LATER_TABS = [
   [EStoreScreens.STORE, StoreScreen],
 ] as const;
 
-type TabsLayoutProps = {
+type TabsAheadProps = {
   state: TabNavigationState<BottomTabParamList>;
   navigation: NavigationHelpers<BottomTabParamList>;
   children: ReactNode;
@@ -78,7 +78,7 @@ type TabsLayoutProps = {
  * idle period: a first visit then only reveals what is drawn already. A tab the gamer has opened
  * meanwhile is drawn already.
  */
-function TabsAhead({ state, navigation, children }: TabsLayoutProps): React.JSX.Element {
+function TabsAhead({ state, navigation, children }: TabsAheadProps): React.JSX.Element {
   const opened = useRef(new Set<string>());
   const focusedName = state.routes[state.index]?.name;
   useEffect(() => {
@@ -106,7 +106,11 @@ const TAB_OPTIONS = { headerShown: false };
 
 const renderTabBar = (props: BottomTabBarProps) => <MyBottomTab {...props} />;
 const noTabBar = () => null;
-const renderLayout = (props: TabsLayoutProps) => <TabsAhead {...props} />;
+const renderLayout = (props: TabsAheadProps & TabsLayoutProps) => (
+  <TabsAhead state={props.state} navigation={props.navigation}>
+    {tabsWithHeader(props)}
+  </TabsAhead>
+);
 
 /** The seven tabs; large windows draw no tab bar (the drawer lists the tabs instead). */
 export function BottomNav(): React.JSX.Element {
@@ -117,7 +121,6 @@ export function BottomNav(): React.JSX.Element {
       layout={renderLayout}
       tabBar={isLargeScreen ? noTabBar : renderTabBar}
       screenOptions={TAB_OPTIONS}
-      layout={tabsWithHeader}
     >
       <Tab.Screen
         name={EHomeScreens.HOME}
