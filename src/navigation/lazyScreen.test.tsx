@@ -5,7 +5,7 @@ import {
   useIsFocused,
 } from '@react-navigation/native';
 import { act, screen } from '@testing-library/react-native';
-import React, { useEffect } from 'react';
+import React, { startTransition, useEffect, useState } from 'react';
 
 import Paragraph from '../components/text/Paragraph';
 import { renderWithProviders } from '../test/renderWithProviders';
@@ -132,6 +132,40 @@ describe('lazyScreen tabs', () => {
     expect(log.filter((entry) => entry.endsWith('effect') || entry.endsWith('cleanup'))).toEqual(
       [],
     );
+  });
+});
+
+describe('lazyScreen tabs, drawing in transitions', () => {
+  type Tabs = { First: undefined; Second: undefined };
+  const Tab = createBottomTabNavigator<Tabs>();
+  let show: (text: string) => void = () => undefined;
+
+  function InTransition(): React.JSX.Element {
+    const [text, setText] = useState('nothing yet');
+    show = (next) => startTransition(() => setText(next));
+    return <Paragraph size="M">{text}</Paragraph>;
+  }
+
+  it('commits a transition of the tab in front after another one was left', async () => {
+    const First = lazyScreen(() => Promise.resolve(() => <Paragraph size="M">first</Paragraph>), {
+      freezeWhenBlurred: true,
+    });
+    const Second = lazyScreen(() => Promise.resolve(InTransition), { freezeWhenBlurred: true });
+    const ref = createNavigationContainerRef<Tabs>();
+    renderWithProviders(
+      <NavigationContainer ref={ref}>
+        <Tab.Navigator screenOptions={{ headerShown: false }}>
+          <Tab.Screen name="First" component={First} />
+          <Tab.Screen name="Second" component={Second} />
+        </Tab.Navigator>
+      </NavigationContainer>,
+      { navigation: false },
+    );
+    expect(await screen.findByText('first')).toBeTruthy();
+    await act(async () => ref.current?.navigate('Second'));
+    expect(await screen.findByText('nothing yet')).toBeTruthy();
+    await act(async () => show('the answer'));
+    expect(await screen.findByText('the answer')).toBeTruthy();
   });
 });
 

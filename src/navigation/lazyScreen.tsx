@@ -1,11 +1,10 @@
-import { useIsFocused } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import React, {
   Activity,
   lazy,
   memo,
   startTransition,
   Suspense,
-  useDeferredValue,
   useEffect,
   useState,
   type ComponentType,
@@ -54,9 +53,20 @@ function TabFrame({ children }: { children: ReactNode }): React.JSX.Element {
     if (focused && !shown) startTransition(() => setShown(true));
   }, [focused, shown]);
   // Hiding a tree walks all of it (its layout effects and refs let go): a tab left behind is
-  // frozen in a render after the press, while one brought in front is thawed in the press.
-  const leftBehind = useDeferredValue(!focused);
-  const frozen = shown && !focused && leftBehind;
+  // frozen in a render of its own after the press (the blur event comes after its commit), while
+  // one brought in front thaws in the press. Not in a transition: a transition keeps a shown tree
+  // rather than suspend it, so it would wait forever.
+  const navigation = useNavigation();
+  const [blurred, setBlurred] = useState(false);
+  useEffect(() => {
+    const offBlur = navigation.addListener('blur', () => setBlurred(true));
+    const offFocus = navigation.addListener('focus', () => setBlurred(false));
+    return () => {
+      offBlur();
+      offFocus();
+    };
+  }, [navigation]);
+  const frozen = shown && !focused && blurred;
   return (
     <>
       {focused && !shown ? <ScreenBackground /> : null}
