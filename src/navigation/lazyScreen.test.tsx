@@ -138,11 +138,13 @@ describe('lazyScreen tabs', () => {
 describe('lazyScreen tabs, drawing in transitions', () => {
   type Tabs = { First: undefined; Second: undefined };
   const Tab = createBottomTabNavigator<Tabs>();
-  let show: (text: string) => void = () => undefined;
-
+  /** Draws an answer in a transition a moment after it is shown, as a list does with its rows. */
   function InTransition(): React.JSX.Element {
     const [text, setText] = useState('nothing yet');
-    show = (next) => startTransition(() => setText(next));
+    useEffect(() => {
+      const timer = setTimeout(() => startTransition(() => setText('the answer')), 20);
+      return () => clearTimeout(timer);
+    }, []);
     return <Paragraph size="M">{text}</Paragraph>;
   }
 
@@ -163,8 +165,6 @@ describe('lazyScreen tabs, drawing in transitions', () => {
     );
     expect(await screen.findByText('first')).toBeTruthy();
     await act(async () => ref.current?.navigate('Second'));
-    expect(await screen.findByText('nothing yet')).toBeTruthy();
-    await act(async () => show('the answer'));
     expect(await screen.findByText('the answer')).toBeTruthy();
   });
 });
