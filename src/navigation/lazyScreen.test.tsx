@@ -198,6 +198,12 @@ describe('sameScreenProps', () => {
       { navigation, route: { ...route, key: 'Home-2' } },
       false,
     ],
+    [
+      'a new address',
+      { navigation, route },
+      { navigation, route: { ...route, path: '/home' } },
+      false,
+    ],
     ['another navigation', { navigation, route }, { navigation: {}, route }, false],
   ])('%s', (_case, previous, next, same) => {
     expect(sameScreenProps(previous, next)).toBe(same);

@@ -102,28 +102,28 @@ function shallowEqual(a: object | undefined, b: object | undefined): boolean {
   );
 }
 
-interface RouteLike {
-  key?: unknown;
-  name?: unknown;
-  params?: object;
-  state?: unknown;
+/** Two routes alike but for their object: the same fields, and parameters equal field by field. */
+function sameRoute(a: Record<string, unknown>, b: Record<string, unknown>): boolean {
+  const keys = new Set([...Object.keys(a), ...Object.keys(b)]);
+  return [...keys].every((key) =>
+    key === 'params'
+      ? shallowEqual(a.params as object | undefined, b.params as object | undefined)
+      : Object.is(a[key], b[key]),
+  );
 }
 
 /**
  * A navigator hands its screen a new route object on each navigation to it, even one that
- * changes nothing (a tab press merges empty parameters): the same route with equal parameters
- * keeps the screen's whole tree from rendering again. Hooks reading the route still see the new
- * one through their context.
+ * changes nothing (empty parameters merged): the same route with equal parameters keeps the
+ * screen's whole tree from rendering again. Hooks reading the route still see the new one
+ * through their context.
  */
 export function sameScreenProps(previous: object, next: object): boolean {
-  const { route: a, ...restA } = previous as { route?: RouteLike };
-  const { route: b, ...restB } = next as { route?: RouteLike };
+  const { route: a, ...restA } = previous as { route?: Record<string, unknown> };
+  const { route: b, ...restB } = next as { route?: Record<string, unknown> };
   if (!shallowEqual(restA, restB)) return false;
   if (a === b) return true;
-  if (!a || !b) return false;
-  return (
-    a.key === b.key && a.name === b.name && a.state === b.state && shallowEqual(a.params, b.params)
-  );
+  return a !== undefined && b !== undefined && sameRoute(a, b);
 }
 
 export interface LazyScreenOptions {
