@@ -1,7 +1,6 @@
 import React, { useState } from 'react';
 import {
   Dimensions,
-  Modal as RNModal,
   Pressable as RNPressable,
   Text as RNText,
   View as RNView,
@@ -20,10 +19,10 @@ import {
 } from '../../theme';
 import { HIDDEN_FROM_ACCESSIBILITY } from '../a11y/hidden';
 import { i18n } from '../../core/i18n';
-import { dialogName } from '../a11y/dialogName';
 import { sheetFocusProps, useSheetFocus } from '../a11y/useSheetFocus';
 import { ICON_FONT_FAMILY } from '../icon/Icon';
 import { IconsType } from '../icon/IconsType';
+import { TooltipModal } from './TooltipModal';
 import { tooltipPlacement, type TooltipAnchor } from './tooltipPlacement';
 
 export interface TootipUIProps extends Partial<TooltipAnchor> {
@@ -125,12 +124,9 @@ export default function TootipUI({
   );
 
   return (
-    <RNModal
-      transparent
-      animationType="fade"
-      visible
+    <TooltipModal
       onRequestClose={overlayPressed}
-      {...dialogName(i18n.t('Components.Accessibility.moreInformation'))}
+      label={i18n.t('Components.Accessibility.moreInformation')}
     >
       <RNPressable
         testID="tooltip-overlay"
@@ -160,6 +156,6 @@ export default function TootipUI({
           {!place.below && arrow}
         </RNPressable>
       </RNPressable>
-    </RNModal>
+    </TooltipModal>
   );
 }
