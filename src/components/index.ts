@@ -47,7 +47,7 @@ export { default as TextInputTransparent } from './input/TextInputTransparent';
 export { default as Title } from './text/Title';
 export { default as Toast } from './toast/ToastHost';
 export { ToastType } from './toast/Toast';
-export { default as TooltipIcon } from './tooltip/TooltipIcon';
+export { TooltipIcon } from './tooltip/TooltipIcon';
 export { default as View } from './layout/View';
 
 // Feature components handed out beside the kit's own. Their modules import the kit from its own

@@ -30,7 +30,7 @@ import Modal from '../modal/Modal';
 import Paragraph from '../text/Paragraph';
 import { Toast, ToastType } from '../toast';
 import ToastHost from '../toast/ToastHost';
-import TooltipIcon from '../tooltip/TooltipIcon';
+import { TooltipIcon } from '../tooltip/TooltipIcon';
 import { touchOriginProps } from './touchOrigin';
 
 // What a screen reader can reach: hidden elements left out.

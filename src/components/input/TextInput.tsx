@@ -14,7 +14,7 @@ import { IconsType } from '../icon/IconsType';
 import View from '../layout/View';
 import Caption from '../text/Caption';
 import Paragraph from '../text/Paragraph';
-import TooltipIcon from '../tooltip/TooltipIcon';
+import { TooltipIcon } from '../tooltip/TooltipIcon';
 import TextInputBase, { type TextInputBaseProps } from './TextInputBase';
 import type { TextInputStatus } from './TextInputStatus';
 

@@ -3,7 +3,7 @@ import type { TextProps, TextStyle, ViewStyle } from 'react-native';
 import { pixelSizeVertical, useThemeAwareObject, type Theme } from '../../theme';
 import { IconsType } from '../icon/IconsType';
 import View from '../layout/View';
-import TooltipIcon from '../tooltip/TooltipIcon';
+import { TooltipIcon } from '../tooltip/TooltipIcon';
 import Text from './Text';
 
 export interface CaptionProps extends TextProps {

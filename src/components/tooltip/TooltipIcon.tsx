@@ -24,8 +24,12 @@ const CLOSED = {
   fatherPositionY: 0,
 };
 
-/** An icon that opens an explanation bubble next to itself. */
-export default function TooltipIcon({
+/**
+ * An icon that opens an explanation bubble next to itself. Labels that may carry one import it
+ * by name: on the web a named import is evaluated where it is first drawn, so a label without a
+ * tooltip does not evaluate the bubble's modules.
+ */
+export function TooltipIcon({
   text,
   type,
   color,

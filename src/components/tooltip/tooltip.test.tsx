@@ -6,7 +6,7 @@ import { DefaultLightTheme } from '../../theme';
 import { IconsType } from '../icon/IconsType';
 import { measureOnPage } from '../measure';
 import Caption from '../text/Caption';
-import TooltipIcon from './TooltipIcon';
+import { TooltipIcon } from './TooltipIcon';
 import { tooltipPlacement, type TooltipPlacementInput } from './tooltipPlacement';
 
 jest.mock('../measure', () => ({ measureInWindow: jest.fn(), measureOnPage: jest.fn() }));

@@ -14,7 +14,7 @@ import Modal from '../../../components/modal/Modal';
 import Paragraph from '../../../components/text/Paragraph';
 import SubTitle from '../../../components/text/SubTitle';
 import { Toast, ToastType } from '../../../components/toast/Toast';
-import TooltipIcon from '../../../components/tooltip/TooltipIcon';
+import { TooltipIcon } from '../../../components/tooltip/TooltipIcon';
 import { createAppStore } from '../../../core/store/createAppStore';
 import type { Game } from '../../../services/game/GameRecords';
 import type { GallerySection } from '../../GallerySection';
