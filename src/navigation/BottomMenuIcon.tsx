@@ -49,6 +49,12 @@ const createStyles = (theme: Theme) => {
   });
 };
 
+// A portrait image measures its box each time it draws (a forced layout of the page): a change
+// of focus redraws the button, not the image.
+const TabPortrait = React.memo(function TabPortrait({ uri }: { uri: string }) {
+  return <Portrait uri={uri} size="XXS" />;
+});
+
 function TabButton({ type, onPress, isFocused }: BottomMenuIconProps): React.JSX.Element {
   const { styles, theme } = useThemeAwareObject(createStyles);
   const user = useAppSelector(selectUser);
@@ -65,7 +71,7 @@ function TabButton({ type, onPress, isFocused }: BottomMenuIconProps): React.JSX
     >
       {isProfile ? (
         <View style={[styles.glyph, styles.portrait]}>
-          <Portrait uri={user.portrait} size="XXS" />
+          <TabPortrait uri={user.portrait} />
         </View>
       ) : (
         <View style={styles.glyph}>

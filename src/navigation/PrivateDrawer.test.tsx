@@ -1,8 +1,9 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { Event } from '../core/analytics';
-import { userInitialState } from '../core/store/slices/userSlice';
+import { appActions } from '../core/store/slices/appSlice';
+import { userActions, userInitialState } from '../core/store/slices/userSlice';
 import type { UserProfile } from '../services/user/UserRecords';
 import { renderWithProviders } from '../test/renderWithProviders';
 import { cutDrawerText, levelProgress } from './drawerText';
@@ -100,6 +101,20 @@ describe('private drawer', () => {
     renderDrawer({}, { currentScreen: 'Settings' });
     expect(screen.getByTestId('drawer-Settings')).toBeSelected();
     expect(screen.getByTestId('drawer-Store')).not.toBeSelected();
+  });
+
+  it('follows the marked screen and a new portrait from the store once drawn', () => {
+    const { store } = renderDrawer({ portrait: 'http://x/old.png' });
+    act(() => {
+      store.dispatch(appActions.setScreenName({ currentScreen: 'Store' }));
+      store.dispatch(userActions.setUserPortrait('http://x/new.png'));
+    });
+    expect(screen.getByTestId('drawer-Store')).toBeSelected();
+    const sources = screen
+      .getByTestId('drawer-user-box')
+      .findAll((node) => typeof node.props.source?.uri === 'string')
+      .map((node) => node.props.source.uri as string);
+    expect(new Set(sources)).toEqual(new Set(['http://x/new.png']));
   });
 
   it('shows the points of the level bar', () => {

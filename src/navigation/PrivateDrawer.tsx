@@ -114,6 +114,39 @@ const createStyles = (theme: Theme) =>
     divider: { marginVertical: pixelSizeVertical(4) },
   });
 
+/**
+ * The gamer's portrait, name and level bar. Drawn again only when one of them changes: the entry
+ * marked as current changes on every tab press, and a portrait image measures its box each time it
+ * draws (a forced layout of the page).
+ */
+const UserBox = React.memo(function UserBox({
+  navigation,
+  portrait,
+  name,
+}: {
+  navigation: PrivateDrawerProps['navigation'];
+  portrait: string;
+  name: string;
+}) {
+  const { styles } = useThemeAwareObject(createStyles);
+  return (
+    <Pressable
+      testID="drawer-user-box"
+      accessibilityRole="button"
+      style={styles.userBox}
+      onPress={() => openFromDrawer(navigation, EProfileScreens.PROFILE)}
+    >
+      <View style={styles.identity}>
+        <Portrait uri={portrait} size="L" />
+        <Text numberOfLines={1} style={styles.name} testID="drawer-user-name">
+          {name}
+        </Text>
+      </View>
+      <DrawerProgressBar />
+    </Pressable>
+  );
+});
+
 /** The signed-in drawer: the gamer with the level bar, the entries and the logout. */
 export function PrivateDrawer({
   navigation,
@@ -155,20 +188,11 @@ export function PrivateDrawer({
     >
       <ScrollView>
         <View ref={sheetRef} {...sheetFocusProps}>
-          <Pressable
-            testID="drawer-user-box"
-            accessibilityRole="button"
-            style={styles.userBox}
-            onPress={() => openFromDrawer(navigation, EProfileScreens.PROFILE)}
-          >
-            <View style={styles.identity}>
-              <Portrait uri={user.portrait} size="L" />
-              <Text numberOfLines={1} style={styles.name} testID="drawer-user-name">
-                {user.name ? user.name : user.username}
-              </Text>
-            </View>
-            <DrawerProgressBar />
-          </Pressable>
+          <UserBox
+            navigation={navigation}
+            portrait={user.portrait}
+            name={user.name ? user.name : user.username}
+          />
           <Divider style={styles.divider} />
           {isLargeScreen && (
             <>
