@@ -56,7 +56,11 @@ export const FontFaces = {
   useLoaded(faces) {
     const [state, setState] = useState<[boolean, Error | null]>(() => [allLoaded(faces), null]);
     useEffect(() => {
-      if (allLoaded(faces)) return;
+      // The faces may have come in between the first render and this effect.
+      if (allLoaded(faces)) {
+        setState((current) => (current[0] ? current : [true, null]));
+        return;
+      }
       let live = true;
       FontFaces.load(faces).then(
         () => live && setState([true, null]),
