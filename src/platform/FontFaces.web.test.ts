@@ -1,4 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
+import { createElement } from 'react';
+import { createRoot } from 'react-dom/client';
 
 import { FACE_TIMEOUT_MS, FontFaces } from './FontFaces.web';
 
@@ -85,5 +87,32 @@ describe('FontFaces on the web', () => {
     const failed = renderHook(() => FontFaces.useLoaded(broken));
     await act(async () => created[1]!.settle.reject(new Error('404')));
     await waitFor(() => expect(failed.result.current).toEqual([false, new Error('404')]));
+  });
+
+  it('answers loaded when the faces came in after its first render, before its effect ran', async () => {
+    const a = family();
+    const faces = { [a]: '/assets/a.woff2' };
+    void FontFaces.load(faces);
+    // Outside act, as in the browser: the effect runs in a task after the render, and the face's
+    // arrival (settled during the render) is noted in between.
+    const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    const wasAct = actEnvironment.IS_REACT_ACT_ENVIRONMENT;
+    actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
+    const answers: boolean[] = [];
+    function Probe() {
+      const [loaded] = FontFaces.useLoaded(faces);
+      answers.push(loaded);
+      created[0]!.settle.resolve();
+      return null;
+    }
+    const root = createRoot(document.createElement('div'));
+    try {
+      root.render(createElement(Probe));
+      await waitFor(() => expect(answers.at(-1)).toBe(true));
+      expect(answers[0]).toBe(false);
+    } finally {
+      root.unmount();
+      actEnvironment.IS_REACT_ACT_ENVIRONMENT = wasAct;
+    }
   });
 });
