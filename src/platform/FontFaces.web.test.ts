@@ -1,6 +1,5 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
-import { createElement } from 'react';
-import { createRoot } from 'react-dom/client';
+import { createElement, type ReactNode } from 'react';
 
 import { FACE_TIMEOUT_MS, FontFaces } from './FontFaces.web';
 
@@ -105,6 +104,11 @@ describe('FontFaces on the web', () => {
       created[0]!.settle.resolve();
       return null;
     }
+    // react-dom ships no types here; the client root is all this test needs of it.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { createRoot } = require('react-dom/client') as {
+      createRoot(container: Element): { render(node: ReactNode): void; unmount(): void };
+    };
     const root = createRoot(document.createElement('div'));
     try {
       root.render(createElement(Probe));
