@@ -63,6 +63,18 @@ describe('Toast', () => {
     expect(screen.queryByTestId('toast-panel')).toBeNull();
   });
 
+  it('sets up no sliding panel until its first toast', () => {
+    const AnimatedValue = Animated.Value;
+    const values = jest
+      .spyOn(Animated, 'Value')
+      .mockImplementation((start: number) => new AnimatedValue(start));
+    renderWithProviders(<Toast />);
+    expect(values).not.toHaveBeenCalled();
+    show({ text: 'First' });
+    expect(values).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('toast-panel')).toBeTruthy();
+  });
+
   it('counts the display time from the end of the slide, then hides and runs the action', () => {
     const action = jest.fn(() => ToastReference.hide());
     renderWithProviders(<Toast />);

@@ -24,8 +24,11 @@ const INITIAL: ToastState = {
 const noop = () => undefined;
 
 /** The one toast host of the application; reach it through `Toast.show` and `Toast.hide`. */
-function ToastHost(): React.JSX.Element {
+function ToastHost(): React.JSX.Element | null {
   const [state, setState] = useState<ToastState>(INITIAL);
+  // The panel (and the animation library it slides with) is first evaluated for the first
+  // toast, not at the start; once drawn it stays mounted, parked out of sight between toasts.
+  const [drawn, setDrawn] = useState(false);
 
   useEffect(
     () =>
@@ -33,6 +36,7 @@ function ToastHost(): React.JSX.Element {
         // Nothing of the previous toast survives a show.
         show: (options) => {
           announce(options.text);
+          setDrawn(true);
           setState({
             ...options,
             visibilityTime: options.visibilityTime ?? DEFAULT_TOAST_VISIBILITY_MS,
@@ -48,6 +52,7 @@ function ToastHost(): React.JSX.Element {
   const onHide = useCallback(() => setState(INITIAL), []);
   const onTimerFinished = useCallback(() => ToastReference.hide(), []);
 
+  if (!drawn) return null;
   const { isToastVisible, isCover, ...options } = state;
   const panel = (
     <ToastUI
