@@ -7,6 +7,7 @@ import Tag from '../components/image/Tag';
 import View from '../components/layout/View';
 import Pressable from '../components/native/Pressable';
 import { i18n } from '../core/i18n';
+import { AfterPress } from '../platform/AfterPress';
 import { toFormatedNumberAsCoins } from '../core/utils';
 import type { UserProfile } from '../services/user/UserRecords';
 import { pixelSizeHorizontal, useThemeAwareObject, type Theme } from '../theme';
@@ -58,7 +59,7 @@ const Shortcut = React.memo(function Shortcut({
       accessibilityLabel={
         isStore ? `${i18n.t(labelKey)}, ${toFormatedNumberAsCoins(coins)}` : i18n.t(labelKey)
       }
-      onPress={() => navigation.navigate(target)}
+      onPress={() => AfterPress.run(() => navigation.navigate(target))}
       style={({ pressed }) => [styles.shortcut, pressed && { opacity: 0.6 }]}
     >
       <Icon type={glyph} size="m" color={active ? icon.colorActive : icon.color} />

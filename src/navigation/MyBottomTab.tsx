@@ -3,6 +3,7 @@ import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, StyleSheet } from 'react-native';
 
 import { SafeAreaView, View } from '../components';
+import { AfterPress } from '../platform/AfterPress';
 import { useThemeAwareObject, type Theme } from '../theme';
 import { BottomMenuIcon } from './BottomMenuIcon';
 import { EHomeScreens, EPartiesScreens, EProfileScreens, EQuickMatchScreens } from './routeNames';
@@ -61,7 +62,7 @@ export function MyBottomTab({ state, navigation }: BottomTabBarProps): React.JSX
             if (current.routes[current.index]?.name !== name && !event.defaultPrevented) {
               // Merged without new parameters: the route keeps its record, and its screen, left
               // unchanged, does not draw again.
-              nav.navigate(route.name, undefined, { merge: true });
+              AfterPress.run(() => nav.navigate(route.name, undefined, { merge: true }));
             }
           },
         ]),
