@@ -5,6 +5,7 @@
 // context.
 //   npm run bench:tabs                     (BENCH_RUNS=7 for more runs; 5 by default)
 //   BENCH_BASE=DIR npm run bench:tabs     also measures the web export in DIR, in alternate runs
+//   BENCH_VERBOSE=1 npm run bench:tabs    also lists each visit's long tasks (start from the click:ms)
 //   BENCH_PROFILE=1 npm run bench:tabs     also builds an unminified export, records a CPU
 //                                          profile of each visit (.tmp/bench/tabs/*.cpuprofile,
 //                                          opens in Chrome's DevTools) and prints where the
@@ -23,6 +24,7 @@ import { pressTab, TAB_VISITS } from './tabVisits.mjs';
 // BENCH_PROFILE=only skips the timed runs.
 const PROFILE_ONLY = process.env.BENCH_PROFILE === 'only';
 const PROFILE = PROFILE_ONLY || process.env.BENCH_PROFILE === '1';
+const VERBOSE = process.env.BENCH_VERBOSE === '1';
 const RUNS = PROFILE_ONLY ? 0 : Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
 const CPU_RATE = 4;
 const VIEWPORT = { width: 360, height: 640 };
@@ -298,7 +300,7 @@ async function oneRun(browser, origin, { profile = false } = {}) {
     const longest = tasks.reduce((max, t) => Math.max(max, t.duration), 0);
     // The task the click ran in; none means it stayed under the 50 ms of a long task.
     const press = tasks.find((t) => t.start <= clickAt && clickAt <= t.start + t.duration);
-    const result = { tab, longestTaskMs: longest, pressTaskMs: press?.duration ?? 0, tasks };
+    const result = { tab, longestTaskMs: longest, pressTaskMs: press?.duration ?? 0, tasks, clickAt };
     if (profile) {
       const { profile: cpu } = await cdp.send('Profiler.stop');
       mkdirSync(PROFILES, { recursive: true });
@@ -423,6 +425,12 @@ export async function main() {
         process.stdout.write(
           `${results.map((r) => (r.error ? `${r.tab} failed` : `${r.tab} ${Math.round(r.longestTaskMs)} (press ${pressText(r.pressTaskMs)})`)).join(', ')}\n`,
         );
+        // Each long task as its start from the click and its length, ms.
+        if (VERBOSE)
+          for (const r of results.filter((v) => !v.error))
+            console.log(
+              `    ${r.tab}: ${r.tasks.map((t) => `+${Math.round(t.start - (r.clickAt ?? t.start))}:${Math.round(t.duration)}`).join(' ')}`,
+            );
       }
     }
     for (const build of RUNS ? builds : []) {

@@ -1,4 +1,4 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createBareStackNavigator } from './bareStack';
 import React, { useEffect } from 'react';
 
 import { i18n } from '../core/i18n';
@@ -19,7 +19,7 @@ const OnboardingDrawerNav = lazyScreen(() =>
   import('./OnboardingDrawerNav').then((m) => m.OnboardingDrawerNav),
 );
 
-const Stack = createNativeStackNavigator<PrivateStackParamList>();
+const Stack = createBareStackNavigator<PrivateStackParamList>();
 
 /** Starts at the preload, which replaces the stack by the onboarding or the drawer. */
 export function PrivateStackNav(): React.JSX.Element {

@@ -1,4 +1,4 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createBareStackNavigator } from './bareStack';
 import React, { useEffect, useRef, useState } from 'react';
 import { StatusBar } from 'react-native';
 
@@ -22,7 +22,7 @@ import {
   runSoundGate,
 } from './startupGates';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
+const Stack = createBareStackNavigator<RootStackParamList>();
 const PrivateStackScreen = navigatorScreen(PrivateStackNav);
 
 interface GateState {
