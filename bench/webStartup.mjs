@@ -24,6 +24,8 @@ import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/harness.ts';
 import { startServer } from '../server/src/server.ts';
 import { precompressTree } from '../scripts/precompress.mjs';
+import { preloadFirstScreenFaces } from '../scripts/preloadFonts.mjs';
+import { hintStartupModules } from '../scripts/startupHints.mjs';
 import { ensureWebExport, ROOT } from '../scripts/webExport.mjs';
 import { analyseTrace, mainThreadTime, TRACE_CATEGORIES } from './startTrace.mjs';
 import { pressTab, TAB_VISITS } from './tabVisits.mjs';
@@ -256,6 +258,8 @@ function buildUnminified() {
     },
   );
   if (result.status !== 0) throw new Error('unminified expo export failed');
+  hintStartupModules(out, { keepMaps: true });
+  preloadFirstScreenFaces(out);
   precompressTree(out);
   return out;
 }

@@ -29,9 +29,15 @@ async function record(response: Response): Promise<Seen> {
   };
 }
 
+// The first screen's faces: the upright Montserrat ones and the icon font (the italics wait).
+const FIRST_SCREEN_FACES =
+  /\/(Montserrat-(Regular|Medium|SemiBold|Bold)|orvemifont-icon)\.[0-9a-f]+\./;
+
 describe('the first visit of the web app', () => {
   let h: Harness;
   let seen: Seen[];
+  /** Font files the page fetched until the form showed, with what asked for each. */
+  let fontFetches: { url: string; initiator: string }[];
 
   beforeAll(async () => {
     h = await startHarness();
@@ -41,6 +47,15 @@ describe('the first visit of the web app', () => {
     await page.goto(h.origin, { waitUntil: 'load' });
     await page.getByTestId('login-identifier').waitFor({ timeout: 60_000 });
     seen = await Promise.all(pending);
+    fontFetches = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => /\.(woff2|ttf)$/.test(new URL(entry.name).pathname))
+        .map((entry) => ({
+          url: entry.name,
+          initiator: (entry as PerformanceResourceTiming).initiatorType,
+        })),
+    );
     await shot(page, 'startup-sign-in');
   });
   afterAll(() => h?.close());
@@ -78,6 +93,31 @@ describe('the first visit of the web app', () => {
       // A complete face is about 330 KB.
       expect([face.url, face.transferred < 40_000]).toEqual([face.url, true]);
     }
+  });
+
+  it('preloads the faces of the form from the page, and each is fetched once', () => {
+    const first = fontFetches.filter((f) => FIRST_SCREEN_FACES.test(f.url));
+    expect(
+      first.map((f) => new URL(f.url).pathname.split('/').pop()!.split('.')[0]).sort(),
+    ).toEqual([
+      'Montserrat-Bold',
+      'Montserrat-Medium',
+      'Montserrat-Regular',
+      'Montserrat-SemiBold',
+      'orvemifont-icon',
+    ]);
+    for (const face of first) expect([face.url, face.initiator]).toEqual([face.url, 'link']);
+    expect(new Set(fontFetches.map((f) => f.url)).size).toBe(fontFetches.length);
+  });
+
+  it('gets its start-up modules in a script compiled ahead, loaded before the entry bundle', async () => {
+    const page = await seen.find((r) => new URL(r.url).pathname === '/')!.text();
+    const order = [...page.matchAll(/<script src="[^"]*\/((startup|index)-[0-9a-f]+\.js)"/g)].map(
+      (m) => m[2],
+    );
+    expect(order).toEqual(['startup', 'index']);
+    const startup = scripts().find((r) => /\/startup-[0-9a-f]+\.js$/.test(new URL(r.url).pathname));
+    expect((await startup!.text()).startsWith('//# allFunctionsCalledOnLoad\n')).toBe(true);
   });
 
   it('downloads at most 1,000,000 bytes until the sign-in form shows', () => {

@@ -16,6 +16,8 @@ import {
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { precompressTree } from './precompress.mjs';
+import { preloadFirstScreenFaces } from './preloadFonts.mjs';
+import { hintStartupModules } from './startupHints.mjs';
 
 export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -54,8 +56,9 @@ const isBuildSetting = (key) => key.startsWith('ORVEMI_') && key !== 'ORVEMI_CHR
 
 const sha256 = () => createHash('sha256');
 
-// Bumped when the export's own steps change (e.g. compressed copies), so older builds are redone.
-const EXPORT_STEPS = 2;
+// Bumped when the export's own steps change (e.g. compressed copies, font preloads, the start-up
+// script), so older builds are redone.
+const EXPORT_STEPS = 3;
 
 /** Content hash of the files that go into the bundle. */
 export function sourcesFingerprint(root = ROOT) {
@@ -172,7 +175,8 @@ export async function ensureWebExport(outDir, settings = {}, { onlyGiven = false
     const staging = path.join(ROOT, '.tmp', 'building', name);
     rmSync(staging, { recursive: true, force: true });
     mkdirSync(path.dirname(staging), { recursive: true });
-    const args = ['expo', 'export', '--platform', 'web', '--output-dir', staging];
+    // The source maps tell the start-up modules apart; they are dropped once that is done.
+    const args = ['expo', 'export', '--platform', 'web', '--source-maps', '--output-dir', staging];
     if (stamp?.settings !== wanted.settings) args.push('--clear');
     console.log(`Building the web export into ${path.relative(ROOT, out)} ...`);
     const result = spawnSync('npx', args, { cwd: ROOT, env, stdio: 'inherit' });
@@ -180,6 +184,8 @@ export async function ensureWebExport(outDir, settings = {}, { onlyGiven = false
       rmSync(staging, { recursive: true, force: true });
       throw new Error(`expo export failed (exit ${result.status ?? result.signal})`);
     }
+    hintStartupModules(staging);
+    preloadFirstScreenFaces(staging);
     precompressTree(staging);
     rmSync(out, { recursive: true, force: true });
     renameSync(staging, out);

@@ -7,7 +7,7 @@ import {
   type ToastOptions,
 } from './Toast';
 import { ToastCover } from './ToastCover';
-import ToastUI from './ToastUI';
+import { ToastUI } from './ToastUI';
 
 interface ToastState extends Omit<ToastOptions, 'text'> {
   text?: string;
@@ -27,7 +27,8 @@ const noop = () => undefined;
 function ToastHost(): React.JSX.Element | null {
   const [state, setState] = useState<ToastState>(INITIAL);
   // The panel (and the animation library it slides with) is first evaluated for the first
-  // toast, not at the start; once drawn it stays mounted, parked out of sight between toasts.
+  // toast, not at the start (a named import, so the web build requires it where it is drawn);
+  // once drawn it stays mounted, parked out of sight between toasts.
   const [drawn, setDrawn] = useState(false);
 
   useEffect(

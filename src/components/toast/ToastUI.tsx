@@ -71,7 +71,7 @@ function containerHeight(windowHeight: number): number {
 }
 
 /** The sliding toast panel; only the toast host draws it. */
-export default function ToastUI({
+export function ToastUI({
   type,
   text,
   actionButtonText,

@@ -1,0 +1,178 @@
+// Moves the modules of a web export's entry bundle that run before the first screen into a script
+// of their own that opens with V8's compile hint, so Chrome compiles them on a background thread
+// while the page loads instead of one function at a time on the main thread as they first run.
+// The other modules stay in the entry bundle, compiled lazily as before: compiling them ahead
+// would only make the page wait longer for its scripts. Needs the export's source maps to tell the
+// modules apart; rewrites them for both files (or drops every map when the caller wants none).
+import { createHash } from 'node:crypto';
+import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { SourceMapConsumer, SourceMapGenerator } from 'source-map-js';
+
+export const JS_DIR = '_expo/static/js/web';
+
+/** The magic comment that asks V8 to compile every function of the script eagerly. */
+export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+
+/**
+ * Entry-bundle modules (by their path in the source map) that the sign-in form never runs: the
+ * HTTP and realtime clients and what only a signed-in gamer or a later screen uses.
+ */
+export const LATER_MODULES =
+  /^\/(node_modules\/(axios|engine\.io-client|engine\.io-parser|socket\.io-client|socket\.io-parser|@socket\.io\/[^/]+|bignumber\.js|dayjs|expo-crypto)\/|src\/(drawings\/badges|core\/analytics|core\/realtime|services)\/)/;
+
+const MAP_COMMENT = /^\/\/# (sourceMappingURL|debugId)=/;
+
+function entryBundle(html) {
+  const found = [
+    ...html.matchAll(/<script src="\/_expo\/static\/js\/web\/(index-[0-9a-f]+\.js)"/g),
+  ];
+  if (found.length !== 1) throw new Error('the page does not load exactly one entry bundle');
+  return found[0][1];
+}
+
+/**
+ * Cuts a bundle into its module definitions (`__d(` opens each, at the start of a line) and the
+ * lines around them; each module knows its generated lines (1-based) and its source.
+ */
+function cutModules(lines, lineSource) {
+  const head = [];
+  const modules = [];
+  const tail = [];
+  let current = null;
+  lines.forEach((text, index) => {
+    const line = index + 1;
+    if (tail.length || (modules.length && /^(__r\(|\/\/# )/.test(text))) {
+      tail.push({ text, line });
+    } else if (text.startsWith('__d(')) {
+      current = { lines: [{ text, line }], source: null };
+      modules.push(current);
+    } else if (current) {
+      current.lines.push({ text, line });
+    } else {
+      head.push({ text, line });
+    }
+  });
+  for (const module of modules)
+    module.source = module.lines.map((l) => lineSource[l.line]).find(Boolean) ?? null;
+  return { head, modules, tail };
+}
+
+const md5 = (text) => createHash('md5').update(text).digest('hex');
+
+/** A map for `placed` (new line -> old line) of one output file, from the bundle's map. */
+function mapFor(consumer, raw, file, placed) {
+  const generator = new SourceMapGenerator({ file });
+  const sources = new Set();
+  consumer.eachMapping((m) => {
+    const line = placed.get(m.generatedLine);
+    if (line === undefined || m.source == null) return;
+    sources.add(m.source);
+    generator.addMapping({
+      generated: { line, column: m.generatedColumn },
+      original: { line: m.originalLine, column: m.originalColumn },
+      source: m.source,
+      name: m.name ?? undefined,
+    });
+  });
+  raw.sources.forEach((source, i) => {
+    if (sources.has(source) && raw.sourcesContent?.[i] != null)
+      generator.setSourceContent(source, raw.sourcesContent[i]);
+  });
+  const map = generator.toJSON();
+  // DevTools skips library frames of the ignore list when stepping.
+  map.x_google_ignoreList = map.sources
+    .map((source, i) => (source.includes('/node_modules/') ? i : -1))
+    .filter((i) => i >= 0);
+  return JSON.stringify(map);
+}
+
+/**
+ * Splits the entry bundle of the export in `dir` (made with source maps): start-up modules into
+ * `startup-<hash>.js`, loaded right before the entry bundle. With `keepMaps` false, every source
+ * map of the export is removed afterwards. Returns both files' names, the start-up module count
+ * and the sources left in the entry bundle.
+ */
+export function hintStartupModules(dir, { keepMaps = false } = {}) {
+  const jsDir = path.join(dir, JS_DIR);
+  const page = path.join(dir, 'index.html');
+  const html = readFileSync(page, 'utf8');
+  const entry = entryBundle(html);
+  const entryTag = `<script src="/${JS_DIR}/${entry}" defer></script>`;
+  if (!html.includes(entryTag)) throw new Error(`the page has no tag ${entryTag}`);
+  const mapFile = path.join(jsDir, `${entry}.map`);
+  if (!existsSync(mapFile)) throw new Error(`${entry}: no source map (export with --source-maps)`);
+  const raw = JSON.parse(readFileSync(mapFile, 'utf8'));
+  const consumer = new SourceMapConsumer(raw);
+  const lineSource = [];
+  consumer.eachMapping((m) => {
+    if (m.source && lineSource[m.generatedLine] === undefined)
+      lineSource[m.generatedLine] = m.source;
+  });
+  const code = readFileSync(path.join(jsDir, entry), 'utf8');
+  const { head, modules, tail } = cutModules(code.split('\n'), lineSource);
+  const startup = modules.filter((m) => m.source && !LATER_MODULES.test(m.source));
+  const later = modules.filter((m) => !startup.includes(m));
+
+  const startupLines = startup.flatMap((m) => m.lines);
+  const startupText = [COMPILE_HINT, ...startupLines.map((l) => l.text)].join('\n');
+  const startupName = `startup-${md5(startupText)}.js`;
+  const entryLines = [
+    ...head,
+    ...later.flatMap((m) => m.lines),
+    ...tail.filter((l) => !MAP_COMMENT.test(l.text)),
+  ];
+  const entryText = entryLines.map((l) => l.text).join('\n');
+  // Both names follow their contents, as the export's own do: a browser never pairs a cached
+  // entry bundle of another build with this page.
+  const newEntry = `index-${md5(entryText)}.js`;
+  const withMap = (text, name) =>
+    keepMaps ? `${text}\n//# sourceMappingURL=/${JS_DIR}/${name}.map\n` : `${text}\n`;
+  writeFileSync(path.join(jsDir, startupName), withMap(startupText, startupName));
+  rmSync(path.join(jsDir, entry));
+  rmSync(mapFile);
+  writeFileSync(path.join(jsDir, newEntry), withMap(entryText, newEntry));
+  if (keepMaps) {
+    // The hint takes the startup file's first line.
+    const startupPlaced = new Map(startupLines.map((l, i) => [l.line, i + 2]));
+    const entryPlaced = new Map(entryLines.map((l, i) => [l.line, i + 1]));
+    writeFileSync(
+      path.join(jsDir, `${startupName}.map`),
+      mapFor(consumer, raw, startupName, startupPlaced),
+    );
+    writeFileSync(
+      path.join(jsDir, `${newEntry}.map`),
+      mapFor(consumer, raw, newEntry, entryPlaced),
+    );
+  } else {
+    dropSourceMaps(dir);
+  }
+  writeFileSync(
+    page,
+    html.replace(
+      entryTag,
+      `<script src="/${JS_DIR}/${startupName}" defer></script>` +
+        `<script src="/${JS_DIR}/${newEntry}" defer></script>`,
+    ),
+  );
+  return {
+    startup: startupName,
+    entry: newEntry,
+    startupModules: startup.length,
+    laterSources: later.map((m) => m.source),
+  };
+}
+
+/** Removes the export's source maps and the comments that point at them. */
+export function dropSourceMaps(dir) {
+  const jsDir = path.join(dir, JS_DIR);
+  for (const name of readdirSync(jsDir)) {
+    const file = path.join(jsDir, name);
+    if (name.endsWith('.map')) rmSync(file);
+    else if (name.endsWith('.js')) {
+      const lines = readFileSync(file, 'utf8').split('\n');
+      const kept = lines.filter((line) => !MAP_COMMENT.test(line));
+      if (kept.length !== lines.length) writeFileSync(file, kept.join('\n'));
+    }
+  }
+}

@@ -1,0 +1,103 @@
+import assert from 'node:assert/strict';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { after, describe, it } from 'node:test';
+import { SourceMapConsumer, SourceMapGenerator } from 'source-map-js';
+import { COMPILE_HINT, hintStartupModules, JS_DIR } from './startupHints.mjs';
+
+// A small export: four modules (one over two lines, one from a later-only library), the runtime's
+// start calls, and a map that names each module's source.
+const MODULES = [
+  ['/index.ts', ['__d(function(){r(d[0])},0,[1]);']],
+  ['/src/screens/auth/LoginForm.tsx', ['__d(function(){const t=`two', 'lines`},1,[]);']],
+  ['/node_modules/socket.io-client/build/esm/index.js', ['__d(function(){io()},2,[]);']],
+  ['/node_modules/react-dom/index.js', ['__d(function(){dom()},3,[]);']],
+];
+const TAIL = ['__r(0);', '//# sourceMappingURL=/_expo/static/js/web/index-0123.js.map'];
+
+function makeExport(root) {
+  mkdirSync(path.join(root, JS_DIR), { recursive: true });
+  const map = new SourceMapGenerator({ file: 'index-0123.js' });
+  const lines = [];
+  for (const [source, code] of MODULES) {
+    for (const text of code) {
+      lines.push(text);
+      map.addMapping({
+        generated: { line: lines.length, column: 0 },
+        original: { line: lines.length * 10, column: 0 },
+        source,
+      });
+    }
+    map.setSourceContent(source, `// ${source}`);
+  }
+  lines.push(...TAIL);
+  writeFileSync(path.join(root, JS_DIR, 'index-0123.js'), lines.join('\n'));
+  writeFileSync(path.join(root, JS_DIR, 'index-0123.js.map'), map.toString());
+  writeFileSync(path.join(root, JS_DIR, 'pt-4567.js'), `__d(function(){},9,[]);\n${TAIL[1]}`);
+  writeFileSync(path.join(root, JS_DIR, 'pt-4567.js.map'), '{}');
+  writeFileSync(
+    path.join(root, 'index.html'),
+    '<html><head></head><body><script src="/_expo/static/js/web/__common-89ab.js" defer></script>' +
+      '<script src="/_expo/static/js/web/index-0123.js" defer></script></body></html>',
+  );
+}
+
+describe('the start-up script of the web export', () => {
+  const root = mkdtempSync(path.join(tmpdir(), 'orvemi-hints-'));
+  after(() => rmSync(root, { recursive: true, force: true }));
+  const dirs = { dropped: path.join(root, 'dropped'), kept: path.join(root, 'kept') };
+  makeExport(dirs.dropped);
+  makeExport(dirs.kept);
+  const dropped = hintStartupModules(dirs.dropped);
+  const kept = hintStartupModules(dirs.kept, { keepMaps: true });
+  const read = (dir, name) => readFileSync(path.join(dir, JS_DIR, name), 'utf8');
+
+  it('moves the start-up modules behind the compile hint and leaves the later ones', () => {
+    const startup = read(dirs.dropped, dropped.startup).split('\n');
+    assert.equal(startup[0], COMPILE_HINT);
+    assert.deepEqual(startup.slice(1, -1), [...MODULES[0][1], ...MODULES[1][1], ...MODULES[3][1]]);
+    assert.deepEqual(read(dirs.dropped, dropped.entry).split('\n').slice(0, -1), [
+      ...MODULES[2][1],
+      '__r(0);',
+    ]);
+    assert.equal(dropped.startupModules, 3);
+    assert.deepEqual(dropped.laterSources, [MODULES[2][0]]);
+  });
+
+  it('names both files by their contents and loads the start-up script right before the entry', () => {
+    assert.match(dropped.startup, /^startup-[0-9a-f]{32}\.js$/);
+    assert.match(dropped.entry, /^index-[0-9a-f]{32}\.js$/);
+    const html = readFileSync(path.join(dirs.dropped, 'index.html'), 'utf8');
+    const scripts = [...html.matchAll(/<script src="\/_expo\/static\/js\/web\/([^"]+)" defer>/g)];
+    assert.deepEqual(
+      scripts.map((m) => m[1]),
+      ['__common-89ab.js', dropped.startup, dropped.entry],
+    );
+  });
+
+  it('drops every source map and the comments naming them unless asked to keep them', () => {
+    const names = readdirSync(path.join(dirs.dropped, JS_DIR));
+    assert.deepEqual(
+      names.filter((n) => n.endsWith('.map')),
+      [],
+    );
+    for (const name of names)
+      assert.doesNotMatch(read(dirs.dropped, name), /sourceMappingURL/, name);
+  });
+
+  it('rewrites the maps so each line still leads to its module', () => {
+    const sourceAt = (name, line) => {
+      const map = new SourceMapConsumer(JSON.parse(read(dirs.kept, `${name}.map`)));
+      return map.originalPositionFor({ line, column: 0 }).source;
+    };
+    assert.equal(sourceAt(kept.startup, 2), MODULES[0][0]);
+    assert.equal(sourceAt(kept.startup, 4), MODULES[1][0]);
+    assert.equal(sourceAt(kept.startup, 5), MODULES[3][0]);
+    assert.equal(sourceAt(kept.entry, 1), MODULES[2][0]);
+    assert.match(
+      read(dirs.kept, kept.startup),
+      new RegExp(`sourceMappingURL=/${JS_DIR}/${kept.startup}.map`),
+    );
+  });
+});
