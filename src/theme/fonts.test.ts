@@ -1,4 +1,5 @@
-import { loadAsync } from 'expo-font';
+import { renderHook } from '@testing-library/react-native';
+import { loadAsync, useFonts } from 'expo-font';
 
 import {
   APP_FONTS,
@@ -7,10 +8,15 @@ import {
   FIRST_SCREEN_FONTS,
   ICON_FONT_FAMILY,
   startLoadingFirstScreenFonts,
+  useAppFonts,
 } from './fonts';
 import { DefaultDarkTheme, DefaultLightTheme } from './themes';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), loadAsync: jest.fn() }));
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  loadAsync: jest.fn(),
+  useFonts: jest.fn(),
+}));
 
 it('registers a face under every family name the text styles use, and the icon font', () => {
   const families = [DefaultLightTheme, DefaultDarkTheme].flatMap((theme) =>
@@ -52,4 +58,28 @@ it('starts fetching only the upright faces early, leaving a failure to the gate 
   expect(loadAsync).toHaveBeenCalledWith(FIRST_SCREEN_FONTS);
   // A rejection left unhandled would fail the run.
   await Promise.resolve();
+});
+
+describe('the italics', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.mocked(loadAsync).mockReset().mockResolvedValue(undefined);
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['in', [true, null]],
+    ['given up on', [false, new Error('offline')]],
+  ] as const)('load only once the upright faces are %s, in the next idle period', (_, settled) => {
+    jest.mocked(useFonts).mockReturnValue([false, null]);
+    const { rerender } = renderHook(() => useAppFonts());
+    jest.advanceTimersByTime(5000);
+    expect(loadAsync).not.toHaveBeenCalled();
+    jest.mocked(useFonts).mockReturnValue([...settled]);
+    rerender({});
+    expect(loadAsync).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(5000);
+    expect(loadAsync).toHaveBeenCalledTimes(1);
+    expect(loadAsync).toHaveBeenCalledWith(DEFERRED_FONTS);
+  });
 });

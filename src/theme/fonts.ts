@@ -36,15 +36,33 @@ export function startLoadingFirstScreenFonts(): void {
   FontFaces.load(FIRST_SCREEN_FONTS).catch(() => undefined);
 }
 
+// Browsers without idle callbacks (Safari) wait a short pause instead.
+const IDLE_FALLBACK_MS = 200;
+
+function whenIdle(run: () => void): () => void {
+  if (typeof globalThis.requestIdleCallback === 'function') {
+    const id = globalThis.requestIdleCallback(run);
+    return () => globalThis.cancelIdleCallback(id);
+  }
+  const id = setTimeout(run, IDLE_FALLBACK_MS);
+  return () => clearTimeout(id);
+}
+
 /**
  * Loads the faces the first screen writes with; answers [loaded, error] like expo-font's hook.
- * The other faces load meanwhile without holding the start.
+ * The other faces load once those are in, when the page is next idle: asking for a face costs a
+ * browser a stall of the thread that draws the first screen.
  */
 export function useAppFonts(): [boolean, Error | null] {
+  const state = FontFaces.useLoaded(FIRST_SCREEN_FONTS);
+  const settled = state[0] || state[1] !== null;
   useEffect(() => {
-    FontFaces.load(DEFERRED_FONTS).catch((error: unknown) =>
-      console.log('fonts: deferred faces not loaded', error),
-    );
-  }, []);
-  return FontFaces.useLoaded(FIRST_SCREEN_FONTS);
+    if (!settled) return undefined;
+    return whenIdle(() => {
+      FontFaces.load(DEFERRED_FONTS).catch((error: unknown) =>
+        console.log('fonts: deferred faces not loaded', error),
+      );
+    });
+  }, [settled]);
+  return state;
 }
