@@ -41,7 +41,7 @@ const createStyles = (theme: Theme) => {
 };
 
 /** One drawer entry: glyph, one-line text and, for the store, the coin balance. */
-export function DrawerItem({
+export const DrawerItem = React.memo(function DrawerItem({
   iconType,
   text,
   onPress,
@@ -89,4 +89,4 @@ export function DrawerItem({
       }}
     </Pressable>
   );
-}
+});

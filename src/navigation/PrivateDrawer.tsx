@@ -1,4 +1,4 @@
-import React, { useRef } from 'react';
+import React, { useCallback, useMemo, useRef } from 'react';
 import { StyleSheet, type TextStyle, type View as RNView } from 'react-native';
 
 import {
@@ -163,10 +163,22 @@ export function PrivateDrawer({
   useInert(panel, !isLargeScreen && !isOpen);
   const sheetRef = useSheetFocus(!isLargeScreen && isOpen, panel);
 
-  const logout = () => {
+  const logout = useCallback(() => {
     dispatch(userActions.purge());
     Event.saveUserLogout(LogOrigin.CustomSideBarMenu);
-  };
+  }, [dispatch]);
+  // Handlers that outlive a render: a change of the current screen draws again only the two
+  // entries whose mark changed.
+  const openers = useMemo(
+    () =>
+      Object.fromEntries(
+        [...TAB_ENTRIES, ...SOCIAL_ENTRIES, ...OTHER_ENTRIES].map((entry) => [
+          entry.route,
+          () => openFromDrawer(navigation, entry.route),
+        ]),
+      ) as Record<string, () => void>,
+    [navigation],
+  );
 
   const renderEntry = (entry: Entry) => (
     <DrawerItem
@@ -175,7 +187,7 @@ export function PrivateDrawer({
       iconType={entry.glyph}
       text={i18n.t(entry.textKey)}
       isFocused={currentScreen === entry.route}
-      onPress={() => openFromDrawer(navigation, entry.route)}
+      onPress={openers[entry.route]!}
       {...(entry.badge ? { count: user.inventory?.coins ?? 0, countType: 'Store' as const } : {})}
     />
   );
