@@ -54,34 +54,15 @@ const Scene = memo(function Scene({ visible, transparent, background, render }: 
  * safe-area frame and a frame-size listener, and draws them all again on every change of state
  * below it; a stack whose screens show no header needs none of them.
  */
-function BareStackNavigator({
-  id,
-  initialRouteName,
-  UNSTABLE_routeNamesChangeBehavior,
-  children,
-  layout,
-  screenListeners,
-  screenOptions,
-  screenLayout,
-  UNSTABLE_router,
-}: NativeStackNavigatorProps): React.JSX.Element {
+function BareStackNavigator(props: NativeStackNavigatorProps): React.JSX.Element {
+  // Nothing beyond the builder's own options is drawn: no header, no animation.
   const { state, descriptors, describe, render } = useNavigationBuilder<
     StackNavigationState<ParamListBase>,
     Parameters<typeof StackRouter>[0],
     Record<string, never>,
     NativeStackNavigationOptions,
     NativeStackNavigationEventMap
-  >(StackRouter, {
-    id,
-    initialRouteName,
-    UNSTABLE_routeNamesChangeBehavior,
-    children,
-    layout,
-    screenListeners,
-    screenOptions,
-    screenLayout,
-    UNSTABLE_router,
-  });
+  >(StackRouter, props);
   const { colors } = useTheme();
   const preloaded = state.preloadedRoutes.map((route) => ({
     route,

@@ -16,12 +16,9 @@ function Loaded({ label }: { label: string }): React.JSX.Element {
 }
 
 describe('lazyScreen', () => {
-  it.each([
-    ['at once', {}],
-    ['after a cheap first frame', { renderAfterFirstFrame: true }],
-  ])('shows the loaded screen with its props %s', async (_case, options) => {
+  it('shows the loaded screen with its props', async () => {
     const load = jest.fn(() => Promise.resolve(Loaded));
-    const Screen = lazyScreen(load, options);
+    const Screen = lazyScreen(load);
     renderWithProviders(<Screen label="the screen" />, { navigation: false });
     expect(await screen.findByText('the screen')).toBeTruthy();
     expect(screen.queryByTestId('lazy-screen-loading')).toBeNull();
@@ -30,7 +27,7 @@ describe('lazyScreen', () => {
 
   it('loads the module once, whether asked ahead or by the first show', async () => {
     const load = jest.fn(() => Promise.resolve(Loaded));
-    const Screen = lazyScreen(load, { renderAfterFirstFrame: true });
+    const Screen = lazyScreen(load);
     await Screen.preload();
     renderWithProviders(<Screen label="ahead" />, { navigation: false });
     expect(await screen.findByText('ahead')).toBeTruthy();
@@ -50,10 +47,27 @@ describe('lazyScreen', () => {
   });
 });
 
-describe('lazyScreen tabs', () => {
-  type Tabs = { First: undefined; Second: undefined };
-  const Tab = createBottomTabNavigator<Tabs>();
+type Tabs = { First: undefined; Second: undefined };
+const Tab = createBottomTabNavigator<Tabs>();
 
+const asTab = (component: React.ComponentType) =>
+  lazyScreen(() => Promise.resolve(component), { freezeWhenBlurred: true });
+
+function renderTabs(First: React.ComponentType, Second: React.ComponentType) {
+  const ref = createNavigationContainerRef<Tabs>();
+  renderWithProviders(
+    <NavigationContainer ref={ref}>
+      <Tab.Navigator screenOptions={{ headerShown: false }}>
+        <Tab.Screen name="First" component={First} />
+        <Tab.Screen name="Second" component={Second} />
+      </Tab.Navigator>
+    </NavigationContainer>,
+    { navigation: false },
+  );
+  return ref;
+}
+
+describe('lazyScreen tabs', () => {
   /** A tab's screen that logs its renders and its effect's mounts and clean-ups. */
   function tracked(name: string, log: string[]) {
     return function Tracked(): React.JSX.Element {
@@ -69,31 +83,11 @@ describe('lazyScreen tabs', () => {
     };
   }
 
-  function renderTabs(log: string[]) {
-    const First = lazyScreen(() => Promise.resolve(tracked('first', log)), {
-      freezeWhenBlurred: true,
-    });
-    const Second = lazyScreen(() => Promise.resolve(tracked('second', log)), {
-      freezeWhenBlurred: true,
-    });
-    const ref = createNavigationContainerRef<Tabs>();
-    renderWithProviders(
-      <NavigationContainer ref={ref}>
-        <Tab.Navigator screenOptions={{ headerShown: false }}>
-          <Tab.Screen name="First" component={First} />
-          <Tab.Screen name="Second" component={Second} />
-        </Tab.Navigator>
-      </NavigationContainer>,
-      { navigation: false },
-    );
-    return ref;
-  }
-
   const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
 
   it('renders a preloaded tab hidden, with no effect run until the gamer opens it', async () => {
     const log: string[] = [];
-    const ref = renderTabs(log);
+    const ref = renderTabs(asTab(tracked('first', log)), asTab(tracked('second', log)));
     expect(await screen.findByText('first in front')).toBeTruthy();
     expect(log).toEqual(expect.arrayContaining(['first render', 'first effect']));
 
@@ -114,7 +108,7 @@ describe('lazyScreen tabs', () => {
 
   it('keeps a tab left behind mounted: leaving and coming back neither ends nor starts its effects', async () => {
     const log: string[] = [];
-    const ref = renderTabs(log);
+    const ref = renderTabs(asTab(tracked('first', log)), asTab(tracked('second', log)));
     expect(await screen.findByText('first in front')).toBeTruthy();
     await act(async () => ref.current?.navigate('Second'));
     await settle();
@@ -136,8 +130,6 @@ describe('lazyScreen tabs', () => {
 });
 
 describe('lazyScreen tabs, drawing in transitions', () => {
-  type Tabs = { First: undefined; Second: undefined };
-  const Tab = createBottomTabNavigator<Tabs>();
   /** Draws an answer in a transition a moment after it is shown, as a list does with its rows. */
   function InTransition(): React.JSX.Element {
     const [text, setText] = useState('nothing yet');
@@ -149,19 +141,9 @@ describe('lazyScreen tabs, drawing in transitions', () => {
   }
 
   it('commits a transition of the tab in front after another one was left', async () => {
-    const First = lazyScreen(() => Promise.resolve(() => <Paragraph size="M">first</Paragraph>), {
-      freezeWhenBlurred: true,
-    });
-    const Second = lazyScreen(() => Promise.resolve(InTransition), { freezeWhenBlurred: true });
-    const ref = createNavigationContainerRef<Tabs>();
-    renderWithProviders(
-      <NavigationContainer ref={ref}>
-        <Tab.Navigator screenOptions={{ headerShown: false }}>
-          <Tab.Screen name="First" component={First} />
-          <Tab.Screen name="Second" component={Second} />
-        </Tab.Navigator>
-      </NavigationContainer>,
-      { navigation: false },
+    const ref = renderTabs(
+      asTab(() => <Paragraph size="M">first</Paragraph>),
+      asTab(InTransition),
     );
     expect(await screen.findByText('first')).toBeTruthy();
     await act(async () => ref.current?.navigate('Second'));

@@ -79,18 +79,6 @@ function TabFrame({ children }: { children: ReactNode }): React.JSX.Element {
   );
 }
 
-/**
- * Draws the background first and the screen in a transition right after: React then renders it
- * in slices that leave the page responsive, instead of one long task in the press that showed it.
- */
-function RenderAfterFirstFrame({ children }: { children: ReactNode }): ReactNode {
-  const [ready, setReady] = useState(false);
-  useEffect(() => {
-    startTransition(() => setReady(true));
-  }, []);
-  return ready ? children : <ScreenBackground />;
-}
-
 function shallowEqual(a: object | undefined, b: object | undefined): boolean {
   if (a === b) return true;
   const left = (a ?? {}) as Record<string, unknown>;
@@ -133,8 +121,6 @@ export interface LazyScreenOptions {
    * render of its whole tree. Its first show always draws a cheap first frame.
    */
   freezeWhenBlurred?: boolean;
-  /** Show a cheap first frame, then render the screen without blocking the page. */
-  renderAfterFirstFrame?: boolean;
 }
 
 /**
@@ -143,7 +129,7 @@ export interface LazyScreenOptions {
  */
 export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
-  { freezeWhenBlurred = false, renderAfterFirstFrame = false }: LazyScreenOptions = {},
+  { freezeWhenBlurred = false }: LazyScreenOptions = {},
 ): LazyScreen<P> {
   let pending: Promise<{ default: ComponentType<P> }> | undefined;
   const start = () => {
@@ -167,8 +153,7 @@ export function lazyScreen<P extends object>(
   }, sameScreenProps);
   const Screen = (props: P) => {
     const loaded = <Loaded {...props} />;
-    if (freezeWhenBlurred) return <TabFrame>{loaded}</TabFrame>;
-    return renderAfterFirstFrame ? <RenderAfterFirstFrame>{loaded}</RenderAfterFirstFrame> : loaded;
+    return freezeWhenBlurred ? <TabFrame>{loaded}</TabFrame> : loaded;
   };
   Screen.preload = start;
   return Screen;
