@@ -142,8 +142,8 @@ describe('home, parties, filter and games', () => {
 
       // The end of the list asks for the next page: older parties show up at the bottom.
       const grownCard = '[data-testid="party-card-950"]';
-      const toTheEnd = () =>
-        visible(page, 'parties-list').evaluate((node) => {
+      for (let i = 0; i < 30 && !(await page.locator(grownCard).count()); i += 1) {
+        await visible(page, 'parties-list').evaluate((node) => {
           const scroller = [node, ...node.querySelectorAll<HTMLElement>('*')].find(
             (el) =>
               el.scrollHeight > el.clientHeight + 10 &&
@@ -151,25 +151,9 @@ describe('home, parties, filter and games', () => {
           );
           if (scroller) scroller.scrollTop = scroller.scrollHeight;
         });
-      for (let i = 0; i < 30 && !(await page.locator(grownCard).count()); i += 1) {
-        await toTheEnd();
         await page.waitForTimeout(200);
       }
-      // The list draws only the rows around the view, a row at a time: while the rows above are
-      // drawn and measured, the card moves and can leave the drawn window for a moment.
-      for (let i = 0; ; i += 1) {
-        const shown = await page
-          .locator(grownCard)
-          .scrollIntoViewIfNeeded({ timeout: 3_000 })
-          .then(() => true)
-          .catch((error: unknown) => {
-            if (i >= 10) throw error;
-            return false;
-          });
-        if (shown) break;
-        await toTheEnd();
-        await page.waitForTimeout(200);
-      }
+      await page.locator(grownCard).scrollIntoViewIfNeeded();
       await snap(page, name('5-parties-end'));
 
       // A filter of one game and one platform.
