@@ -300,9 +300,9 @@ export function PartiesScreen(): React.JSX.Element {
             </Paragraph>
           }
           // A card is a large tree: the first frame holds what the screen shows, and the rest
-          // comes a row per task, so none of them blocks the page for long.
+          // comes a couple of rows per task, so none of them blocks the page for long.
           initialNumToRender={6}
-          maxToRenderPerBatch={1}
+          maxToRenderPerBatch={2}
           onEndReached={onEndReached}
           onEndReachedThreshold={25}
           onScroll={onScroll}
