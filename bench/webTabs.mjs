@@ -6,6 +6,8 @@
 //   npm run bench:tabs                     (BENCH_RUNS=7 for more runs; 5 by default)
 //   BENCH_BASE=DIR npm run bench:tabs     also measures the web export in DIR, in alternate runs
 //   BENCH_VERBOSE=1 npm run bench:tabs    also lists each visit's long tasks (start from the click:ms)
+//   BENCH_RATE=8 npm run bench:tabs       slows the CPU 8x instead of 4x (for a fast machine, where
+//                                          4x leaves every visit under the 50 ms of a long task)
 //   BENCH_PROFILE=1 npm run bench:tabs     also builds an unminified export, records a CPU
 //                                          profile of each visit (.tmp/bench/tabs/*.cpuprofile,
 //                                          opens in Chrome's DevTools) and prints where the
@@ -26,7 +28,7 @@ const PROFILE_ONLY = process.env.BENCH_PROFILE === 'only';
 const PROFILE = PROFILE_ONLY || process.env.BENCH_PROFILE === '1';
 const VERBOSE = process.env.BENCH_VERBOSE === '1';
 const RUNS = PROFILE_ONLY ? 0 : Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
-const CPU_RATE = 4;
+const CPU_RATE = Math.max(1, Number(process.env.BENCH_RATE ?? 4));
 const VIEWPORT = { width: 360, height: 640 };
 const OUT = path.join(ROOT, '.tmp', 'bench');
 const PROFILES = path.join(OUT, 'tabs');

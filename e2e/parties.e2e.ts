@@ -140,20 +140,44 @@ describe('home, parties, filter and games', () => {
         expect(boxes[1]! - boxes[0]!).toBeGreaterThan(50);
       }
 
-      // The end of the list asks for the next page: older parties show up at the bottom.
-      const grownCard = '[data-testid="party-card-950"]';
-      for (let i = 0; i < 30 && !(await page.locator(grownCard).count()); i += 1) {
-        await visible(page, 'parties-list').evaluate((node) => {
-          const scroller = [node, ...node.querySelectorAll<HTMLElement>('*')].find(
-            (el) =>
-              el.scrollHeight > el.clientHeight + 10 &&
-              getComputedStyle(el).overflowY !== 'visible',
-          );
-          if (scroller) scroller.scrollTop = scroller.scrollHeight;
-        });
+      // The end of the list asks for the next page: older parties show up at the bottom. The list
+      // draws only the rows near the view, and a refresh can pair its rows anew, so each step
+      // looks for the card and brings it into view at once; until the card is drawn, the view
+      // sweeps down to the end and back up (short of the top, which would shrink the page).
+      const grownCard = 'party-card-950';
+      let held = 0;
+      let down = true;
+      for (let i = 0; i < 80 && held < 2; i += 1) {
+        const step: { shown: boolean; down: boolean } = await visible(
+          page,
+          'parties-list',
+        ).evaluate(
+          (node, [id, goingDown]) => {
+            const card = document.querySelector<HTMLElement>(`[data-testid="${id}"]`);
+            if (card) {
+              card.scrollIntoView({ block: 'center' });
+              const box = card.getBoundingClientRect();
+              return { shown: box.top >= 0 && box.bottom <= innerHeight, down: goingDown };
+            }
+            const scroller = [node, ...node.querySelectorAll<HTMLElement>('*')].find(
+              (el) =>
+                el.scrollHeight > el.clientHeight + 10 &&
+                getComputedStyle(el).overflowY !== 'visible',
+            );
+            if (!scroller) return { shown: false, down: goingDown };
+            const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 5;
+            const nearTop = scroller.scrollTop < 2 * scroller.clientHeight;
+            const next = goingDown ? !atEnd : nearTop;
+            scroller.scrollTop += (next ? 0.8 : -0.8) * scroller.clientHeight;
+            return { shown: false, down: next };
+          },
+          [grownCard, down] as const,
+        );
+        down = step.down;
+        held = step.shown ? held + 1 : 0;
         await page.waitForTimeout(200);
       }
-      await page.locator(grownCard).scrollIntoViewIfNeeded();
+      expect(held).toBe(2);
       await snap(page, name('5-parties-end'));
 
       // A filter of one game and one platform.

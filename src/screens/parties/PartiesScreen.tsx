@@ -300,9 +300,12 @@ export function PartiesScreen(): React.JSX.Element {
             </Paragraph>
           }
           // A card is a large tree: the first frame holds what the screen shows, and the rest
-          // comes a couple of rows per task, so none of them blocks the page for long.
+          // comes a row per task, so none of them blocks the page for long. Each batch also
+          // draws every mounted cell's wrapper again, so only two screens' worth ahead and
+          // behind stay drawn.
           initialNumToRender={6}
-          maxToRenderPerBatch={2}
+          maxToRenderPerBatch={1}
+          windowSize={5}
           onEndReached={onEndReached}
           onEndReachedThreshold={25}
           onScroll={onScroll}
