@@ -7,6 +7,8 @@ import { expectScreen, openWithToken, signInThroughApi, visible } from './signed
 const CRASH_TEXT =
   /Uncaught|is not a function|undefined is not|Cannot read propert|Unable to resolve/i;
 
+type Box = { top: number; width: number };
+
 /** Opens the app signed in as `login`, in the theme, at the home screen. */
 async function openSignedIn(
   h: Harness,
@@ -132,12 +134,19 @@ describe('home, parties, filter and games', () => {
             nodes
               .filter((n) => /^party-card-\d+$/.test(n.getAttribute('data-testid') ?? ''))
               .slice(0, 3)
-              .map((n) => n.getBoundingClientRect().top),
+              .map((n) => {
+                const { top, width } = n.getBoundingClientRect();
+                return { top, width };
+              }),
           );
-        // The Spotlight card stands alone in its row; the next group fills rows of two.
+        // The Spotlight card stands alone in its row, as wide as a card of the next group, which
+        // fills rows of two.
         expect(boxes).toHaveLength(3);
-        expect(Math.abs(boxes[1]! - boxes[2]!)).toBeLessThan(2);
-        expect(boxes[1]! - boxes[0]!).toBeGreaterThan(50);
+        const [alone, left, right] = boxes as [Box, Box, Box];
+        expect(Math.abs(left.top - right.top)).toBeLessThan(2);
+        expect(left.top - alone.top).toBeGreaterThan(50);
+        expect(Math.abs(alone.width - left.width)).toBeLessThan(1);
+        expect(Math.abs(left.width - right.width)).toBeLessThan(1);
       }
 
       // The end of the list asks for the next page: older parties show up at the bottom. The list

@@ -56,6 +56,8 @@ const createStyles = (theme: Theme) => ({
     marginBottom: theme.spacers.s.vertical,
   } satisfies ViewStyle,
   cell: { flex: 1 } satisfies ViewStyle,
+  // Cards side by side keep one height.
+  card: { flexGrow: 1 } satisfies ViewStyle,
   empty: { textAlign: 'center', marginTop: theme.spacers.xl.vertical } satisfies TextStyle,
   // Room under the last card for the floating button.
   end: { height: theme.spacers.xxxl.vertical * 2 } satisfies ViewStyle,
@@ -72,27 +74,30 @@ const PartyCardRow = memo(
     onOpen,
     rowStyle,
     cellStyle,
+    cardStyle,
   }: {
     row: PartyRow;
     onOpen: (item: PartyListItem) => void;
     rowStyle: ViewStyle;
     cellStyle: ViewStyle;
+    cardStyle: ViewStyle;
   }): React.JSX.Element {
     return (
       <View style={rowStyle}>
-        {row.map((item, index) =>
-          item ? (
-            <PartyListSectionItem
-              key={String(item.id)}
-              {...item}
-              streamingPlatform={streamingPlatformOf(item.streamingIcon)}
-              onPress={() => onOpen(item)}
-              style={cellStyle}
-            />
-          ) : (
-            <View key={`empty-${index}`} style={cellStyle} />
-          ),
-        )}
+        {/* Cells hold the cards, so a card's border and padding do not widen its share of the
+            row: a lone card in the last row lines up with those above. */}
+        {row.map((item, index) => (
+          <View key={item ? String(item.id) : `empty-${index}`} style={cellStyle}>
+            {item && (
+              <PartyListSectionItem
+                {...item}
+                streamingPlatform={streamingPlatformOf(item.streamingIcon)}
+                onPress={() => onOpen(item)}
+                style={cardStyle}
+              />
+            )}
+          </View>
+        ))}
       </View>
     );
   },
@@ -100,6 +105,7 @@ const PartyCardRow = memo(
     previous.onOpen === next.onOpen &&
     previous.rowStyle === next.rowStyle &&
     previous.cellStyle === next.cellStyle &&
+    previous.cardStyle === next.cardStyle &&
     sameRow(previous.row, next.row),
 );
 
@@ -290,6 +296,7 @@ export function PartiesScreen(): React.JSX.Element {
               onOpen={openCard}
               rowStyle={styles.row}
               cellStyle={styles.cell}
+              cardStyle={styles.card}
             />
           )}
           renderSectionFooter={() => <View style={styles.gap} />}
