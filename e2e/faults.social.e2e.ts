@@ -119,9 +119,14 @@ const SOCIAL: FaultCase[] = [
     ready: (page) => see(page, 'follower-add-back-1501'),
     act: (page) => visible(page, 'follower-add-back-1501').click(),
     failed: failsKeeping('follower-add-back-1501'),
-    retry: pressAgain('follower-add-back-1501'),
+    // The stand-in must have added Kai before `finish` puts the friendships back.
+    retry: async (page) => {
+      const added = answered(page, /^\/friends\/friends\/add/);
+      await pressAgain('follower-add-back-1501')(page);
+      await added;
+    },
     works: (page) =>
-      page.locator('[data-testid="follower-add-back-1501"]:visible').waitFor({ state: 'hidden' }),
+      page.locator('[data-testid="follower-1501"]:visible').waitFor({ state: 'hidden' }),
     // Kai follows the demo again, for the next fault.
     finish: async () => {
       suite.h.server.ctx.db.social.friendships.splice(0, Infinity, ...friendshipsBefore);

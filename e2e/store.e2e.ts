@@ -36,6 +36,8 @@ async function expectScreen(page: Page, title: string): Promise<void> {
 async function expectText(page: Page, text: string): Promise<void> {
   await page
     .getByText(text, { exact: true })
+    // Screens visited before stay mounted, hidden.
+    .filter({ visible: true })
     .first()
     .waitFor({ state: 'visible', timeout: 10_000 });
 }
@@ -106,6 +108,8 @@ async function firstOnTop(page: Page, ids: string[]): Promise<string> {
 async function closeToast(page: Page, text: string): Promise<void> {
   await page
     .getByText(text, { exact: true })
+    // Screens visited before stay mounted, hidden.
+    .filter({ visible: true })
     .first()
     .waitFor({ state: 'visible', timeout: 10_000 });
   await clickOnTop(page, 'toast-action');
