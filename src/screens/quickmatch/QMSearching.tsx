@@ -275,7 +275,11 @@ export function QMSearching({ navigation, setIsSearching }: QMSearchingProps): R
   };
 
   const status = match?.status ?? null;
-  const idle = !active;
+  // A result that arrives before any search was seen running (the second gamer of a pair is
+  // matched by the start itself) is shown alone, without the idle prompt and its still timer.
+  const showsResult =
+    status === EQuickMatchStatus.Successful || status === EQuickMatchStatus.thirdAttempt;
+  const idle = !active && !showsResult;
   const toInvite = match?.invites.toInvite ?? null;
   // The card shows the other gamer: the guest for the host, the host for the guest.
   const matched =
@@ -327,7 +331,7 @@ export function QMSearching({ navigation, setIsSearching }: QMSearchingProps): R
           </Paragraph>
         </View>
       )}
-      <View style={[styles.card, active && styles.raised]} testID="qm-searching-card">
+      <View style={[styles.card, !idle && styles.raised]} testID="qm-searching-card">
         {game?.photo ? (
           <GameCover type="box" size="XL" uri={game.photo} />
         ) : (

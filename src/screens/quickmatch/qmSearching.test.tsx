@@ -148,6 +148,39 @@ describe('the search view', () => {
     if (status === 4) expect(screen.getByText(/is offline now\./)).toBeOnTheScreen();
   });
 
+  it.each([
+    // status, the one live timer, what the result offers
+    [99, 'Estimated 00:00:05', 'qm-match-card'],
+    [4, null, 'qm-send-invite'],
+  ] as const)(
+    'shows a status %s that comes with the start alone, without the idle prompt',
+    async (status, timer, offered) => {
+      routes();
+      const toInvite = { id: 9, user: { id: 1503, name: 'Kai', userName: 'kai', photo: '' } };
+      // The second gamer of a pair: the start answers matched, before any search showed.
+      await openSearch(
+        matchOf({
+          status,
+          chatId: status === 99 ? 'chat-1' : null,
+          guest: status === 99 ? GUEST : null,
+          invites: { ...matchOf().invites, toInvite: status === 4 ? toInvite : null },
+        }),
+        status === 99 ? 1002 : 1001,
+      );
+      expect(screen.getByTestId('qm-searching-title')).toHaveTextContent('We found a gamer 🎉', {
+        exact: true,
+      });
+      expect(screen.queryByText(/Search for a gamer/)).toBeNull();
+      expect(screen.queryByTestId('qm-timer-static')).toBeNull();
+      expect(screen.queryAllByTestId('qm-timer')).toHaveLength(timer ? 1 : 0);
+      if (timer) expect(screen.getByTestId('qm-timer')).toHaveTextContent(timer);
+      expect(
+        screen.queryByTestId('qm-search-animation', { includeHiddenElements: true }),
+      ).toBeNull();
+      expect(screen.getByTestId(offered)).toBeOnTheScreen();
+    },
+  );
+
   it('shows the idle state without a match: grey title and a still two-minute timer', async () => {
     routes();
     await openSearch(null);
