@@ -1,9 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useEffect } from 'react';
+import { useStore } from 'react-redux';
 import { StyleSheet } from 'react-native';
 
 import SafeAreaView from '../../components/layout/SafeAreaView';
-import { useAppDispatch } from '../../core/store';
+import { useAppDispatch, type RootState } from '../../core/store';
+import { selectMatch } from '../../core/store/slices/quickMatchSlice';
 import { useWindow } from '../../theme';
 import { LoaderAnimation } from './LoaderAnimation';
 import { runPreload, type PreloadNavigation } from './preloadSequence';
@@ -12,11 +14,17 @@ import { runPreload, type PreloadNavigation } from './preloadSequence';
 export function PreLoadDataScreen(): React.JSX.Element {
   const navigation = useNavigation<PreloadNavigation>();
   const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
   const { isLargeScreen } = useWindow();
 
   useEffect(() => {
     let active = true;
-    void runPreload({ dispatch, navigation, isActive: () => active });
+    void runPreload({
+      dispatch,
+      navigation,
+      isActive: () => active,
+      storedMatch: () => selectMatch(store.getState()),
+    });
     return () => {
       active = false;
     };

@@ -12,6 +12,8 @@ import { PartyGoalServices } from '../../services/partyGoal/PartyGoalServices';
 import { PlatformServices } from '../../services/platform/PlatformServices';
 import { StoreServices } from '../../services/store/StoreServices';
 import { SystemVariableServices } from '../../services/systemVariable/SystemVariableServices';
+import type { QuickMatchInfo } from '../../services/quickmatch/QuickMatchRecords';
+import { QuickMatchServices } from '../../services/quickmatch/QuickMatchServices';
 import type { UserProfile } from '../../services/user/UserRecords';
 import { runPreload } from './preloadSequence';
 
@@ -45,6 +47,9 @@ jest.mock('../../services/gamification/GamificationServices', () => ({
 }));
 jest.mock('../../services/location/UserLocationService', () => ({
   UserLocationService: { checkAndUpdateUserLocation: jest.fn() },
+}));
+jest.mock('../../services/quickmatch/QuickMatchServices', () => ({
+  QuickMatchServices: { cancelRequest: jest.fn(async () => true) },
 }));
 jest.mock('../../core/http/showGenericError', () => ({ showGenericError: jest.fn() }));
 jest.mock('../../core/analytics', () => ({
@@ -156,6 +161,28 @@ describe('preload', () => {
     await runPreload({ dispatch, navigation });
     expect(calls[calls.length - 1]).toBe(`reset:${destination}`);
   });
+
+  it.each([
+    // stored status, cancelled at the service
+    [2, true],
+    [1, true],
+    [4, true],
+    [99, false],
+    [97, false],
+    [null, false],
+  ])(
+    'ends a stored search of status %s at the service before dropping it: %s',
+    async (status, ends) => {
+      (QuickMatchServices.cancelRequest as jest.Mock).mockClear();
+      const { dispatch, navigation } = arrange();
+      const stored = status === null ? null : ({ id: 77, status } as QuickMatchInfo);
+      await runPreload({ dispatch, navigation, storedMatch: () => stored });
+      expect((QuickMatchServices.cancelRequest as jest.Mock).mock.calls).toEqual(
+        ends ? [[77]] : [],
+      );
+      expect(calls).toContain('quickMatch/purge');
+    },
+  );
 
   it('keeps the stored points summary when the profile has none', async () => {
     const { dispatch, navigation } = arrange({

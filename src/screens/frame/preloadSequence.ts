@@ -21,7 +21,9 @@ import { PartyGoalServices } from '../../services/partyGoal/PartyGoalServices';
 import { PlatformServices } from '../../services/platform/PlatformServices';
 import { StoreServices } from '../../services/store/StoreServices';
 import { SystemVariableServices } from '../../services/systemVariable/SystemVariableServices';
+import type { QuickMatchInfo } from '../../services/quickmatch/QuickMatchRecords';
 import type { UserProfile } from '../../services/user/UserRecords';
+import { endSearchLeftRunning } from '../quickmatch/searchLeftRunning';
 
 export interface PreloadNavigation {
   reset(state: { index: number; routes: { name: string; state?: object }[] }): void;
@@ -32,6 +34,8 @@ export interface PreloadOptions {
   navigation: PreloadNavigation;
   /** False once the screen has gone (logout or a background reset meanwhile). */
   isActive?: () => boolean;
+  /** The quick match stored before this start. */
+  storedMatch?: () => QuickMatchInfo | null;
 }
 
 /** A gamer without a real profile name or without a catalog game in the library still has onboarding to do. */
@@ -61,6 +65,7 @@ export async function runPreload({
   dispatch,
   navigation,
   isActive = () => true,
+  storedMatch = () => null,
 }: PreloadOptions): Promise<void> {
   try {
     const profile = await AuthenticationServices.validateToken();
@@ -85,6 +90,8 @@ export async function runPreload({
     if (profile.gamificationPointSummary)
       dispatch(pointSummaryActions.setMyPoint(profile.gamificationPointSummary));
     setDayjsLocaleAndPlugin();
+    // The stored match is dropped: a search it still runs at the service is ended with it.
+    endSearchLeftRunning(storedMatch());
     dispatch(quickMatchActions.purge());
     await GameServices.syncInMemory();
     await SystemVariableServices.syncInMemory();

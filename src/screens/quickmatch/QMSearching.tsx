@@ -37,6 +37,7 @@ import { imagePixel, useThemeAwareObject, useWindow, type Theme } from '../../th
 import { QMSearchingMatch } from './QMSearchingMatch';
 import { QMSearchingTimer } from './QMSearchingTimer';
 import { SearchAnimation } from './SearchAnimation';
+import { endSearchLeftRunning } from './searchLeftRunning';
 
 /** What the view needs of its host's navigator. */
 export interface QMSearchingNavigation {
@@ -58,15 +59,6 @@ export const IDLE_COUNTDOWN_SECONDS = 120;
 export function searchCountdownStart(estimate: number): number {
   return estimate > LONG_ESTIMATE_SECONDS ? LONG_COUNTDOWN_SECONDS : estimate;
 }
-
-/** A search the server still runs: leaving the view then cancels it. */
-const RUNNING: readonly number[] = [
-  EQuickMatchStatus.firstAttemptWaitingProcess,
-  EQuickMatchStatus.secondAttempt,
-  EQuickMatchStatus.secondAttemptWaitingProcess,
-  EQuickMatchStatus.thirdAttempt,
-  EQuickMatchStatus.thirdAttemptWaitingProcess,
-];
 
 export function isQMSearching(
   loaded: boolean,
@@ -157,18 +149,23 @@ export function QMSearching({ navigation, setIsSearching }: QMSearchingProps): R
   useFocusEffect(
     useCallback(() => {
       leavingOnPurpose.current = false;
+      // On phones the route exists for a search; with none (a reload empties the stored
+      // match at the start) the gamer goes back to the home to start one.
+      if (!firstDrawnLarge.current && !latest.current.match) {
+        leavingOnPurpose.current = true;
+        navigation.navigate(EQuickMatchScreens.QUICK_MATCH);
+        return undefined;
+      }
       takeGame(latest.current.match);
       return () => {
         if (firstDrawnLarge.current) return;
         const left = latest.current.match;
         // Leaving by back or by another tab stops the search at the server too, so no later
         // result lands while nothing shows it.
-        if (left && !leavingOnPurpose.current && RUNNING.includes(left.status)) {
-          QuickMatchServices.cancelRequest(left.id).catch(() => undefined);
-        }
+        if (!leavingOnPurpose.current) endSearchLeftRunning(left);
         dispatch(quickMatchActions.purge());
       };
-    }, [dispatch, takeGame]),
+    }, [dispatch, navigation, takeGame]),
   );
 
   const searching = isQMSearching(loaded, game, match);

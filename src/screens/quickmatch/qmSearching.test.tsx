@@ -183,7 +183,12 @@ describe('the search view', () => {
 
   it('shows the idle state without a match: grey title and a still two-minute timer', async () => {
     routes();
-    await openSearch(null);
+    // The large window's half of the tab: the phone route has no idle state of its own.
+    renderQuickMatchRoute('QMSearching', {
+      preloadedState: stateWith(null),
+      window: { width: 1280, height: 800 },
+    });
+    await flush();
     expect(screen.getByTestId('qm-searching-title')).toHaveTextContent('Search for a gamer');
     expect(screen.getByTestId('qm-timer-static')).toHaveTextContent('Estimated 00:02:00');
     tick(5000);
@@ -293,6 +298,13 @@ describe('the search view', () => {
     await flush();
     expect(screen.getByTestId(target)).toBeOnTheScreen();
     expect(store.getState().quickMatch.match).toBeNull();
+  });
+
+  it('sends a phone opened on the search route without a match back to the home', async () => {
+    const http = routes();
+    await openSearch(null);
+    expect(screen.getByTestId('at-QuickMatch')).toBeOnTheScreen();
+    expect(http.to('/match/cancel')).toHaveLength(0);
   });
 
   it.each([

@@ -1,0 +1,29 @@
+import {
+  EQuickMatchStatus,
+  type QuickMatchInfo,
+} from '../../services/quickmatch/QuickMatchRecords';
+import { QuickMatchServices } from '../../services/quickmatch/QuickMatchServices';
+
+/** Statuses of a search the service still runs for the gamer. */
+const RUNNING: readonly number[] = [
+  EQuickMatchStatus.firstAttemptWaitingProcess,
+  EQuickMatchStatus.secondAttempt,
+  EQuickMatchStatus.secondAttemptWaitingProcess,
+  EQuickMatchStatus.thirdAttempt,
+  EQuickMatchStatus.thirdAttemptWaitingProcess,
+];
+
+export function isRunningAtService(match: QuickMatchInfo | null): match is QuickMatchInfo {
+  return match !== null && RUNNING.includes(match.status);
+}
+
+/**
+ * Ends at the service a search the app is about to forget (a new start empties the stored
+ * match), so no pairing lands later from a screen that shows nothing of it.
+ */
+export function endSearchLeftRunning(match: QuickMatchInfo | null): void {
+  if (!isRunningAtService(match)) return;
+  QuickMatchServices.cancelRequest(match.id).catch((error: unknown) =>
+    console.log('quick match: left search not cancelled', error),
+  );
+}
