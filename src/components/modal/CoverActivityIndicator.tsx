@@ -18,13 +18,9 @@ export interface CoverActivityIndicatorProps {
 
 const createStyles = (theme: Theme) => ({
   spinnerColor: theme.colorPalette.neutral.n000,
-  layer: { flex: 1 } satisfies ViewStyle,
-  cover: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: theme.ui.modal.overlay.backgroundColor,
-  } satisfies ViewStyle,
+  // The dim fills the window; on large windows the spinner keeps to the content area.
+  layer: { flex: 1, backgroundColor: theme.ui.modal.overlay.backgroundColor } satisfies ViewStyle,
+  cover: { flex: 1, alignItems: 'center', justifyContent: 'center' } satisfies ViewStyle,
   coverLarge: {
     flex: 0,
     position: 'absolute',
@@ -50,7 +46,7 @@ export default function CoverActivityIndicator({
       visible={isVisible}
       {...dialogName(i18n.t('Components.Accessibility.loading'))}
     >
-      <RNView style={styles.layer}>
+      <RNView testID="cover-layer" style={styles.layer}>
         <RNView
           testID="cover-activity"
           ref={sheetRef}

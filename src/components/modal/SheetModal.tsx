@@ -42,27 +42,29 @@ export function SheetModal({
       <Pressable
         testID="modal-overlay"
         accessible={false}
-        style={[styles.overlay, isLargeScreen && styles.overlayLarge]}
+        style={styles.overlay}
         onPress={overlayPressed}
       >
-        <View style={[styles.holder, isLargeScreen && styles.holderLarge]} {...touchOriginProps}>
-          <Pressable
-            testID="modal-sheet"
-            ref={sheetRef}
-            {...sheetFocusProps}
-            accessible={false}
-            onPress={keepInside}
-            style={[
-              styles.sheet,
-              useLighterBackground && styles.lighter,
-              darkerBackground && styles.darker,
-              isLargeScreen && styles.sheetLarge,
-            ]}
-          >
-            <View spacerTop="l" spacerBottom="l">
-              {children}
-            </View>
-          </Pressable>
+        <View testID="modal-area" style={isLargeScreen ? styles.areaLarge : styles.area}>
+          <View style={[styles.holder, isLargeScreen && styles.holderLarge]} {...touchOriginProps}>
+            <Pressable
+              testID="modal-sheet"
+              ref={sheetRef}
+              {...sheetFocusProps}
+              accessible={false}
+              onPress={keepInside}
+              style={[
+                styles.sheet,
+                useLighterBackground && styles.lighter,
+                darkerBackground && styles.darker,
+                isLargeScreen && styles.sheetLarge,
+              ]}
+            >
+              <View spacerTop="l" spacerBottom="l">
+                {children}
+              </View>
+            </Pressable>
+          </View>
         </View>
       </Pressable>
     </RNModal>

@@ -43,18 +43,30 @@ describe('Modal', () => {
   });
 
   it('on a large window sits beside the drawer, all corners rounded, in a 730-high area', () => {
-    renderWithProviders(<Modal visible />, { window: LARGE });
+    const overlayPressed = jest.fn();
+    renderWithProviders(<Modal visible overlayPressed={overlayPressed} />, { window: LARGE });
     const theme = DefaultLightTheme;
     expect(styleOf('modal-sheet')).toMatchObject({
       marginLeft: theme.ui.drawer.container.width,
       width: pixelSizeHorizontal(800) - theme.spacers.xl.horizontal,
       borderBottomLeftRadius: theme.ui.modal.containerLargeScreen.borderBottomLeftRadius,
     });
-    expect(styleOf('modal-overlay')).toMatchObject({
+    expect(styleOf('modal-area')).toMatchObject({
       position: 'absolute',
       bottom: 0,
       height: 730,
+      width: pixelSizeHorizontal(980),
     });
+    // The dim and the presses outside the sheet take the whole window, not the area alone.
+    const overlay = styleOf('modal-overlay');
+    expect(overlay).toMatchObject({
+      flex: 1,
+      backgroundColor: theme.ui.modal.overlay.backgroundColor,
+    });
+    expect(overlay.position).toBeUndefined();
+    expect(overlay.width).toBeUndefined();
+    fireEvent.press(screen.getByTestId('modal-area'));
+    expect(overlayPressed).toHaveBeenCalledTimes(1);
   });
 
   it('passes the platform layer settings on, after its slide and transparent defaults', () => {
@@ -160,12 +172,19 @@ describe('ConfirmModal', () => {
 });
 
 describe('CoverActivityIndicator', () => {
-  it('draws nothing while hidden and the cover once visible', () => {
-    const { rerender } = renderWithProviders(<CoverActivityIndicator isVisible={false} />);
+  it.each([
+    ['a phone', undefined],
+    ['a large window', LARGE],
+  ])('draws nothing while hidden and, on %s, dims the whole window once visible', (_l, window) => {
+    const { rerender } = renderWithProviders(<CoverActivityIndicator isVisible={false} />, {
+      window,
+    });
     expect(screen.queryByTestId('cover-activity')).toBeNull();
     rerender(<CoverActivityIndicator isVisible />);
-    expect(styleOf('cover-activity').backgroundColor).toBe(
-      DefaultLightTheme.ui.modal.overlay.backgroundColor,
-    );
+    expect(styleOf('cover-layer')).toMatchObject({
+      flex: 1,
+      backgroundColor: DefaultLightTheme.ui.modal.overlay.backgroundColor,
+    });
+    expect(screen.getByTestId('cover-activity')).toBeOnTheScreen();
   });
 });

@@ -21,10 +21,14 @@ export function createSheetStyles(theme: Theme) {
       backgroundColor: theme.ui.modal.overlay.backgroundColor,
       ...defaultCursor,
     } satisfies ViewStyle,
-    overlayLarge: {
-      flex: 0,
+    area: { width: '100%' } satisfies ViewStyle,
+    // The sheet keeps to the large layout's area while the dim layer fills the window, so the
+    // header and the right column beside the area look as out of reach as they are.
+    areaLarge: {
       position: 'absolute',
       bottom: 0,
+      left: 0,
+      justifyContent: 'flex-end',
       width: pixelSizeHorizontal(980),
       height: largeAreaHeight(),
       marginTop: pixelSizeVertical(24),
