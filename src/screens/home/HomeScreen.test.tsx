@@ -188,6 +188,42 @@ describe('HomeScreen', () => {
     expect(screen.queryByTestId('home-popup')).toBeNull();
   });
 
+  it('keeps a closed pop-up closed when the home mounts again, until the next sign-in', async () => {
+    jest.spyOn(BannerServices, 'selectBannersByTypeId').mockResolvedValue([]);
+    jest.spyOn(PartyServices, 'selectPartiesFeatured').mockResolvedValue([]);
+    const served = jest.spyOn(BannerServices, 'selectHomeLargeBanners').mockResolvedValue({
+      id: 9,
+      photo: 'http://x/popup.svg',
+      url: null,
+      buttonText: null,
+      titleText: 'Skip the line',
+      descriptionText: null,
+      isDarkBackground: true,
+    });
+    const signedIn = (authToken: string) => {
+      const state = catalogState();
+      return { ...state, user: { ...state.user!, authToken } };
+    };
+    const first = renderScreen(EHomeScreens.HOME, HomeScreen, {
+      preloadedState: signedIn('token-a'),
+    });
+    fireEvent.press(await screen.findByTestId('home-popup-close'));
+    expect(screen.queryByTestId('home-popup')).toBeNull();
+    first.unmount();
+
+    // Each mount asks again; the answer is the one the gamer closed.
+    const again = renderScreen(EHomeScreens.HOME, HomeScreen, {
+      preloadedState: signedIn('token-a'),
+    });
+    await waitFor(() => expect(served).toHaveBeenCalledTimes(2));
+    await act(async () => undefined);
+    expect(screen.queryByTestId('home-popup')).toBeNull();
+    again.unmount();
+
+    renderScreen(EHomeScreens.HOME, HomeScreen, { preloadedState: signedIn('token-b') });
+    expect(await screen.findByTestId('home-popup')).toBeOnTheScreen();
+  });
+
   it("opens a game from its cover under the game's name", async () => {
     jest.spyOn(BannerServices, 'selectBannersByTypeId').mockResolvedValue([]);
     jest.spyOn(PartyServices, 'selectPartiesFeatured').mockResolvedValue([]);

@@ -14,6 +14,7 @@ import { useThemeAwareObject, useWindow, type Theme } from '../../theme';
 import { HomeExploreGames } from './HomeExploreGames';
 import { HomeFeaturedParties } from './HomeFeaturedParties';
 import { HomeLargeBanner } from './HomeLargeBanner';
+import { isPopupClosed, notePopupClosed } from './closedPopups';
 import { bannerTakesPresses, openBanner, type HomeNavigation } from './homeLinks';
 
 const createStyles = (theme: Theme) => ({
@@ -80,7 +81,9 @@ export function HomeScreen(): React.JSX.Element {
       .then((list) => mounted && setBanners(list))
       .catch(() => undefined);
     BannerServices.selectHomeLargeBanners()
-      .then((found) => mounted && setPopup(found))
+      .then((found) => {
+        if (mounted) setPopup(found && !isPopupClosed(user.authToken, found) ? found : null);
+      })
       .catch(() => undefined);
     registerPushOnHomeMount(navigation, user.country);
     return () => {
@@ -101,7 +104,10 @@ export function HomeScreen(): React.JSX.Element {
         <PopupWhenFocused
           banner={popup}
           navigation={navigation}
-          onPressClose={() => setPopup(null)}
+          onPressClose={() => {
+            notePopupClosed(user.authToken, popup);
+            setPopup(null);
+          }}
         />
       )}
       <View spacerTop="m">
