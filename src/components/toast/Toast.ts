@@ -1,3 +1,6 @@
+import { isServiceUnreachable } from '../../core/http/reachability';
+import { i18n } from '../../core/i18n';
+
 export enum ToastType {
   confirmation = 'confirmation',
   attention = 'attention',
@@ -46,11 +49,21 @@ export function registerToastHost(next: ToastHost): () => void {
   };
 }
 
+/**
+ * An error toast with the generic failure text, shown while the service is not answering, says
+ * that instead: asking the gamer to wait and retry blames the wrong thing.
+ */
+function withReachability(options: ToastOptions): ToastOptions {
+  if (options.type !== ToastType.error || !isServiceUnreachable()) return options;
+  if (options.text !== i18n.t('Errors.genericMessage')) return options;
+  return { ...options, text: i18n.t('Errors.unreachable') };
+}
+
 /** The application-wide toast; both calls do nothing while no host is mounted. */
 export const Toast = {
   show(options: ToastOptions): void {
     lastShown = options;
-    host?.show(options);
+    host?.show(withReachability(options));
   },
   hide(): void {
     lastShown = null;

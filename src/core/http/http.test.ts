@@ -4,7 +4,12 @@ import { apiCall, apiData, apiSuccess } from './apiCall';
 import { HttpError } from './HttpError';
 import { isResponseAnError } from './isResponseAnError';
 import { failureMessage, showGenericError } from './showGenericError';
-import { registerToastHost, ToastType, type ToastOptions } from '../../components/toast/Toast';
+import {
+  registerToastHost,
+  Toast,
+  ToastType,
+  type ToastOptions,
+} from '../../components/toast/Toast';
 import { i18n } from '../i18n';
 import { userInitialState } from '../store/slices/userSlice';
 import { makeTestStore } from '../../test/testStore';
@@ -238,6 +243,57 @@ describe('the failure text of a call', () => {
       await expect(apiData({ method: 'GET', url: '/x' })).rejects.toBeInstanceOf(HttpError);
     }
     expect(failureMessage()).toBe(text);
+  });
+
+  it.each([
+    // the service whose answer came after the unanswered party call, and the text then
+    ['another service', 'http://127.0.0.1:1/friends/friends/list', 'Errors.unreachable'],
+    ['the same service', 'http://127.0.0.1:1/party/party/2', 'Errors.genericMessage'],
+  ])('after no answer and then an answer from %s', async (_case, answered, key) => {
+    mockHttp({ networkError: true }, ok({}));
+    await expect(apiData({ method: 'GET', url: URL })).rejects.toBeInstanceOf(HttpError);
+    await apiData({ method: 'GET', url: answered });
+    expect(failureMessage()).toBe(i18n.t(key));
+  });
+});
+
+describe('a call without an answer', () => {
+  const shown: ToastOptions[] = [];
+  let unregister: () => void;
+  beforeEach(() => {
+    shown.length = 0;
+    unregister = registerToastHost({ show: (o) => shown.push(o), hide: jest.fn() });
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    restoreHttp();
+    unregister();
+  });
+
+  it('says the service could not be reached even when its caller stays silent, once per toast', async () => {
+    jest.advanceTimersByTime(60_000);
+    mockHttp({ networkError: true });
+    const read = () => apiData({ method: 'GET', url: URL }).catch(() => null);
+    await Promise.all([read(), read(), read()]);
+    expect(shown.map((o) => [o.type, o.text])).toEqual([
+      [ToastType.error, 'Could not reach Orvemi. Check your connection and try again.'],
+    ]);
+    jest.advanceTimersByTime(5_000);
+    await read();
+    expect(shown).toHaveLength(2);
+  });
+
+  it.each([
+    ['a generic error toast', ToastType.error, 'Errors.genericMessage', 'Errors.unreachable'],
+    ['an error toast of its own', ToastType.error, 'Errors.sessionEnded', 'Errors.sessionEnded'],
+    ['a confirmation', ToastType.confirmation, 'Errors.genericMessage', 'Errors.genericMessage'],
+  ])('leaves a screen showing %s with the right text', async (_case, type, given, said) => {
+    mockHttp({ networkError: true });
+    await apiData({ method: 'GET', url: URL }).catch(() => null);
+    shown.length = 0;
+    Toast.show({ type, text: i18n.t(given) });
+    expect(shown.map((o) => o.text)).toEqual([i18n.t(said)]);
   });
 });
 

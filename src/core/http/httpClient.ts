@@ -1,6 +1,7 @@
 import type { AxiosInstance } from 'axios';
 
 import { noteCallOutcome } from './reachability';
+import { showGenericError } from './showGenericError';
 
 let client: AxiosInstance | undefined;
 /** Default headers set while there is no client yet (the start sets several). */
@@ -17,15 +18,32 @@ function theClient(): AxiosInstance {
   Object.assign(client.defaults.headers.common, headersBeforeClient);
   client.interceptors.response.use(
     (answer) => {
-      noteCallOutcome();
+      noteCallOutcome(undefined, answer.config?.url);
       return answer;
     },
     (error: unknown) => {
-      noteCallOutcome(error);
+      // Reads are where screens tend to log a failure and show nothing; writes report their own.
+      const isRead = (error as { config?: { method?: string } }).config?.method === 'get';
+      if (noteCallOutcome(error) && isRead) sayUnreachable();
       return Promise.reject(error);
     },
   );
   return client;
+}
+
+// A toast's time on screen: the notice is not said again while the last one may still show.
+const UNREACHABLE_NOTICE_MS = 5000;
+let lastSaid = Number.NEGATIVE_INFINITY;
+
+/**
+ * A read without an answer says so, whichever screen made it and whether or not it reports its
+ * own failure: once per toast's time, not once per call.
+ */
+function sayUnreachable(): void {
+  const now = Date.now();
+  if (now - lastSaid < UNREACHABLE_NOTICE_MS) return;
+  lastSaid = now;
+  showGenericError();
 }
 
 /**

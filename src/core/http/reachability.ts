@@ -1,21 +1,35 @@
 import { isAxiosError } from 'axios';
 
-// Whether the last call that ended got no answer at all (the service down, the network gone),
-// as opposed to an answer that refused or failed.
-let lastCallUnanswered = false;
+/**
+ * The latest failed call: which service it went to and whether it got no answer at all (the
+ * service down, the network gone) rather than an answer that refused or failed. An answer from
+ * another service says nothing about this one, so only the failing service's own answer clears it.
+ */
+let lastFailure: { service: string; unanswered: boolean } | null = null;
 
-/** Fed by the HTTP client with every call that ends: answered or not. */
-export function noteCallOutcome(error?: unknown): void {
-  if (error === undefined) {
-    lastCallUnanswered = false;
-    return;
-  }
-  // A call the app cancelled itself says nothing about the service.
-  if (!isAxiosError(error) || error.code === 'ERR_CANCELED') return;
-  lastCallUnanswered = !error.response;
+/** The service a call went to: the address up to its first path segment (each service's prefix). */
+export function serviceOf(url: string | undefined): string {
+  const match = /^([a-z][a-z0-9+.-]*:\/\/[^/?#]*)?(\/[^/?#]*)?/i.exec(url ?? '');
+  return `${match?.[1] ?? ''}${match?.[2] ?? ''}`;
 }
 
-/** True while the service has not answered the most recent call. */
+/**
+ * Fed by the HTTP client with every call that ends: with the failure, or with the address of
+ * the call that was answered. Answers true when the call got no answer.
+ */
+export function noteCallOutcome(error?: unknown, answeredUrl?: string): boolean {
+  if (error === undefined) {
+    if (lastFailure && lastFailure.service === serviceOf(answeredUrl)) lastFailure = null;
+    return false;
+  }
+  // A call the app cancelled itself says nothing about the service.
+  if (!isAxiosError(error) || error.code === 'ERR_CANCELED') return false;
+  const unanswered = !error.response;
+  lastFailure = { service: serviceOf(error.config?.url), unanswered };
+  return unanswered;
+}
+
+/** True while the latest failed call got no answer and its service has not answered since. */
 export function isServiceUnreachable(): boolean {
-  return lastCallUnanswered;
+  return lastFailure?.unanswered ?? false;
 }
