@@ -19,6 +19,7 @@ import {
   type Theme,
 } from '../theme';
 import { HeaderRightPrivate } from './HeaderRightPrivate';
+import { isolateTyped } from '../core/utils/typedText';
 
 const PRODUCT_WORD = 'Orvemi'.toUpperCase();
 
@@ -129,7 +130,7 @@ export function Header({ navigation, route, options, back }: HeaderProps): React
           {left}
           {title !== null && (
             <Title numberOfLines={1} style={styles.title} testID="header-title">
-              {title}
+              {isolateTyped(title)}
             </Title>
           )}
         </View>

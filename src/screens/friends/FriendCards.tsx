@@ -31,6 +31,7 @@ import {
 import DismissSwipe from '../chat/list/DismissSwipe';
 import type { DismissSwipeHandle } from '../chat/list/DismissSwipe.types';
 import { IconsType } from '../../components/icon/IconsType';
+import { isolateTyped } from '../../core/utils/typedText';
 
 /** A name longer than 25 is cut to its first 20 followed by "...". */
 export function friendName(name: string): string {
@@ -101,7 +102,7 @@ export function FollowerUserCard({
 }: FollowerUserCardProps): React.JSX.Element {
   const { styles } = useThemeAwareObject(createStyles);
   const blocked = item.status === EFriendStatusType.blocked;
-  const name = friendName(other.userName ?? '');
+  const name = isolateTyped(friendName(other.userName ?? ''));
   return (
     <DismissSwipe
       label={i18n.t('Friends.dismiss')}
@@ -164,7 +165,7 @@ export function MyFriendsCard({
   const status = item.lastInteractionStatus;
   const yourTurn = status === 'yourTurn';
   const when = actionTimeHelper(item.lastInteractionMinutes);
-  const name = friendName(other.userName ?? '');
+  const name = isolateTyped(friendName(other.userName ?? ''));
   return (
     <View style={styles.row} testID={`friend-${other.id}`}>
       <CardPortrait user={other} {...(onPressPortrait ? { onPress: onPressPortrait } : {})} />

@@ -25,6 +25,7 @@ import type {
 import { UserActivityHistoryServices } from '../../services/history/UserActivityHistoryServices';
 import { useThemeAwareObject, useWindow, type Theme } from '../../theme';
 import { mergeDays, reportMail } from './historyDays';
+import { isolateTyped } from '../../core/utils/typedText';
 
 interface Section {
   title: string;
@@ -142,11 +143,11 @@ export function ActivityHistoryScreen(): React.JSX.Element {
                 testID={`history-user-${item.id}`}
                 onPress={() => openProfile(item)}
               >
-                {item.userName}
+                {isolateTyped(item.userName)}
               </ButtonLink>
             ) : (
               <Paragraph size="S" type="bold" testID={`history-user-${item.id}`}>
-                {item.userName}
+                {isolateTyped(item.userName)}
               </Paragraph>
             )}
           </View>

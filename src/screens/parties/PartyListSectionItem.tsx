@@ -14,6 +14,7 @@ import { i18n } from '../../core/i18n';
 import type { PartyListItem } from '../../services/party/PartyRecords';
 import { useThemeAwareObject, type Theme } from '../../theme';
 import { partyCardLook, partyTagStatus, type StreamingPlatform } from './partyCardLook';
+import { isolateTyped } from '../../core/utils/typedText';
 
 export interface PartyListSectionItemProps extends Omit<PartyListItem, 'streamingIcon'> {
   onPress: () => void;
@@ -101,7 +102,7 @@ export default function PartyListSectionItem(props: PartyListSectionItemProps): 
           numberOfLines={1}
           style={[styles.title, { color: look.titleColor }]}
         >
-          {title}
+          {isolateTyped(title)}
         </Paragraph>
         {stream && (
           <View style={styles.gap} testID={`party-card-stream-${stream}`}>

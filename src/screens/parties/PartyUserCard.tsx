@@ -28,6 +28,7 @@ import {
 } from '../../theme';
 import CardSwipe from './userCard/CardSwipe';
 import type { CardSwipeHandle } from './userCard/CardSwipe.types';
+import { isolateTyped } from '../../core/utils/typedText';
 
 export type PartyUserCardAction = (id: number | undefined, name: string | undefined) => void;
 
@@ -186,7 +187,7 @@ function NameLine({ props, styles }: { props: PartyUserCardProps; styles: Styles
   return (
     <Paragraph size="S" numberOfLines={1} style={styles.name}>
       {label}
-      {props.name ?? ''}
+      {isolateTyped(props.name)}
     </Paragraph>
   );
 }

@@ -15,6 +15,7 @@ import { i18n } from '../../core/i18n';
 import { EFriendStatusType, type FriendshipState } from '../../services/friends/FriendsRecords';
 import { imagePixel, useThemeAwareObject, type Theme } from '../../theme';
 import type { ShownProfile } from './profileRecords';
+import { isolateTyped } from '../../core/utils/typedText';
 
 export interface ProfileHeaderComponentProps {
   user: ShownProfile;
@@ -150,10 +151,10 @@ export default function ProfileHeaderComponent({
         (isLargeScreen ? <View style={styles.guestPortraitBox}>{portrait}</View> : portrait)}
       <View spacerTop="s" spacerBottom="m" style={styles.nameRow}>
         {isLargeScreen ? (
-          <Title testID="profile-name">{user.username}</Title>
+          <Title testID="profile-name">{isolateTyped(user.username)}</Title>
         ) : (
           <Paragraph size="M" type="bold" testID="profile-name">
-            {user.username}
+            {isolateTyped(user.username)}
           </Paragraph>
         )}
         {user.verified && (

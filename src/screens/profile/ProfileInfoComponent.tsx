@@ -6,6 +6,7 @@ import type { IconName } from '../../components';
 import { i18n, type AppLanguage } from '../../core/i18n';
 import { imagePixel, useThemeAwareObject, type Theme } from '../../theme';
 import type { ShownProfile } from './profileRecords';
+import { isolateTyped } from '../../core/utils/typedText';
 
 export interface ProfileInfoComponentProps {
   user: ShownProfile;
@@ -107,7 +108,7 @@ export default function ProfileInfoComponent({
       {!!user.about && (
         <View spacerBottom="s">
           <Paragraph size="S" testID="profile-about">
-            {user.about}
+            {isolateTyped(user.about)}
           </Paragraph>
         </View>
       )}

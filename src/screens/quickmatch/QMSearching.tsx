@@ -38,6 +38,7 @@ import { QMSearchingMatch } from './QMSearchingMatch';
 import { QMSearchingTimer } from './QMSearchingTimer';
 import { SearchAnimation } from './SearchAnimation';
 import { endSearchLeftRunning } from './searchLeftRunning';
+import { isolateTyped } from '../../core/utils/typedText';
 
 /** What the view needs of its host's navigator. */
 export interface QMSearchingNavigation {
@@ -319,7 +320,7 @@ export function QMSearching({ navigation, setIsSearching }: QMSearchingProps): R
         <View spacerBottom="m">
           <Paragraph size="M" style={styles.centred}>
             <Paragraph size="M" type="bold">
-              {toInvite.user.userName}
+              {isolateTyped(toInvite.user.userName)}
             </Paragraph>
             {` ${i18n.t('QuickMatchSearching.sendInvite.subtitle1')}`}
           </Paragraph>

@@ -15,6 +15,7 @@ import {
   useThemeAwareObject,
   type Theme,
 } from '../../theme';
+import { isolateTyped } from '../../core/utils/typedText';
 
 export interface QMSearchingMatchProps {
   userMatch: Pick<QuickMatchUser, 'id' | 'userName' | 'photo'>;
@@ -82,7 +83,7 @@ export function QMSearchingMatch({ userMatch, gameId }: QMSearchingMatchProps): 
         <View style={[styles.card, styles.other]} testID="qm-match-other">
           <Portrait size="XXL" uri={userMatch.photo} />
           <Paragraph size="M" type="bold" numberOfLines={1} style={styles.name}>
-            {userMatch.userName}
+            {isolateTyped(userMatch.userName)}
           </Paragraph>
         </View>
         <View style={[styles.card, styles.you]}>

@@ -2,6 +2,7 @@ import { formatDate } from '../../../core/utils/dateHelpers';
 import { i18n } from '../../../core/i18n';
 import { EChatListType, type ChatListItemData } from '../../../services/chat/ChatRecords';
 import { sharedIdTextOf } from '../chatPage/sharedIdMessage';
+import { isolateTyped } from '../../../core/utils/typedText';
 
 /**
  * The first `max` UTF-16 code units of a text, one fewer where the cut would split a character
@@ -19,11 +20,11 @@ export function cutText(text: string, max: number): string {
 }
 
 export function rowName(item: ChatListItemData, isLargeScreen: boolean): string {
-  return cutText(item.name || item.username || '', isLargeScreen ? 25 : 15);
+  return isolateTyped(cutText(item.name || item.username || '', isLargeScreen ? 25 : 15));
 }
 
 export function rowMessage(item: ChatListItemData, isLargeScreen: boolean): string {
-  return cutText(sharedIdTextOf(item.message ?? ''), isLargeScreen ? 30 : 22);
+  return isolateTyped(cutText(sharedIdTextOf(item.message ?? ''), isLargeScreen ? 30 : 22));
 }
 
 /** The row's time label, or "New" for an unread chat of the last minute; null for neither. */
