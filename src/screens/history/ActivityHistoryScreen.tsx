@@ -24,7 +24,7 @@ import type {
 } from '../../services/history/ActivityHistoryRecords';
 import { UserActivityHistoryServices } from '../../services/history/UserActivityHistoryServices';
 import { useThemeAwareObject, useWindow, type Theme } from '../../theme';
-import { mergeDays, reportMail } from './historyDays';
+import { historyFooter, mergeDays, reportMail, rowsIn } from './historyDays';
 import { isolateTyped } from '../../core/utils/typedText';
 
 interface Section {
@@ -64,14 +64,19 @@ export function ActivityHistoryScreen(): React.JSX.Element {
   const busy = useRef(false);
   const live = useRef(true);
 
-  const fetchHistory = useCallback(async (page: number) => {
+  const fetchHistory = useCallback(async (first: number) => {
     busy.current = true;
     try {
-      const answer = await UserActivityHistoryServices.selectPerPage(page);
-      if (!live.current) return;
-      setDays((held) => mergeDays(held, answer.data));
-      setNextPage(page + 1);
-      if (page + 1 > answer.lastPage) setEnded(true);
+      // A page without a record the screen lists adds nothing to see: the next one is read.
+      for (let page = first; ; page += 1) {
+        const answer = await UserActivityHistoryServices.selectPerPage(page);
+        if (!live.current) return;
+        setDays((held) => mergeDays(held, answer.data));
+        setNextPage(page + 1);
+        const ended = page + 1 > answer.lastPage;
+        if (ended) setEnded(true);
+        if (ended || rowsIn(answer.data) > 0) break;
+      }
     } catch (error) {
       console.log('fetchHistory failed:', error);
       if (live.current) showGenericError();
@@ -121,6 +126,11 @@ export function ActivityHistoryScreen(): React.JSX.Element {
     }))
     .filter((section) => section.data.length > 0);
   const column = isLargeScreen ? styles.columnLarge : styles.column;
+  const footer = historyFooter(
+    sections.reduce((count, section) => count + section.data.length, 0),
+    ended,
+    loading,
+  );
 
   const renderItem = ({ item }: { item: ActivityHistoryEntry }) => (
     <View style={[styles.row, column]} testID={`history-row-${item.id}`}>
@@ -132,7 +142,9 @@ export function ActivityHistoryScreen(): React.JSX.Element {
             {item.gameName}
           </Paragraph>
         )}
-        {item.eventName !== undefined && <Paragraph size="S">{item.eventName}</Paragraph>}
+        {item.eventName !== undefined && (
+          <Paragraph size="S">{isolateTyped(item.eventName)}</Paragraph>
+        )}
         {item.userName !== undefined && (
           <View style={styles.person}>
             <Paragraph size="S">{`${item.text1} `}</Paragraph>
@@ -185,7 +197,7 @@ export function ActivityHistoryScreen(): React.JSX.Element {
         renderSectionFooter={() => <View style={styles.sectionGap} />}
         renderItem={renderItem}
         ListFooterComponent={
-          days.length > 0 && !ended ? (
+          footer === 'loadMore' ? (
             <View style={styles.footer}>
               <ButtonLink
                 type="internal"
@@ -199,7 +211,7 @@ export function ActivityHistoryScreen(): React.JSX.Element {
           ) : null
         }
         ListEmptyComponent={
-          !loading ? (
+          footer === 'empty' ? (
             <Paragraph style={styles.empty} testID="history-empty">
               {i18n.t('ActivityHistory.noActivity')}
             </Paragraph>

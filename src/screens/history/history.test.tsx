@@ -8,6 +8,7 @@ import { UrlOpener } from '../../platform/UrlOpener';
 import { mockHttp, ok, restoreHttp, type RecordedRequest } from '../../test/mockHttp';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { ActivityHistoryScreen } from './ActivityHistoryScreen';
+import { historyFooter } from './historyDays';
 
 const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => ({
@@ -150,6 +151,62 @@ describe('activity history', () => {
     await screen.findByTestId('history-row-2');
     expect(asked(http)).toEqual([1, 2, 2]);
     expect(screen.getByTestId('history-load-more')).toBeTruthy();
+  });
+
+  it.each([
+    // rows shown, last page in, loading: what stands under them
+    [3, false, false, 'loadMore'],
+    [3, false, true, 'loadMore'],
+    [3, true, false, null],
+    [0, true, false, 'empty'],
+    [0, false, false, 'empty'],
+    [0, false, true, null],
+    [0, true, true, null],
+  ] as const)(
+    'with %s rows, the end %s and loading %s, shows %s under them',
+    (rows, ended, loading, shown) => {
+      expect(historyFooter(rows, ended, loading)).toBe(shown);
+    },
+  );
+
+  it.each([
+    [
+      'reads on past a page of records it does not list to the next rows',
+      { 1: page([{ id: 9, key: 'LEFT_PARTY', created_at: at('2024-05-03'), custom: {} }], 3) },
+      [1, 2],
+      [4],
+      'history-load-more',
+    ],
+    [
+      'ends on the empty text alone when no page holds a record it lists',
+      {
+        1: page([{ id: 9, key: 'LEFT_PARTY', created_at: at('2024-05-03'), custom: {} }], 2),
+        2: page([{ id: 8, key: 'LEFT_PARTY', created_at: at('2024-05-02'), custom: {} }], 2, 2),
+      },
+      [1, 2],
+      [],
+      'history-empty',
+    ],
+  ])('%s', async (_case, table, askedPages, rows, footer) => {
+    const http = pages({
+      2: page(
+        [
+          party(4, '2024-05-02'),
+          { id: 3, key: 'LEFT_PARTY', created_at: at('2024-05-02'), custom: {} },
+        ],
+        3,
+        2,
+      ),
+      ...table,
+    });
+    renderHistory();
+    await screen.findByTestId(footer);
+    expect(asked(http)).toEqual(askedPages);
+    expect(rowIds()).toEqual(rows);
+    expect(
+      screen.queryByTestId(footer === 'history-empty' ? 'history-load-more' : 'history-empty'),
+    ).toBeNull();
+    expect(toast).not.toHaveBeenCalled();
   });
 
   it('draws each kind of entry by its key and leaves out records of other keys', async () => {

@@ -21,6 +21,25 @@ export function mergeDays(
   return merged;
 }
 
+/** How many of a page's records the screen lists: records of other kinds give no row. */
+export function rowsIn(page: readonly ActivityHistoryDay[]): number {
+  return page.reduce((count, day) => count + day.data.filter((entry) => entry !== null).length, 0);
+}
+
+/**
+ * What stands under the rows: "Load More" while rows show and pages remain, the empty text
+ * when no row shows and nothing is loading, never both. Pages whose records the screen does
+ * not list are read through on their own, so no row with pages left is only a passing state.
+ */
+export function historyFooter(
+  rows: number,
+  ended: boolean,
+  loading: boolean,
+): 'loadMore' | 'empty' | null {
+  if (rows > 0) return ended ? null : 'loadMore';
+  return loading ? null : 'empty';
+}
+
 export interface ReportMail {
   subject: string;
   body: string;
