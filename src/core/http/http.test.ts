@@ -260,10 +260,15 @@ describe('the failure text of a call', () => {
 describe('a call without an answer', () => {
   const shown: ToastOptions[] = [];
   let unregister: () => void;
+  let hour = 0;
+  const NET = { networkError: true as const };
   beforeEach(() => {
     shown.length = 0;
     unregister = registerToastHost({ show: (o) => shown.push(o), hide: jest.fn() });
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    // Each case an hour after the last, so no earlier notice holds this one back.
+    hour += 1;
+    jest.setSystemTime(Date.UTC(2030, 0, 1) + hour * 3_600_000);
   });
   afterEach(() => {
     jest.useRealTimers();
@@ -271,16 +276,64 @@ describe('a call without an answer', () => {
     unregister();
   });
 
-  it('says the service could not be reached even when its caller stays silent, once per toast', async () => {
-    jest.advanceTimersByTime(60_000);
-    mockHttp({ networkError: true });
-    const read = () => apiData({ method: 'GET', url: URL }).catch(() => null);
-    await Promise.all([read(), read(), read()]);
-    expect(shown.map((o) => [o.type, o.text])).toEqual([
-      [ToastType.error, 'Could not reach Orvemi. Check your connection and try again.'],
+  /** An answered call first, then the calls of the case; the texts of the toasts they gave. */
+  async function saidAfter(calls: ['GET' | 'POST', 'answer' | 'none'][]): Promise<string[]> {
+    mockHttp(ok({}), ...calls.map(([, reply]) => (reply === 'answer' ? ok({}) : NET)));
+    await apiData({ method: 'GET', url: URL });
+    for (const [method] of calls) await apiData({ method, url: URL }).catch(() => null);
+    return shown.map((o) => o.text);
+  }
+
+  const DOWN = 'Could not reach Orvemi. Check your connection and try again.';
+  it.each([
+    ['one lost read, left to its caller', [['GET', 'none']], []],
+    [
+      'a second read without an answer: the service is down',
+      [
+        ['GET', 'none'],
+        ['GET', 'none'],
+      ],
+      [DOWN],
+    ],
+    [
+      'reads lost on and on, said once per toast',
+      [
+        ['GET', 'none'],
+        ['GET', 'none'],
+        ['GET', 'none'],
+      ],
+      [DOWN],
+    ],
+    [
+      'writes without an answer, which their screens report',
+      [
+        ['POST', 'none'],
+        ['POST', 'none'],
+      ],
+      [],
+    ],
+    [
+      'a lost read between answers',
+      [
+        ['GET', 'none'],
+        ['GET', 'answer'],
+        ['GET', 'none'],
+      ],
+      [],
+    ],
+  ] as const)('after %s', async (_case, calls, said) => {
+    expect(await saidAfter(calls as unknown as ['GET' | 'POST', 'answer' | 'none'][])).toEqual(
+      said,
+    );
+  });
+
+  it('says it again once the last notice has had its time', async () => {
+    await saidAfter([
+      ['GET', 'none'],
+      ['GET', 'none'],
     ]);
     jest.advanceTimersByTime(5_000);
-    await read();
+    await apiData({ method: 'GET', url: URL }).catch(() => null);
     expect(shown).toHaveLength(2);
   });
 
@@ -289,8 +342,8 @@ describe('a call without an answer', () => {
     ['an error toast of its own', ToastType.error, 'Errors.sessionEnded', 'Errors.sessionEnded'],
     ['a confirmation', ToastType.confirmation, 'Errors.genericMessage', 'Errors.genericMessage'],
   ])('leaves a screen showing %s with the right text', async (_case, type, given, said) => {
-    mockHttp({ networkError: true });
-    await apiData({ method: 'GET', url: URL }).catch(() => null);
+    mockHttp(NET);
+    await apiData({ method: 'POST', url: URL }).catch(() => null);
     shown.length = 0;
     Toast.show({ type, text: i18n.t(given) });
     expect(shown.map((o) => o.text)).toEqual([i18n.t(said)]);

@@ -1,6 +1,6 @@
 import type { AxiosInstance } from 'axios';
 
-import { noteCallOutcome } from './reachability';
+import { isServiceDown, noteCallOutcome } from './reachability';
 import { showGenericError } from './showGenericError';
 
 let client: AxiosInstance | undefined;
@@ -24,7 +24,7 @@ function theClient(): AxiosInstance {
     (error: unknown) => {
       // Reads are where screens tend to log a failure and show nothing; writes report their own.
       const isRead = (error as { config?: { method?: string } }).config?.method === 'get';
-      if (noteCallOutcome(error) && isRead) sayUnreachable();
+      if (noteCallOutcome(error) && isRead && isServiceDown()) sayUnreachable();
       return Promise.reject(error);
     },
   );
@@ -36,8 +36,9 @@ const UNREACHABLE_NOTICE_MS = 5000;
 let lastSaid = Number.NEGATIVE_INFINITY;
 
 /**
- * A read without an answer says so, whichever screen made it and whether or not it reports its
- * own failure: once per toast's time, not once per call.
+ * A read without an answer while the service is down says so, whichever screen made it and
+ * whether or not it reports its own failure: once per toast's time, not once per call. A single
+ * lost call (a quiet reload after a purchase that went through) is left to its caller.
  */
 function sayUnreachable(): void {
   const now = Date.now();

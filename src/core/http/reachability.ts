@@ -6,6 +6,8 @@ import { isAxiosError } from 'axios';
  * another service says nothing about this one, so only the failing service's own answer clears it.
  */
 let lastFailure: { service: string; unanswered: boolean } | null = null;
+// Calls in a row, up to the latest, that got no answer from any service.
+let unansweredInARow = 0;
 
 /** The service a call went to: the address up to its first path segment (each service's prefix). */
 export function serviceOf(url: string | undefined): string {
@@ -19,14 +21,24 @@ export function serviceOf(url: string | undefined): string {
  */
 export function noteCallOutcome(error?: unknown, answeredUrl?: string): boolean {
   if (error === undefined) {
+    unansweredInARow = 0;
     if (lastFailure && lastFailure.service === serviceOf(answeredUrl)) lastFailure = null;
     return false;
   }
   // A call the app cancelled itself says nothing about the service.
   if (!isAxiosError(error) || error.code === 'ERR_CANCELED') return false;
   const unanswered = !error.response;
+  unansweredInARow = unanswered ? unansweredInARow + 1 : 0;
   lastFailure = { service: serviceOf(error.config?.url), unanswered };
   return unanswered;
+}
+
+/**
+ * True when the latest calls, two or more, all went without an answer: the service as a whole
+ * is not answering, rather than one call having been lost.
+ */
+export function isServiceDown(): boolean {
+  return unansweredInARow >= 2;
 }
 
 /** True while the latest failed call got no answer and its service has not answered since. */

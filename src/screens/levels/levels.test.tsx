@@ -174,19 +174,15 @@ describe('points breakdown', () => {
     expect(screen.getAllByTestId('breakdown-skeleton-row')).toHaveLength(10);
   });
 
-  it.each([
-    // the failure, and the toasts it gives: only the notice that the service did not answer
-    ['an answer that failed', { status: 500, data: {} }, []],
-    ['no answer', { networkError: true as const }, [i18n.t('Errors.unreachable')]],
-  ])('keeps the placeholder rows after %s, without a toast of its own', async (_l, reply, said) => {
+  it('keeps the placeholder rows after a failed fetch, without a toast', async () => {
     const toast = jest.spyOn(Toast, 'show');
     const log = console.log as jest.Mock;
-    mockHttp(reply);
+    mockHttp({ networkError: true });
     renderLevels(summary);
     await waitFor(() =>
       expect(log).toHaveBeenCalledWith('Error _fetchBreakDownInfo: ', expect.anything()),
     );
     expect(screen.getAllByTestId('breakdown-skeleton-row')).toHaveLength(10);
-    expect(toast.mock.calls.map(([options]) => options.text)).toEqual(said);
+    expect(toast).not.toHaveBeenCalled();
   });
 });

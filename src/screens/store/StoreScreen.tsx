@@ -1,4 +1,5 @@
-import React, { useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import React, { useCallback, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { GlobalModal, Paragraph, ScreenContainer, SubTitle, View } from '../../components';
@@ -17,6 +18,7 @@ import PerkCard from './PerkCard';
 import PortraitGroup, { PortraitGroupEmpty } from './PortraitGroup';
 import PurchaseConfirmation, { type PurchaseResult } from './PurchaseConfirmation';
 import ReedemCode from './ReedemCode';
+import { stopQuietReloads } from './reloadAfterSpending';
 
 const firstGroup = (list: StoreProductGroup[], key: string): StoreProductGroup | null =>
   list.find((group) => group && group.key === key) ?? null;
@@ -67,6 +69,8 @@ export function StoreScreen(): React.JSX.Element {
   const list = useAppSelector((state) => state.product.list);
   const inventory = useAppSelector(selectUser).inventory;
   const [selected, setSelected] = useState<StoreProduct | null>(null);
+  // Reloads still owed to a purchase end with the visit: the next visit reads afresh.
+  useFocusEffect(useCallback(() => stopQuietReloads, []));
 
   const portraits = firstGroup(list, 'portrait');
   const teleport = firstGroup(list, 'fastpass');
