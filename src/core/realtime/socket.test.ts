@@ -1,3 +1,5 @@
+jest.unmock('socket.io-client');
+
 import { SERVICE_KEYS, APP_CONFIG } from '../config/AppConfig';
 import { makeTestStore } from '../../test/testStore';
 import { userActions, userInitialState } from '../store/slices/userSlice';
