@@ -1,5 +1,3 @@
-jest.unmock('socket.io-client');
-
 import { SERVICE_KEYS, APP_CONFIG } from '../config/AppConfig';
 import { makeTestStore } from '../../test/testStore';
 import { userActions, userInitialState } from '../store/slices/userSlice';
@@ -9,6 +7,9 @@ import type { UserProfile } from '../../services/user/UserRecords';
 import { request } from 'node:http';
 import { registerToastHost } from '../../components/toast/Toast';
 import { i18n } from '../i18n';
+
+// The real client, against the stand-in this file starts in-process.
+jest.unmock('socket.io-client');
 
 const savedUrls = { ...APP_CONFIG.url };
 let server: RunningServer;
