@@ -29,3 +29,4 @@ require('@testing-library/react-native/build/config').configure({
 });
 // The app fetches the Portuguese table when a locale needs it; tests switch languages at will.
 require('../core/i18n/translator').i18n.addTranslations('pt', require('../core/i18n/pt').pt);
+require('./handDownFrame');
