@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import {
   advance,
+  settle,
   shot,
   startHarness,
   VIEWPORTS,
@@ -40,17 +41,6 @@ const TOAST_BACKGROUNDS = {
 
 const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 const pause = (page: Page, ms: number) => page.waitForTimeout(ms);
-
-/**
- * Runs the page clock on by `ms` a step at a time, letting the browser draw between steps: a
- * slide starts only once the browser has laid out what it moves, which the clock cannot hurry.
- */
-async function settle(page: Page, ms: number): Promise<void> {
-  for (let done = 0; done < ms; done += 100) {
-    await advance(page, Math.min(100, ms - done));
-    await page.waitForTimeout(16);
-  }
-}
 
 /** Until every picture of the page has arrived from the stand-in (or failed). */
 const picturesArrived = (page: Page) =>
