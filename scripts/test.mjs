@@ -200,7 +200,7 @@ steps.push(await journeys());
 
 console.log('\n=== summary ===');
 for (const step of steps) {
-  console.log(`  ${step.label.padEnd(28)} ${step.passed} ok, ${step.failed} failing`);
+  console.log(`  ${step.label.padEnd(32)} ${step.passed} ok, ${step.failed} failing`);
 }
 const { failed, line } = summaryLine(steps);
 console.log(`  (${Math.round((Date.now() - started) / 1000)} s in all)`);
