@@ -43,7 +43,6 @@ function routes(
 ) {
   return routeHttp([
     ...extra,
-    ['POST', '/chat/pageTicket', ok({ ticket: 't' })],
     [
       'GET',
       '/user/fullProfileById/1002',
