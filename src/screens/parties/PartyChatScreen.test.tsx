@@ -8,6 +8,9 @@ import { ChatServices } from '../../services/chat/ChatServices';
 import { FriendsServices } from '../../services/friends/FriendsServices';
 import type { PartyPlayer } from '../../services/party/PartyRecords';
 import { PartyServices } from '../../services/party/PartyServices';
+import { outsideChatContract, queryKeysOf } from '../../test/chatContract';
+import { ok } from '../../test/mockHttp';
+import { routeHttp } from '../../test/routeHttp';
 import { catalogState, game, player, renderInStack, usersOf } from './partiesTestKit';
 import { PartyChatScreen } from './PartyChatScreen';
 
@@ -320,5 +323,45 @@ describe('PartyChatScreen for a gamer taken out of the party', () => {
     });
     await tick(5000);
     expect(screen.getByTestId('chat-message-input')).toBeTruthy();
+  });
+});
+
+describe('PartyChatScreen over the wire', () => {
+  it('asks the chat service only for its operations and loads the page at its address', async () => {
+    jest.restoreAllMocks();
+    const http = routeHttp([
+      ['POST', '/chat/chat', ok({ chatId: 'party_production_9' })],
+      ['POST', '/chat/inChatUsers', ok({ gameInfo: '' })],
+      ['POST', '/chat/chatSave', ok({ id: 1 })],
+      ['POST', '/party/seePlayers/9', ok(null)],
+    ]);
+    try {
+      await open({ ...GUEST, userIsInParty: false }, { me: 2 });
+      await tick(5000);
+      await act(async () => {
+        fireEvent.changeText(screen.getByTestId('chat-message-input'), 'hi');
+      });
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('chat-message-send'));
+      });
+      const uri = screen.getByTestId('chat-page-view').props.source.uri as string;
+      expect(queryKeysOf(uri)).toEqual([
+        'userId',
+        'chatId',
+        'isHostParty',
+        'isUserInTheParty',
+        'chatType',
+        'typeOfChat',
+        'lang',
+        'appTheme',
+      ]);
+      const chatCalls = http.requests.filter((req) => req.url.includes('/chat/'));
+      expect(new Set(chatCalls.map((req) => req.url.replace(/^.*\/chat\//, '/')))).toEqual(
+        new Set(['/chat', '/inChatUsers', '/chatSave']),
+      );
+      expect(outsideChatContract(http.requests)).toEqual([]);
+    } finally {
+      http.restore();
+    }
   });
 });
