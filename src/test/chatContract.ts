@@ -1,18 +1,8 @@
 import { APP_CONFIG } from '../core/config/AppConfig';
+import { CHAT_OPERATIONS } from './chatOperations';
 import type { RecordedRequest } from './mockHttp';
 
-/** Every operation the chat layer has: the service it goes to, its method and its path. */
-export const CHAT_OPERATIONS = [
-  ['joinParty', 'chat', 'POST', '/chat'],
-  ['sendPartyMessage', 'chat', 'POST', '/chatSave'],
-  ['sendQMChatMessage', 'chat', 'POST', '/sendMessageQuick'],
-  ['sendPartyGameInfo', 'chat', 'POST', '/gameInfo'],
-  ['sendPartyUserInChat', 'chat', 'POST', '/inChatUsers'],
-  ['selectUserChatInviteRequests', 'quickmatch', 'GET', '/match/inviterequest/my'],
-  ['selectUserChats', 'chat', 'POST', '/quickMatchChatsV2'],
-  ['rejectQuickMatch', 'quickmatch', 'POST', '/match/reject'],
-  ['removeQuickMatchChat', 'chat', 'POST', '/deleteChatQuick'],
-] as const;
+export { CHAT_OPERATIONS };
 
 /**
  * The requests to the chat service that are none of its operations, as "METHOD path". The chat
