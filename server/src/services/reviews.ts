@@ -2,7 +2,7 @@ import { fail, ok } from '../envelope';
 import { guard, is } from '../guard';
 import type { ServiceModule } from '../types';
 import { pick, requestLang } from './accounts';
-import { partyById } from './parties';
+import { partyById } from './partyState';
 import { QM_STATUS } from './quickMatch';
 import {
   friendshipView,
