@@ -1,3 +1,4 @@
+import * as accounts from './accounts';
 import { startTestClient, type TestClient } from './testClient';
 
 describe('sign-in service', () => {
@@ -71,34 +72,21 @@ describe('sign-in service', () => {
     expect(await t.signIn(email, password)).toEqual(expect.any(String));
   });
 
-  it('refuses an account after five failed sign-ins, even with the right password', async () => {
-    const email = 'locked.out@orvemi.test';
-    await t.call('POST', '/auth/userNotLogged/create', { body: { email, password: 'right-1' } });
-    for (let i = 0; i < 5; i++) {
-      const res = await t.call('POST', '/auth/userNotLogged/login', {
-        body: { email, password: `wrong-${i}` },
-      });
-      expect(res.body.code).toBe(401);
-    }
-    const locked = await t.call('POST', '/auth/userNotLogged/login', {
-      body: { email: email.toUpperCase(), password: 'right-1' },
-    });
-    expect(locked.body).toMatchObject({ status: 'error', code: 429 });
-    // Other accounts from the same client still sign in.
-    expect(await t.signIn('demo2')).toEqual(expect.any(String));
-  });
-
   it('keeps serving other requests while many sign-ins hash their passwords', async () => {
-    const logins = Array.from({ length: 40 }, () =>
-      t.call('POST', '/auth/userNotLogged/login', {
-        body: { email: 'new.gamer@orvemi.test', password: 'secret-1' },
-      }),
+    const emails = Array.from({ length: 6 }, (_, i) => `hashing.${i}@orvemi.test`);
+    for (const email of emails)
+      await t.call('POST', '/auth/userNotLogged/create', { body: { email, password: 'secret-1' } });
+    // Four tries of each account go at once, so six accounts give 24 hashes together.
+    const logins = emails.flatMap((email) =>
+      Array.from({ length: 4 }, () =>
+        t.call('POST', '/auth/userNotLogged/login', { body: { email, password: 'secret-1' } }),
+      ),
     );
     const started = Date.now();
     await t.call('GET', '/content/sync/appSystemVars/0/en');
     const waited = Date.now() - started;
-    await Promise.all(logins);
-    // A synchronous hash of 40 sign-ins would hold this request for the whole batch.
+    expect((await Promise.all(logins)).every((res) => res.body.status === 'success')).toBe(true);
+    // A synchronous hash of 24 sign-ins would hold this request for the whole batch.
     expect(waited).toBeLessThan(1000);
   });
 
@@ -233,5 +221,54 @@ describe('sign-in service', () => {
     await t.call('POST', '/auth/__testkit/location', { body: { preset: 'eu' } });
     const after = await t.call('GET', '/auth/userNotLogged/location');
     expect(after.body.data).toMatchObject({ countryCode: 'PT', isEU: true });
+  });
+});
+
+describe('sign-in throttle', () => {
+  const DELAY_MS = 40;
+  let t: TestClient;
+  beforeAll(async () => {
+    t = await startTestClient({ timings: { signInDelayMs: DELAY_MS } });
+  });
+  afterAll(() => t.server.close());
+  afterEach(() => jest.restoreAllMocks());
+
+  const login = (email: string, password: string) =>
+    t.call('POST', '/auth/userNotLogged/login', { body: { email, password } });
+
+  it('weighs at most five of a hundred guesses sent at once and refuses the rest', async () => {
+    // The real waits, so the burst arrives well within the first of them.
+    const burst = await startTestClient();
+    try {
+      const weighed = jest.spyOn(accounts, 'passwordMatches');
+      const guesses = Array.from({ length: 100 }, (_, i) =>
+        burst.call('POST', '/auth/userNotLogged/login', {
+          body: { email: 'demo', password: i === 99 ? 'demo-password' : `guess-${i}` },
+        }),
+      );
+      const codes = (await Promise.all(guesses)).map((res) => res.body.code);
+      expect(weighed.mock.calls.length).toBeLessThanOrEqual(5);
+      expect(codes.filter((code) => code === 401).length).toBeLessThanOrEqual(5);
+      expect(codes.filter((code) => code === 429).length).toBeGreaterThanOrEqual(95);
+      // Another account of the same client is not slowed.
+      const started = Date.now();
+      expect(await burst.signIn('demo2@orvemi.test')).toEqual(expect.any(String));
+      expect(Date.now() - started).toBeLessThan(500);
+    } finally {
+      await burst.server.close();
+    }
+  });
+
+  it("lets the owner in after a stranger's six wrong guesses, whatever spelling named the account", async () => {
+    const spellings = ['demo2', 'DEMO2', 'demo2@orvemi.test', 'Demo2@Orvemi.Test', 'demo2', 'dEmO2'];
+    for (const spelling of spellings)
+      expect((await login(spelling, 'not-it')).body.code).toBe(401);
+    const started = Date.now();
+    const owner = await login('demo2@orvemi.test', 'demo-password');
+    expect(owner.body.status).toBe('success');
+    // Each failure beyond the free ones doubled the wait; the owner waited it out, not refused.
+    expect(Date.now() - started).toBeGreaterThanOrEqual(4 * DELAY_MS - 5);
+    // Signed in, the account starts afresh.
+    expect((await login('demo2', 'not-it')).body.code).toBe(401);
   });
 });

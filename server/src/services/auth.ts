@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { setTimeout as sleep } from 'node:timers/promises';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { SeedUser, TestIdentity } from '../db';
 import { fail, ok } from '../envelope';
@@ -47,7 +48,7 @@ interface TestIdentityBody {
 
 const WRONG_LOGIN = 'Incorrect email, profile name or password!';
 const TOO_MANY_SIGN_UPS = 'opa! Too many new accounts were made from here. Please try again later.';
-const TOO_MANY_SIGN_INS = 'opa! Too many failed sign-ins. Please wait a few minutes and try again.';
+const TOO_MANY_SIGN_INS = 'opa! Too many sign-in attempts at once. Please wait a few seconds and try again.';
 const IDENTITY_TOKEN_TTL_S = 600;
 // The same lengths the app's sign-up form allows.
 const MIN_PASSWORD = 5;
@@ -210,21 +211,29 @@ const testIdentityBody = {
 };
 
 const auth: ServiceModule = (app, ctx) => {
-  const signInAttempts = new SignInThrottle();
+  // Known accounts are keyed by id, however the login names them; their number is bounded by the
+  // sign-up caps. Names of no account are counted alike, in a table callers cannot grow.
+  const accountTries = new SignInThrottle(ctx.timings.signInDelayMs);
+  const unknownTries = new SignInThrottle(ctx.timings.signInDelayMs, Date.now, 10_000);
   const signUps = new SignUpThrottle(ctx.signUpLimits);
   const loginBody = guard({ body: { email: is.text(), password: is.text() } });
   app.post<{ Body: LoginBody }>('/userNotLogged/login', loginBody, async (req) => {
     const { email, password } = req.body ?? {};
     if (typeof email !== 'string' || typeof password !== 'string') return fail(WRONG_LOGIN, 401);
-    const client = req.ip;
-    const account = email.trim().toLowerCase();
-    if (signInAttempts.isBlocked(account, client)) return fail(TOO_MANY_SIGN_INS, 429);
     const user = ctx.db.userByLogin(email);
-    if (!user || !(await passwordMatches(user, password))) {
-      signInAttempts.recordFailure(account, client);
-      return fail(WRONG_LOGIN, 401);
+    const [tries, key] = user
+      ? [accountTries, String(user.id)]
+      : [unknownTries, email.trim().toLowerCase()];
+    const wait = tries.begin(key);
+    if (wait === null) return fail(TOO_MANY_SIGN_INS, 429);
+    let signedIn = false;
+    try {
+      if (wait > 0) await sleep(wait);
+      signedIn = user !== undefined && (await passwordMatches(user, password));
+    } finally {
+      tries.end(key, signedIn);
     }
-    signInAttempts.recordSuccess(account);
+    if (!user || !signedIn) return fail(WRONG_LOGIN, 401);
     return ok(ctx.db.issueToken(user.id));
   });
 
