@@ -179,14 +179,59 @@ describe('sign-in service', () => {
     expect(res.body).toMatchObject({ status: 'error', code: 403 });
   });
 
-  it('keeps issuing its own test identity after it signed in', async () => {
-    for (let round = 0; round < 2; round += 1) {
-      const token = await testToken('apple', {});
-      const res = await t.call('POST', '/auth/userNotLogged/fromApple', {
-        body: { identityToken: token, orvemi: {} },
+  describe('accounts the sign-in kit made', () => {
+    /** Asks the kit as a browser would, sending the kit's cookie when it holds one. */
+    const kit = async (provider: 'google' | 'apple', body: object, cookie?: string) => {
+      const res = await fetch(`${t.server.origin}/auth/__testkit/${provider}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', ...(cookie ? { cookie } : {}) },
+        body: JSON.stringify(body),
       });
-      expect(res.body.status).toBe('success');
-    }
+      const answer = (await res.json()) as Record<string, any>;
+      const token = (answer.data?.idToken ?? answer.data?.identityToken) as string | undefined;
+      return { answer, token, cookie: res.headers.get('set-cookie')?.split(';')[0] };
+    };
+    const enter = async (provider: 'google' | 'apple', token: string | undefined) => {
+      const [path, key] =
+        provider === 'google' ? ['fromGoogle', 'idToken'] : ['fromApple', 'identityToken'];
+      const res = await t.call('POST', `/auth/userNotLogged/${path}`, {
+        body: { [key]: token, orvemi: {} },
+      });
+      return (await profileOf(res.body.data.bearer)) as { id: number; email: string };
+    };
+
+    it.each(['google', 'apple'] as const)(
+      'let the same browser into its %s account again, and nobody else who knows the e-mail',
+      async (provider) => {
+        const first = await kit(provider, {});
+        const owner = await enter(provider, first.token);
+        expect(owner.email).toMatch(new RegExp(`^${provider}\\.gamer(\\+\\d+)?@orvemi\\.test$`));
+        expect(first.cookie).toMatch(new RegExp(`^orvemi_kit_${provider}=\\w+$`));
+
+        const again = await kit(provider, {}, first.cookie);
+        expect((await enter(provider, again.token)).id).toBe(owner.id);
+
+        // A caller without the browser's cookie: by its e-mail, refused; by default, a new gamer.
+        const byEmail = await kit(provider, { email: owner.email });
+        expect(byEmail.answer).toMatchObject({ status: 'error', code: 403 });
+        const other = await kit(
+          provider,
+          {},
+          'orvemi_kit_google=made-up; orvemi_kit_apple=made-up',
+        );
+        const stranger = await enter(provider, other.token);
+        expect(stranger.id).not.toBe(owner.id);
+        expect(stranger.email).not.toBe(owner.email);
+      },
+    );
+
+    it('let a caller that named an identity by e-mail in again with the cookie it was given', async () => {
+      const made = await kit('google', { email: 'kit.named@orvemi.test' });
+      const owner = await enter('google', made.token);
+      expect((await kit('google', { email: 'KIT.named@orvemi.test' })).answer.code).toBe(403);
+      const back = await kit('google', { email: 'kit.named@orvemi.test' }, made.cookie);
+      expect((await enter('google', back.token)).id).toBe(owner.id);
+    });
   });
 
   it('does not hand an e-mail with its own account to an unlinked identity', async () => {
@@ -260,9 +305,15 @@ describe('sign-in throttle', () => {
   });
 
   it("lets the owner in after a stranger's six wrong guesses, whatever spelling named the account", async () => {
-    const spellings = ['demo2', 'DEMO2', 'demo2@orvemi.test', 'Demo2@Orvemi.Test', 'demo2', 'dEmO2'];
-    for (const spelling of spellings)
-      expect((await login(spelling, 'not-it')).body.code).toBe(401);
+    const spellings = [
+      'demo2',
+      'DEMO2',
+      'demo2@orvemi.test',
+      'Demo2@Orvemi.Test',
+      'demo2',
+      'dEmO2',
+    ];
+    for (const spelling of spellings) expect((await login(spelling, 'not-it')).body.code).toBe(401);
     const started = Date.now();
     const owner = await login('demo2@orvemi.test', 'demo-password');
     expect(owner.body.status).toBe('success');

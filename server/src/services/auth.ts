@@ -6,6 +6,7 @@ import { fail, ok } from '../envelope';
 import { guard, is, nullable } from '../guard';
 import { isLoopback } from '../loopback';
 import type { ServerContext, ServiceModule } from '../types';
+import { cookieOf, kitCookie, kitCookieName, type KitIdentity } from './signInKit';
 import { SignInThrottle } from './signInThrottle';
 import { SignUpThrottle } from './signUpThrottle';
 import {
@@ -48,7 +49,8 @@ interface TestIdentityBody {
 
 const WRONG_LOGIN = 'Incorrect email, profile name or password!';
 const TOO_MANY_SIGN_UPS = 'opa! Too many new accounts were made from here. Please try again later.';
-const TOO_MANY_SIGN_INS = 'opa! Too many sign-in attempts at once. Please wait a few seconds and try again.';
+const TOO_MANY_SIGN_INS =
+  'opa! Too many sign-in attempts at once. Please wait a few seconds and try again.';
 const IDENTITY_TOKEN_TTL_S = 600;
 // The same lengths the app's sign-up form allows.
 const MIN_PASSWORD = 5;
@@ -146,27 +148,64 @@ function thirdPartySignIn(
   };
 }
 
+const KIT_IDENTITY_TAKEN = 'This identity belongs to an existing account.';
+
+/**
+ * The identity a kit request is for: the one named by subject or e-mail, else the one this
+ * browser already holds, else a new default one. A known identity goes only to whoever holds
+ * its secret, and a subject linked outside the kit to nobody.
+ */
+function kitIdentityFor(
+  ctx: ServerContext,
+  provider: Provider,
+  body: TestIdentityBody,
+  held: KitIdentity | undefined,
+): KitIdentity | null {
+  const { db } = ctx;
+  const kit = db.kitIdentities;
+  const named = text(body.subject);
+  const email = isEmail(body.email) ? body.email : null;
+  if (named === null && email === null && held) return held;
+  const known =
+    named !== null
+      ? kit.get(provider, named)
+      : email !== null
+        ? kit.byEmail(provider, email)
+        : undefined;
+  if (known) return known === held ? known : null;
+  const linked = (subject: string) => db.users.some((u) => u.identities?.[provider] === subject);
+  if (named !== null && linked(named)) return null;
+  let address = email;
+  for (let n = 1; address === null; n += 1) {
+    const candidate = `${provider}.gamer${n === 1 ? '' : `+${n}`}@orvemi.test`;
+    if (!kit.byEmail(provider, candidate) && !db.userByLogin(candidate)) address = candidate;
+  }
+  return kit.add(
+    provider,
+    named ?? `${provider}-${randomBytes(12).toString('hex')}`,
+    address,
+    (identity) => linked(identity.subject),
+  );
+}
+
 /** Issues an identity token for a test identity, as the platform sign-in kit would. */
 function testIdentity(ctx: ServerContext, throttle: SignUpThrottle, provider: Provider) {
   return async (req: FastifyRequest<{ Body: TestIdentityBody }>, reply: FastifyReply) => {
     if (!isLoopback(req.ip)) return reply.code(403).send(fail('Forbidden', 403));
     const body = req.body ?? {};
-    const email = isEmail(body.email) ? body.email : `${provider}.gamer@orvemi.test`;
-    const named = text(body.subject);
-    // A caller may name a new subject, never one of an existing account: that would sign in as
-    // its owner. The kit's own test identity stays usable, so its gamer can sign in again.
-    if (named !== null && ctx.db.users.some((u) => u.identities?.[provider] === named)) {
-      return fail('This identity belongs to an existing account.', 403);
-    }
+    const held = ctx.db.kitIdentities.bySecret(provider, cookieOf(req, kitCookieName(provider)));
+    const kitIdentity = kitIdentityFor(ctx, provider, body, held);
+    if (!kitIdentity) return fail(KIT_IDENTITY_TAKEN, 403);
     const identity: TestIdentity = {
       provider,
-      subject: named ?? `${provider}-${email}`,
-      email,
+      subject: kitIdentity.subject,
+      email: kitIdentity.email,
       givenName: text(body.givenName),
       expiresAt: Math.round(Date.now() / 1000) + IDENTITY_TOKEN_TTL_S,
     };
     const token = randomBytes(24).toString('hex');
     ctx.db.identityTokens.set(token, identity);
+    void reply.header('set-cookie', kitCookie(kitIdentity));
     const session =
       typeof body.sessionId === 'string' ? ctx.db.googleSessions.get(body.sessionId) : undefined;
     if (provider === 'google' && session) {
