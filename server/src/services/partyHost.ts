@@ -9,6 +9,7 @@ import {
   partyHistoryCustom,
   refillFromLine,
   removeMember,
+  seat,
   type PartyParams,
 } from './partyState';
 import { tellHistory, type PartyRecord } from './socialState';
@@ -43,7 +44,7 @@ const partyHost: ServiceModule = (app, ctx) => {
       const allow = req.body?.allowUserComeBack !== false;
       for (const userId of guests)
         dropGamer(ctx, origin(req), party, userId, 'KICKED_BY_PARTY_RESET', allow);
-      refillFromLine(party);
+      refillFromLine(ctx.db, party);
       return ok(true);
     },
   );
@@ -82,7 +83,7 @@ const partyHost: ServiceModule = (app, ctx) => {
       let removed = 0;
       for (const userId of ids)
         if (dropGamer(ctx, origin(req), party, userId, key, allow)) removed += 1;
-      if (req.body?.shouldRefill === true) refillFromLine(party);
+      if (req.body?.shouldRefill === true) refillFromLine(ctx.db, party);
       return ok(removed > 0);
     },
   );
@@ -105,7 +106,7 @@ const partyHost: ServiceModule = (app, ctx) => {
         'KICKED_BY_PARTY_HOST',
         allow,
       );
-      if (removed) refillFromLine(party);
+      if (removed) refillFromLine(ctx.db, party);
       return ok(removed);
     },
   );
@@ -122,9 +123,7 @@ const partyHost: ServiceModule = (app, ctx) => {
       );
       if (!member) return fail('This gamer is not in the line.', 404);
       if (isFull(party)) return fail('The party is full.', 'partyFull');
-      member.state = 'inparty';
-      if (!party.everMembers.includes(member.userId)) party.everMembers.push(member.userId);
-      if (isFull(party)) party.hasFilledOnce = true;
+      seat(ctx.db, party, member);
       return ok(true);
     },
   );

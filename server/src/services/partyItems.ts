@@ -92,7 +92,6 @@ const partyItems: ServiceModule = (app, ctx) => {
   app.post<PartyParams>('/party/:id/useSpotlight', guard(), spendSpotlight(false));
   app.post<PartyParams>('/party/:id/useCoinsToBuyAndUseSpotlight', guard(), spendSpotlight(true));
 
-
   // -- Teleport
 
   function teleportState(party: PartyRecord, user: SeedUser) {

@@ -105,7 +105,6 @@ function effectiveFilter(db: Db, userId: number, sent: unknown): FilterLists {
   return db.social.partyFilters.get(userId)?.filter ?? {};
 }
 
-
 const filterLists = is.shape({
   gameNames: is.list(is.text(200)),
   languages: is.list(is.text(20)),

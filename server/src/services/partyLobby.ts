@@ -25,6 +25,7 @@ import {
   positionInLine,
   refillFromLine,
   removeMember,
+  seat,
   streamIcon,
   type PartyParams,
 } from './partyState';
@@ -224,7 +225,6 @@ const partyLobby: ServiceModule = (app, ctx) => {
     });
   });
 
-
   // -- joining, leaving, creating
 
   /** A join by this gamer, as the join request and the test hook make it. */
@@ -260,15 +260,15 @@ const partyLobby: ServiceModule = (app, ctx) => {
     if (full && !party.enableLine)
       return refuse('partyFull', { en: 'This party is full.', pt: 'Esta party está cheia.' });
 
-    party.members.push({
+    const member: PartyMember = {
       rowId: db.nextId('partyUser'),
       userId: user.id,
-      state: full ? 'inline' : 'inparty',
+      state: 'inline',
       joinedAt: Date.now(),
       fastpassOrder: null,
-    });
-    if (!full && !party.everMembers.includes(user.id)) party.everMembers.push(user.id);
-    if (isFull(party)) party.hasFilledOnce = true;
+    };
+    party.members.push(member);
+    if (!full) seat(db, party, member);
     addHistory(db, user.id, 'JOINED_PARTY', partyHistoryCustom(db, from, party));
     return success();
   }
@@ -298,7 +298,7 @@ const partyLobby: ServiceModule = (app, ctx) => {
       for (const other of db.social.parties) {
         if (other === party || !isLive(other) || other.hostUserId === user.id) continue;
         const left = removeMember(other, user.id);
-        if (left?.state === 'inparty') refillFromLine(other);
+        if (left?.state === 'inparty') refillFromLine(db, other);
       }
       return joinAs(party, user, origin(req), requestLang(req, user));
     },
@@ -315,7 +315,7 @@ const partyLobby: ServiceModule = (app, ctx) => {
     }
     const member = removeMember(party, user.id);
     if (!member) return fail('You are not in this party: not found.', 404);
-    if (member.state === 'inparty') refillFromLine(party);
+    if (member.state === 'inparty') refillFromLine(db, party);
     tellHistory(ctx, user.id, 'LEFT_PARTY', partyHistoryCustom(db, origin(req), party));
     return ok(true, 'You left the party.');
   });

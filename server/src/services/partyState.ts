@@ -5,6 +5,7 @@ import type { Db } from '../db';
 import { fail } from '../envelope';
 import { absoluteUrl } from '../profileView';
 import type { ServerContext } from '../types';
+import { award, POINTS } from './points';
 import {
   forgetReviewsOf,
   idParam,
@@ -105,12 +106,26 @@ export function removeMember(party: PartyRecord, userId: number): PartyMember | 
   return party.members.splice(index, 1)[0];
 }
 
+/**
+ * Gives a gamer a place in the party (out of its line, if there). A first place earns the gamer
+ * its points, and the first guest's earns the host its own.
+ */
+export function seat(db: Db, party: PartyRecord, member: PartyMember): void {
+  member.state = 'inparty';
+  if (!party.everMembers.includes(member.userId)) {
+    if (party.everMembers.every((id) => id === party.hostUserId))
+      award(db, party.hostUserId, 'partiesPlayed', POINTS.partyHosted);
+    party.everMembers.push(member.userId);
+    award(db, member.userId, 'partiesPlayed', POINTS.partyJoined);
+  }
+  if (isFull(party)) party.hasFilledOnce = true;
+}
+
 /** Moves gamers from the head of the line into the party while there is room. */
-export function refillFromLine(party: PartyRecord): void {
+export function refillFromLine(db: Db, party: PartyRecord): void {
   for (const next of lineOf(party)) {
     if (isFull(party)) break;
-    next.state = 'inparty';
-    if (!party.everMembers.includes(next.userId)) party.everMembers.push(next.userId);
+    seat(db, party, next);
   }
   if (isFull(party)) party.hasFilledOnce = true;
 }
@@ -118,6 +133,11 @@ export function refillFromLine(party: PartyRecord): void {
 export function closeParty(ctx: ServerContext, origin: string, party: PartyRecord): void {
   party.finishedAt = Date.now();
   party.spotlightUntil = null;
+  if (party.everMembers.some((id) => id !== party.hostUserId)) {
+    const stayed = party.members.filter((m) => m.state === 'inparty').map((m) => m.userId);
+    for (const id of [party.hostUserId, ...stayed])
+      award(ctx.db, id, 'partiesPlayed', POINTS.partyFinished);
+  }
   const custom = partyHistoryCustom(ctx.db, origin, party);
   for (const member of party.members)
     tellHistory(ctx, member.userId, 'KICKED_BY_PARTY_CLOSING', custom);

@@ -65,6 +65,14 @@ describe('quick match', () => {
       friendship: { status: 'noHasFriendship' },
     });
     expect(reviewGuest.value.user).toMatchObject({ id: DEMO, gameId: 'DemoRiftWalker' });
+    // The match earns both their points, seen in the profile's summary.
+    for (const [token, seeded] of [
+      [demo, 340],
+      [demo2, 120],
+    ] as const) {
+      const profile = (await t.call('GET', '/profile/user/fullProfile', token)).body.data;
+      expect(profile.gamificationPointSummary.currentPoints).toBe(seeded + 20);
+    }
     expect(first.received.some((m) => m.type === 'quickmatch-no-result-found')).toBe(false);
 
     // Both may now chat one to one.

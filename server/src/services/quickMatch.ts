@@ -5,6 +5,7 @@ import { testHookRefusal } from '../loopback';
 import { absoluteUrl } from '../profileView';
 import type { ServerContext, ServiceModule } from '../types';
 import { langOf, pick } from './accounts';
+import { award, POINTS } from './points';
 import { RecentTimes } from './recentTimes';
 import {
   addHistory,
@@ -172,6 +173,7 @@ const quickMatch: ServiceModule = (app, ctx) => {
     match.status = QM_STATUS.successful;
     match.chatId = directChatFor(db, match.hostUserId, guestId, match.id).id;
     social.matchInvites = social.matchInvites.filter((i) => i.matchId !== match.id);
+    for (const id of [match.hostUserId, guestId]) award(db, id, 'quickMatches', POINTS.quickMatch);
     const value = wireMatch(match, origin);
     const game = gameOf(match);
     const gameCustom = {
