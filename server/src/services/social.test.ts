@@ -454,10 +454,19 @@ describe('chat page script', () => {
       'http://127.0.0.1:8081',
     ],
     ['an origin the browser sent', { origin: 'http://127.0.0.1:8081' }, 'http://127.0.0.1:8081'],
-    ["this server's origin for a referrer that is no web address", { referer: 'javascript:alert(1)' }, 'server'],
+    [
+      "this server's origin for a referrer that is no web address",
+      { referer: 'javascript:alert(1)' },
+      'server',
+    ],
     ["this server's origin by default", {}, 'server'],
   ])('posts to the parent window at %s, never to any origin', async (_label, headers, target) => {
-    const page = await load('frame', `userId=${DEMO}&chatId=${DEMO_MARINA_CHAT}`, messages, headers);
+    const page = await load(
+      'frame',
+      `userId=${DEMO}&chatId=${DEMO_MARINA_CHAT}`,
+      messages,
+      headers,
+    );
     (page.document.querySelector('.avatar') as HTMLElement).click();
     const expected = target === 'server' ? t.server.origin : target;
     expect(page.posted).toEqual([

@@ -180,17 +180,18 @@ export function PartyChatScreen(): React.JSX.Element {
     });
   }, [navigation, counts, isLargeScreen]);
 
-  const chat = loading || outside ? null : (
-    <PartyChatContainer
-      partyId={partyId}
-      partyTitle={partyTitle}
-      userIsHost={userIsHost}
-      userIsInParty={userIsInParty}
-      url={url}
-      gameName={gameName}
-      platform={platform}
-    />
-  );
+  const chat =
+    loading || outside ? null : (
+      <PartyChatContainer
+        partyId={partyId}
+        partyTitle={partyTitle}
+        userIsHost={userIsHost}
+        userIsInParty={userIsInParty}
+        url={url}
+        gameName={gameName}
+        platform={platform}
+      />
+    );
 
   const drawerProps = {
     online,

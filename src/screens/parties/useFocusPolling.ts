@@ -55,9 +55,6 @@ export function useFocusPolling(
     };
   }, []);
   useFocusEffect(
-    useCallback(
-      () => start(restartKey, firstAfterPeriod),
-      [start, restartKey, firstAfterPeriod],
-    ),
+    useCallback(() => start(restartKey, firstAfterPeriod), [start, restartKey, firstAfterPeriod]),
   );
 }

@@ -28,12 +28,7 @@ import {
 import { discordIdMessage, gameIdLabel, gameIdMessage } from '../../chat/chatPage/sharedIdMessage';
 import PartyChatContainerMessage from './PartyChatContainerMessage';
 import PartyChatDiscordModal from './PartyChatDiscordModal';
-import {
-  partyChatRole,
-  sendFailureText,
-  showSendFailure,
-  showSendRefusal,
-} from './partyChatRules';
+import { partyChatRole, sendFailureText, showSendFailure, showSendRefusal } from './partyChatRules';
 
 export interface PartyChatContainerFooterProps {
   partyId: number;

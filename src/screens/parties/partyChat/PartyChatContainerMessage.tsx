@@ -69,7 +69,11 @@ export default function PartyChatContainerMessage({
     setSending(true);
     try {
       showSendRefusal(
-        await ChatServices.sendPartyMessage(text, partyId, partyChatRole(userIsHost, userIsInParty)),
+        await ChatServices.sendPartyMessage(
+          text,
+          partyId,
+          partyChatRole(userIsHost, userIsInParty),
+        ),
       );
     } catch (error) {
       showSendFailure(error);
