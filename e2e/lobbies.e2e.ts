@@ -279,7 +279,9 @@ describe('party lobbies with two gamers', () => {
       await visible(gp, `party-card-${party.id}`).click();
       await visible(gp, 'guest-join').click();
       await visible(gp, 'position-card').waitFor({ timeout: 10_000 });
-      await visible(hp, `host-row-${TEAMMATE_ID}`).locator('[data-testid="user-card-remove"]').click();
+      await visible(hp, `host-row-${TEAMMATE_ID}`)
+        .locator('[data-testid="user-card-remove"]')
+        .click();
       await confirmHostAction(hp, true);
       await visible(hp, 'host-chat').click();
       await visible(hp, 'header-back').click();

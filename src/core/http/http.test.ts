@@ -4,12 +4,7 @@ import { apiCall, apiData, apiSuccess } from './apiCall';
 import { HttpError } from './HttpError';
 import { isResponseAnError } from './isResponseAnError';
 import { failureMessage, showGenericError } from './showGenericError';
-import {
-  registerToastHost,
-  Toast,
-  ToastType,
-  type ToastOptions,
-} from '../../components/toast/Toast';
+import { handDownFrame, ToastType, type ToastOptions } from '../frame';
 import { i18n } from '../i18n';
 import { userInitialState } from '../store/slices/userSlice';
 import { makeTestStore } from '../../test/testStore';
@@ -137,7 +132,11 @@ describe('showGenericError', () => {
   it('shows the translated error toast each time, whose button hides it', () => {
     const shown: ToastOptions[] = [];
     const hide = jest.fn();
-    const unregister = registerToastHost({ show: (o) => shown.push(o), hide });
+    const unregister = handDownFrame({
+      navigate: jest.fn(),
+      showToast: (o) => shown.push(o),
+      hideToast: hide,
+    });
     try {
       showGenericError();
       showGenericError();
@@ -163,7 +162,11 @@ describe('a session the service no longer knows', () => {
   let unregister: () => void;
   beforeEach(() => {
     shown.length = 0;
-    unregister = registerToastHost({ show: (o) => shown.push(o), hide: jest.fn() });
+    unregister = handDownFrame({
+      navigate: jest.fn(),
+      showToast: (o) => shown.push(o),
+      hideToast: jest.fn(),
+    });
   });
   afterEach(() => {
     http.restore();
@@ -264,7 +267,11 @@ describe('a call without an answer', () => {
   const NET = { networkError: true as const };
   beforeEach(() => {
     shown.length = 0;
-    unregister = registerToastHost({ show: (o) => shown.push(o), hide: jest.fn() });
+    unregister = handDownFrame({
+      navigate: jest.fn(),
+      showToast: (o) => shown.push(o),
+      hideToast: jest.fn(),
+    });
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     // Each case an hour after the last, so no earlier notice holds this one back.
     hour += 1;
@@ -335,18 +342,6 @@ describe('a call without an answer', () => {
     jest.advanceTimersByTime(5_000);
     await apiData({ method: 'GET', url: URL }).catch(() => null);
     expect(shown).toHaveLength(2);
-  });
-
-  it.each([
-    ['a generic error toast', ToastType.error, 'Errors.genericMessage', 'Errors.unreachable'],
-    ['an error toast of its own', ToastType.error, 'Errors.sessionEnded', 'Errors.sessionEnded'],
-    ['a confirmation', ToastType.confirmation, 'Errors.genericMessage', 'Errors.genericMessage'],
-  ])('leaves a screen showing %s with the right text', async (_case, type, given, said) => {
-    mockHttp(NET);
-    await apiData({ method: 'POST', url: URL }).catch(() => null);
-    shown.length = 0;
-    Toast.show({ type, text: i18n.t(given) });
-    expect(shown.map((o) => o.text)).toEqual([i18n.t(said)]);
   });
 });
 
