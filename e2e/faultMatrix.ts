@@ -137,10 +137,17 @@ export const seeText = (page: Page, text: string | RegExp, timeout = 15_000) =>
 export const seeFailure = (page: Page, fault: FaultName, timeout = 15_000) =>
   seeText(page, failureTextOf(fault), timeout);
 
-/** The screen says nothing of the failure: no failure text shows for a while. */
-export async function saysNothing(page: Page): Promise<void> {
+/**
+ * The screen says nothing of the failure: no failure text shows for a while. Reads the service
+ * left without an answer may only have said that it could not be reached.
+ */
+export async function saysNothing(page: Page, fault?: FaultName): Promise<void> {
   await page.waitForTimeout(1_200);
-  expect(await anyFailureText(page).count()).toBe(0);
+  const said =
+    fault === 'no answer'
+      ? page.getByText(GENERIC).filter({ visible: true })
+      : anyFailureText(page);
+  expect(await said.count()).toBe(0);
 }
 
 /** Opens the app signed in at a web address, on the page clock, without the home's pop-up. */

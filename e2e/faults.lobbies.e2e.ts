@@ -71,8 +71,8 @@ const LOBBIES: FaultCase[] = [
       await seeText(page, LEAVE_QUESTION);
       await confirmOk(page);
     },
-    failed: async (page) => {
-      await saysNothing(page);
+    failed: async (page, fault) => {
+      await saysNothing(page, fault);
       await seeText(page, LEAVE_QUESTION);
     },
     retry: confirmOk,

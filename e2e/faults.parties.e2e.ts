@@ -29,8 +29,8 @@ const PARTIES: FaultCase[] = [
     calls: HOME_CALLS,
     ready: (page) => see(page, 'home-screen'),
     waiting: (page) => see(page, 'home-featured-loading'),
-    failed: async (page) => {
-      await saysNothing(page);
+    failed: async (page, fault) => {
+      await saysNothing(page, fault);
       await see(page, 'home-game-placeholder');
     },
     // The featured parties come with the next tick; the games with the next visit.
@@ -47,8 +47,8 @@ const PARTIES: FaultCase[] = [
     calls: PARTY_LISTS,
     ready: (page) => see(page, 'parties-screen'),
     waiting: (page) => see(page, 'parties-loading'),
-    failed: async (page) => {
-      await saysNothing(page);
+    failed: async (page, fault) => {
+      await saysNothing(page, fault);
       await see(page, 'parties-loading');
     },
     retry: (page) => nextTick(page),
@@ -79,8 +79,8 @@ const PARTIES: FaultCase[] = [
     calls: GAME_CALLS,
     ready: (page) => see(page, 'game-screen'),
     waiting: (page) => see(page, 'game-parties-loading'),
-    failed: async (page) => {
-      await saysNothing(page);
+    failed: async (page, fault) => {
+      await saysNothing(page, fault);
       await see(page, 'game-parties-loading');
     },
     retry: (page) => nextTick(page),

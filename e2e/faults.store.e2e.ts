@@ -101,8 +101,8 @@ const STORE: FaultCase[] = [
     path: '/profile/levels',
     calls: /^\/userReview\/points\/pointsBreakdown/,
     ready: (page) => see(page, 'level-details'),
-    failed: async (page) => {
-      await saysNothing(page);
+    failed: async (page, fault) => {
+      await saysNothing(page, fault);
       await see(page, 'breakdown-skeleton-row');
     },
     retry: reload,

@@ -1,5 +1,26 @@
+import type { Page } from 'playwright-core';
+
+import { en } from '../src/core/i18n/en';
+import { pt } from '../src/core/i18n/pt';
+import { expectAccessible, startInTheme, type ThemeName } from './a11y';
 import { shot, startHarness, type Harness, type ViewportName } from './harness';
-import { expectScreen, openWithToken, signInThroughApi, visible } from './signedIn';
+import { byTestId, expectScreen, openWithToken, signInThroughApi, visible } from './signedIn';
+
+/** Whether the focused element lies inside the pop-up's dialog. */
+const focusInPopup = (page: Page) =>
+  page.evaluate(() => {
+    const popup = document.querySelector('[data-testid="home-popup"]');
+    const dialog = popup?.closest('[role="dialog"]');
+    return !!dialog && !!document.activeElement && dialog.contains(document.activeElement);
+  });
+
+async function openFromSideMenu(page: Page, viewport: ViewportName, route: string) {
+  if (viewport === 'phone') {
+    await visible(page, 'header-drawer').click();
+    await page.waitForTimeout(400);
+  }
+  await byTestId(page, `drawer-${route}`).click();
+}
 
 describe('the home pop-up', () => {
   let h: Harness;
@@ -28,6 +49,52 @@ describe('the home pop-up', () => {
       await shot(page, `home-${viewport}-1-popup`);
       await visible(page, 'home-popup-close').click();
       await popup.waitFor({ state: 'hidden' });
+    },
+  );
+
+  it.each([
+    ['phone', 'dark', 'demo2'],
+    ['large', 'light', 'demo'],
+  ] as [ViewportName, ThemeName, string][])(
+    'at the %s size holds the keyboard as a dialog, closes on Escape and stays closed on returns to the home',
+    async (viewport, theme, login) => {
+      const T = login === 'demo2' ? pt : en;
+      const token = await signInThroughApi(h.origin, login);
+      const { page } = await openWithToken(h, viewport, token, ({ page: fresh }) =>
+        startInTheme(fresh, theme),
+      );
+      const popup = visible(page, 'home-popup');
+      await popup.waitFor({ timeout: 15_000 });
+      await page.waitForTimeout(500);
+      // A modal dialog: the page behind is out of reach while it is open.
+      expect(
+        await page
+          .locator('[role="dialog"][aria-modal="true"]:has([data-testid="home-popup"])')
+          .count(),
+      ).toBe(1);
+      await expectAccessible(page, `home pop-up, ${viewport}`);
+      await shot(page, `home-${viewport}-${theme}-4-popup-dialog`);
+      for (let press = 0; press < 4; press += 1) {
+        await page.keyboard.press('Tab');
+        expect(await focusInPopup(page)).toBe(true);
+      }
+      await page.keyboard.press('Escape');
+      await byTestId(page, 'home-popup').waitFor({ state: 'detached' });
+
+      // Away through the side menu and back: the home asks again, the closed pop-up stays closed.
+      await openFromSideMenu(page, viewport, 'Settings');
+      await expectScreen(page, T.Settings.screenTitle);
+      if (viewport === 'phone') await visible(page, 'header-back').click();
+      const askedAgain = page
+        .waitForResponse((answer) => answer.url().includes('/search/popup/'), { timeout: 5_000 })
+        .catch(() => null);
+      await openFromSideMenu(page, viewport, 'Home');
+      await visible(page, 'home-screen').waitFor();
+      await askedAgain;
+      await page.waitForTimeout(600);
+      expect(await page.locator('[data-testid="home-popup"]:visible').count()).toBe(0);
+      await shot(page, `home-${viewport}-${theme}-5-back-without-popup`);
+      await expectAccessible(page, `home after the pop-up was closed, ${viewport}`);
     },
   );
 

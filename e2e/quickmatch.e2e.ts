@@ -111,6 +111,15 @@ describe('quick match', () => {
         await text(page, T.otherGamesInCommon).waitFor();
         await visible(page, 'qm-games-in-common').locator('[aria-label="Blockcraft"]').waitFor();
       }
+      // Each shows the success alone: no idle prompt, no still two-minute count beside it.
+      for (const page of [demo, demo2]) {
+        const T = tablesOf(page).QuickMatchSearching;
+        expect((await visible(page, 'qm-searching-title').innerText()).trim()).toBe(
+          T.sendInvite.title,
+        );
+        expect(await page.locator('[data-testid="qm-timer-static"]:visible').count()).toBe(0);
+        expect(await page.locator('[data-testid="qm-timer"]:visible').count()).toBe(1);
+      }
       await shot(demo, `qm-${viewport}-4-matched-demo`);
       await shot(demo2, `qm-${viewport}-4-matched-demo2`);
       await expectAccessible(demo2, `quick match matched, ${viewport}`);
@@ -210,6 +219,60 @@ describe('quick match', () => {
       for (const opened of [one, two]) {
         expect(opened.consoleErrors.filter((line) => line.startsWith('Uncaught'))).toEqual([]);
         expect(opened.blockedRequests).toEqual([]);
+        await opened.close();
+      }
+    },
+  );
+
+  it.each([
+    ['phone', 'demo@orvemi.test', 'light'],
+    ['large', 'demo2@orvemi.test', 'dark'],
+  ] as [ViewportName, string, ThemeName][])(
+    'at the %s size a reload during a search ends it at the service, so no pairing comes of it unseen',
+    async (viewport, email, theme) => {
+      const one = await openSignedIn(h, viewport, email, theme);
+      const page = one.page;
+      const T = tablesOf(page);
+      const me = email.startsWith('demo2') ? DEMO2 : DEMO;
+      await openQuickMatch(page, viewport);
+      await choose(page);
+      await visible(page, 'qm-search-button').click();
+      await visible(page, 'qm-cancel-search').waitFor();
+      const left = latestMatchOf(h, me)!;
+      expect(left.status).toBe(2);
+      // The stored state holds the search, as after any while of waiting.
+      await page.clock.runFor(1_000);
+      await page.waitForFunction(
+        (id) =>
+          (localStorage.getItem('persist:root') ?? '').includes(`\\"match\\":{\\"id\\":${id}`),
+        left.id,
+      );
+
+      await page.reload();
+      await expectScreen(page, T.QuickMatch.screenTitle);
+      for (let i = 0; i < 100 && left.status !== 98; i += 1) await page.waitForTimeout(100);
+      expect(left.status).toBe(98);
+      // What shows is the choice to search again, never a search view without its Cancel.
+      await visible(page, 'qm-search-button').waitFor();
+      expect(await page.locator('[data-testid="qm-cancel-search"]:visible').count()).toBe(0);
+      await page.evaluate(() => document.fonts.ready);
+      await shot(page, `qm-${viewport}-12-after-reload-${theme}`);
+      await expectAccessible(page, `quick match after a reload, ${viewport}`);
+
+      // Another gamer searching now waits: nobody is paired with the search that was ended.
+      const other = await openSignedIn(
+        h,
+        viewport,
+        me === DEMO ? 'demo2@orvemi.test' : 'demo@orvemi.test',
+      );
+      await openQuickMatch(other.page, viewport);
+      await choose(other.page);
+      await visible(other.page, 'qm-search-button').click();
+      await visible(other.page, 'qm-cancel-search').waitFor();
+      expect(latestMatchOf(h, me === DEMO ? DEMO2 : DEMO)!.status).toBe(2);
+      expect(left.status).toBe(98);
+      for (const opened of [one, other]) {
+        expect(opened.consoleErrors.filter((line) => line.startsWith('Uncaught'))).toEqual([]);
         await opened.close();
       }
     },

@@ -311,13 +311,14 @@ describe('a call without an answer', () => {
       ],
       [DOWN],
     ],
+    ['one lost write, which its form reports', [['POST', 'none']], []],
     [
-      'writes without an answer, which their screens report',
+      'a lost write and then a lost read',
       [
         ['POST', 'none'],
-        ['POST', 'none'],
+        ['GET', 'none'],
       ],
-      [],
+      [DOWN],
     ],
     [
       'a lost read between answers',

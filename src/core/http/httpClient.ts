@@ -22,9 +22,7 @@ function theClient(): AxiosInstance {
       return answer;
     },
     (error: unknown) => {
-      // Reads are where screens tend to log a failure and show nothing; writes report their own.
-      const isRead = (error as { config?: { method?: string } }).config?.method === 'get';
-      if (noteCallOutcome(error) && isRead && isServiceDown()) sayUnreachable();
+      if (noteCallOutcome(error) && isServiceDown()) sayUnreachable();
       return Promise.reject(error);
     },
   );
@@ -36,9 +34,10 @@ const UNREACHABLE_NOTICE_MS = 5000;
 let lastSaid = Number.NEGATIVE_INFINITY;
 
 /**
- * A read without an answer while the service is down says so, whichever screen made it and
- * whether or not it reports its own failure: once per toast's time, not once per call. A single
- * lost call (a quiet reload after a purchase that went through) is left to its caller.
+ * A call without an answer while the service is down says so, whichever screen made it and
+ * whether or not it reports its own failure (many loads only log theirs): once per toast's time,
+ * not once per call. A single lost call (a quiet reload after a purchase that went through, a
+ * form that says it in its own field) is left to its caller.
  */
 function sayUnreachable(): void {
   const now = Date.now();
