@@ -84,11 +84,12 @@ describe('the home pop-up', () => {
       // Away through the side menu and back: the home asks again, the closed pop-up stays closed.
       await openFromSideMenu(page, viewport, 'Settings');
       await expectScreen(page, T.Settings.screenTitle);
-      if (viewport === 'phone') await visible(page, 'header-back').click();
       const askedAgain = page
         .waitForResponse((answer) => answer.url().includes('/search/popup/'), { timeout: 5_000 })
         .catch(() => null);
-      await openFromSideMenu(page, viewport, 'Home');
+      // Phones list the tabs in the tab bar, not in the side menu: back leads home there.
+      if (viewport === 'phone') await visible(page, 'header-back').click();
+      else await openFromSideMenu(page, viewport, 'Home');
       await visible(page, 'home-screen').waitFor();
       await askedAgain;
       await page.waitForTimeout(600);

@@ -253,7 +253,10 @@ describe('quick match', () => {
       for (let i = 0; i < 100 && left.status !== 98; i += 1) await page.waitForTimeout(100);
       expect(left.status).toBe(98);
       // What shows is the choice to search again, never a search view without its Cancel.
-      await visible(page, 'qm-search-button').waitFor();
+      await visible(page, `game-cover-${RIFT}`).waitFor();
+      if (viewport === 'phone')
+        expect(await page.locator('[data-testid="qm-searching"]:visible').count()).toBe(0);
+      else await visible(page, 'qm-search-button').waitFor();
       expect(await page.locator('[data-testid="qm-cancel-search"]:visible').count()).toBe(0);
       await page.evaluate(() => document.fonts.ready);
       await shot(page, `qm-${viewport}-12-after-reload-${theme}`);

@@ -154,8 +154,9 @@ export function QMSearching({ navigation, setIsSearching }: QMSearchingProps): R
       // match at the start) the gamer goes back to the home to start one.
       if (!firstDrawnLarge.current && !latest.current.match) {
         leavingOnPurpose.current = true;
-        navigation.navigate(EQuickMatchScreens.QUICK_MATCH);
-        return undefined;
+        // After the commit: a route restored by the start's reset cannot navigate while it mounts.
+        const timer = setTimeout(() => navigation.navigate(EQuickMatchScreens.QUICK_MATCH), 0);
+        return () => clearTimeout(timer);
       }
       takeGame(latest.current.match);
       return () => {

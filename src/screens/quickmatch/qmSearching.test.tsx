@@ -303,6 +303,8 @@ describe('the search view', () => {
   it('sends a phone opened on the search route without a match back to the home', async () => {
     const http = routes();
     await openSearch(null);
+    tick(0);
+    await flush();
     expect(screen.getByTestId('at-QuickMatch')).toBeOnTheScreen();
     expect(http.to('/match/cancel')).toHaveLength(0);
   });
