@@ -6,6 +6,7 @@ import { endDeadSession, isDeadSessionRefusal } from './deadSession';
 import { HttpError } from './HttpError';
 import { httpClient } from './httpClient';
 import { isResponseAnError } from './isResponseAnError';
+import { noteAnsweredFailure } from './reachability';
 
 /** Base URL of a service (read at each call) followed by a path that starts with "/". */
 export function serviceUrl(service: ServiceKey, path: string): string {
@@ -67,6 +68,8 @@ export async function apiCall<T, D = any>(
       throw new HttpError('The answer could not be read', 500, req.url);
     }
   } catch (error) {
+    // The answer came: what fails now is this call's, not the service's reach.
+    if (error instanceof HttpError) noteAnsweredFailure(req.url);
     if (isAxiosError(error)) {
       const refusal = error.response?.data as { message?: unknown } | undefined;
       if (

@@ -252,10 +252,16 @@ describe('the failure text of a call', () => {
     // the service whose answer came after the unanswered party call, and the text then
     ['another service', 'http://127.0.0.1:1/friends/friends/list', 'Errors.unreachable'],
     ['the same service', 'http://127.0.0.1:1/party/party/2', 'Errors.genericMessage'],
+    // A refusal is the latest failure, and it was answered.
+    ['another service refusing', 'refused', 'Errors.genericMessage'],
   ])('after no answer and then an answer from %s', async (_case, answered, key) => {
-    mockHttp({ networkError: true }, ok({}));
+    const refusing = answered === 'refused';
+    mockHttp({ networkError: true }, refusing ? refused('no', 400) : ok({}));
     await expect(apiData({ method: 'GET', url: URL })).rejects.toBeInstanceOf(HttpError);
-    await apiData({ method: 'GET', url: answered });
+    await apiData({
+      method: 'GET',
+      url: refusing ? 'http://127.0.0.1:1/library/library/update/1' : answered,
+    }).catch(() => null);
     expect(failureMessage()).toBe(i18n.t(key));
   });
 });

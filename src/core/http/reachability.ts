@@ -33,6 +33,11 @@ export function noteCallOutcome(error?: unknown, answeredUrl?: string): boolean 
   return unanswered;
 }
 
+/** A call the service answered with a refusal or an answer that could not be read. */
+export function noteAnsweredFailure(url: string): void {
+  lastFailure = { service: serviceOf(url), unanswered: false };
+}
+
 /**
  * True when the latest calls, two or more, all went without an answer: the service as a whole
  * is not answering, rather than one call having been lost.
