@@ -6,6 +6,7 @@ import {
   GENERIC,
   nextTick,
   reload,
+  failureTextOf,
   saysNothing,
   see,
   seeText,
@@ -87,15 +88,16 @@ const PARTIES: FaultCase[] = [
     works: (page) => seeText(page, 'Normals before bed'),
   },
   {
-    // Gamer reads that keep failing close the lobby with the generic toast.
+    // Gamer reads that keep failing close the lobby with the failure's toast: the generic text,
+    // or that Orvemi could not be reached when the reads got no answer.
     screen: 'guest-lobby',
     path: '/party/801',
     calls: /^\/party\/party\/seePlayers\//,
     ready: (page) => see(page, 'guest-lobby'),
-    failed: async (page) => {
+    failed: async (page, fault) => {
       await nextTick(page);
       await nextTick(page);
-      await seeText(page, GENERIC);
+      await seeText(page, failureTextOf(fault));
       await see(page, 'home-screen');
     },
     retry: async (page) => {
