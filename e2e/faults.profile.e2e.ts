@@ -1,7 +1,7 @@
 import {
+  failureTextOf,
   answered,
   describeFaultCases,
-  GENERIC,
   reload,
   see,
   seeFailure,
@@ -86,7 +86,7 @@ const PROFILE: FaultCase[] = [
       await visible(page, 'profile-edit-update').click();
     },
     failed: async (page, fault) => {
-      await seeText(page, GENERIC);
+      await seeText(page, failureTextOf(fault));
       expect(await visible(page, 'profile-edit-bio').inputValue()).toBe(`Back soon (${fault})`);
     },
     retry: pressAgain('profile-edit-update'),
