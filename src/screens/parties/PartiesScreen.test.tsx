@@ -156,7 +156,7 @@ describe('PartiesScreen', () => {
     [
       'while the first card of the first group is in a party',
       true,
-      [{ ...group('open', 1), data: [party(1, { isInParty: true })] }],
+      [{ ...group('open', 1), data: [party(1, { isInPartyAnywhere: true })] }],
     ],
     ['for a gamer without a party', false, [group('open', 3)]],
   ])('create button %s: disabled %p', async (_case, disabled, answer) => {

@@ -230,6 +230,7 @@ describe('party cards', () => {
       tags: [i18n.t('Parties.tagGamersInParty', { total: '3/5' }), 'pt', 'Casual'],
       isFeatured: true,
       isInParty: true,
+      isInPartyAnywhere: true,
       isHost: true,
       isCompleted: false,
       streamingIcon: 'twitch.svg',
@@ -302,9 +303,8 @@ describe('party cards', () => {
       ],
     ],
   ])('featured parties: %s', async (_label, reply, expected) => {
-    makeTestStore({ user: { ...makeTestStore().getState().user, appLang: 'pt' } });
     http = mockHttp(reply);
-    await expect(PartyRepository.selectPartiesFeatured()).resolves.toEqual(expected);
+    await expect(PartyRepository.selectPartiesFeatured('pt')).resolves.toEqual(expected);
     expect(http.requests[0]).toMatchObject({
       method: 'GET',
       url: `${base()}/party/homeParties/pt`,
@@ -322,7 +322,7 @@ describe('party cards', () => {
         totalSpotlightSlots: 3,
       },
       { title: 'M', type: 'myparty', data: [] },
-      { title: 'A', type: 'all', data: [{ id: 1 }] },
+      { title: 'A', type: 'all', data: [{ id: 1, isInParty: false }] },
     ];
     const service = makeService({ selectParties: async () => groups as never });
     await expect(service.selectParties(emptyFilter, 30)).resolves.toEqual(

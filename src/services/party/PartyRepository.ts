@@ -15,10 +15,10 @@ import {
   getTranslationFromObject,
   i18n,
 } from '../../core/i18n';
-import { getAppState } from '../../core/store/storeAccess';
 import type { Game } from '../game/GameRecords';
 import type { PartyGoal } from '../partyGoal/PartyGoalRecords';
 import type { GamePlatform } from '../platform/PlatformRecords';
+import { isOwnPartyCard } from './partyGroups';
 import {
   EPartyStatusType,
   type JoinPartyResult,
@@ -121,12 +121,15 @@ function gamersTag(userIsHost: unknown, inparty: unknown, capacity: unknown): st
 const isPositive = (value: unknown): boolean => Number(value) > 0;
 const isFilledText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
-export function partyListItemFromWire(item: WirePartyItem): PartyListItem {
+/** One card; the group tells whether it is the gamer's own party (the "myparty" group). */
+export function partyListItemFromWire(item: WirePartyItem, groupType = ''): PartyListItem {
   const tags = [gamersTag(item.user_is_host, item.inparty, item.capacity)];
   if (isPositive(item.inline)) tags.push(i18n.t('Parties.tagGamersInLine', { total: item.inline }));
   tags.push(item.custom.choosed_lang as string);
   tags.push(translatedText(item.party_goal_name));
   const icon = item.custom.streamUrlIcon;
+  const isHost = item.user.user_is_host === true;
+  const isInPartyAnywhere = item.user.isUserInPartyAnywhere === true;
   return {
     id: item.id,
     title: item.title,
@@ -136,8 +139,9 @@ export function partyListItemFromWire(item: WirePartyItem): PartyListItem {
     tags,
     isFeatured:
       isPositive(item.priority) || isPositive(item.priority_into_group) || item.in_home === true,
-    isInParty: item.user.isUserInPartyAnywhere === true,
-    isHost: item.user.user_is_host === true,
+    isInParty: isOwnPartyCard(groupType, { id: item.id, isHost, isInPartyAnywhere }, null),
+    isInPartyAnywhere,
+    isHost,
     isCompleted: !item.enable_line && Number(item.inparty) >= Number(item.capacity),
     streamingIcon: isFilledText(icon) ? icon : null,
   };
@@ -314,8 +318,10 @@ export function filterListBody(filter: UserPartyFilter, limit: number) {
 }
 
 /** The cards of a group; an item without what a card needs is left out. */
-const listItems = (items: unknown): PartyListItem[] =>
-  keepFitting<WirePartyItem>(items, LIST_ITEM).map(partyListItemFromWire);
+const listItems = (items: unknown, groupType = ''): PartyListItem[] =>
+  keepFitting<WirePartyItem>(items, LIST_ITEM).map((item) =>
+    partyListItemFromWire(item, groupType),
+  );
 
 // ---- operations -----------------------------------------------------------------------------
 
@@ -350,7 +356,7 @@ async function selectParties(
       return groups.map((group) => ({
         title: group.title,
         type: group.type,
-        data: listItems(group.items),
+        data: listItems(group.items, group.type),
         ...('remainingSpotlightSlots' in group
           ? {
               remainingSpotlightSlots: group.remainingSpotlightSlots,
@@ -375,14 +381,17 @@ async function selectPartiesByGameId(
       return groups.map((group) => ({
         title: group.title,
         type: group.type,
-        data: listItems(group.items.filter((item) => isRecord(item) && item.game_id === gameId)),
+        data: listItems(
+          group.items.filter((item) => isRecord(item) && item.game_id === gameId),
+          group.type,
+        ),
       }));
     },
   );
 }
 
-async function selectPartiesFeatured(): Promise<PartyListGroup[]> {
-  const { appLang } = getAppState().user;
+/** `appLang`: the signed-in gamer's interface language, which names the featured answer. */
+async function selectPartiesFeatured(appLang: string): Promise<PartyListGroup[]> {
   return apiCall<PartyListGroup[], WireFeaturedGroup[]>(
     { method: 'GET', url: party(`/party/homeParties/${appLang}`) },
     (body) =>
