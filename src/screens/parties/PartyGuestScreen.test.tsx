@@ -8,10 +8,12 @@ import {
   EPartyStatusType,
   type JoinPartyResult,
   type PartyLobbyInfo,
+  type PartyLobbyUsers,
 } from '../../services/party/PartyRecords';
 import { PartyServices } from '../../services/party/PartyServices';
 import { isJoinEnabled, joinButtonLabel } from './guest/guestRules';
-import { catalogState, game, lobbyOf, renderInStack, usersOf } from './partiesTestKit';
+import * as realtime from '../../core/realtime/socket';
+import { catalogState, game, lobbyOf, player, renderInStack, usersOf } from './partiesTestKit';
 import { PartyGuestScreen } from './PartyGuestScreen';
 
 const GENERIC = 'Something went wrong. Please wait a few seconds and try again.';
@@ -205,6 +207,73 @@ describe('PartyGuestScreen join results', () => {
     await pressJoin();
     expect(screen.getByTestId('game-id-input')).toBeTruthy();
     expect(join).not.toHaveBeenCalled();
+  });
+});
+
+describe('PartyGuestScreen after a removal', () => {
+  /** Stands for the realtime socket: the lobby listens to its messages. */
+  function fakeSocket() {
+    const listeners = new Set<(message: unknown) => void>();
+    const socket = {
+      on: (_event: string, listener: (message: unknown) => void) => listeners.add(listener),
+      off: (_event: string, listener: (message: unknown) => void) => listeners.delete(listener),
+    };
+    jest.spyOn(realtime, 'currentSocket').mockReturnValue(socket as never);
+    return (key: string, partyId: number) =>
+      act(async () => {
+        for (const listener of listeners)
+          listener({
+            type: 'userhistory-created',
+            value: { id: 1, key, custom: { party: { id: partyId } } },
+          });
+      });
+  }
+  const inParty = () => guestUsers({ isInParty: true, isAllowedToEnterChat: true });
+
+  it.each([
+    ['removed by the host', 'KICKED_BY_PARTY_HOST', 9, true],
+    ['replaced with everyone', 'KICKED_BY_PARTY_RESET', 9, true],
+    ['removed for no reason', 'REMOVED_FROM_PARTY_FOR_NO_REASON', 9, true],
+    ['removed from another party', 'KICKED_BY_PARTY_HOST', 10, false],
+    ['a party history entry of another kind', 'JOINED_PARTY', 9, false],
+  ])(
+    'the notice "%s" shows the gamer outside at once: %p',
+    async (_label, key, partyId, outside) => {
+      const notice = fakeSocket();
+      usersRead.mockResolvedValue(inParty());
+      await open();
+      expect(screen.getByTestId('guest-chat')).toBeTruthy();
+      // A read is under way when the notice comes; the ones after it never answer here.
+      let answerSent: (users: PartyLobbyUsers) => void = () => undefined;
+      usersRead.mockImplementationOnce(() => new Promise((resolve) => (answerSent = resolve)));
+      await act(async () => {
+        jest.advanceTimersByTime(5000);
+      });
+      usersRead.mockReturnValue(new Promise(() => undefined));
+      await notice(key, partyId);
+      // That read was sent before the removal: its "still in the party" is not believed.
+      await act(async () => answerSent(inParty()));
+      expect(screen.queryByTestId('guest-chat') === null).toBe(outside);
+      expect(screen.queryByTestId('guest-join') !== null).toBe(outside);
+    },
+  );
+
+  it('a gamer read saying the gamer is out shows them outside, with the count tags of that read', async () => {
+    usersRead.mockResolvedValue(inParty());
+    await open();
+    expect(screen.getByTestId('guest-leave')).toBeTruthy();
+    usersRead.mockResolvedValue({
+      ...guestUsers(),
+      inParty: [player(1, 'demo', true)],
+      party: { capacity: 3, inline: 0, inparty: 1 },
+    });
+    await act(async () => {
+      jest.advanceTimersByTime(5000);
+    });
+    expect(screen.queryByTestId('guest-leave')).toBeNull();
+    expect(screen.getByTestId('guest-join')).toBeTruthy();
+    expect(screen.getByText('GAMERS IN PARTY: 1/3')).toBeTruthy();
+    expect(screen.getByText('1/3 gamers')).toBeTruthy();
   });
 });
 

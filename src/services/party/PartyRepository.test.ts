@@ -2,7 +2,6 @@ import { APP_CONFIG } from '../../core/config/AppConfig';
 import { HttpError } from '../../core/http';
 import { type AppLanguage, i18n, TypeOfi18nLocale } from '../../core/i18n';
 import { mockHttp, ok, refused } from '../../test/mockHttp';
-import { makeTestStore } from '../../test/testStore';
 import type { Game } from '../game/GameRecords';
 import type { PartyGoal } from '../partyGoal/PartyGoalRecords';
 import type { GamePlatform } from '../platform/PlatformRecords';

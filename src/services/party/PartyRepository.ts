@@ -9,15 +9,11 @@ import {
   type ApiResponse,
   type Shape,
 } from '../../core/http';
-import {
-  type AppLanguage,
-  getCurrentLocale,
-  getTranslationFromObject,
-  i18n,
-} from '../../core/i18n';
+import { type AppLanguage, getCurrentLocale, getTranslationFromObject } from '../../core/i18n';
 import type { Game } from '../game/GameRecords';
 import type { PartyGoal } from '../partyGoal/PartyGoalRecords';
 import type { GamePlatform } from '../platform/PlatformRecords';
+import { countTags } from './lobbyTags';
 import { isOwnPartyCard } from './partyGroups';
 import {
   EPartyStatusType,
@@ -112,19 +108,17 @@ function translatedText(value: TranslatedText): string {
   return value as string;
 }
 
-function gamersTag(userIsHost: unknown, inparty: unknown, capacity: unknown): string {
-  return userIsHost === true && inparty === 1
-    ? i18n.t('Parties.tagNoOneIsInParty')
-    : i18n.t('Parties.tagGamersInParty', { total: `${String(inparty)}/${String(capacity)}` });
-}
-
 const isPositive = (value: unknown): boolean => Number(value) > 0;
 const isFilledText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
 /** One card; the group tells whether it is the gamer's own party (the "myparty" group). */
 export function partyListItemFromWire(item: WirePartyItem, groupType = ''): PartyListItem {
-  const tags = [gamersTag(item.user_is_host, item.inparty, item.capacity)];
-  if (isPositive(item.inline)) tags.push(i18n.t('Parties.tagGamersInLine', { total: item.inline }));
+  const tags = countTags({
+    isHost: item.user_is_host === true,
+    inparty: item.inparty,
+    capacity: item.capacity,
+    inline: item.inline,
+  });
   tags.push(item.custom.choosed_lang as string);
   tags.push(translatedText(item.party_goal_name));
   const icon = item.custom.streamUrlIcon;
@@ -158,8 +152,12 @@ function inGameIdLabel(i18nRecord: WireGameI18n | null | undefined): string | un
 const upper = (text: string): string => text.toLocaleUpperCase(getCurrentLocale());
 
 export function partyLobbyFromWire(data: WirePartyLobby): PartyLobbyInfo {
-  const tags = [gamersTag(data.user_is_host, data.inparty, data.capacity)];
-  if (isPositive(data.inline)) tags.push(i18n.t('Parties.tagGamersInLine', { total: data.inline }));
+  const tags = countTags({
+    isHost: data.user_is_host === true,
+    inparty: data.inparty,
+    capacity: data.capacity,
+    inline: data.inline,
+  });
   if (isFilledText(data.party_goal_name)) tags.push(upper(data.party_goal_name));
   const language = data.custom?.choosed_lang;
   if (isFilledText(language)) tags.push(upper(language));
