@@ -5,10 +5,12 @@ import { Pressable, Text } from 'react-native';
 
 import { Toast } from '../../components';
 import { Event } from '../../core/analytics/Event';
+import { APP_CONFIG } from '../../core/config/AppConfig';
 import { GlobalPartyComplimentsModal } from '../../core/realtime/reviewHosts';
 import type { PartyLobbyUsers } from '../../services/party/PartyRecords';
 import { PartyServices } from '../../services/party/PartyServices';
 import { UserReviewServices } from '../../services/review/UserReviewServices';
+import { mockHttp, ok } from '../../test/mockHttp';
 import { catalogState, lobbyOf, player, renderInStack, usersOf } from './partiesTestKit';
 import { PartyHostScreen } from './PartyHostScreen';
 
@@ -206,6 +208,61 @@ describe('PartyHostScreen confirmation', () => {
         .props.onPressRemove(2, 'demo2');
     });
     expect(radio().props.accessibilityState).toMatchObject({ checked: true });
+  });
+
+  it.each([
+    [
+      'Replace, come-back kept',
+      'replace',
+      true,
+      '/party/kick/9',
+      { userId: 2, allowUserComeBack: true },
+    ],
+    [
+      'Replace, come-back refused',
+      'replace',
+      false,
+      '/party/kick/9',
+      { userId: 2, allowUserComeBack: false },
+    ],
+    [
+      'Replace all, come-back kept',
+      'replaceAll',
+      true,
+      '/party/endsession/9',
+      { allowUserComeBack: true },
+    ],
+    [
+      'Replace all, come-back refused',
+      'replaceAll',
+      false,
+      '/party/endsession/9',
+      { allowUserComeBack: false },
+    ],
+  ])('%s reaches its request', async (_label, action, allowBack, path, body) => {
+    const http = mockHttp(ok({ id: 1 }));
+    try {
+      lobbyRead.mockResolvedValue(lobbyOf({ stream: { streamUrl: 'https://twitch.tv/x' } }));
+      usersRead.mockResolvedValue(usersOf([player(3, 'seed')]));
+      await open();
+      await act(async () => {
+        if (action === 'replace')
+          screen
+            .UNSAFE_getByProps({ testID: 'host-row-2', isGuestUser: true })
+            .props.onPressReplace(2, 'demo2');
+        else fireEvent.press(screen.getByTestId('host-replace-all'));
+      });
+      if (!allowBack) fireEvent.press(screen.getByTestId('host-confirmation-allow-back'));
+      await act(async () => fireEvent.press(screen.getByTestId('host-confirmation-confirm')));
+      expect(http.requests).toEqual([
+        expect.objectContaining({ method: 'POST', url: `${APP_CONFIG.url.party}${path}`, body }),
+      ]);
+      expect(screen.queryByTestId('host-confirmation')).toBeNull();
+      if (action === 'replaceAll')
+        expect(Event.saveButtonClicked).toHaveBeenCalledWith('replace_all_party', 'PartyLobbyHost');
+    } finally {
+      http.restore();
+    }
   });
 
   it.each([
