@@ -74,6 +74,8 @@ async function expectOwnCard(page: Page, here: string, partyId: number, own: num
     partyId,
     { timeout: 15_000 },
   );
+  // The lists draw their rows in batches, on timers.
+  await advance(page, 2000);
   const cards = await cardsInView(page, here);
   expect(cards.all.length).toBeGreaterThan(2);
   expect(cards.own).toEqual(own);
@@ -93,7 +95,20 @@ async function waitForText(page: Page, id: string, text: string, timeout = 15_00
   );
 }
 
+/** The Spotlight offer opens by itself a moment after the host lobby; this journey declines it. */
+async function declineSpotlight(page: Page): Promise<void> {
+  await advance(page, 3000);
+  const offer = visible(page, 'spotlight-not-now');
+  if (await offer.isVisible()) {
+    await offer.click();
+    await visible(page, 'spotlight-modal').waitFor({ state: 'detached' });
+  }
+}
+
 async function openPartiesTab(page: Page, viewport: ViewportName): Promise<void> {
+  // A screen pushed over the tabs hides the tab bar on phones.
+  const back = visible(page, 'header-back');
+  if (viewport === 'phone' && (await back.isVisible())) await back.click();
   await visible(page, viewport === 'phone' ? 'tab-Parties' : 'drawer-Parties').click();
   await visible(page, 'parties-screen').waitFor();
 }
@@ -147,13 +162,7 @@ describe.each<[ViewportName, ThemeName]>([
     await hp.goto(new URL(`/party/${partyId}/host`, h.origin).toString());
     await expectScreen(hp, title);
     await waitForText(hp, 'party-header-tags', 'NO ONE IS IN THE PARTY YET.');
-    // The Spotlight offer opens by itself a moment later; this journey does not take it.
-    await advance(hp, 3000);
-    const offer = visible(hp, 'spotlight-not-now');
-    if (await offer.isVisible()) {
-      await offer.click();
-      await visible(hp, 'spotlight-modal').waitFor({ state: 'detached' });
-    }
+    await declineSpotlight(hp);
     await shot(hp, n(1, 'host-alone'));
     await expectAccessible(hp, `host lobby alone (${viewport})`);
   });
@@ -169,6 +178,7 @@ describe.each<[ViewportName, ThemeName]>([
     // The host waits on the lobby, one gamers read each period.
     await visible(hp, `party-card-${partyId}`).click();
     await visible(hp, 'host-lobby').waitFor();
+    await declineSpotlight(hp);
     await waitForText(hp, 'party-header-tags', 'No one is in the party yet.');
     await openPartiesTab(gp, viewport);
     await expectOwnCard(gp, HERE_PT, partyId, []);
