@@ -210,6 +210,7 @@ describe.each<[ViewportName, ThemeName]>([
     await visible(gp, `home-game-${RIFT}`).click();
     await visible(gp, 'game-screen').waitFor();
     await expectOwnCard(gp, HERE_PT, partyId, [partyId]);
+    await visible(gp, `party-card-${partyId}`).scrollIntoViewIfNeeded();
     await shot(gp, n(7, 'guest-game'));
     await expectAccessible(gp, `guest game screen (${viewport})`);
   });
