@@ -1,7 +1,7 @@
 import { MAX_ROOM_MESSAGES } from './services/chat';
 import { MAX_STARTED_RELATIONS } from './services/friends';
 import { MAX_LOG_ENTRIES, usageLogsOf } from './services/monolitoLogs';
-import { FINISHED_PARTIES_KEPT, livePartyOf } from './services/parties';
+import { FINISHED_PARTIES_KEPT, livePartyOf } from './services/partyState';
 import { ENDED_MATCHES_PER_GAMER, QM_STATUS } from './services/quickMatch';
 import { SOCKETS_PER_USER } from './realtime';
 import {
