@@ -229,6 +229,12 @@ describe('PartyGuestScreen after a removal', () => {
       });
   }
   const inParty = () => guestUsers({ isInParty: true, isAllowedToEnterChat: true });
+  beforeEach(() => {
+    jest.mocked(PartyServices.getPartyLobby).mockResolvedValue({
+      ...settings({}),
+      user: { isAllowedToEnterChat: true, isInParty: true, isInLine: false },
+    });
+  });
 
   it.each([
     ['removed by the host', 'KICKED_BY_PARTY_HOST', 9, true],

@@ -103,7 +103,6 @@ export function PartyGuestScreen(): React.JSX.Element {
 
   const lobbyRef = useRef<PartyLobbyInfo | null>(null);
   const mounted = useRef(true);
-  const gamersRef = useRef<PartyLobbyUsers | null>(null);
   const failures = useRef(0);
   const closed = useRef(false);
   const readsStarted = useRef(0);
@@ -130,7 +129,6 @@ export function PartyGuestScreen(): React.JSX.Element {
           ? sent
           : { ...sent, user: { ...sent.user, ...OUTSIDE, position: 0 } };
       failures.current = 0;
-      gamersRef.current = answer;
       setGamers(answer);
       setUserPositionInLine(answer.user.position);
       if (lobbyRef.current) setLobby(mergeUsersIntoLobby(lobbyRef.current, answer));
@@ -168,9 +166,7 @@ export function PartyGuestScreen(): React.JSX.Element {
           if (await FriendsServices.checkAmIBlockedByAnother(answer.hostUserId)) setBlocked(true);
         }
         if (mounted.current) {
-          // The gamer read may have answered first: its counts and flags are the newer ones.
-          const users = gamersRef.current;
-          setLobby(users ? mergeUsersIntoLobby(answer, users) : answer);
+          setLobby(answer);
           restartPolling();
         }
       } catch (error: unknown) {
