@@ -224,7 +224,6 @@ const REPOSITORIES: Record<string, [object, Record<string, Operation>]> = {
     ChatRepository,
     {
       joinParty: { args: [5, 'inParty'], bare: expect.any(String) },
-      pageTicket: { args: ['party-5'] },
       sendPartyMessage: { args: ['hi', 5, 'inParty'], bare: true },
       sendQMChatMessage: { args: ['hi', 'c1'], bare: true },
       sendPartyGameInfo: { args: [5, 'info'], bare: true },

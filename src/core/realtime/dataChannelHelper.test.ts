@@ -15,6 +15,7 @@ import { HttpError } from '../http/HttpError';
 import { i18n } from '../i18n';
 import { userActions, userInitialState } from '../store/slices/userSlice';
 import { dataChannelHelper } from './dataChannelHelper';
+import { onPartyRemoval } from './partyRemovals';
 import { GlobalPartyComplimentsModal, GlobalQmComplimentsModal } from './reviewHosts';
 
 jest.mock('../../navigation/navigationRef', () => ({ navigate: jest.fn() }));
@@ -124,9 +125,13 @@ describe('userhistory-created', () => {
   });
 
   it.each(['KICKED_BY_PARTY_HOST', 'KICKED_BY_PARTY_RESET', 'REMOVED_FROM_PARTY_FOR_NO_REASON'])(
-    '%s shows the removal toast and nothing else',
+    '%s shows the removal toast and tells the screens of that party, nothing else',
     async (key) => {
+      const heard: unknown[] = [];
+      const stop = onPartyRemoval((partyId) => heard.push(partyId));
       receive('userhistory-created', record(key));
+      stop();
+      expect(heard).toEqual([55]);
       await jest.advanceTimersByTimeAsync(3000);
       expect(webEvents).toEqual([['Party', 'KickedByPartyHost', 'New']]);
       expect(toasts).toEqual([

@@ -22,6 +22,7 @@ import { i18n } from '../i18n';
 import { quickMatchActions } from '../store/slices/quickMatchSlice';
 import { userActions } from '../store/slices/userSlice';
 import type { DataChannelMessage } from './DataChannelMessage';
+import { announcePartyRemoval } from './partyRemovals';
 import { UserHistoryKey, type QmReviewUserData, type UserHistoryRecord } from './realtimeRecords';
 import { GlobalPartyComplimentsModal, GlobalQmComplimentsModal } from './reviewHosts';
 import type { StoreAccess } from './socket';
@@ -114,6 +115,7 @@ function onHistoryCreated(record: UserHistoryRecord, access: StoreAccess): void 
       i18n.t('PartyGuest.userHasBeenKickedByPartyHost'),
       i18n.t('CommonMessage.close'),
     );
+    announcePartyRemoval(record.custom?.party?.id);
   } else if (key === UserHistoryKey.KICKED_BY_PARTY_CLOSING) {
     void EventTracking.send(EEventCategory.Party, EEventPartyAction.KickedByPartyClosing, NEW);
     showToast(

@@ -191,7 +191,7 @@ export function PartyGuestScreen(): React.JSX.Element {
       lobbyReadThisFocus.current = false;
     },
     partyId,
-    () => SystemVariableServices.selectSeePlayersRefreshTimerSeconds(),
+    { period: () => SystemVariableServices.selectSeePlayersRefreshTimerSeconds() },
   );
 
   // Taken out by the host: the lobby shows the gamer outside at once, and the next read says

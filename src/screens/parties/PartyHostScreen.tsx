@@ -202,7 +202,7 @@ export function PartyHostScreen(): React.JSX.Element {
       focusLobby.current = null;
     },
     partyId,
-    () => period,
+    { period: () => period },
   );
 
   const seeProfile = (id: number | undefined, name: string | undefined) =>
