@@ -12,7 +12,7 @@ import {
 } from '../../services/party/PartyRecords';
 import { PartyServices } from '../../services/party/PartyServices';
 import { isJoinEnabled, joinButtonLabel } from './guest/guestRules';
-import * as realtime from '../../core/realtime/socket';
+import { announcePartyRemoval } from '../../core/realtime/partyRemovals';
 import { catalogState, game, lobbyOf, player, renderInStack, usersOf } from './partiesTestKit';
 import { PartyGuestScreen } from './PartyGuestScreen';
 
@@ -211,23 +211,7 @@ describe('PartyGuestScreen join results', () => {
 });
 
 describe('PartyGuestScreen after a removal', () => {
-  /** Stands for the realtime socket: the lobby listens to its messages. */
-  function fakeSocket() {
-    const listeners = new Set<(message: unknown) => void>();
-    const socket = {
-      on: (_event: string, listener: (message: unknown) => void) => listeners.add(listener),
-      off: (_event: string, listener: (message: unknown) => void) => listeners.delete(listener),
-    };
-    jest.spyOn(realtime, 'currentSocket').mockReturnValue(socket as never);
-    return (key: string, partyId: number) =>
-      act(async () => {
-        for (const listener of listeners)
-          listener({
-            type: 'userhistory-created',
-            value: { id: 1, key, custom: { party: { id: partyId } } },
-          });
-      });
-  }
+  const notice = (partyId: unknown) => act(async () => announcePartyRemoval(partyId));
   const inParty = () => guestUsers({ isInParty: true, isAllowedToEnterChat: true });
   beforeEach(() => {
     jest.mocked(PartyServices.getPartyLobby).mockResolvedValue({
@@ -237,15 +221,12 @@ describe('PartyGuestScreen after a removal', () => {
   });
 
   it.each([
-    ['removed by the host', 'KICKED_BY_PARTY_HOST', 9, true],
-    ['replaced with everyone', 'KICKED_BY_PARTY_RESET', 9, true],
-    ['removed for no reason', 'REMOVED_FROM_PARTY_FOR_NO_REASON', 9, true],
-    ['removed from another party', 'KICKED_BY_PARTY_HOST', 10, false],
-    ['a party history entry of another kind', 'JOINED_PARTY', 9, false],
+    ['this party', 9, true],
+    ['another party', 10, false],
+    ['no party', undefined, false],
   ])(
-    'the notice "%s" shows the gamer outside at once: %p',
-    async (_label, key, partyId, outside) => {
-      const notice = fakeSocket();
+    'a removal notice naming %s shows the gamer outside at once: %p',
+    async (_label, partyId, outside) => {
       usersRead.mockResolvedValue(inParty());
       await open();
       expect(screen.getByTestId('guest-chat')).toBeTruthy();
@@ -256,7 +237,10 @@ describe('PartyGuestScreen after a removal', () => {
         jest.advanceTimersByTime(5000);
       });
       usersRead.mockReturnValue(new Promise(() => undefined));
-      await notice(key, partyId);
+      const reads = usersRead.mock.calls.length;
+      await notice(partyId);
+      // A notice for this party, or for none named, asks the service where the gamer stands.
+      expect(usersRead.mock.calls.length).toBe(reads + (partyId === 10 ? 0 : 1));
       // That read was sent before the removal: its "still in the party" is not believed.
       await act(async () => answerSent(inParty()));
       expect(screen.queryByTestId('guest-chat') === null).toBe(outside);

@@ -196,16 +196,21 @@ export function PartyGuestScreen(): React.JSX.Element {
 
   // Taken out by the host: the lobby shows the gamer outside at once, and the next read says
   // whether the host lets them come back (a refused join tells why).
-  usePartyRemovalNotice(partyId, () => {
-    PartyServices.noteRemovedFromParty(partyId);
-    staleUpTo.current = readsStarted.current;
-    const held = lobbyRef.current;
-    if (held) setLobby({ ...held, user: OUTSIDE });
-    setUserPositionInLine(0);
-    setLoadingBtn(false);
-    setLeaveOpen(false);
-    void loadPartyUsers().then(restartPolling);
-  });
+  usePartyRemovalNotice(
+    partyId,
+    () => {
+      PartyServices.noteRemovedFromParty(partyId);
+      staleUpTo.current = readsStarted.current;
+      const held = lobbyRef.current;
+      if (held) setLobby({ ...held, user: OUTSIDE });
+      setUserPositionInLine(0);
+      setLoadingBtn(false);
+      setLeaveOpen(false);
+      void loadPartyUsers().then(restartPolling);
+    },
+    // A notice that names no party may still be about this one: the next read tells.
+    () => void loadPartyUsers().then(restartPolling),
+  );
 
   useLobbyTitle(navigation, params.title, lobby);
 
