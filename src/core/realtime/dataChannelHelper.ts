@@ -7,9 +7,6 @@ import {
   type QuickMatchInfo,
   type WireQuickMatch,
 } from '../../services/quickmatch/QuickMatchRecords';
-import { Toast, ToastType, TOAST_TIMED_OUT } from '../../components/toast/Toast';
-import { navigate } from '../../navigation/navigationRef';
-import { EPartiesScreens, EQuickMatchScreens } from '../../navigation/routeNames';
 import { Event } from '../analytics/Event';
 import { LogOrigin } from '../analytics/LogOrigin';
 import {
@@ -18,7 +15,9 @@ import {
   EEventQuickMatchAction,
   EventTracking,
 } from '../analytics/WebTracking';
+import { frame, ToastType, TOAST_TIMED_OUT } from '../frame';
 import { i18n } from '../i18n';
+import { EPartiesScreens, EQuickMatchScreens } from '../routes/routeNames';
 import { quickMatchActions } from '../store/slices/quickMatchSlice';
 import { userActions } from '../store/slices/userSlice';
 import type { DataChannelMessage } from './DataChannelMessage';
@@ -60,11 +59,11 @@ function showToast(
   actionButtonText: string,
   onPress?: (cause?: typeof TOAST_TIMED_OUT) => void,
 ): void {
-  Toast.show({
+  frame.showToast({
     type,
     text,
     actionButtonText,
-    actionButtonOnPress: onPress ?? (() => Toast.hide()),
+    actionButtonOnPress: onPress ?? (() => frame.hideToast()),
     autoHide: true,
   });
 }
@@ -97,7 +96,7 @@ async function reviewStep(record: UserHistoryRecord, stillSignedIn: () => boolea
     return;
   }
   if (!stillSignedIn()) return;
-  navigate(EPartiesScreens.PARTIES, {});
+  frame.navigate(EPartiesScreens.PARTIES, {});
   if (alreadyReviewed !== false) return;
   setTimeout(() => {
     if (stillSignedIn()) GlobalPartyComplimentsModal.show({ partyId, type: 'UserReview' });
@@ -235,7 +234,7 @@ async function acceptStep(matchId: number | string, access: StoreAccess): Promis
   try {
     acceptedByServer = (await QuickMatchServices.acceptMatch(matchId)) === true;
   } catch {
-    Toast.hide();
+    frame.hideToast();
     showLater(i18n.t('Errors.genericMessage'));
     return;
   }
@@ -246,7 +245,7 @@ async function acceptStep(matchId: number | string, access: StoreAccess): Promis
       'Expired',
     );
     Event.saveQMInvitedAcceptExpired(LogOrigin.InAppNotification, extra);
-    Toast.hide();
+    frame.hideToast();
     showLater(i18n.t('QuickMatchSearching.inAppRequest.invitationExpired'));
     return;
   }
@@ -263,7 +262,7 @@ async function acceptStep(matchId: number | string, access: StoreAccess): Promis
       'Ignores',
     );
     Event.saveQMInvitedNotAccept(LogOrigin.InAppNotification, extra);
-    Toast.hide();
+    frame.hideToast();
     showLater(i18n.t('Errors.genericMessage'));
     return;
   }
@@ -275,7 +274,7 @@ async function acceptStep(matchId: number | string, access: StoreAccess): Promis
   Event.saveQMInvitedAccept(LogOrigin.InAppNotification, extra);
   if (!stillSignedIn()) return;
   setMatch(access, match);
-  navigate(EQuickMatchScreens.QUICK_MATCH, {});
+  frame.navigate(EQuickMatchScreens.QUICK_MATCH, {});
 }
 
 function onLogout(access: StoreAccess): void {
