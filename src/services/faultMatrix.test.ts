@@ -311,7 +311,7 @@ const REPOSITORIES: Record<string, [object, Record<string, Operation>]> = {
       setPartiesFilter: { args: [filter], bare: '' },
       selectParties: { args: [filter, 10], fallbacks: [null] },
       selectPartiesByGameId: { args: [filter, 7, 10], fallbacks: [null] },
-      selectPartiesFeatured: { args: [], fallbacks: [[]] },
+      selectPartiesFeatured: { args: ['en'], fallbacks: [[]] },
       getPartyLobby: { args: [5] },
       getPartyGameInfo: { args: [5] },
       getPartyLobbyUsers: { args: [5, 1, 10] },
