@@ -53,6 +53,9 @@ export const en = {
     emailInputPlaceholder: 'gamer@example.com',
     passwordInputTitle: 'PASSWORD',
     passwordInputPlaceholder: '*****',
+    passwordInputHint: '5 to 25 characters',
+    profileNameInputHint: '3 to 20 letters, digits, dots, dashes or underscores',
+    profileNameInputRulePlaceholder: 'at least 3 characters',
     birthdayInputTitle: 'BIRTHDAY DATE - OPTIONAL',
     dayInputTitle: 'Day',
     monthInputTitle: 'Month',
@@ -69,6 +72,9 @@ export const en = {
       profileNameMinimumCharAmount: 'Profile name must have at least 5 characters',
       emailInvalid: 'Email must be valid',
       passwordMinimumCharAmount: 'Password must have at least 5 characters',
+      profileNameTooShort: 'Profile name must have at least 3 characters',
+      profileNameCharacters:
+        'Profile name can only have letters, digits, dots, dashes or underscores',
     },
   },
   ResetPassword: {
@@ -608,6 +614,10 @@ export const en = {
     portraitProductLabel: '{{name}}, {{coins}} coins',
     perkBuyLabel: 'Buy a {{name}} for {{coins}} coins',
     reedemSendLabel: 'Redeem the code',
+    portraitOwned: 'Owned',
+    portraitOwnedLabel: '{{name}}, owned',
+    purchaseNotConfirmed:
+      'We could not confirm your purchase. The store now shows your coins and items as Orvemi has them: check them before you try again.',
   },
   Games: {
     screenTitle: 'Explore games',

@@ -57,6 +57,9 @@ export const pt: PortugueseTable = {
     emailInputPlaceholder: 'gamer@exemplo.com',
     passwordInputTitle: 'SENHA',
     passwordInputPlaceholder: '*****',
+    passwordInputHint: 'De 5 a 25 caracteres',
+    profileNameInputHint: 'De 3 a 20 letras, dígitos, pontos, hífens ou sublinhados',
+    profileNameInputRulePlaceholder: 'pelo menos 3 caracteres',
     birthdayInputTitle: 'DATA DE NASCIMENTO - OPCIONAL',
     dayInputTitle: 'Dia',
     monthInputTitle: 'Mês',
@@ -73,6 +76,9 @@ export const pt: PortugueseTable = {
       profileNameMinimumCharAmount: 'Nome de perfil precisa conter pelo menos 5 caracters',
       emailInvalid: 'O e-mail precisa ser válido',
       passwordMinimumCharAmount: 'Senha precisa conter pelo menos 5 caracters',
+      profileNameTooShort: 'Nome de perfil precisa conter pelo menos 3 caracteres',
+      profileNameCharacters:
+        'Nome de perfil só pode ter letras, dígitos, pontos, hífens ou sublinhados',
     },
   },
   ResetPassword: {
@@ -618,6 +624,10 @@ export const pt: PortugueseTable = {
     portraitProductLabel: '{{name}}, {{coins}} moedas',
     perkBuyLabel: 'Comprar um {{name}} por {{coins}} moedas',
     reedemSendLabel: 'Resgatar o código',
+    portraitOwned: 'Seu',
+    portraitOwnedLabel: '{{name}}, já é seu',
+    purchaseNotConfirmed:
+      'Não conseguimos confirmar sua compra. A loja agora mostra suas moedas e itens como o Orvemi os tem: confira antes de tentar de novo.',
   },
   Games: {
     screenTitle: 'Explorar jogos',

@@ -14,7 +14,8 @@ import {
 } from '../../components';
 import { Event, LogOrigin } from '../../core/analytics';
 import { i18n } from '../../core/i18n';
-import { useAppSelector } from '../../core/store';
+import { isServiceUnreachable } from '../../core/http';
+import { getAppState, useAppSelector } from '../../core/store';
 import { selectUser } from '../../core/store/slices/userSlice';
 import { toFormatedNumberAsCoins } from '../../core/utils';
 import type { StoreProduct } from '../../services/store/StoreRecords';
@@ -22,6 +23,7 @@ import { StoreServices } from '../../services/store/StoreServices';
 import { UserServices } from '../../services/user/UserServices';
 import { useThemeAwareObject, useWindow, type Theme } from '../../theme';
 import { errorMessage, reloadStoreAndProfile, retryReloadQuietly } from './reloadAfterSpending';
+import { purchaseShowsIn } from './unconfirmedPurchase';
 
 export type PurchaseResult = 'success' | 'error' | 'cancel';
 
@@ -76,6 +78,7 @@ export default function PurchaseConfirmation({
   const confirm = async () => {
     setBusy(true);
     Event.logStoreProductClick(LogOrigin.ShopModal, product.id, 'Confirm');
+    const before = getAppState().user.inventory;
     let purchased: unknown;
     try {
       // The portrait is worn in a step of its own: its failure must not undo a purchase that
@@ -85,8 +88,25 @@ export default function PurchaseConfirmation({
           ? await StoreServices.purchasePortrait(product, false)
           : await StoreServices.purchasePerk(product);
     } catch (error) {
-      callback('error', errorMessage(error));
-      return;
+      if (!isServiceUnreachable()) {
+        callback('error', errorMessage(error));
+        return;
+      }
+      // No answer: the service may have charged all the same. The inventory is reloaded before
+      // the gamer can press again, so a retry never buys a second one unknowingly.
+      try {
+        await reloadStoreAndProfile();
+      } catch (reloadError) {
+        console.log('store reload after an unanswered purchase failed:', errorMessage(reloadError));
+        retryReloadQuietly();
+        callback('error', i18n.t('Store.purchaseNotConfirmed'));
+        return;
+      }
+      if (!purchaseShowsIn(product, before, getAppState().user.inventory)) {
+        callback('error', i18n.t('Store.purchaseNotConfirmed'));
+        return;
+      }
+      purchased = true;
     }
     if (purchased !== true) {
       callback('error', i18n.t('Errors.genericMessage'));
