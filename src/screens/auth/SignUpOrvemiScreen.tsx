@@ -138,7 +138,9 @@ export function SignUpOrvemiScreen(): React.JSX.Element {
             placeholder={i18n.t('SignUp.passwordInputPlaceholder')}
             {...passwordField.inputProps}
             maxLength={PASSWORD_MAX}
-            onChangeText={(text) => passwordField.inputProps.onChangeText(text.slice(0, PASSWORD_MAX))}
+            onChangeText={(text) =>
+              passwordField.inputProps.onChangeText(text.slice(0, PASSWORD_MAX))
+            }
             onBlur={checkPassword}
             autoCapitalize="none"
             autoCorrect={false}

@@ -167,7 +167,7 @@ export function ProfileEditScreen(): React.JSX.Element {
   const [portraits, setPortraits] = useState<PortraitItem[]>([]);
   const [discordFocused, setDiscordFocused] = useState(false);
   const mounted = useRef(true);
-  // The screen's own last error toast: a new attempt takes it down, so it never outlives it.
+  // The screen's own last error toast, taken down by a save that succeeds.
   const errorToast = useRef<ToastOptions | null>(null);
   const showError = (text: string) => {
     errorToast.current = showErrorToast(text);
@@ -256,9 +256,6 @@ export function ProfileEditScreen(): React.JSX.Element {
     );
 
   const onUpdate = async () => {
-    // What an earlier attempt said no longer holds once the gamer tries again.
-    dropErrorToast();
-    setGenericError(false);
     if (languages.length === 0) {
       showError(i18n.t('ProfileEdit.errors.language'));
       return;
@@ -293,6 +290,8 @@ export function ProfileEditScreen(): React.JSX.Element {
     try {
       const answer = await UserServices.updateUserProfile(form);
       dispatch(userActions.setUser(mergeSavedProfile(user, answer, languageIds)));
+      // An earlier attempt's failure no longer holds: its toast must not outlive this success.
+      dropErrorToast();
       if (!mounted.current) return;
       setSaving(false);
       navigation.goBack();
