@@ -173,6 +173,10 @@ export const en = {
     errorAlreadyHasParty:
       'You can only have one party at the time, please close your previous party before creating a new one',
     errorInvalidStreamingLink: 'Please use a valid streaming link',
+    emptyGameSelectNoPlatform: 'Pick a platform to see your games',
+    emptyGameSelectOnPlatform: 'None of your games is on this platform yet',
+    streamLinkRefusedNotice:
+      'The stream link was reported invalid: the party may be refused with it. Go back to change it.',
     partyName: 'PARTY NAME',
     successfulPartyCreateMessage:
       'You created a Party! This is a temporary room and will be closed if no one is interacting.',

@@ -179,6 +179,10 @@ export const pt: PortugueseTable = {
     errorAlreadyHasParty:
       'Você só pode ter um grupo por vez, por favor feche o grupo anterior antes de criar um novo',
     errorInvalidStreamingLink: 'Por favor, use um link de streaming válido',
+    emptyGameSelectNoPlatform: 'Escolha uma plataforma para ver seus jogos',
+    emptyGameSelectOnPlatform: 'Nenhum dos seus jogos está nesta plataforma ainda',
+    streamLinkRefusedNotice:
+      'O link da stream foi considerado inválido: a party pode ser recusada com ele. Volte para trocá-lo.',
     partyName: 'NOME DO GRUPO',
     successfulPartyCreateMessage:
       'Você criou um Grupo! Esta é uma sala temporária e será fechada quando não houver mais pessoas interagindo nela.',

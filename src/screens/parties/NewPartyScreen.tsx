@@ -43,6 +43,7 @@ import {
   isStepOneComplete,
   isStepThreeComplete,
   isStepTwoComplete,
+  isStreamLinkRefused,
   newPartyForm,
   openingFor,
   type NewPartyAnswers,
@@ -248,6 +249,7 @@ export function NewPartyScreen(): React.JSX.Element {
         handlerOnPartySizePress={setSize}
         handlerOnSelectNotInLibraryGame={onSelectNotInLibraryGame}
         onPrimaryButton={() => setStep('step2')}
+        hasLibraryGames={library.length > 0}
       />
     );
   } else if (step === 'step2') {
@@ -280,6 +282,7 @@ export function NewPartyScreen(): React.JSX.Element {
         onPrimaryButton={() => void createParty()}
         onSecondaryButton={() => setStep('step2')}
         isPartyFormComplete={() => isPartyFormComplete(answers)}
+        streamLinkRefused={isStreamLinkRefused(answers)}
       />
     );
   }

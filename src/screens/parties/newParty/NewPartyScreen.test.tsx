@@ -146,10 +146,11 @@ describe('isPartyFormComplete', () => {
     ['no language', { language: { id: 0, name: '', type: TypeOfi18nLocale.English } }, false],
     ['streaming without a link', { goal: goals[1]! }, false],
     ['streaming with a link', { goal: goals[1]!, streamLink: 'https://twitch.tv/x' }, true],
+    // The check only informs.
     [
       'streaming with the link the check refused',
       { goal: goals[1]!, streamLink: 'https://x.test', rejectedStreamLink: 'https://x.test' },
-      false,
+      true,
     ],
     [
       'a listed game needing an ID not yet saved',
@@ -223,7 +224,7 @@ describe('NewPartyScreen create', () => {
     expect(disabled('new-party-primary-step3')).toBe(false);
   });
 
-  it('keeps create disabled while the stream link check has failed', async () => {
+  it('enables every mark and Create after a refused stream link, and says so on step 3', async () => {
     jest.spyOn(PartyServices, 'validateStreamingURL').mockResolvedValue(false);
     await open({ library: [entry(101, [128])] });
     fireEvent.press(screen.getByTestId('new-party-library-game-101'));
@@ -236,11 +237,38 @@ describe('NewPartyScreen create', () => {
       fireEvent(link, 'blur');
     });
     expect(screen.getByText('Please use a valid streaming link')).toBeTruthy();
-    // The check only informs on this step.
     expect(disabled('new-party-primary-step2')).toBe(false);
     fireEvent.press(screen.getByTestId('new-party-primary-step2'));
     fireEvent.changeText(screen.getByTestId('new-party-name'), 'Live');
     fireEvent.press(screen.getByTestId('new-party-language-en'));
-    await waitFor(() => expect(disabled('new-party-primary-step3')).toBe(true));
+    expect(screen.getByTestId('new-party-stream-refused')).toBeTruthy();
+    expect(disabled('new-party-primary-step3')).toBe(false);
+    for (const mark of ['Game', 'You', 'Party'])
+      expect(selected(`new-party-mark-${mark}`)).toBe(true);
+
+    // A link typed anew is no longer the refused one.
+    fireEvent.press(screen.getByTestId('new-party-previous'));
+    fireEvent.changeText(screen.getByTestId('new-party-stream-link'), 'https://twitch.tv/live');
+    fireEvent.press(screen.getByTestId('new-party-primary-step2'));
+    expect(screen.queryByTestId('new-party-stream-refused')).toBeNull();
+  });
+});
+
+describe('step one without games for the platform', () => {
+  it.each<[string, Catalogs, string]>([
+    [
+      'no platform chosen yet',
+      { platforms: [platform(7)], library: [entry(104, [7])] },
+      'Pick a platform to see your games',
+    ],
+    [
+      'games on other platforms only',
+      { library: [entry(104, [7])] },
+      'None of your games is on this platform yet',
+    ],
+    ['an empty library', { library: [] }, "You haven't added a game yet"],
+  ])('with %s the carousel says so', async (_case, catalogs, text) => {
+    await open(catalogs);
+    expect(screen.getByTestId('new-party-library-empty')).toHaveTextContent(text);
   });
 });
