@@ -507,6 +507,7 @@ export const en = {
     chat: 'Chat',
     loadMore: 'Load More',
     dismiss: 'Dismiss',
+    dismissRowLabel: 'Dismiss {{name}}',
     removeFriendsConfirmText:
       "If you dismiss this gamer, you won't be able to add them back until you meet in a Quick Match or in a Party. Are you sure that you want to dismiss it?",
     confirm: 'Confirm',

@@ -518,6 +518,7 @@ export const pt: PortugueseTable = {
     chat: 'Chat',
     loadMore: 'Carregar mais',
     dismiss: 'Dispensar',
+    dismissRowLabel: 'Dispensar {{name}}',
     removeFriendsConfirmText:
       'Se você apagar a notificação deste gamer, você não conseguirá adicioná-lo de volta até encontrá-lo em uma Partida Rápida ou em um Grupo. Tem certeza que deseja apagar?',
     confirm: 'Confirmar',
