@@ -15,7 +15,7 @@ import {
 import { Event, LogOrigin } from '../../core/analytics';
 import { i18n } from '../../core/i18n';
 import { isServiceUnreachable } from '../../core/http';
-import { getAppState, useAppSelector } from '../../core/store';
+import { useAppSelector } from '../../core/store';
 import { selectUser } from '../../core/store/slices/userSlice';
 import { toFormatedNumberAsCoins } from '../../core/utils';
 import type { StoreProduct } from '../../services/store/StoreRecords';
@@ -23,7 +23,6 @@ import { StoreServices } from '../../services/store/StoreServices';
 import { UserServices } from '../../services/user/UserServices';
 import { useThemeAwareObject, useWindow, type Theme } from '../../theme';
 import { errorMessage, reloadStoreAndProfile, retryReloadQuietly } from './reloadAfterSpending';
-import { purchaseShowsIn } from './unconfirmedPurchase';
 
 export type PurchaseResult = 'success' | 'error' | 'cancel';
 
@@ -78,7 +77,6 @@ export default function PurchaseConfirmation({
   const confirm = async () => {
     setBusy(true);
     Event.logStoreProductClick(LogOrigin.ShopModal, product.id, 'Confirm');
-    const before = getAppState().user.inventory;
     let purchased: unknown;
     try {
       // The portrait is worn in a step of its own: its failure must not undo a purchase that
@@ -93,20 +91,15 @@ export default function PurchaseConfirmation({
         return;
       }
       // No answer: the service may have charged all the same. The inventory is reloaded before
-      // the gamer can press again, so a retry never buys a second one unknowingly.
+      // the gamer can press again, so what a retry would buy twice is in view first.
       try {
         await reloadStoreAndProfile();
       } catch (reloadError) {
         console.log('store reload after an unanswered purchase failed:', errorMessage(reloadError));
         retryReloadQuietly();
-        callback('error', i18n.t('Store.purchaseNotConfirmed'));
-        return;
       }
-      if (!purchaseShowsIn(product, before, getAppState().user.inventory)) {
-        callback('error', i18n.t('Store.purchaseNotConfirmed'));
-        return;
-      }
-      purchased = true;
+      callback('error', i18n.t('Store.purchaseNotConfirmed'));
+      return;
     }
     if (purchased !== true) {
       callback('error', i18n.t('Errors.genericMessage'));

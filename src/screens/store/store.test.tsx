@@ -364,31 +364,17 @@ describe('purchase confirmation', () => {
   });
 
   it.each([
-    // The service charged but its answer was lost: the reload shows the new ticket.
+    // The service charged but its answer was lost: the reload shows the new ticket and balance.
+    ['a Teleport the service charged', 'store-perk-fastpass-buy', user(40, [], 3)],
+    ['a Teleport the service never saw', 'store-perk-fastpass-buy', user(100)],
     [
-      'a Teleport that arrived',
-      'store-perk-fastpass-buy',
-      user(40, [], 3),
-      'confirmation',
-      'Thank you! You have bought a Teleport.',
-    ],
-    [
-      'a Teleport that did not',
-      'store-perk-fastpass-buy',
-      user(100),
-      'error',
-      i18n.t('Store.purchaseNotConfirmed'),
-    ],
-    [
-      'a portrait that arrived',
+      'a portrait the service charged',
       'store-portrait-301',
       user(0, [{ id: 301, url: 'https://cdn.test/301.png' }]),
-      'confirmation',
-      'Thank you! You have bought a Portrait.',
     ],
   ])(
-    'reloads the inventory after %s got no answer before saying what happened',
-    async (_label, press, after, type, text) => {
+    'after %s got no answer, reloads the inventory and says it could not be confirmed',
+    async (_label, press, after) => {
       const http = routes({
         '/buyOW': { networkError: true },
         '/storeProduct/listAllOW': ok(catalog),
@@ -398,16 +384,22 @@ describe('purchase confirmation', () => {
       fireEvent.press(screen.getByTestId(press));
       fireEvent.press(screen.getByTestId('store-confirm-buy'));
       await waitFor(() => expect(toast).toHaveBeenCalled());
-      expect(toast.mock.calls[0]![0]).toMatchObject({ type, text });
-      expect(called(http).slice(0, 3)).toEqual([
+      expect(toast.mock.calls[0]![0]).toMatchObject({
+        type: 'error',
+        text: i18n.t('Store.purchaseNotConfirmed'),
+      });
+      expect(called(http)).toEqual([
         expect.stringMatching(/^POST \/store\/storeProduct\/\d+\/buyOW$/),
         'GET /storeProduct/listAllOW',
         'GET /user/fullProfile',
       ]);
-      // The balance on screen is the service's, before any retry can be pressed.
-      expect(store.getState().user.inventory.coins).toBe(after.inventory.coins);
+      // What the service holds is on screen before any retry can be pressed.
+      expect(store.getState().user.inventory).toEqual(after.inventory);
       expect(screen.getByTestId('store-coins-balance')).toHaveTextContent(
         String(after.inventory.coins),
+      );
+      expect(screen.getByTestId('store-perk-fastpass-total')).toHaveTextContent(
+        String(after.inventory.fastpasses),
       );
       expect(screen.queryByTestId('store-confirmation')).toBeNull();
     },
