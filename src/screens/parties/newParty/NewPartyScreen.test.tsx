@@ -17,6 +17,7 @@ import {
   renderInStack,
   type Catalogs,
 } from '../partiesTestKit';
+import { newPartyDraftStore } from './newPartyDraftStore';
 import { isPartyFormComplete, type NewPartyAnswers } from './newPartyRules';
 
 const GENERIC = 'Something went wrong. Please wait a few seconds and try again.';
@@ -270,5 +271,39 @@ describe('step one without games for the platform', () => {
   ])('with %s the carousel says so', async (_case, catalogs, text) => {
     await open(catalogs);
     expect(screen.getByTestId('new-party-library-empty')).toHaveTextContent(text);
+  });
+});
+
+describe('a reload of the page', () => {
+  it('opens on the step and with the answers typed before it', async () => {
+    const draft = {
+      openedWith: 0,
+      step: 'step3',
+      platformId: 128,
+      selectedGame: 101,
+      size: 4,
+      discord: 'me#1',
+      streamLink: '',
+      rejectedStreamLink: null,
+      goalId: goals[0]!.id,
+      title: 'Night raid',
+      languageId: 1,
+      description: 'Chill',
+      idSaved: false,
+    };
+    jest.spyOn(newPartyDraftStore, 'read').mockReturnValue(JSON.stringify(draft));
+    const write = jest.spyOn(newPartyDraftStore, 'write');
+    await open({ library: [entry(101, [128])] });
+    expect(screen.getByTestId('new-party-name').props.value).toBe('Night raid');
+    expect(screen.getByTestId('new-party-description').props.value).toBe('Chill');
+    expect(disabled('new-party-primary-step3')).toBe(false);
+    expect(alert).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('new-party-previous'));
+    fireEvent.press(screen.getByTestId('new-party-previous'));
+    expect(selected('new-party-library-game-101')).toBe(true);
+    expect(JSON.parse(write.mock.calls.at(-1)![0] as string)).toMatchObject({
+      step: 'step1',
+      title: 'Night raid',
+    });
   });
 });
