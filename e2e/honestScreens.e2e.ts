@@ -125,7 +125,9 @@ describe.each<Journey>(JOURNEYS)(
     });
 
     it('creates a party whose stream link was refused: every mark and Create enabled', async () => {
-      const page = await open('/parties/new');
+      // Opened from the parties tab, so the browser's Back stays inside the app.
+      const page = await open('/parties');
+      await visible(page, 'parties-create').click();
       await visible(page, 'new-party-step1').waitFor();
       await visible(page, 'platform-selector-1').click();
       await visible(page, 'new-party-library-game-101').click();
@@ -152,22 +154,23 @@ describe.each<Journey>(JOURNEYS)(
       await snap(page, name('wizard-refused-link'));
       await expectAccessible(page, `wizard step 3 with a refused link ${viewport}`);
 
-      // The browser's Back moves one step back; a reload keeps the step and the answers.
+      // The browser's Back moves one step back at a time; a reload keeps the step and answers.
       await page.goBack();
       await visible(page, 'new-party-step2').waitFor();
       expect(await visible(page, 'new-party-stream-link').inputValue()).toBe(
         'https://example.org/not-a-stream',
       );
+      await page.goBack();
+      await visible(page, 'new-party-step1').waitFor();
       await page.reload();
-      await visible(page, 'new-party-step2').waitFor({ timeout: 20_000 });
+      await visible(page, 'new-party-step1').waitFor({ timeout: 20_000 });
+      expect(await visible(page, 'new-party-library-game-101').getAttribute('aria-checked')).toBe(
+        'true',
+      );
+      await visible(page, 'new-party-primary-step1').click();
       expect(await visible(page, 'new-party-stream-link').inputValue()).toBe(
         'https://example.org/not-a-stream',
       );
-      await page.goBack();
-      await visible(page, 'new-party-step1').waitFor();
-      expect(
-        await visible(page, 'new-party-library-game-101').getAttribute('aria-checked'),
-      ).toBe('true');
       await snap(page, name('wizard-back-to-step1'));
     });
 
@@ -216,17 +219,28 @@ describe.each<Journey>(JOURNEYS)(
       // Refused, then at once a valid name: the success must not leave the refusal's toast up
       // (it would hide itself only five seconds after it came).
       await refuse();
+      const refusedAt = Date.now();
       const newName = `demo_${language}`;
       await field.fill(newName);
       await visible(page, 'profile-edit-update').click();
       await page.waitForFunction(
         () => !document.querySelector('[data-testid="profile-edit-screen"]')?.checkVisibility(),
       );
-      await page
-        .getByText(T.Errors.genericMessage)
-        .filter({ visible: true })
-        .first()
-        .waitFor({ state: 'hidden', timeout: 1_500 });
+      // The panel slides out of sight; the text may stay in the screen reader's live region.
+      await page.waitForFunction(
+        (text) =>
+          ![...document.querySelectorAll<HTMLElement>('[data-testid="toast-panel"]')].some(
+            (node) => {
+              const box = node.getBoundingClientRect();
+              return (
+                node.innerText.includes(text) && box.bottom > 0 && box.top < window.innerHeight
+              );
+            },
+          ),
+        T.Errors.genericMessage,
+        { timeout: 4_500 },
+      );
+      expect(Date.now() - refusedAt).toBeLessThan(4_500);
       await snap(page, name('profile-saved'));
       const stored = await api(h.origin, token, 'GET', '/profile/user/fullProfile');
       expect((stored.data as { username: string }).username).toBe(newName);

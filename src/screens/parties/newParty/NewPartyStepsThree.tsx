@@ -41,12 +41,7 @@ export default function NewPartyStepsThree(props: NewPartyStepsThreeProps): Reac
       <Title>{i18n.t('NewParty.step3Title')}</Title>
       {props.streamLinkRefused ? (
         <View spacerTop="s">
-          <Paragraph
-            size="S"
-            type="error"
-            testID="new-party-stream-refused"
-            accessibilityLiveRegion="polite"
-          >
+          <Paragraph size="S" testID="new-party-stream-refused" accessibilityLiveRegion="polite">
             {i18n.t('NewParty.streamLinkRefusedNotice')}
           </Paragraph>
         </View>
