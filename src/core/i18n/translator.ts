@@ -43,13 +43,16 @@ export class Translator {
     this.defaultLocale = defaultLocale;
     // The engine reads the tables themselves rather than its deep copy of them: copying the
     // English table was a good part of the start.
-    this.engine = new I18n({}, {
-      defaultLocale,
-      enableFallback: true,
-      // Callers pass optional server fields as they come: an absent value reads as nothing.
-      missingPlaceholder: () => '',
-      nullPlaceholder: () => '',
-    });
+    this.engine = new I18n(
+      {},
+      {
+        defaultLocale,
+        enableFallback: true,
+        // Callers pass optional server fields as they come: an absent value reads as nothing.
+        missingPlaceholder: () => '',
+        nullPlaceholder: () => '',
+      },
+    );
     // A key that no table holds reads as the key itself.
     this.engine.translations = translations;
     this.engine.missingTranslation.register('key', (_engine, scope) =>
