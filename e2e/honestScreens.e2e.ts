@@ -212,6 +212,8 @@ describe.each<Journey>(JOURNEYS)(
       };
       await field.waitFor();
       await refuse();
+      await sheetSettled(page, 'toast-panel');
+      await field.scrollIntoViewIfNeeded();
       await snap(page, name('profile-refused'));
       await expectAccessible(page, `profile edit refused ${viewport}`);
       await visible(page, 'toast-action').click();

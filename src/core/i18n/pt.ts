@@ -182,7 +182,7 @@ export const pt: PortugueseTable = {
     emptyGameSelectNoPlatform: 'Escolha uma plataforma para ver seus jogos',
     emptyGameSelectOnPlatform: 'Nenhum dos seus jogos está nesta plataforma ainda',
     streamLinkRefusedNotice:
-      'O link da stream foi considerado inválido: a party pode ser recusada com ele. Volte para trocá-lo.',
+      'O link da stream foi considerado inválido: o grupo pode ser recusado com ele. Volte para trocá-lo.',
     partyName: 'NOME DO GRUPO',
     successfulPartyCreateMessage:
       'Você criou um Grupo! Esta é uma sala temporária e será fechada quando não houver mais pessoas interagindo nela.',
