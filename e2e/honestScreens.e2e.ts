@@ -211,6 +211,13 @@ describe.each<Journey>(JOURNEYS)(
         await page.getByText(T.Errors.genericMessage).filter({ visible: true }).first().waitFor();
       };
       await field.waitFor();
+      // The real name opens once the service has said it may change (locked looks are the kit's).
+      await page.waitForFunction(() => {
+        const input = [
+          ...document.querySelectorAll<HTMLInputElement>('[data-testid="profile-edit-name"]'),
+        ].find((node) => node.checkVisibility());
+        return !!input && !input.readOnly && !input.disabled;
+      });
       await refuse();
       await sheetSettled(page, 'toast-panel');
       await field.scrollIntoViewIfNeeded();
