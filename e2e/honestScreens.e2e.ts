@@ -171,7 +171,7 @@ describe.each<Journey>(JOURNEYS)(
       expect(await visible(page, 'new-party-stream-link').inputValue()).toBe(
         'https://example.org/not-a-stream',
       );
-      await snap(page, name('wizard-back-to-step1'));
+      await snap(page, name('wizard-after-reload'));
     });
 
     it('dismisses a follower with the keyboard', async () => {
