@@ -1,8 +1,5 @@
-import {
-  EQuickMatchStatus,
-  type QuickMatchInfo,
-} from '../../services/quickmatch/QuickMatchRecords';
-import { QuickMatchServices } from '../../services/quickmatch/QuickMatchServices';
+import { EQuickMatchStatus, type QuickMatchInfo } from './QuickMatchRecords';
+import { QuickMatchServices } from './QuickMatchServices';
 
 /** Statuses of a search the service still runs for the gamer. */
 const RUNNING: readonly number[] = [
@@ -18,8 +15,8 @@ export function isRunningAtService(match: QuickMatchInfo | null): match is Quick
 }
 
 /**
- * Ends at the service a search the app is about to forget (a new start empties the stored
- * match), so no pairing lands later from a screen that shows nothing of it.
+ * Ends at the service a search the app is about to forget (a new start or a logout empties the
+ * stored match), so no pairing lands later from a screen that shows nothing of it.
  */
 export function endSearchLeftRunning(match: QuickMatchInfo | null): void {
   if (!isRunningAtService(match)) return;
