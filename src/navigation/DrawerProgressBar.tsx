@@ -36,9 +36,9 @@ const createStyles = (theme: Theme) => {
       marginRight: pixelSizeHorizontal(4),
     },
     leftText: bar.text.left as TextStyle,
-    rightText: { ...(bar.text.right as TextStyle), marginLeft: pixelSizeHorizontal(6) },
+    rightText: { ...(bar.text.right as TextStyle), marginLeft: pixelSizeHorizontal(4) },
     // The large window's drawer is narrow: smaller figures keep both apart on one line.
-    narrowText: { fontSize: fontPixel(12) },
+    narrowText: { fontSize: fontPixel(11) },
   });
 };
 
