@@ -33,6 +33,8 @@ export class Translator {
   readonly defaultLocale: string;
   readonly fallbacks = true;
   readonly translations: Record<string, TranslationTree>;
+  /** Called when a look-up finds no text while the default locale's table is not loaded. */
+  onMissingDefault: ((code: string) => void) | undefined;
 
   constructor(
     translations: Record<string, TranslationTree>,
@@ -43,18 +45,23 @@ export class Translator {
     this.defaultLocale = defaultLocale;
     // The engine reads the tables themselves rather than its deep copy of them: copying the
     // English table was a good part of the start.
-    this.engine = new I18n({}, {
-      defaultLocale,
-      enableFallback: true,
-      // Callers pass optional server fields as they come: an absent value reads as nothing.
-      missingPlaceholder: () => '',
-      nullPlaceholder: () => '',
-    });
-    // A key that no table holds reads as the key itself.
-    this.engine.translations = translations;
-    this.engine.missingTranslation.register('key', (_engine, scope) =>
-      Array.isArray(scope) ? scope.join('.') : String(scope),
+    this.engine = new I18n(
+      {},
+      {
+        defaultLocale,
+        enableFallback: true,
+        // Callers pass optional server fields as they come: an absent value reads as nothing.
+        missingPlaceholder: () => '',
+        nullPlaceholder: () => '',
+      },
     );
+    // A key that no table holds reads as the key itself; a miss while the default locale's
+    // table is still out asks for it (the next look-up finds the text).
+    this.engine.translations = translations;
+    this.engine.missingTranslation.register('key', (_engine, scope) => {
+      if (!this.translations[defaultLocale]) this.onMissingDefault?.(defaultLocale);
+      return Array.isArray(scope) ? scope.join('.') : String(scope);
+    });
     this.engine.missingBehavior = 'key' as I18n['missingBehavior'];
     // The exact table first, then the one the language helpers would report, then the default.
     this.engine.locales.register('default', (engine, code) => {
