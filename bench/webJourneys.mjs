@@ -30,6 +30,8 @@ const OUT = path.join(ROOT, '.tmp', 'bench');
 const PHONE = { width: 360, height: 640 };
 const LARGE = { width: 1280, height: 800 };
 const QUIET_MS = 1000;
+// How far the scroll moves each frame: 1,200 px a second, a brisk read down the list.
+const SCROLL_STEP = Number(process.env.BENCH_SCROLL_PX ?? 20);
 
 const load = () => loadavg()[0].toFixed(1);
 const median = (values) => {
@@ -114,8 +116,23 @@ const SIGN_IN_ANSWERS =
 const HOME_REQUESTS =
   /\/(party\/party\/homeParties|library\/sync\/gamesdisplayorder|content\/content\/banners)/;
 
+/** Main-thread time the CPU profile spent on anything but idling between two page times. */
+function busyBetween(profile, markAt, from, to) {
+  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+  let time = profile.startTime;
+  let busy = 0;
+  for (let i = 0; i < profile.samples.length; i += 1) {
+    time += profile.timeDeltas[i];
+    const at = (time - profile.startTime) / 1000 + markAt;
+    const name = byId.get(profile.samples[i])?.callFrame.functionName;
+    if (at >= from && at <= to && name !== '(idle)')
+      busy += (profile.timeDeltas[i + 1] ?? 0) / 1000;
+  }
+  return busy;
+}
+
 async function signInRun(browser, origin, rate) {
-  const { context, page } = await newPage(browser, PHONE, rate);
+  const { context, page, cdp } = await newPage(browser, PHONE, rate);
   const sent = [];
   page.on('request', (r) => sent.push(`${r.method()} ${new URL(r.url()).pathname}`));
   await page.goto(origin);
@@ -150,6 +167,8 @@ async function signInRun(browser, origin, rate) {
   const timing = await page.evaluate(() => {
     const at = window.__journey.clicks.at(-1);
     return {
+      clickAt: at,
+      homeAtPage: window.__journey.homeAt,
       homeAt: window.__journey.homeAt - at,
       resources: performance
         .getEntriesByType('resource')
@@ -173,6 +192,7 @@ async function signInRun(browser, origin, rate) {
     answersIn: Math.max(...answers.map((r) => r.end)),
     homeFirstRequest: Math.min(...home.map((r) => r.start)),
     homeContent: timing.homeAt,
+    cpu: busyBetween(profile, markAt, timing.clickAt, timing.homeAtPage),
     requests: count,
     repeated,
     pt,
@@ -189,7 +209,7 @@ function reportSignIn(builds) {
       const m = (k) => median(runs.map((r) => r[k]));
       console.log(
         `  ${b.name.padEnd(10)} answers in ${ms(m('answersIn'))} ms, home's first request ${ms(m('homeFirstRequest'))} ms, ` +
-          `home's content ${ms(m('homeContent'))} ms (${runs.map((r) => ms(r.homeContent)).join(' ')}); ` +
+          `home's content ${ms(m('homeContent'))} ms (${runs.map((r) => ms(r.homeContent)).join(' ')}), main thread busy ${ms(m('cpu'))} ms of it; ` +
           `longest task ${ms(m('longest'))} ms; ${m('requests')} requests, ${m('repeated')} repeated; ` +
           `Portuguese table ${runs.some((r) => r.pt) ? 'fetched' : 'not fetched'}; load ${runs.map((r) => r.load).join(' ')}`,
       );
@@ -312,7 +332,7 @@ async function scrollRun(browser, origin) {
   await page.locator('[data-testid="parties-list"]:visible').first().waitFor({ timeout: 30_000 });
   await page.waitForTimeout(500);
   await settle(page);
-  const result = await page.evaluate(async () => {
+  const result = await page.evaluate(async (stepPx) => {
     const list = document.querySelector('[data-testid="parties-list"]');
     // The scrolling node is the list itself or the first one inside it that overflows.
     const scroller = [list, ...list.querySelectorAll('*')].find(
@@ -327,7 +347,7 @@ async function scrollRun(browser, origin) {
         frames.push(now - last);
         last = now;
         const before = scroller.scrollTop;
-        scroller.scrollTop = before + 60;
+        scroller.scrollTop = before + stepPx;
         // The end: no way further down for a while (a page that comes in makes way again).
         still = scroller.scrollTop === before ? still + 1 : 0;
         if (still > 30 || now - from > 60_000) resolve();
@@ -343,8 +363,9 @@ async function scrollRun(browser, origin) {
       longest: Math.max(0, ...tasks.map((t) => t.duration)),
       over50: tasks.length,
       scrolled: scroller.scrollTop,
+      slow: frames.filter((f) => f > interval * 1.5).map((f) => Math.round(f)),
     };
-  });
+  }, SCROLL_STEP);
   await context.close();
   return { ...result, load: load() };
 }
@@ -464,6 +485,8 @@ export async function main() {
           const r = await scrollRun(browser, b.server.origin);
           b.scroll.push(r);
           process.stdout.write(` scroll ${(100 * r.dropped).toFixed(1)} % ${ms(r.longest)} ms`);
+          if (process.env.BENCH_VERBOSE === '1')
+            process.stdout.write(` slow frames ${r.slow.join(' ')}`);
         }
         process.stdout.write(` (load ${load()})\n`);
       }

@@ -1,6 +1,14 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import type { NavigationHelpers, TabNavigationState } from '@react-navigation/native';
-import React, { useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import React, {
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 
 import { i18n } from '../core/i18n';
 import { ModulePrefetch } from '../platform/ModulePrefetch';
@@ -89,6 +97,7 @@ function TabsAhead({ state, navigation, children }: TabsAheadProps): React.JSX.E
   }, [focusedName]);
   const [firstShown, setFirstShown] = useState(false);
   const onShown = useCallback(() => setFirstShown(true), []);
+  const report = useMemo(() => ({ onShown, revealAtMount: !firstShown }), [onShown, firstShown]);
   const stack = useContext(ScreensAheadContext);
   useEffect(() => {
     if (!firstShown) return undefined;
@@ -103,7 +112,7 @@ function TabsAhead({ state, navigation, children }: TabsAheadProps): React.JSX.E
       ...stack.later,
     ]);
   }, [firstShown, navigation, stack]);
-  return <TabShownContext.Provider value={onShown}>{children}</TabShownContext.Provider>;
+  return <TabShownContext.Provider value={report}>{children}</TabShownContext.Provider>;
 }
 
 const Tab = createBottomTabNavigator<BottomTabParamList>();
