@@ -11,6 +11,7 @@
 //   npm run bench:journeys                   all but the heap walk, BENCH_RUNS=5 by default
 //   BENCH_ONLY=sign-in,screens               some of them
 //   BENCH_BASE=DIR npm run bench:journeys    also the web export in DIR, in alternate runs
+//   BENCH_TREE=DIR                           measures the export in DIR as "this tree"
 //   BENCH_HEAP_MINUTES=10 BENCH_ONLY=heap    the heap walk (one run per build)
 // Each figure is printed with the machine's load average at the time.
 import { mkdirSync } from 'node:fs';
@@ -446,8 +447,11 @@ async function heapRun(browser, origin) {
 
 export async function main() {
   mkdirSync(OUT, { recursive: true });
-  const appRoot = path.join(OUT, 'web-app');
-  await ensureWebExport(appRoot, {}, { onlyGiven: true });
+  // BENCH_TREE=DIR measures an export made already instead of building this tree's.
+  const appRoot = process.env.BENCH_TREE
+    ? path.resolve(ROOT, process.env.BENCH_TREE)
+    : path.join(OUT, 'web-app');
+  if (!process.env.BENCH_TREE) await ensureWebExport(appRoot, {}, { onlyGiven: true });
   const builds = [{ name: 'this tree', root: appRoot }];
   if (process.env.BENCH_BASE)
     builds.push({ name: 'base', root: path.resolve(ROOT, process.env.BENCH_BASE) });
