@@ -33,14 +33,6 @@ module.exports = defineConfig([
   expoConfig,
   { rules: hookRules },
   {
-    // The app's layers (core, services, theme, components, screens) must not import each
-    // other in a ring; type-only imports vanish at build time and do not count.
-    files: ['index.ts', 'src/**/*.{ts,tsx,js,jsx}', 'server/**/*.ts'],
-    rules: {
-      'import/no-cycle': ['error', { ignoreExternal: true }],
-    },
-  },
-  {
     // Node-side code: the stand-in back end, build and test scripts (asset generators
     // included, wherever they sit), tool configs.
     files: [

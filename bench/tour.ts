@@ -44,8 +44,7 @@ async function collectContrast(page: Page, where: string): Promise<void> {
   for (const rule of results.violations) {
     for (const node of rule.nodes) {
       const data = node.any.find((check) => check.id === 'color-contrast')?.data as
-        | { fgColor?: string; bgColor?: string }
-        | undefined;
+        { fgColor?: string; bgColor?: string } | undefined;
       if (!data?.fgColor || !data.bgColor) continue;
       const pair = `${data.fgColor.toLowerCase()} on ${data.bgColor.toLowerCase()}`;
       const seen = contrastPairs.get(pair) ?? new Set<string>();
@@ -200,7 +199,12 @@ async function tourLook(h: Harness, look: Look): Promise<void> {
   // Signed in as demo.
   const token = await signInThroughApi(h.origin, 'demo');
   const demo2Token = await signInThroughApi(h.origin, 'demo2');
-  const hosted = (await api(h, '/party/party/create', token, partyBody(`Tour ${lookName(look)}`))) as {
+  const hosted = (await api(
+    h,
+    '/party/party/create',
+    token,
+    partyBody(`Tour ${lookName(look)}`),
+  )) as {
     id: number;
   };
   await api(h, '/party/__admin/join', null, { partyId: hosted.id, username: 'demo2' }).catch(
@@ -322,10 +326,7 @@ async function tourLook(h: Harness, look: Look): Promise<void> {
     await headerShown(page);
     await settle(page, 600);
     await api(h, `/party/party/close/${party.id}`, demo2Token, {});
-    await page
-      .locator('[data-testid="party-review"]:visible')
-      .first()
-      .waitFor({ timeout: 15_000 });
+    await page.locator('[data-testid="party-review"]:visible').first().waitFor({ timeout: 15_000 });
     await settle(page, 600);
     await snap(page, 'review');
   });

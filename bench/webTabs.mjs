@@ -302,7 +302,13 @@ async function oneRun(browser, origin, { profile = false } = {}) {
     const longest = tasks.reduce((max, t) => Math.max(max, t.duration), 0);
     // The task the click ran in; none means it stayed under the 50 ms of a long task.
     const press = tasks.find((t) => t.start <= clickAt && clickAt <= t.start + t.duration);
-    const result = { tab, longestTaskMs: longest, pressTaskMs: press?.duration ?? 0, tasks, clickAt };
+    const result = {
+      tab,
+      longestTaskMs: longest,
+      pressTaskMs: press?.duration ?? 0,
+      tasks,
+      clickAt,
+    };
     if (profile) {
       const { profile: cpu } = await cdp.send('Profiler.stop');
       mkdirSync(PROFILES, { recursive: true });

@@ -3,6 +3,7 @@ import type { Frame, Page } from 'playwright-core';
 import { en } from '../src/core/i18n/en';
 import { pt } from '../src/core/i18n/pt';
 import { expectAccessible, startInTheme, type ThemeName } from './a11y';
+import { recordChatRequests } from './chatContract';
 import { shot, startHarness, type Harness, type ViewportName } from './harness';
 import { expectScreen, openWithToken, closeHomePopup, signInThroughApi } from './signedIn';
 
@@ -106,6 +107,7 @@ describe.each<[ViewportName, Login, ThemeName]>([
       token,
       async (opened) => startInTheme(opened.page, theme),
     );
+    const requests = recordChatRequests(page, h.origin);
     await expectScreen(page, 'ORVEMI');
     await closeHomePopup(page);
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: h.origin });
@@ -222,6 +224,9 @@ describe.each<[ViewportName, Login, ThemeName]>([
       await page.mouse.move(0, 0);
       await shot(page, `chats-${viewport}-${login}-list`);
       await expectAccessible(page, `chats ${label}`);
+      // The room's page came at the chat service's own address, asked for nothing first.
+      expect(requests.outside()).toEqual([]);
+      expect(requests.pages.map((url) => url.searchParams.get('chatId'))).toContain(CHAT);
       expect(consoleErrors.filter((line) => line.startsWith('Uncaught'))).toEqual([]);
     } finally {
       await close();

@@ -3,6 +3,7 @@ import type { Page, Request, Route } from 'playwright-core';
 import { expectAccessible, startInTheme } from './a11y';
 import {
   advance,
+  settle,
   shot,
   startHarness,
   type Harness,
@@ -175,7 +176,7 @@ export const shotName = (screen: string, fault: FaultName) =>
 
 /** A picture of the error state, once toasts and messages have slid in. */
 export async function faultShot(page: Page, screen: string, fault: FaultName): Promise<void> {
-  await page.waitForTimeout(700);
+  await settle(page, 700);
   await shot(page, shotName(screen, fault));
 }
 

@@ -39,7 +39,7 @@ describe('calls that fail', () => {
   afterAll(() => h?.close());
 
   it.each(FAULTS)('sign-in under %s says so and works once the fault is gone', async (fault) => {
-    const opened = await h.openPage({ viewport: 'phone' });
+    const opened = await h.openPage({ viewport: 'phone', clock: true });
     const { page } = opened;
     await page.getByTestId('login-identifier').waitFor({ timeout: 60_000 });
     const broken = await breakCalls(page, /^\/auth\/userNotLogged\/login$/, fault);
@@ -63,7 +63,7 @@ describe('calls that fail', () => {
     'the start of a signed-in app under %s says so, and signing in works once the fault is gone',
     async (fault) => {
       const token = await signInThroughApi(h.origin);
-      const opened = await h.openPage({ viewport: 'phone', noNavigation: true });
+      const opened = await h.openPage({ viewport: 'phone', noNavigation: true, clock: true });
       const { page } = opened;
       await storeToken(page, h.origin, token);
       const broken = await breakCalls(page, ALL_SERVICES, fault);

@@ -67,7 +67,7 @@ const SOCIAL: FaultCase[] = [
   {
     screen: 'chat-room',
     path: '/chat/chat-1001-1003?userId=1003',
-    calls: /^\/chat\/chat\/pageTicket/,
+    calls: /^\/profile\/user\/fullProfileById\//,
     ready: (page) => see(page, 'chat-room-screen'),
     failed: (page, fault) => seeFailure(page, fault),
     retry: reload,

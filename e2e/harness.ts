@@ -201,6 +201,17 @@ export async function advance(page: Page, ms: number): Promise<void> {
   );
 }
 
+/**
+ * Runs the page clock on by `ms` a step at a time, letting the browser draw between steps: a
+ * slide starts only once the browser has laid out what it moves, which the clock cannot hurry.
+ */
+export async function settle(page: Page, ms: number): Promise<void> {
+  for (let done = 0; done < ms; done += 100) {
+    await advance(page, Math.min(100, ms - done));
+    await page.waitForTimeout(16);
+  }
+}
+
 /** Saves a PNG of what the page shows under e2e/screenshots/ and returns its path. */
 export async function shot(page: Page, name: string): Promise<string> {
   // Names become file names: keep them to one plain segment.

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { en } from '../src/core/i18n/en';
 import { pt } from '../src/core/i18n/pt';
 import { expectAccessible, startInTheme, type ThemeName } from './a11y';
+import { recordChatRequests } from './chatContract';
 import { shot, startHarness, type Harness, type OpenedPage, type ViewportName } from './harness';
 import { closeHomePopup, expectScreen, openWithToken, signInThroughApi, visible } from './signedIn';
 
@@ -111,6 +112,7 @@ describe.each<[ViewportName, ThemeName, ThemeName]>([
     // demo comes back and finds it in the Chats list.
     const one = await openAs(h, viewport, 'demo', demoTheme);
     const demo = one.page;
+    const demoRequests = recordChatRequests(demo, h.origin);
     await expectAccessible(demo, `home, ${label}`);
     await openChats(demo, en.Drawer.chats);
     const row = visible(demo, `chat-row-${CHAT}`);
@@ -139,6 +141,11 @@ describe.each<[ViewportName, ThemeName, ThemeName]>([
     await visible(demo, 'chat-message-input').waitFor();
     expect(match).toMatchObject({ status: 99, guestUserId: DEMO, chatId: CHAT });
     expect(new URL(demo.url()).pathname).toContain(CHAT);
+    // The room's page at the chat service's address, with nothing asked of it first.
+    expect(demoRequests.outside()).toEqual([]);
+    expect(demoRequests.pages.map((url) => url.searchParams.get('chatType'))).toEqual([
+      'quickMatchV2',
+    ]);
     await shot(demo, `invitation-${viewport}-6-chat-room`);
     await expectAccessible(demo, `chat room after accepting, ${label}`);
 

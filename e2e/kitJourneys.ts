@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import {
   advance,
+  settle,
   shot,
   startHarness,
   VIEWPORTS,
@@ -41,6 +42,10 @@ const TOAST_BACKGROUNDS = {
 const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 const pause = (page: Page, ms: number) => page.waitForTimeout(ms);
 
+/** Until every picture of the page has arrived from the stand-in (or failed). */
+const picturesArrived = (page: Page) =>
+  page.waitForFunction(() => Array.from(document.images).every((image) => image.complete));
+
 /** Every kit journey at one window size, in both themes. */
 export function describeKitJourneys(viewport: ViewportName): void {
   describe('the UI kit in the test gallery', () => {
@@ -50,23 +55,22 @@ export function describeKitJourneys(viewport: ViewportName): void {
     });
     afterAll(() => h?.close());
 
-    /** With `clock`, timers and slides are run on by `advance` instead of waited for. */
+    /** On the page clock: timers, fades and slides are run on by `advance`, never waited for. */
     async function openSection(
       section: string,
       theme: string,
       viewport: ViewportName,
-      clock = false,
     ): Promise<OpenedPage> {
       const opened = await h.openPage({
         viewport,
         path: `/__gallery?theme=${theme}&section=${section}`,
-        clock,
+        clock: true,
       });
       await byTestId(opened.page, `gallery-section-${section}`).waitFor();
       await opened.page.evaluate(() => document.fonts.ready);
-      // Pictures come from the stand-in; give them and the first fades a moment.
-      await pause(opened.page, clock ? 300 : 1200);
-      if (clock) await advance(opened.page, 1200);
+      await picturesArrived(opened.page);
+      // The first fades (and what the pictures' arrival starts) run to their end.
+      await advance(opened.page, 1200);
       return opened;
     }
 
@@ -82,7 +86,9 @@ export function describeKitJourneys(viewport: ViewportName): void {
         await scroller.evaluate((el, top) => {
           el.scrollTop = top;
         }, part * clientHeight);
-        await pause(page, 300);
+        // Lists draw the rows scrolled into view in a later frame.
+        await settle(page, 300);
+        await picturesArrived(page);
         await shot(page, parts === 1 ? name : `${name}-${part + 1}`);
       }
       await scroller.evaluate((el) => {
@@ -101,7 +107,7 @@ export function describeKitJourneys(viewport: ViewportName): void {
         });
 
         it('shows each kind of toast in its colours, resting above the bottom edge', async () => {
-          const opened = await openSection('kit-overlays', theme, viewport, true);
+          const opened = await openSection('kit-overlays', theme, viewport);
           const { page } = opened;
           const height = VIEWPORTS[viewport].height;
           for (const kind of ['confirmation', 'attention', 'error', 'untyped'] as const) {
@@ -137,17 +143,17 @@ export function describeKitJourneys(viewport: ViewportName): void {
         });
 
         it('opens and closes the sheets, the busy cover and the game ID modal', async () => {
-          const opened = await openSection('kit-overlays', theme, viewport, true);
+          const opened = await openSection('kit-overlays', theme, viewport);
           const { page } = opened;
           const closeByOverlay = async () => {
             await byTestId(page, 'modal-overlay')
               .last()
               .click({ position: { x: 5, y: 5 } });
-            await pause(page, 700);
+            await settle(page, 1500);
           };
 
           await byTestId(page, 'kit-open-modal').click();
-          await pause(page, 800);
+          await settle(page, 1500);
           await shot(page, `components-modal-${theme}-${viewport}`);
           const sheet = await byTestId(page, 'modal-sheet').last().boundingBox();
           expect(sheet).not.toBeNull();
@@ -163,26 +169,26 @@ export function describeKitJourneys(viewport: ViewportName): void {
           expect(await byTestId(page, 'modal-sheet').count()).toBe(0);
 
           await byTestId(page, 'kit-open-confirm').click();
-          await pause(page, 800);
+          await settle(page, 1500);
           await shot(page, `components-confirm-${theme}-${viewport}`);
           await page.getByText('Cancel', { exact: true }).click();
-          await pause(page, 700);
+          await settle(page, 1500);
 
           await byTestId(page, 'kit-open-global').click();
-          await pause(page, 800);
+          await settle(page, 1500);
           await shot(page, `components-global-modal-${theme}-${viewport}`);
           await closeByOverlay();
           expect(await page.getByText('Global modal').count()).toBe(0);
 
           await byTestId(page, 'kit-open-game-id').click();
-          await pause(page, 800);
+          await settle(page, 1500);
           await page.locator('[data-testid="game-id-input"]').fill('Rift#7');
           await shot(page, `components-game-id-${theme}-${viewport}`);
           await page.getByText('Cancel', { exact: true }).click();
-          await pause(page, 700);
+          await settle(page, 1500);
 
           await byTestId(page, 'kit-open-cover').click();
-          await pause(page, 600);
+          await settle(page, 1500);
           await shot(page, `components-busy-cover-${theme}-${viewport}`);
           expect(await byTestId(page, 'cover-activity').count()).toBe(1);
           // The gallery takes the cover down after 2.5 s.
@@ -200,27 +206,27 @@ export function describeKitJourneys(viewport: ViewportName): void {
 
           const anchor = await byTestId(page, 'kit-tooltip').boundingBox();
           await byTestId(page, 'kit-tooltip').click();
-          await pause(page, 700);
+          await settle(page, 1500);
           await shot(page, `components-tooltip-${theme}-${viewport}`);
           const bubble = await byTestId(page, 'tooltip-bubble').boundingBox();
           // The anchor is in the upper half of the window: the bubble opens below it.
           expect(bubble!.y).toBeGreaterThan(anchor!.y);
           await byTestId(page, 'tooltip-overlay').click({ position: { x: 5, y: 5 } });
-          await pause(page, 500);
+          await settle(page, 1000);
 
           const opener = await byTestId(page, 'kit-open-ballon').boundingBox();
           await byTestId(page, 'kit-open-ballon').click();
-          await pause(page, 700);
+          await settle(page, 1500);
           await shot(page, `components-ballon-${theme}-${viewport}`);
           const menu = await byTestId(page, 'ballon-box').boundingBox();
           expect(Math.round(menu!.x + menu!.width)).toBe(Math.round(opener!.x + opener!.width));
           expect(Math.round(menu!.y)).toBe(Math.round(opener!.y + opener!.height));
           await byTestId(page, 'ballon-overlay').click({ position: { x: 5, y: 5 } });
-          await pause(page, 500);
+          await settle(page, 1000);
 
           const dots = await byTestId(page, 'kit-ellipsis').boundingBox();
           await byTestId(page, 'kit-ellipsis').click();
-          await pause(page, 700);
+          await settle(page, 1500);
           await shot(page, `components-ellipsis-${theme}-${viewport}`);
           const ellipsis = await byTestId(page, 'ellipsis-menu').boundingBox();
           if (viewport === 'large') {
@@ -233,7 +239,7 @@ export function describeKitJourneys(viewport: ViewportName): void {
             expect(Math.round(ellipsis!.x + ellipsis!.width)).toBe(width - 16);
           }
           await byTestId(page, 'ellipsis-overlay').click({ position: { x: 5, y: 5 } });
-          await pause(page, 500);
+          await settle(page, 1000);
 
           expect(opened.consoleErrors).toEqual([]);
           await opened.close();
@@ -245,7 +251,7 @@ export function describeKitJourneys(viewport: ViewportName): void {
           const { height } = VIEWPORTS[viewport];
 
           await byTestId(page, 'kit-dropdown').click();
-          await pause(page, 600);
+          await settle(page, 1500);
           await shot(page, `components-dropdown-open-${theme}-${viewport}`);
           const list = await byTestId(page, 'dropdown-list').boundingBox();
           const box = await byTestId(page, 'kit-dropdown').boundingBox();
@@ -253,18 +259,18 @@ export function describeKitJourneys(viewport: ViewportName): void {
           expect(list!.y).toBeGreaterThan(box!.y + box!.height);
           expect(list!.y + list!.height).toBeLessThanOrEqual(height);
           await byTestId(page, 'dropdown-list').getByText('5', { exact: true }).click();
-          await pause(page, 500);
+          await settle(page, 1000);
           expect(await byTestId(page, 'kit-dropdown').innerText()).toContain('5');
 
           await byTestId(page, 'kit-dropdown-multiple').click();
-          await pause(page, 600);
+          await settle(page, 1500);
           await shot(page, `components-dropdown-multiple-open-${theme}-${viewport}`);
           await byTestId(page, 'dropdown-list').getByText('Chess', { exact: true }).click();
-          await pause(page, 300);
+          await settle(page, 300);
           // The grouped list stays open after a choice.
           expect(await byTestId(page, 'dropdown-list').count()).toBe(1);
           await byTestId(page, 'dropdown-layer').click({ position: { x: 5, y: 5 } });
-          await pause(page, 500);
+          await settle(page, 1000);
           expect(await byTestId(page, 'kit-dropdown-multiple').innerText()).toContain(
             'Valorant, Chess',
           );

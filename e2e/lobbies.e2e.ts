@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 
 import { expectAccessible, startInTheme, type ThemeName } from './a11y';
-import { shot, startHarness, type Harness, type ViewportName } from './harness';
+import type { PartyRecord } from '../server/src/services/socialState';
+import { shot, startHarness, type Harness, type OpenedPage, type ViewportName } from './harness';
 import { expectScreen, openWithToken, signInThroughApi, visible } from './signedIn';
 
 const DEMO = 1001;
@@ -118,9 +119,22 @@ describe('party lobbies with two gamers', () => {
   });
   afterAll(() => h?.close());
 
-  it.each(['phone', 'large'] as ViewportName[])(
-    'host and guest run a party (%s)',
-    async (viewport) => {
+  // Each size is one journey told in steps: a failing step is reported on its own, and the
+  // steps after it still run (those that need what it left behind fail with it).
+  describe.each(['phone', 'large'] as ViewportName[])('at the %s size', (viewport) => {
+    let host: OpenedPage;
+    let guest: OpenedPage;
+    let hp: Page;
+    let gp: Page;
+    let party: PartyRecord;
+    let hostCoins = 0;
+    let guestCoins = 0;
+    let spotlightPrice = 0;
+    let teleportPrice = 0;
+    const n = (step: number, name: string) =>
+      `lobbies-${viewport}-${String(step).padStart(2, '0')}-${name}`;
+
+    beforeAll(async () => {
       const { db } = h.server.ctx;
       const demoUser = db.userById(DEMO)!;
       const demo2User = db.userById(DEMO2)!;
@@ -129,23 +143,20 @@ describe('party lobbies with two gamers', () => {
       demoUser.inventory.coins = 500;
       demo2User.inventory.fastpasses = 0;
       demo2User.inventory.coins = 200;
-      const n = (step: number, name: string) =>
-        `lobbies-${viewport}-${String(step).padStart(2, '0')}-${name}`;
-
-      const host = await openSignedIn(h, viewport, 'demo');
+      host = await openSignedIn(h, viewport, 'demo');
       // The guest plays in Portuguese, and on the phone in the dark theme.
-      const guest = await openSignedIn(
-        h,
-        viewport,
-        'demo2',
-        viewport === 'phone' ? 'dark' : 'light',
-      );
-      const hp = host.page;
-      const gp = guest.page;
+      guest = await openSignedIn(h, viewport, 'demo2', viewport === 'phone' ? 'dark' : 'light');
+      hp = host.page;
+      gp = guest.page;
+    });
+    afterAll(async () => {
+      await host?.close();
+      await guest?.close();
+    });
 
-      // demo creates a party in three steps.
+    it('demo creates a party in three steps', async () => {
       await openPartiesTab(hp, viewport);
-      const hostCoins = await shownCoins(hp, viewport);
+      hostCoins = await shownCoins(hp, viewport);
       expect(hostCoins).toBe(500);
       await visible(hp, 'parties-create').click();
       await visible(hp, 'new-party-step1').waitFor();
@@ -174,12 +185,15 @@ describe('party lobbies with two gamers', () => {
       await seeText(hp, /You created a Party!/);
       await visible(hp, 'host-lobby').waitFor();
       await shot(hp, n(4, 'host-lobby-created'));
-      const party = db.social.parties.find((p) => p.hostUserId === DEMO && p.finishedAt === null)!;
+      party = h.server.ctx.db.social.parties.find(
+        (p) => p.hostUserId === DEMO && p.finishedAt === null,
+      )!;
       expect(party.title).toBe(`Night raid ${viewport}`);
+    });
 
-      // The Spotlight offer opens by itself; demo pays for it with coins.
+    it('the Spotlight offer opens by itself and demo pays with coins', async () => {
       await visible(hp, 'spotlight-modal').waitFor({ timeout: 10_000 });
-      const spotlightPrice = digitsIn(await visible(hp, 'spotlight-coins').innerText());
+      spotlightPrice = digitsIn(await visible(hp, 'spotlight-coins').innerText());
       expect(spotlightPrice).toBe(80);
       await settle(hp);
       await shot(hp, n(5, 'spotlight-offer'));
@@ -188,10 +202,11 @@ describe('party lobbies with two gamers', () => {
       await seeText(hp, /Your Party has been featured!/);
       await visible(hp, 'spotlight-countdown').waitFor();
       await shot(hp, n(6, 'spotlight-running'));
+    });
 
-      // demo2 finds the party in the Parties tab and joins it.
+    it('demo2 finds the party in the Parties tab and joins it', async () => {
       await openPartiesTab(gp, viewport);
-      const guestCoins = await shownCoins(gp, viewport);
+      guestCoins = await shownCoins(gp, viewport);
       expect(guestCoins).toBe(200);
       await visible(gp, `party-card-${party.id}`).click();
       // demo2 plays in Portuguese.
@@ -214,14 +229,16 @@ describe('party lobbies with two gamers', () => {
       await visible(hp, `host-row-${DEMO2}`).waitFor({ timeout: 10_000 });
       await shot(hp, n(8, 'host-sees-guest'));
       await expectAccessible(hp, `host lobby (${viewport})`);
+    });
 
-      // The party fills; the next join goes into the line.
+    it('the party fills and the next join goes into the line', async () => {
       await hookJoin(h, party.id, TEAMMATE);
       await hookJoin(h, party.id, WAITER);
       await seeText(hp, 'GAMERS IN LINE: 1');
       await shot(hp, n(9, 'host-line-formed'));
+    });
 
-      // demo removes demo2, letting them come back.
+    it('demo removes demo2, letting them come back', async () => {
       await visible(hp, `host-row-${DEMO2}`).locator('[data-testid="user-card-remove"]').click();
       await visible(hp, 'host-confirmation').waitFor();
       await settle(hp);
@@ -230,7 +247,9 @@ describe('party lobbies with two gamers', () => {
       await confirmHostAction(hp, true);
       await visible(hp, `host-row-${DEMO2}`).waitFor({ state: 'hidden' });
       await visible(gp, 'guest-join').waitFor({ timeout: 10_000 });
+    });
 
+    it('demo adds a gamer from the line', async () => {
       // The line's button follows the lobby read at focus: come back from the chat first.
       await visible(hp, 'host-chat').click();
       await visible(hp, 'header-back').click();
@@ -246,8 +265,9 @@ describe('party lobbies with two gamers', () => {
       await visible(hp, 'header-back').click();
       await visible(hp, `host-row-${WAITER_ID}`).waitFor({ timeout: 10_000 });
       await shot(hp, n(12, 'host-added-from-line'));
+    });
 
-      // demo2 comes back into the line behind another gamer and teleports with coins.
+    it('demo2 comes back into the line and teleports with coins', async () => {
       await hookJoin(h, party.id, SECOND_WAITER);
       await waitForText(gp, 'guest-join', 'Entrar na fila');
       await visible(gp, 'guest-join').click();
@@ -256,7 +276,7 @@ describe('party lobbies with two gamers', () => {
       await shot(gp, n(13, 'guest-in-line'));
       await visible(gp, 'position-card-teleport').click();
       await visible(gp, 'teleport-modal').waitFor();
-      const teleportPrice = digitsIn(await visible(gp, 'teleport-coins').innerText());
+      teleportPrice = digitsIn(await visible(gp, 'teleport-coins').innerText());
       expect(teleportPrice).toBe(60);
       await settle(gp);
       await shot(gp, n(14, 'teleport-offer'));
@@ -265,8 +285,9 @@ describe('party lobbies with two gamers', () => {
       await seeText(gp, /Você foi teletransportado! Sua posição na fila é: 1/);
       await waitForText(gp, 'position-card-position', '1');
       await shot(gp, n(15, 'teleported'));
+    });
 
-      // demo2 leaves, and the balance went down by the price the button showed.
+    it('demo2 leaves and pays what the Teleport button showed', async () => {
       await visible(gp, 'guest-leave').click();
       await seeText(gp, 'Já está indo embora? Se você sair agora você perderá seu lugar.');
       await gp.getByText('OK', { exact: true }).filter({ visible: true }).first().click();
@@ -274,12 +295,15 @@ describe('party lobbies with two gamers', () => {
       await waitForCoins(gp, viewport, guestCoins - teleportPrice);
       // The departure's realtime message opens the parties tab by itself a moment later.
       await gp.waitForTimeout(1500);
+    });
 
-      // demo2 joins the line again; demo makes room, brings demo2 in and removes them for good.
+    it('demo2, removed for good, is refused a come-back', async () => {
       await visible(gp, `party-card-${party.id}`).click();
       await visible(gp, 'guest-join').click();
       await visible(gp, 'position-card').waitFor({ timeout: 10_000 });
-      await visible(hp, `host-row-${TEAMMATE_ID}`).locator('[data-testid="user-card-remove"]').click();
+      await visible(hp, `host-row-${TEAMMATE_ID}`)
+        .locator('[data-testid="user-card-remove"]')
+        .click();
       await confirmHostAction(hp, true);
       await visible(hp, 'host-chat').click();
       await visible(hp, 'header-back').click();
@@ -297,8 +321,9 @@ describe('party lobbies with two gamers', () => {
       await visible(gp, 'guest-join').click();
       await seeText(gp, 'O host removeu você desta party, então você não pode entrar de novo.');
       await shot(gp, n(17, 'guest-refused'));
+    });
 
-      // demo closes the party and pays what the Spotlight button showed.
+    it('demo closes the party and pays what the Spotlight button showed', async () => {
       await visible(hp, 'host-close-party').click();
       await visible(hp, 'host-confirmation').waitFor();
       await settle(hp);
@@ -310,11 +335,11 @@ describe('party lobbies with two gamers', () => {
       expect(party.finishedAt).not.toBeNull();
       await waitForCoins(hp, viewport, hostCoins - spotlightPrice);
       await shot(hp, n(19, 'closed'));
+    });
 
+    it('leaves no uncaught error in either page', () => {
       expect(host.consoleErrors.filter((e) => /Uncaught/.test(e))).toEqual([]);
       expect(guest.consoleErrors.filter((e) => /Uncaught/.test(e))).toEqual([]);
-      await host.close();
-      await guest.close();
-    },
-  );
+    });
+  });
 });

@@ -1,6 +1,9 @@
 import type { FrameLocator, Page } from 'playwright-core';
 
+import { en } from '../src/core/i18n/en';
+import { pt } from '../src/core/i18n/pt';
 import { expectAccessible, startInTheme, type ThemeName } from './a11y';
+import { recordChatRequests, type ChatRequests } from './chatContract';
 import { shot, startHarness, type Harness, type OpenedPage, type ViewportName } from './harness';
 import { byTestId, expectScreen, signInThroughApi, storeToken } from './signedIn';
 
@@ -44,16 +47,17 @@ async function openAs(
   theme: ThemeName,
   login: string,
   path: string,
-): Promise<OpenedPage> {
+): Promise<OpenedPage & { requests: ChatRequests }> {
   const token = await signInThroughApi(h.origin, login);
   const opened = await h.openPage({ viewport, noNavigation: true });
+  const requests = recordChatRequests(opened.page, h.origin);
   await startInTheme(opened.context, theme);
   await opened.context.grantPermissions(['clipboard-read', 'clipboard-write'], {
     origin: h.origin,
   });
   await storeToken(opened.page, h.origin, token);
   await opened.page.goto(new URL(path, h.origin).toString());
-  return opened;
+  return { ...opened, requests };
 }
 
 const chatFrame = (page: Page): FrameLocator =>
@@ -95,8 +99,8 @@ describe.each<[ViewportName, ThemeName, 'en' | 'pt']>([
   ['phone', 'light', 'pt'],
   ['large', 'dark', 'en'],
 ])('party chat at %s (%s, guest in %s)', (viewport, theme, guestLang) => {
-  let host: OpenedPage;
-  let guest: OpenedPage;
+  let host: Awaited<ReturnType<typeof openAs>>;
+  let guest: Awaited<ReturnType<typeof openAs>>;
   let partyId: number;
   let hostToken: string;
   const dialogs: string[] = [];
@@ -105,6 +109,7 @@ describe.each<[ViewportName, ThemeName, 'en' | 'pt']>([
     guestLang === 'pt'
       ? { updated: 'As informações do jogo foram atualizadas!', list: 'Informações do gamer' }
       : { updated: 'Game info updated!', list: "Gamer's info" };
+  const guestT = guestLang === 'pt' ? pt : en;
 
   beforeAll(async () => {
     const { db } = h.server.ctx;
@@ -250,5 +255,50 @@ describe.each<[ViewportName, ThemeName, 'en' | 'pt']>([
     }
     await spam.first().waitFor();
     await shot(host.page, `partychat-${viewport}-host-spam`);
+  });
+
+  it('takes the removed guest out of the chat with a notice', async () => {
+    if (viewport === 'phone') await byTestId(host.page, 'party-chat-user-status').click();
+    const menu = byTestId(host.page, 'party-chat-gamer-1002').locator(
+      '[data-testid="user-card-menu"]',
+    );
+    await menu.first().click();
+    await host.page
+      .locator('[data-testid="ballon-box"]:visible')
+      .getByText('Remove from party')
+      .click();
+    await byTestId(host.page, 'host-confirmation-confirm').click();
+    await byTestId(host.page, 'host-confirmation').waitFor({ state: 'detached' });
+
+    // The realtime notice, or the next read of the gamers, whichever comes first.
+    await guest.page
+      .getByText(guestT.PartyGuest.userHasBeenKickedByPartyHost)
+      .or(guest.page.getByText(guestT.PartyChat.outsideParty))
+      .first()
+      .waitFor();
+    await byTestId(guest.page, 'guest-lobby').waitFor();
+    await byTestId(guest.page, 'chat-message-input').waitFor({ state: 'detached' });
+    await byTestId(guest.page, 'chat-page-view').waitFor({ state: 'detached' });
+    await shot(guest.page, `partychat-${viewport}-guest-removed`);
+    await expectAccessible(guest.page, label('removed guest'));
+
+    // While the host's page asks its service three more times, the guest's asks nothing.
+    const feeds = (r: ChatRequests) =>
+      r.all.filter((line) => line.includes('/chat/chat/feed')).length;
+    const guestFeeds = feeds(guest.requests);
+    const refused = guest.requests.answered(403);
+    for (let i = 0; i < 3; i++) {
+      await host.page.waitForRequest((request) => request.url().includes('/chat/chat/feed'));
+    }
+    expect(feeds(guest.requests)).toBe(guestFeeds);
+    expect(guest.requests.answered(403)).toBe(refused);
+    expect(refused).toBeLessThanOrEqual(1);
+  });
+
+  it('asks the chat service for nothing outside its operations', () => {
+    for (const { requests } of [host, guest]) {
+      expect(requests.outside()).toEqual([]);
+      expect(requests.pages.length).toBeGreaterThan(0);
+    }
   });
 });

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { en } from '../src/core/i18n/en';
 import { pt } from '../src/core/i18n/pt';
 import { expectAccessible, startInTheme, type ThemeName } from './a11y';
+import { recordChatRequests } from './chatContract';
 import { shot, startHarness, type Harness, type OpenedPage, type ViewportName } from './harness';
 import { closeHomePopup, expectScreen, openWithToken, signInThroughApi, visible } from './signedIn';
 
@@ -80,6 +81,7 @@ describe('quick match', () => {
       const demo = one.page;
       const demo2 = two.page;
       const isPhone = viewport === 'phone';
+      const requests = [demo, demo2].map((page) => recordChatRequests(page, h.origin));
 
       for (const page of [demo, demo2]) await openQuickMatch(page, viewport);
       await shot(demo, `qm-${viewport}-1-home`);
@@ -123,6 +125,13 @@ describe('quick match', () => {
         await expectScreen(page, tablesOf(page).ChatRoom.screenTitle);
       }
       await shot(demo, `qm-${viewport}-5-chatroom`);
+      // Each room's page at the chat service's address, with nothing asked of it first.
+      for (const page of [demo, demo2])
+        await page.locator('[data-testid="chat-room-page-view"] iframe').first().waitFor();
+      for (const recorded of requests) {
+        expect(recorded.outside()).toEqual([]);
+        expect(recorded.pages.map((url) => url.searchParams.get('chatId'))).toEqual([match.chatId]);
+      }
 
       // Some time after the chat the stand-in asks both for a review.
       const hook = await fetch(`${h.origin}/quickmatch/match/__test/reviewNow`, {

@@ -1,5 +1,6 @@
-// npm test: type check, lint, the unit projects, then the browser journeys; closes with the
-// line "N passed, N failed" summed over every runner. Type check and lint count one each.
+// npm test: the type check, lint, the unit projects, the script tests and the journeys' web build
+// side by side, then the browser journeys; closes with the line "N passed, N failed" summed over
+// every runner. Type check and lint count one each.
 import { spawn, spawnSync } from 'node:child_process';
 import {
   accessSync,
@@ -12,12 +13,19 @@ import {
 } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { printStep, runCaptured } from './parallel.mjs';
 import { checkCounts, jestCounts, summaryLine, tapCounts } from './testSummary.mjs';
 import { ROOT } from './webExport.mjs';
 
-// Each journey file starts its own stand-in and browser, so files run side by side; half the
-// cores (at most six) leaves room for the browsers' own threads.
-const E2E_WORKERS = Math.max(1, Math.min(6, Math.floor(os.availableParallelism() / 2)));
+// The folder e2e/globalSetup.ts builds the journeys' web export into.
+const E2E_WEB_ROOT = '.tmp/web-e2e';
+
+const CORES = os.availableParallelism();
+// Each journey file starts its own stand-in and browser, so files run side by side; two thirds
+// of the cores (at most ten) leaves room for the browsers' and stand-ins' own threads.
+const E2E_WORKERS = Math.max(1, Math.min(10, Math.floor((CORES * 2) / 3)));
+// The unit projects share the cores with the checks and the web build that run beside them.
+const UNIT_WORKERS = Math.max(1, CORES - 4);
 
 // A runner that hangs must not hold the whole run hostage.
 const RUN_LIMIT_MS = 30 * 60 * 1000;
@@ -62,7 +70,8 @@ function ensureChromium() {
   }
 }
 
-function run(command, args) {
+/** Runs a command with its output shown as it comes (the journeys, the last step alone). */
+function runLive(command, args) {
   return new Promise((resolve) => {
     const child = spawn(command, args, { cwd: ROOT, env, stdio: 'inherit' });
     const timer = setTimeout(() => {
@@ -83,49 +92,71 @@ function run(command, args) {
   });
 }
 
+/** Runs a command beside others; its output is printed whole, under its label, when it ends. */
+async function runBeside(label, command, args) {
+  const started = Date.now();
+  const result = await runCaptured(command, args, { cwd: ROOT, env, limitMs: RUN_LIMIT_MS });
+  printStep(label, result, Date.now() - started);
+  return result.code;
+}
+
 /** One check that counts as a single pass or failure. */
 async function check(label, command, args) {
-  console.log(`\n=== ${label} ===`);
-  return { label, ...checkCounts(await run(command, args)) };
+  return { label, ...checkCounts(await runBeside(label, command, args)) };
 }
 
 const readOutput = (file) => (existsSync(file) ? readFileSync(file, 'utf8') : null);
 
-/** A jest project: its tests count one each. */
-async function jestProject(project, extraArgs = []) {
-  const label = `jest ${project}`;
-  console.log(`\n=== ${label} ===`);
-  const outputFile = path.join(results, `${project}.json`);
-  rmSync(outputFile, { force: true });
-  const code = await run(bin('jest'), [
-    '--selectProjects',
-    project,
-    '--ci',
-    '--passWithNoTests',
-    '--json',
-    '--outputFile',
-    outputFile,
-    ...extraArgs,
-  ]);
-  let report = null;
+const jestArgs = (projects, outputFile, extraArgs) => [
+  '--selectProjects',
+  ...projects,
+  '--ci',
+  '--passWithNoTests',
+  '--json',
+  '--outputFile',
+  outputFile,
+  ...extraArgs,
+];
+
+function jestReport(outputFile) {
   try {
-    report = JSON.parse(readOutput(outputFile) ?? 'null');
+    return JSON.parse(readOutput(outputFile) ?? 'null');
   } catch {
-    // counted as a failed run below
+    return null; // counted as a failed run
   }
-  return { label, ...jestCounts(report, code) };
+}
+
+/** Jest projects run in one jest beside the other steps: their tests count one each. */
+async function jestProjects(projects, extraArgs = []) {
+  const label = `jest ${projects.join(', ')}`;
+  const outputFile = path.join(results, `${projects.join('-')}.json`);
+  rmSync(outputFile, { force: true });
+  const code = await runBeside(label, bin('jest'), jestArgs(projects, outputFile, extraArgs));
+  return { label, ...jestCounts(jestReport(outputFile), code) };
+}
+
+/** The browser journeys, alone on the machine, with their progress shown as it comes. */
+async function journeys() {
+  const label = 'jest e2e';
+  console.log(`\n=== ${label} (${E2E_WORKERS} files at once) ===`);
+  const outputFile = path.join(results, 'e2e.json');
+  rmSync(outputFile, { force: true });
+  const code = await runLive(
+    bin('jest'),
+    jestArgs(['e2e'], outputFile, [`--maxWorkers=${E2E_WORKERS}`]),
+  );
+  return { label, ...jestCounts(jestReport(outputFile), code) };
 }
 
 /** The build and test scripts' own tests, on Node's test runner. */
 async function scriptTests() {
   const label = 'node --test scripts';
-  console.log(`\n=== ${label} ===`);
   const files = readdirSync(path.join(ROOT, 'scripts'))
     .filter((name) => name.endsWith('.test.mjs'))
     .map((name) => path.join('scripts', name));
   const tapFile = path.join(results, 'scripts.tap');
   rmSync(tapFile, { force: true });
-  const code = await run(process.execPath, [
+  const code = await runBeside(label, process.execPath, [
     '--test',
     '--test-reporter=spec',
     '--test-reporter-destination=stdout',
@@ -136,21 +167,42 @@ async function scriptTests() {
   return { label, ...tapCounts(readOutput(tapFile), code) };
 }
 
+/**
+ * The journeys' web build, made beside the checks; the journeys' own global setup then finds it
+ * current. A failure here shows again there, so it is not counted twice.
+ */
+async function journeyBuild() {
+  await runBeside('web build for the journeys', process.execPath, [
+    path.join('scripts', 'webExport.mjs'),
+    E2E_WEB_ROOT,
+    '--test-build',
+  ]);
+  return null;
+}
+
 ensureChromium();
 
-const steps = [];
-steps.push(await check('type check (tsc --noEmit)', bin('tsc'), ['--noEmit']));
-steps.push(await check('lint (eslint)', bin('eslint'), ['.']));
-steps.push(await jestProject('native'));
-steps.push(await jestProject('web'));
-steps.push(await jestProject('server'));
-steps.push(await scriptTests());
-steps.push(await jestProject('e2e', [`--maxWorkers=${E2E_WORKERS}`]));
+const started = Date.now();
+console.log(
+  `Type check, lint, unit projects (${UNIT_WORKERS} workers), script tests and the journeys' web` +
+    ' build run side by side; each prints its output when it ends.',
+);
+const steps = (
+  await Promise.all([
+    check('type check (tsc --noEmit)', bin('tsc'), ['--noEmit']),
+    check('lint (eslint, layers, prettier)', process.execPath, [path.join('scripts', 'lint.mjs')]),
+    jestProjects(['native', 'web', 'server'], [`--maxWorkers=${UNIT_WORKERS}`]),
+    scriptTests(),
+    journeyBuild(),
+  ])
+).filter(Boolean);
+steps.push(await journeys());
 
 console.log('\n=== summary ===');
 for (const step of steps) {
-  console.log(`  ${step.label.padEnd(28)} ${step.passed} ok, ${step.failed} failing`);
+  console.log(`  ${step.label.padEnd(32)} ${step.passed} ok, ${step.failed} failing`);
 }
 const { failed, line } = summaryLine(steps);
+console.log(`  (${Math.round((Date.now() - started) / 1000)} s in all)`);
 console.log(line);
 process.exit(failed === 0 ? 0 : 1);

@@ -116,16 +116,14 @@ const homeBannerTargets: [typeId: number, key: string, target: string][] = [
  */
 export const seedBanners: SeedBanner[] = [
   ...homeBannerTargets.flatMap(([typeId, key, target], i) =>
-    (['en', 'pt'] as const).map(
-      (lang, j): SeedBanner => ({
-        id: 10 + i * 2 + j,
-        photo: `/static/banners/${key}-${lang}.svg`,
-        type_id: typeId,
-        lang,
-        btn_navigate_to: target,
-        btn_external_url: `${SITE}/${key}`,
-      }),
-    ),
+    (['en', 'pt'] as const).map((lang, j): SeedBanner => ({
+      id: 10 + i * 2 + j,
+      photo: `/static/banners/${key}-${lang}.svg`,
+      type_id: typeId,
+      lang,
+      btn_navigate_to: target,
+      btn_external_url: `${SITE}/${key}`,
+    })),
   ),
   {
     id: 5,

@@ -3,6 +3,7 @@ import * as catalogs from '../seed/catalogs';
 import { seedRewardCodes } from '../seed/rewardCodes';
 import { seedUsers, type SeedUserRecord } from '../seed/users';
 import { ExpiringMap } from './expiringMap';
+import { KitIdentities } from './services/signInKit';
 import { createSocialState, type SocialState } from './services/socialState';
 
 const SESSION_TTL_MS = 30 * 24 * 3600 * 1000;
@@ -83,6 +84,8 @@ export class Db {
     GOOGLE_SESSION_TTL_MS,
     KIT_RECORDS_MAX,
   );
+  /** The Google and Apple accounts of the sign-in test kit, each with the secret that enters it. */
+  kitIdentities = new KitIdentities();
   /** Browser-based Google sign-in sessions; anyone may open one, so they lapse and are capped. */
   googleSessions: Map<string, GoogleAuthSession> = new ExpiringMap(
     GOOGLE_SESSION_TTL_MS,

@@ -11,6 +11,10 @@ export function ok<D>(data: D, message = '', extra: Record<string, unknown> = {}
   return { status: 'success', message, data, ...extra };
 }
 
-export function fail(message: string, code: number | string = 400, extra: Record<string, unknown> = {}): Envelope {
+export function fail(
+  message: string,
+  code: number | string = 400,
+  extra: Record<string, unknown> = {},
+): Envelope {
   return { status: 'error', message, code, ...extra };
 }

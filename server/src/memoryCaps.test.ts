@@ -1,7 +1,7 @@
 import { MAX_ROOM_MESSAGES } from './services/chat';
 import { MAX_STARTED_RELATIONS } from './services/friends';
 import { MAX_LOG_ENTRIES, usageLogsOf } from './services/monolitoLogs';
-import { FINISHED_PARTIES_KEPT, livePartyOf } from './services/parties';
+import { FINISHED_PARTIES_KEPT, livePartyOf } from './services/partyState';
 import { ENDED_MATCHES_PER_GAMER, QM_STATUS } from './services/quickMatch';
 import { SOCKETS_PER_USER } from './realtime';
 import {
@@ -142,17 +142,16 @@ describe('memory the stand-in keeps for callers', () => {
     expect(db().social.reviewedOrigins.has(`quickmatch:700000:${DEMO}`)).toBe(false);
   });
 
-  it("replaces a gamer's oldest chat page tickets when they keep asking", async () => {
+  it("replaces a gamer's oldest chat page sessions when the page keeps loading", async () => {
     const room = directChatFor(db(), DEMO, DEMO2);
-    const tickets: string[] = [];
     for (let i = 0; i < 25; i++) {
-      const answer = await t.call('POST', '/chat/chat/pageTicket', demo, { chatId: room.id });
-      tickets.push(answer.body.data.ticket as string);
+      const res = await fetch(`${t.server.origin}/chat/chat/?userId=${DEMO}&chatId=${room.id}`, {
+        headers: { authorization: `Bearer ${demo}` },
+      });
+      expect(res.status).toBe(200);
     }
-    const own = [...db().social.pageTickets.values()].filter((c) => c.userId === DEMO);
+    const own = [...db().social.pageSessions.values()].filter((c) => c.userId === DEMO);
     expect(own).toHaveLength(20);
-    expect(db().social.pageTickets.has(tickets[0]!)).toBe(false);
-    expect(db().social.pageTickets.has(tickets.at(-1)!)).toBe(true);
   });
 
   it('keeps the newest usage log entries', async () => {

@@ -56,7 +56,10 @@ export function fullProfile(db: Db, user: SeedUser, token: string, origin: strin
     library: libraryView(user),
     inventory: {
       ...structuredClone(user.inventory),
-      portraits: user.inventory.portraits.map((p) => ({ id: p.id, url: absoluteUrl(origin, p.url) })),
+      portraits: user.inventory.portraits.map((p) => ({
+        id: p.id,
+        url: absoluteUrl(origin, p.url),
+      })),
     },
     gamificationPointSummary: pointsSummary(db, user),
     authToken: token,

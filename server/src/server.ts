@@ -8,6 +8,7 @@ import { Db } from './db';
 import { fail } from './envelope';
 import { guardOf, notUnderstood, queryPasses, type GuardSpec } from './guard';
 import { registerRealtime } from './realtime';
+import { registerChatPageAccess } from './services/chatPagesAccess';
 import { bearerOf } from './services/profile';
 import { SERVICE_MODULES } from './services';
 import { isPageRequest, registerSitePages } from './sitePages';
@@ -115,6 +116,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   };
 
   registerRealtime(app, ctx);
+  registerChatPageAccess(app, ctx);
   registerStaticImages(app);
   registerSitePages(app);
 

@@ -34,6 +34,8 @@ export interface Timings {
   /** How many chat messages a gamer may send within the window before the chat refuses more. */
   chatFloodMaxMessages?: number;
   chatFloodWindowMs?: number;
+  /** The first wait of a sign-in beyond an account's free tries; later waits double from it. */
+  signInDelayMs?: number;
 }
 
 export interface ServerContext {

@@ -14,19 +14,26 @@ import {
 import { touchOriginProps } from '../components/a11y/touchOrigin';
 import GlobalModal from '../components/modal/GlobalModal';
 import Toast from '../components/toast/ToastHost';
+import { handDownFrame, type AppFrame } from '../core/frame';
 import { useAppDispatch, useAppSelector } from '../core/store';
 import { selectUserToken } from '../core/store/slices/userSlice';
 import { AppStateEvents } from '../platform/AppStateEvents';
 import { DefaultLightTheme, ThemeProvider, useTheme, WindowProvider } from '../theme';
 import { onAppStateForCollection } from './collectionSwitch';
 import { linking } from './linking';
-import { navigationRef, routeNameRef } from './navigationRef';
+import { navigate, navigationRef, routeNameRef } from './navigationRef';
+import { isBottomTabRoute } from './routeNames';
 import { RootStackNav } from './RootStackNav';
 import { trackRouteChange } from './screenTracking';
 
 // A quick match's review and a redeemed reward are shown only to a signed-in gamer: their hosts
 // come with the signed-in side, not in the first bundle.
 const SignedInHosts = lazy(() => import('./SignedInHosts'));
+
+/** What the layers below the screens may ask of the frame. */
+const APP_FRAME: AppFrame = { navigate, showToast: Toast.show, hideToast: Toast.hide };
+
+const tabInFront = () => isBottomTabRoute(routeNameRef.current);
 
 function Navigation(): React.JSX.Element {
   const dispatch = useAppDispatch();
@@ -77,12 +84,13 @@ export default function App(): React.JSX.Element {
   const signedIn = !!useAppSelector(selectUserToken);
   const [metrics] = useState(startMetrics);
   useEffect(() => AppStateEvents.subscribe((next) => void onAppStateForCollection(next)), []);
+  useEffect(() => handDownFrame(APP_FRAME), []);
   return (
     <SafeAreaProvider initialMetrics={metrics} {...touchOriginProps}>
       <ThemeProvider initial={DefaultLightTheme}>
         <WindowProvider>
           <Navigation />
-          <Toast />
+          <Toast overBottomTab={tabInFront} />
           <GlobalModal />
           {signedIn && (
             <Suspense fallback={null}>

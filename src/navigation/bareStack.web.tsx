@@ -100,4 +100,6 @@ function BareStackNavigator(props: NativeStackNavigatorProps): React.JSX.Element
 }
 
 export const createBareStackNavigator = ((config?: unknown) =>
-  createNavigatorFactory(BareStackNavigator)(config as never)) as unknown as typeof createNativeStackNavigator;
+  createNavigatorFactory(BareStackNavigator)(
+    config as never,
+  )) as unknown as typeof createNativeStackNavigator;

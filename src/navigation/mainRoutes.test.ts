@@ -1,47 +1,63 @@
 import { i18n } from '../core/i18n';
 import { getMainRouteScreens, routeTitle } from './mainRoutes';
 import { navigate } from './navigationRef';
+import {
+  BOTTOM_TAB_ROUTES,
+  EChatScreens,
+  EFriendsScreens,
+  EHomeScreens,
+  EMainOtherScreens,
+  EPartiesScreens,
+  EProfileScreens,
+  EQuickMatchScreens,
+  EStoreScreens,
+} from './routeNames';
+
+type Loader = () => Promise<{ default: unknown }>;
 
 describe('main route table', () => {
   afterEach(() => {
     i18n.locale = 'en';
   });
 
-  it('lists the twenty main routes in order, the tabs first and headerless', () => {
+  it('registers every pushed route once, the tabs first and headerless', () => {
+    const pushed = [
+      EHomeScreens,
+      EQuickMatchScreens,
+      EPartiesScreens,
+      EProfileScreens,
+      EFriendsScreens,
+      EChatScreens,
+      EStoreScreens,
+      EMainOtherScreens,
+    ]
+      .flatMap((names) => Object.values(names) as string[])
+      .filter((name) => !(BOTTOM_TAB_ROUTES as readonly string[]).includes(name));
     const routes = getMainRouteScreens();
-    expect(routes.map((r) => r.name)).toEqual([
-      'BottomTab',
-      'Games',
-      'Game',
-      'QMSearching',
-      'NewParty',
-      'PartyGuest',
-      'PartyHost',
-      'PartyGuestLine',
-      'PartiesFilter',
-      'PartyChat',
-      'ProfileGuest',
-      'ProfileEdit',
-      'ProfileListGames',
-      'LevelDetails',
-      'FriendsSeeAll',
-      'Chatroom',
-      'HtmlRender',
-      'Settings',
-      'HelpAndFeedback',
-      'ActivityHistory',
-    ]);
+    const names = routes.map((r) => r.name);
+    expect([...names].sort()).toEqual([...new Set(pushed)].sort());
+    expect(names[0]).toBe(EMainOtherScreens.BOTTOM_TAB);
     expect(routes.filter((r) => r.isHeaderShown === false).map((r) => r.name)).toEqual([
-      'BottomTab',
+      EMainOtherScreens.BOTTOM_TAB,
     ]);
-    const title = (name: string) => routes.find((r) => r.name === name)?.title;
-    expect([title('NewParty'), title('PartyGuest'), title('PartyHost')]).toEqual([
-      'Party',
-      'Party',
-      'Party',
-    ]);
-    expect(title('ProfileGuest')).toBeUndefined();
-    expect(title('HtmlRender')).toBe('Web View');
+  });
+
+  it('loads a component for every route', async () => {
+    for (const { name, component } of getMainRouteScreens()) {
+      const lazy = component as { preload?: Loader; type?: { preload?: Loader } };
+      const preload = lazy.preload ?? lazy.type?.preload;
+      const loaded = preload ? (await preload()).default : component;
+      expect([name, typeof loaded]).toEqual([name, expect.stringMatching(/^(function|object)$/)]);
+      expect([name, loaded]).not.toEqual([name, undefined]);
+    }
+  });
+
+  it.each(['en', 'pt'])('finds every route title in the %s table', (locale) => {
+    i18n.locale = locale;
+    for (const { name, title } of getMainRouteScreens()) {
+      if (title !== undefined)
+        expect([name, title]).not.toEqual([name, expect.stringMatching(/\./)]);
+    }
   });
 
   it('translates the titles when called', () => {

@@ -14,6 +14,7 @@ export const WebPageView = (({
   onLoadEnd,
   onMessage,
   stayOnOrigin,
+  shareAppCookies,
   ref,
   style,
   testID,
@@ -50,6 +51,7 @@ export const WebPageView = (({
       style={style}
       source={headers ? { uri: url, headers } : { uri: url }}
       originWhitelist={ORIGIN_WHITELIST}
+      sharedCookiesEnabled={shareAppCookies === true}
       onLoadEnd={onLoadEnd}
       onMessage={handleMessage}
       onShouldStartLoadWithRequest={stayOnOrigin ? handleStart : undefined}

@@ -16,6 +16,11 @@ export interface WebPageViewProps {
    * from navigating the application.
    */
   stayOnOrigin?: boolean;
+  /**
+   * Let the page's load carry the cookies the application's own HTTP calls were answered with
+   * (a browser frame always does; a phone's view is told to).
+   */
+  shareAppCookies?: boolean;
   /** Reached by the owner to speak to the page (see `WebPageViewHandle`). */
   ref?: React.Ref<WebPageViewHandle>;
   style?: StyleProp<ViewStyle>;

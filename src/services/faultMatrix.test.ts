@@ -224,7 +224,6 @@ const REPOSITORIES: Record<string, [object, Record<string, Operation>]> = {
     ChatRepository,
     {
       joinParty: { args: [5, 'inParty'], bare: expect.any(String) },
-      pageTicket: { args: ['party-5'] },
       sendPartyMessage: { args: ['hi', 5, 'inParty'], bare: true },
       sendQMChatMessage: { args: ['hi', 'c1'], bare: true },
       sendPartyGameInfo: { args: [5, 'info'], bare: true },
@@ -312,7 +311,7 @@ const REPOSITORIES: Record<string, [object, Record<string, Operation>]> = {
       setPartiesFilter: { args: [filter], bare: '' },
       selectParties: { args: [filter, 10], fallbacks: [null] },
       selectPartiesByGameId: { args: [filter, 7, 10], fallbacks: [null] },
-      selectPartiesFeatured: { args: [], fallbacks: [[]] },
+      selectPartiesFeatured: { args: ['en'], fallbacks: [[]] },
       getPartyLobby: { args: [5] },
       getPartyGameInfo: { args: [5] },
       getPartyLobbyUsers: { args: [5, 1, 10] },

@@ -1,3 +1,6 @@
+// The realtime channel never dials out from a unit test; a test that wants the real client
+// against its own in-process stand-in says jest.unmock('socket.io-client').
+jest.mock('socket.io-client', () => require('./socketClientStandIn'));
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
@@ -21,6 +24,9 @@ jest.mock('expo-audio', () => ({
 require('react-native-gesture-handler/jestSetup');
 // Glyphs and drawings are hidden from screen readers; the component suites still look at them.
 // Accessibility suites ask for the screen reader's view with includeHiddenElements: false.
-require('@testing-library/react-native/build/config').configure({ defaultIncludeHiddenElements: true });
+require('@testing-library/react-native/build/config').configure({
+  defaultIncludeHiddenElements: true,
+});
 // The app fetches the Portuguese table when a locale needs it; tests switch languages at will.
 require('../core/i18n/translator').i18n.addTranslations('pt', require('../core/i18n/pt').pt);
+require('./handDownFrame');

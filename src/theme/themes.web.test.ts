@@ -1,6 +1,11 @@
 import { DefaultDarkTheme, DefaultLightTheme } from './themes';
 
-it('gives the onboarding safe area the web colours', () => {
-  expect(DefaultLightTheme.ui.onboarding.safeArea.backgroundColor).toBe('#F3F3F4');
-  expect(DefaultDarkTheme.ui.onboarding.safeArea.backgroundColor).toBe('#1C2128');
-});
+it.each([
+  ['light', DefaultLightTheme],
+  ['dark', DefaultDarkTheme],
+])(
+  'on the web the onboarding steps sit on the screen background (%s), with no band above',
+  (_key, theme) => {
+    expect(theme.ui.onboarding.safeArea.backgroundColor).toBe(theme.ui.screen.backgroundColor);
+  },
+);

@@ -1,3 +1,4 @@
+import * as accounts from './accounts';
 import { startTestClient, type TestClient } from './testClient';
 
 describe('sign-in service', () => {
@@ -71,34 +72,21 @@ describe('sign-in service', () => {
     expect(await t.signIn(email, password)).toEqual(expect.any(String));
   });
 
-  it('refuses an account after five failed sign-ins, even with the right password', async () => {
-    const email = 'locked.out@orvemi.test';
-    await t.call('POST', '/auth/userNotLogged/create', { body: { email, password: 'right-1' } });
-    for (let i = 0; i < 5; i++) {
-      const res = await t.call('POST', '/auth/userNotLogged/login', {
-        body: { email, password: `wrong-${i}` },
-      });
-      expect(res.body.code).toBe(401);
-    }
-    const locked = await t.call('POST', '/auth/userNotLogged/login', {
-      body: { email: email.toUpperCase(), password: 'right-1' },
-    });
-    expect(locked.body).toMatchObject({ status: 'error', code: 429 });
-    // Other accounts from the same client still sign in.
-    expect(await t.signIn('demo2')).toEqual(expect.any(String));
-  });
-
   it('keeps serving other requests while many sign-ins hash their passwords', async () => {
-    const logins = Array.from({ length: 40 }, () =>
-      t.call('POST', '/auth/userNotLogged/login', {
-        body: { email: 'new.gamer@orvemi.test', password: 'secret-1' },
-      }),
+    const emails = Array.from({ length: 6 }, (_, i) => `hashing.${i}@orvemi.test`);
+    for (const email of emails)
+      await t.call('POST', '/auth/userNotLogged/create', { body: { email, password: 'secret-1' } });
+    // Four tries of each account go at once, so six accounts give 24 hashes together.
+    const logins = emails.flatMap((email) =>
+      Array.from({ length: 4 }, () =>
+        t.call('POST', '/auth/userNotLogged/login', { body: { email, password: 'secret-1' } }),
+      ),
     );
     const started = Date.now();
     await t.call('GET', '/content/sync/appSystemVars/0/en');
     const waited = Date.now() - started;
-    await Promise.all(logins);
-    // A synchronous hash of 40 sign-ins would hold this request for the whole batch.
+    expect((await Promise.all(logins)).every((res) => res.body.status === 'success')).toBe(true);
+    // A synchronous hash of 24 sign-ins would hold this request for the whole batch.
     expect(waited).toBeLessThan(1000);
   });
 
@@ -191,14 +179,59 @@ describe('sign-in service', () => {
     expect(res.body).toMatchObject({ status: 'error', code: 403 });
   });
 
-  it('keeps issuing its own test identity after it signed in', async () => {
-    for (let round = 0; round < 2; round += 1) {
-      const token = await testToken('apple', {});
-      const res = await t.call('POST', '/auth/userNotLogged/fromApple', {
-        body: { identityToken: token, orvemi: {} },
+  describe('accounts the sign-in kit made', () => {
+    /** Asks the kit as a browser would, sending the kit's cookie when it holds one. */
+    const kit = async (provider: 'google' | 'apple', body: object, cookie?: string) => {
+      const res = await fetch(`${t.server.origin}/auth/__testkit/${provider}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', ...(cookie ? { cookie } : {}) },
+        body: JSON.stringify(body),
       });
-      expect(res.body.status).toBe('success');
-    }
+      const answer = (await res.json()) as Record<string, any>;
+      const token = (answer.data?.idToken ?? answer.data?.identityToken) as string | undefined;
+      return { answer, token, cookie: res.headers.get('set-cookie')?.split(';')[0] };
+    };
+    const enter = async (provider: 'google' | 'apple', token: string | undefined) => {
+      const [path, key] =
+        provider === 'google' ? ['fromGoogle', 'idToken'] : ['fromApple', 'identityToken'];
+      const res = await t.call('POST', `/auth/userNotLogged/${path}`, {
+        body: { [key]: token, orvemi: {} },
+      });
+      return (await profileOf(res.body.data.bearer)) as { id: number; email: string };
+    };
+
+    it.each(['google', 'apple'] as const)(
+      'let the same browser into its %s account again, and nobody else who knows the e-mail',
+      async (provider) => {
+        const first = await kit(provider, {});
+        const owner = await enter(provider, first.token);
+        expect(owner.email).toMatch(new RegExp(`^${provider}\\.gamer(\\+\\d+)?@orvemi\\.test$`));
+        expect(first.cookie).toMatch(new RegExp(`^orvemi_kit_${provider}=\\w+$`));
+
+        const again = await kit(provider, {}, first.cookie);
+        expect((await enter(provider, again.token)).id).toBe(owner.id);
+
+        // A caller without the browser's cookie: by its e-mail, refused; by default, a new gamer.
+        const byEmail = await kit(provider, { email: owner.email });
+        expect(byEmail.answer).toMatchObject({ status: 'error', code: 403 });
+        const other = await kit(
+          provider,
+          {},
+          'orvemi_kit_google=made-up; orvemi_kit_apple=made-up',
+        );
+        const stranger = await enter(provider, other.token);
+        expect(stranger.id).not.toBe(owner.id);
+        expect(stranger.email).not.toBe(owner.email);
+      },
+    );
+
+    it('let a caller that named an identity by e-mail in again with the cookie it was given', async () => {
+      const made = await kit('google', { email: 'kit.named@orvemi.test' });
+      const owner = await enter('google', made.token);
+      expect((await kit('google', { email: 'KIT.named@orvemi.test' })).answer.code).toBe(403);
+      const back = await kit('google', { email: 'kit.named@orvemi.test' }, made.cookie);
+      expect((await enter('google', back.token)).id).toBe(owner.id);
+    });
   });
 
   it('does not hand an e-mail with its own account to an unlinked identity', async () => {
@@ -233,5 +266,60 @@ describe('sign-in service', () => {
     await t.call('POST', '/auth/__testkit/location', { body: { preset: 'eu' } });
     const after = await t.call('GET', '/auth/userNotLogged/location');
     expect(after.body.data).toMatchObject({ countryCode: 'PT', isEU: true });
+  });
+});
+
+describe('sign-in throttle', () => {
+  const DELAY_MS = 40;
+  let t: TestClient;
+  beforeAll(async () => {
+    t = await startTestClient({ timings: { signInDelayMs: DELAY_MS } });
+  });
+  afterAll(() => t.server.close());
+  afterEach(() => jest.restoreAllMocks());
+
+  const login = (email: string, password: string) =>
+    t.call('POST', '/auth/userNotLogged/login', { body: { email, password } });
+
+  it('weighs at most five of a hundred guesses sent at once and refuses the rest', async () => {
+    // The real waits, so the burst arrives well within the first of them.
+    const burst = await startTestClient();
+    try {
+      const weighed = jest.spyOn(accounts, 'passwordMatches');
+      const guesses = Array.from({ length: 100 }, (_, i) =>
+        burst.call('POST', '/auth/userNotLogged/login', {
+          body: { email: 'demo', password: i === 99 ? 'demo-password' : `guess-${i}` },
+        }),
+      );
+      const codes = (await Promise.all(guesses)).map((res) => res.body.code);
+      expect(weighed.mock.calls.length).toBeLessThanOrEqual(5);
+      expect(codes.filter((code) => code === 401).length).toBeLessThanOrEqual(5);
+      expect(codes.filter((code) => code === 429).length).toBeGreaterThanOrEqual(95);
+      // Another account of the same client is not slowed.
+      const started = Date.now();
+      expect(await burst.signIn('demo2@orvemi.test')).toEqual(expect.any(String));
+      expect(Date.now() - started).toBeLessThan(500);
+    } finally {
+      await burst.server.close();
+    }
+  });
+
+  it("lets the owner in after a stranger's six wrong guesses, whatever spelling named the account", async () => {
+    const spellings = [
+      'demo2',
+      'DEMO2',
+      'demo2@orvemi.test',
+      'Demo2@Orvemi.Test',
+      'demo2',
+      'dEmO2',
+    ];
+    for (const spelling of spellings) expect((await login(spelling, 'not-it')).body.code).toBe(401);
+    const started = Date.now();
+    const owner = await login('demo2@orvemi.test', 'demo-password');
+    expect(owner.body.status).toBe('success');
+    // Each failure beyond the free ones doubled the wait; the owner waited it out, not refused.
+    expect(Date.now() - started).toBeGreaterThanOrEqual(4 * DELAY_MS - 5);
+    // Signed in, the account starts afresh.
+    expect((await login('demo2', 'not-it')).body.code).toBe(401);
   });
 });

@@ -1,10 +1,12 @@
 import { randomBytes } from 'node:crypto';
+import { setTimeout as sleep } from 'node:timers/promises';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { SeedUser, TestIdentity } from '../db';
 import { fail, ok } from '../envelope';
 import { guard, is, nullable } from '../guard';
 import { isLoopback } from '../loopback';
 import type { ServerContext, ServiceModule } from '../types';
+import { cookieOf, kitCookie, kitCookieName, type KitIdentity } from './signInKit';
 import { SignInThrottle } from './signInThrottle';
 import { SignUpThrottle } from './signUpThrottle';
 import {
@@ -47,7 +49,8 @@ interface TestIdentityBody {
 
 const WRONG_LOGIN = 'Incorrect email, profile name or password!';
 const TOO_MANY_SIGN_UPS = 'opa! Too many new accounts were made from here. Please try again later.';
-const TOO_MANY_SIGN_INS = 'opa! Too many failed sign-ins. Please wait a few minutes and try again.';
+const TOO_MANY_SIGN_INS =
+  'opa! Too many sign-in attempts at once. Please wait a few seconds and try again.';
 const IDENTITY_TOKEN_TTL_S = 600;
 // The same lengths the app's sign-up form allows.
 const MIN_PASSWORD = 5;
@@ -145,27 +148,64 @@ function thirdPartySignIn(
   };
 }
 
+const KIT_IDENTITY_TAKEN = 'This identity belongs to an existing account.';
+
+/**
+ * The identity a kit request is for: the one named by subject or e-mail, else the one this
+ * browser already holds, else a new default one. A known identity goes only to whoever holds
+ * its secret, and a subject linked outside the kit to nobody.
+ */
+function kitIdentityFor(
+  ctx: ServerContext,
+  provider: Provider,
+  body: TestIdentityBody,
+  held: KitIdentity | undefined,
+): KitIdentity | null {
+  const { db } = ctx;
+  const kit = db.kitIdentities;
+  const named = text(body.subject);
+  const email = isEmail(body.email) ? body.email : null;
+  if (named === null && email === null && held) return held;
+  const known =
+    named !== null
+      ? kit.get(provider, named)
+      : email !== null
+        ? kit.byEmail(provider, email)
+        : undefined;
+  if (known) return known === held ? known : null;
+  const linked = (subject: string) => db.users.some((u) => u.identities?.[provider] === subject);
+  if (named !== null && linked(named)) return null;
+  let address = email;
+  for (let n = 1; address === null; n += 1) {
+    const candidate = `${provider}.gamer${n === 1 ? '' : `+${n}`}@orvemi.test`;
+    if (!kit.byEmail(provider, candidate) && !db.userByLogin(candidate)) address = candidate;
+  }
+  return kit.add(
+    provider,
+    named ?? `${provider}-${randomBytes(12).toString('hex')}`,
+    address,
+    (identity) => linked(identity.subject),
+  );
+}
+
 /** Issues an identity token for a test identity, as the platform sign-in kit would. */
 function testIdentity(ctx: ServerContext, throttle: SignUpThrottle, provider: Provider) {
   return async (req: FastifyRequest<{ Body: TestIdentityBody }>, reply: FastifyReply) => {
     if (!isLoopback(req.ip)) return reply.code(403).send(fail('Forbidden', 403));
     const body = req.body ?? {};
-    const email = isEmail(body.email) ? body.email : `${provider}.gamer@orvemi.test`;
-    const named = text(body.subject);
-    // A caller may name a new subject, never one of an existing account: that would sign in as
-    // its owner. The kit's own test identity stays usable, so its gamer can sign in again.
-    if (named !== null && ctx.db.users.some((u) => u.identities?.[provider] === named)) {
-      return fail('This identity belongs to an existing account.', 403);
-    }
+    const held = ctx.db.kitIdentities.bySecret(provider, cookieOf(req, kitCookieName(provider)));
+    const kitIdentity = kitIdentityFor(ctx, provider, body, held);
+    if (!kitIdentity) return fail(KIT_IDENTITY_TAKEN, 403);
     const identity: TestIdentity = {
       provider,
-      subject: named ?? `${provider}-${email}`,
-      email,
+      subject: kitIdentity.subject,
+      email: kitIdentity.email,
       givenName: text(body.givenName),
       expiresAt: Math.round(Date.now() / 1000) + IDENTITY_TOKEN_TTL_S,
     };
     const token = randomBytes(24).toString('hex');
     ctx.db.identityTokens.set(token, identity);
+    void reply.header('set-cookie', kitCookie(kitIdentity));
     const session =
       typeof body.sessionId === 'string' ? ctx.db.googleSessions.get(body.sessionId) : undefined;
     if (provider === 'google' && session) {
@@ -210,21 +250,29 @@ const testIdentityBody = {
 };
 
 const auth: ServiceModule = (app, ctx) => {
-  const signInAttempts = new SignInThrottle();
+  // Known accounts are keyed by id, however the login names them; their number is bounded by the
+  // sign-up caps. Names of no account are counted alike, in a table callers cannot grow.
+  const accountTries = new SignInThrottle(ctx.timings.signInDelayMs);
+  const unknownTries = new SignInThrottle(ctx.timings.signInDelayMs, Date.now, 10_000);
   const signUps = new SignUpThrottle(ctx.signUpLimits);
   const loginBody = guard({ body: { email: is.text(), password: is.text() } });
   app.post<{ Body: LoginBody }>('/userNotLogged/login', loginBody, async (req) => {
     const { email, password } = req.body ?? {};
     if (typeof email !== 'string' || typeof password !== 'string') return fail(WRONG_LOGIN, 401);
-    const client = req.ip;
-    const account = email.trim().toLowerCase();
-    if (signInAttempts.isBlocked(account, client)) return fail(TOO_MANY_SIGN_INS, 429);
     const user = ctx.db.userByLogin(email);
-    if (!user || !(await passwordMatches(user, password))) {
-      signInAttempts.recordFailure(account, client);
-      return fail(WRONG_LOGIN, 401);
+    const [tries, key] = user
+      ? [accountTries, String(user.id)]
+      : [unknownTries, email.trim().toLowerCase()];
+    const wait = tries.begin(key);
+    if (wait === null) return fail(TOO_MANY_SIGN_INS, 429);
+    let signedIn = false;
+    try {
+      if (wait > 0) await sleep(wait);
+      signedIn = user !== undefined && (await passwordMatches(user, password));
+    } finally {
+      tries.end(key, signedIn);
     }
-    signInAttempts.recordSuccess(account);
+    if (!user || !signedIn) return fail(WRONG_LOGIN, 401);
     return ok(ctx.db.issueToken(user.id));
   });
 

@@ -3,7 +3,7 @@ import { guard, is } from '../guard';
 import { absoluteUrl } from '../profileView';
 import type { ServiceModule } from '../types';
 import { langOf, pick } from './accounts';
-import { isAllowedStreamingUrl } from './parties';
+import { isAllowedStreamingUrl } from './partyState';
 
 /** "4.3.5" compared part by part; anything unreadable counts as 0. */
 function versionAtLeast(version: string, minimum: string): boolean {

@@ -2,16 +2,15 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { SeedUser } from '../db';
 import { fail, ok } from '../envelope';
-import { guard, is } from '../guard';
 import type { ServiceModule } from '../types';
 import { bearerOf } from './profile';
 import { mayReadRoom, partyOfRoom, partyRoom } from './chat';
+import { embedderOf, pageCookieUser } from './chatPagesAccess';
 import { photoOf, type ChatRoom, type PageCredential } from './socialState';
 
-const TICKET_MS = 60 * 1000;
 const SESSION_MS = 2 * 60 * 60 * 1000;
 const FEED_LIMIT = 200;
-/** Open tickets and page sessions one gamer may hold; the oldest lapse first. */
+/** Page sessions one gamer may hold; the oldest lapse first. */
 const CREDENTIALS_PER_USER = 20;
 const LOOPBACK_ORIGIN = /^https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/;
 
@@ -79,8 +78,6 @@ interface PageQuery {
   chatType?: string;
   lang?: string;
   appTheme?: string;
-  parentOrigin?: string;
-  ticket?: string;
 }
 
 export function pageHtml(options: {
@@ -258,10 +255,24 @@ export function pageHtml(options: {
     list.appendChild(p);
   }
 
+  // A gamer who left the room, or whose session ended, is told so once, not asked again.
+  function close() {
+    list.textContent = '';
+    var p = document.createElement('p');
+    p.className = 'notice';
+    p.textContent = config.texts.closed;
+    list.appendChild(p);
+  }
+
   function poll() {
+    var closed = false;
     fetch(config.feedUrl + '?after=' + lastId, { headers: { Authorization: 'Bearer ' + config.session } })
-      .then(function (res) { return res.json(); })
+      .then(function (res) {
+        if (res.status === 401 || res.status === 403) { closed = true; return null; }
+        return res.json();
+      })
       .then(function (answer) {
+        if (closed) return close();
         var messages = (answer && answer.data && answer.data.messages) || [];
         if (messages.length) {
           var notice = list.querySelector('.notice');
@@ -274,7 +285,7 @@ export function pageHtml(options: {
         }
       })
       .catch(function () {})
-      .then(function () { setTimeout(poll, config.pollMs); });
+      .then(function () { if (!closed) setTimeout(poll, config.pollMs); });
   }
 
   if (config.session) poll();
@@ -294,17 +305,9 @@ const chatPages: ServiceModule = (app, ctx) => {
     return party ? partyRoom(ctx.db, chatId, party) : undefined;
   }
 
-  /** The page's reader: the bearer header, or a one-time ticket bound to this chat. */
+  /** The page's reader: the bearer header, else the page cookie of a signed-in session. */
   function reader(req: FastifyRequest<{ Querystring: PageQuery }>): SeedUser | null {
-    const byHeader = ctx.userOf(req);
-    if (byHeader) return byHeader;
-    const ticketKey = req.query.ticket;
-    if (typeof ticketKey !== 'string') return null;
-    sweep(social.pageTickets);
-    const ticket = social.pageTickets.get(ticketKey);
-    social.pageTickets.delete(ticketKey);
-    if (!ticket || ticket.chatId !== req.query.chatId) return null;
-    return ctx.db.userById(ticket.userId) ?? null;
+    return ctx.userOf(req) ?? pageCookieUser(ctx, req);
   }
 
   const page = async (req: FastifyRequest<{ Querystring: PageQuery }>, reply: FastifyReply) => {
@@ -342,36 +345,14 @@ const chatPages: ServiceModule = (app, ctx) => {
     return render(200, '', {
       session,
       feedUrl: `${origin}/chat/chat/feed`,
-      // Who embeds the page: as told, else the browser's Origin of the fetch that loaded it,
-      // else this server (a page loaded from the app's own origin).
-      targetOrigin:
-        embeddingOrigin(query.parentOrigin) ?? embeddingOrigin(req.headers.origin) ?? origin,
+      // Who embeds the page, as the browser tells with the load; else this server.
+      targetOrigin: embeddingOrigin(embedderOf(req)) ?? origin,
       pollMs: 1500,
     });
   };
 
   app.get<{ Querystring: PageQuery }>('/chat/', page);
   app.get<{ Querystring: PageQuery }>('/chat', page);
-
-  // For embedders that cannot send headers with a page load (a browser frame): a one-time ticket.
-  app.post<{ Body: { chatId?: unknown } }>(
-    '/chat/pageTicket',
-    guard({ body: { chatId: is.text(100) } }),
-    async (req, reply) => {
-      const user = ctx.requireUser(req, reply);
-      if (!user) return reply;
-      const chatId = typeof req.body?.chatId === 'string' ? req.body.chatId : '';
-      const room = chatId ? roomFor(chatId) : undefined;
-      if (!room || !mayReadRoom(ctx.db, room, user.id)) return fail('Chat not found.', 404);
-      const ticket = secret();
-      keep(social.pageTickets, ticket, {
-        userId: user.id,
-        chatId: room.id,
-        expiresAt: Date.now() + TICKET_MS,
-      });
-      return ok({ ticket, expiresInSeconds: TICKET_MS / 1000 });
-    },
-  );
 
   // A fetched page runs in a sandbox with an opaque origin ("null"); the feed's only credential
   // is the page session in the Authorization header, so that origin may read it too.

@@ -268,6 +268,50 @@ describe('parties', () => {
     ).toContain('not found');
   });
 
+  it('earns both gamers their points for a party played through: join, close, review', async () => {
+    const standing = async (token: string) => {
+      const profile = (await t.call('GET', '/profile/user/fullProfile', token)).body.data;
+      const breakdown = (await t.call('GET', '/userReview/points/pointsBreakdown', token)).body
+        .data;
+      const entry = (key: string) =>
+        breakdown.positive.find((e: { key: string }) => e.key === key)?.points ?? 0;
+      return {
+        points: profile.gamificationPointSummary.currentPoints as number,
+        played: entry('partiesPlayed'),
+        compliments: entry('complimentsReceived'),
+      };
+    };
+    const before = [await standing(demo), await standing(demo2)];
+
+    const own = await create(demo);
+    expect((await join(demo2, own)).body.data.status).toBe('success');
+    // Leaving and coming back earns nothing more.
+    await t.call('POST', `/party/party/leave/${own}`, demo2, {});
+    await join(demo2, own);
+    await t.call('POST', `/party/party/close/${own}`, demo, {});
+    const review = (token: string, userId: number, pillKeys: string[]) =>
+      t.call('POST', '/userReview/compliment/saveCompliments', token, {
+        origin: 'party',
+        originId: String(own),
+        compliments: [{ userId, pillKeys }],
+        playedTogether: true,
+      });
+    expect((await review(demo2, DEMO, ['goodVibes', 'teamPlayer'])).body.data).toBe(true);
+    expect((await review(demo, DEMO2, ['skilled'])).body.data).toBe(true);
+
+    // Host: 10 for its first guest, 20 for the close, 5 per compliment; guest: 10 for its place.
+    expect(await standing(demo)).toEqual({
+      points: before[0]!.points + 40,
+      played: before[0]!.played + 30,
+      compliments: before[0]!.compliments + 10,
+    });
+    expect(await standing(demo2)).toEqual({
+      points: before[1]!.points + 35,
+      played: before[1]!.played + 30,
+      compliments: before[1]!.compliments + 5,
+    });
+  });
+
   it('lists by the stored filter when the request sends an empty one', async () => {
     await t.call('POST', '/party/party/setUserFilter', demo, {
       id: 1,

@@ -65,6 +65,14 @@ describe('quick match', () => {
       friendship: { status: 'noHasFriendship' },
     });
     expect(reviewGuest.value.user).toMatchObject({ id: DEMO, gameId: 'DemoRiftWalker' });
+    // The match earns both their points, seen in the profile's summary.
+    for (const [token, seeded] of [
+      [demo, 340],
+      [demo2, 120],
+    ] as const) {
+      const profile = (await t.call('GET', '/profile/user/fullProfile', token)).body.data;
+      expect(profile.gamificationPointSummary.currentPoints).toBe(seeded + 20);
+    }
     expect(first.received.some((m) => m.type === 'quickmatch-no-result-found')).toBe(false);
 
     // Both may now chat one to one.
@@ -185,6 +193,24 @@ describe('quick match', () => {
     expect((await hook(waiting.body.data.id)).body.data).toEqual({ status: 97 });
     expect((await hook(waiting.body.data.id)).body.status).toBe('error');
     expect((await hook(9999)).body.status).toBe('error');
+  });
+
+  it('limits the searches of one gamer and invites another gamer once however many there are', async () => {
+    const second = await t.listen(demo2);
+    const answers = await Promise.all(Array.from({ length: 200 }, () => request(demo, 101, 1)));
+    const started = answers.filter((a) => a.body.status === 'success');
+    expect(started.length).toBeLessThanOrEqual(10);
+    expect(answers.filter((a) => a.body.code === 429)).toHaveLength(200 - started.length);
+    // The refused searches cancelled nothing: the last one started is still running.
+    const last = started.at(-1)!.body.data.id as number;
+    const loaded = await t.call('GET', `/quickmatch/match/load/${last}`, demo);
+    expect(loaded.body.data.match.status).not.toBe(98);
+
+    // A round trip on the socket's server after the searches lets their pushes arrive first.
+    await t.call('GET', '/quickmatch/match/inviterequest/my', demo2);
+    await new Promise((done) => setTimeout(done, 100));
+    const pushes = second.received.filter((m) => m.type === 'quickmatch-flash-invite-user');
+    expect(pushes).toHaveLength(1);
   });
 
   it('sends nothing more once the search is cancelled', async () => {

@@ -5,6 +5,8 @@ import { testHookRefusal } from '../loopback';
 import { absoluteUrl } from '../profileView';
 import type { ServerContext, ServiceModule } from '../types';
 import { langOf, pick } from './accounts';
+import { award, POINTS } from './points';
+import { RecentTimes } from './recentTimes';
 import {
   addHistory,
   cancelTimer,
@@ -33,6 +35,12 @@ export const QM_STATUS = {
 /** Ended searches kept per gamer (for reviews and the invitation list); older ones go. */
 export const ENDED_MATCHES_PER_GAMER = 50;
 
+/** New searches one gamer may start within the window. */
+export const SEARCHES_PER_GAMER = 10;
+export const SEARCH_WINDOW_MS = 60 * 1000;
+/** After an invitation from one searcher, a gamer hears of that searcher's matches again only this much later. */
+export const INVITE_WINDOW_MS = 2 * 60 * 1000;
+
 const isWaiting = (match: QuickMatchRecord): boolean =>
   match.status === QM_STATUS.secondAttempt || match.status === QM_STATUS.thirdAttempt;
 
@@ -60,6 +68,16 @@ const quickMatch: ServiceModule = (app, ctx) => {
   // Review requests waiting for their delay, by match: a loopback hook may send one at once.
   const pendingReviews = new Map<number, { timer: NodeJS.Timeout; send: () => void }>();
   clearTimersOnClose(app, ctx);
+  const searches = new RecentTimes(SEARCH_WINDOW_MS, Date.now);
+  const invitations = new RecentTimes(INVITE_WINDOW_MS, Date.now);
+
+  /** Whether the searcher may push an invitation to the gamer now; counts it when so. */
+  function mayInvite(searcherId: number, gamerId: number): boolean {
+    const key = `${searcherId}>${gamerId}`;
+    if (invitations.count(key) > 0) return false;
+    invitations.record(key);
+    return true;
+  }
 
   // Socket messages have no request to read an origin from: they carry the origin of the request
   // that caused them.
@@ -155,6 +173,7 @@ const quickMatch: ServiceModule = (app, ctx) => {
     match.status = QM_STATUS.successful;
     match.chatId = directChatFor(db, match.hostUserId, guestId, match.id).id;
     social.matchInvites = social.matchInvites.filter((i) => i.matchId !== match.id);
+    for (const id of [match.hostUserId, guestId]) award(db, id, 'quickMatches', POINTS.quickMatch);
     const value = wireMatch(match, origin);
     const game = gameOf(match);
     const gameCustom = {
@@ -229,6 +248,10 @@ const quickMatch: ServiceModule = (app, ctx) => {
       ) {
         return fail('Choose a game and one of its platforms.', 400);
       }
+      if (searches.count(String(user.id)) >= SEARCHES_PER_GAMER) {
+        return fail('opa! Too many searches. Please wait a moment and try again.', 429);
+      }
+      searches.record(String(user.id));
       // A new search replaces the gamer's running one.
       for (const running of social.matches.filter(
         (m) => m.hostUserId === user.id && isWaiting(m),
@@ -271,6 +294,7 @@ const quickMatch: ServiceModule = (app, ctx) => {
         if (other.id === user.id || searching.has(other.id) || !hasSocket(ctx, other.id)) continue;
         if (!playsOn(other, game.id, match.platformId) || isBlockedBetween(db, other.id, user.id))
           continue;
+        if (!mayInvite(user.id, other.id)) continue;
         match.invited.push(other.id);
         match.invites.totalInapp += 1;
         match.invites.alreadySentInapp += 1;
@@ -311,10 +335,13 @@ const quickMatch: ServiceModule = (app, ctx) => {
           invite: { user: { username: db.userById(invite.toUserId)?.username ?? '' } },
           userGuest: { id: invite.toUserId },
         });
-        ctx.emitToUser(invite.toUserId, 'quickmatch-flash-invite-user', {
-          id: match.id,
-          game: { name: game?.name ?? '' },
-        });
+        // The invitation is listed for the gamer either way; the push only once in a while.
+        if (mayInvite(user.id, invite.toUserId)) {
+          ctx.emitToUser(invite.toUserId, 'quickmatch-flash-invite-user', {
+            id: match.id,
+            game: { name: game?.name ?? '' },
+          });
+        }
       }
       return ok(true);
     },

@@ -2,7 +2,8 @@ import { fail, ok } from '../envelope';
 import { guard, is } from '../guard';
 import type { ServiceModule } from '../types';
 import { pick, requestLang } from './accounts';
-import { partyById } from './parties';
+import { partyById } from './partyState';
+import { award, POINTS } from './points';
 import { QM_STATUS } from './quickMatch';
 import {
   friendshipView,
@@ -186,6 +187,12 @@ const reviews: ServiceModule = (app, ctx) => {
         recipient.compliments = { ...(recipient.compliments ?? {}) };
         for (const key of selection.pillKeys)
           recipient.compliments[key] = (recipient.compliments[key] ?? 0) + 1;
+        award(
+          db,
+          recipient.id,
+          'complimentsReceived',
+          POINTS.compliment * selection.pillKeys.length,
+        );
         social.compliments.push({
           origin,
           originId,

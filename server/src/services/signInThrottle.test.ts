@@ -1,46 +1,61 @@
-import { ACCOUNT_FAILURES, CLIENT_FAILURES, SignInThrottle, WINDOW_MS } from './signInThrottle';
+import { FREE_TRIES, SignInThrottle, WINDOW_MS } from './signInThrottle';
 
-describe('failed sign-in throttle', () => {
+describe('sign-in throttle', () => {
   let now = 0;
-  const throttle = () => new SignInThrottle(() => now);
+  const throttle = (maxKeys?: number) => new SignInThrottle(1000, () => now, maxKeys);
+  const fail = (t: SignInThrottle, key: string, times: number) => {
+    for (let i = 0; i < times; i++) {
+      now += t.begin(key) ?? 0;
+      t.end(key, false);
+    }
+  };
   beforeEach(() => {
     now = 1_000_000;
   });
 
-  it('blocks an account at its limit and lets it in again once the oldest failure is old enough', () => {
+  it('takes the free tries of a burst at once and refuses the rest while they are weighed', () => {
     const t = throttle();
-    for (let i = 0; i < ACCOUNT_FAILURES - 1; i++) t.recordFailure('demo', `client-${i}`);
-    expect(t.isBlocked('demo', 'another')).toBe(false);
-    t.recordFailure('demo', 'client-x');
-    expect(t.isBlocked('demo', 'another')).toBe(true);
-    expect(t.isBlocked('demo2', 'client-x')).toBe(false);
+    const waits = Array.from({ length: 100 }, () => t.begin('demo'));
+    expect(waits.filter((w) => w === 0)).toHaveLength(FREE_TRIES);
+    expect(waits.filter((w) => w === null)).toHaveLength(100 - FREE_TRIES);
+    // Once the free tries are weighed, one more waits; the rest are still refused.
+    for (let i = 0; i < FREE_TRIES; i++) t.end('demo', false);
+    expect([t.begin('demo'), t.begin('demo')]).toEqual([1000, null]);
+    // Another account is not slowed by them.
+    expect(t.begin('demo2')).toBe(0);
+  });
+
+  it.each([
+    [FREE_TRIES - 1, 0],
+    [FREE_TRIES, 1000],
+    [FREE_TRIES + 1, 2000],
+    [FREE_TRIES + 2, 4000],
+    [FREE_TRIES + 3, 8000],
+    [FREE_TRIES + 40, 8000],
+  ])('after %i failures the next try waits %i ms from the last', (failures, wait) => {
+    const t = throttle();
+    fail(t, 'demo', failures);
+    expect(t.begin('demo')).toBe(wait);
+    // Only one try waits at a time.
+    if (wait > 0) expect(t.begin('demo')).toBeNull();
+  });
+
+  it('forgets failures once a right password is weighed, or once they leave the window', () => {
+    const t = throttle();
+    fail(t, 'demo', FREE_TRIES + 1);
+    now += t.begin('demo')!;
+    t.end('demo', true);
+    expect(t.begin('demo')).toBe(0);
+    t.end('demo', false);
+
+    fail(t, 'demo2', FREE_TRIES + 2);
     now += WINDOW_MS;
-    expect(t.isBlocked('demo', 'another')).toBe(false);
+    expect(t.begin('demo2')).toBe(0);
   });
 
-  it('blocks a client that tries many accounts, whatever the account', () => {
-    const t = throttle();
-    for (let i = 0; i < CLIENT_FAILURES; i++) t.recordFailure(`gamer-${i}`, '10.0.0.9');
-    expect(t.isBlocked('fresh-account', '10.0.0.9')).toBe(true);
-    expect(t.isBlocked('fresh-account', '10.0.0.8')).toBe(false);
-  });
-
-  it('clears an account on a good password', () => {
-    const t = throttle();
-    for (let i = 0; i < ACCOUNT_FAILURES - 1; i++) t.recordFailure('demo', 'c');
-    t.recordSuccess('demo');
-    t.recordFailure('demo', 'c');
-    expect(t.isBlocked('demo', 'other')).toBe(false);
-  });
-
-  it('keeps a bounded table however many names a caller invents', () => {
-    const t = throttle();
-    for (let i = 0; i < 12_000; i++) t.recordFailure(`name-${i}`, `client-${i}`);
-    expect((t as unknown as { failures: { size: number } }).failures.size).toBeLessThanOrEqual(
-      10_000,
-    );
-    // The newest names are the ones kept.
-    for (let i = 0; i < ACCOUNT_FAILURES - 1; i++) t.recordFailure('name-11999', 'x');
-    expect(t.isBlocked('name-11999', 'y')).toBe(true);
+  it('keeps a bounded table however many names a caller invents, when asked to', () => {
+    const t = throttle(10_000);
+    for (let i = 0; i < 12_000; i++) fail(t, `name-${i}`, 1);
+    expect(t.size).toBeLessThanOrEqual(10_000);
   });
 });

@@ -168,30 +168,6 @@ describe('chat', () => {
     expect(other.headers.get('access-control-allow-origin')).toBeNull();
   });
 
-  it('opens the page once with a short-lived ticket and posts only to a plain embedding origin', async () => {
-    const ticket = (await t.call('POST', '/chat/chat/pageTicket', marina, { chatId: ROOM_801 }))
-      .body.data.ticket as string;
-    const query = (extra: string) =>
-      `userId=${MARINA}&chatId=${ROOM_801}&chatType=party&ticket=${ticket}${extra}`;
-    const first = await page(query('&parentOrigin=http%3A%2F%2F127.0.0.1%3A8081'));
-    expect(first.status).toBe(200);
-    expect(configOf(first.html)).toMatchObject({
-      targetOrigin: 'http://127.0.0.1:8081',
-      session: expect.any(String),
-    });
-    expect((await page(query(''))).status).toBe(401);
-
-    const again = (await t.call('POST', '/chat/chat/pageTicket', marina, { chatId: ROOM_801 })).body
-      .data.ticket as string;
-    const odd = await page(
-      `userId=${MARINA}&chatId=${ROOM_801}&ticket=${again}&parentOrigin=javascript%3Aalert(1)`,
-    );
-    expect(configOf(odd.html).targetOrigin).toBe(t.server.origin);
-    expect(
-      (await t.call('POST', '/chat/chat/pageTicket', demo, { chatId: ROOM_801 })).body.status,
-    ).toBe('error');
-  });
-
   it('drops control characters from a message and isolates names and texts on the page', async () => {
     const sent = await t.call('POST', '/chat/chatSave', marina, {
       user: MARINA,
@@ -202,18 +178,20 @@ describe('chat', () => {
     expect(sent.body.status).toBe('success');
     const room = t.server.ctx.db.social.chats.get(ROOM_801)!;
     expect(room.messages[room.messages.length - 1]!.text).toBe('gg[31m wp\nnext\u202e');
-    const ticket = (await t.call('POST', '/chat/chat/pageTicket', marina, { chatId: ROOM_801 }))
-      .body.data.ticket as string;
-    const shown = await page(`userId=${MARINA}&chatId=${ROOM_801}&ticket=${ticket}`);
+    const shown = await page(`userId=${MARINA}&chatId=${ROOM_801}`, {
+      authorization: `Bearer ${marina}`,
+    });
     expect(shown.html).toMatch(/\.name, \.text \{ unicode-bidi: isolate; \}/);
   });
 
   it.each(['party_elsewhere_801', 'party_production_801x', 'party__801'])(
-    'gives no ticket for the room id %s, which names no room of this service',
+    'opens no page for the room id %s, which names no room of this service',
     async (chatId) => {
       const rooms = t.server.ctx.db.social.chats.size;
-      const answer = await t.call('POST', '/chat/chat/pageTicket', marina, { chatId });
-      expect(answer.body.status).toBe('error');
+      const answer = await page(`userId=${MARINA}&chatId=${chatId}`, {
+        authorization: `Bearer ${marina}`,
+      });
+      expect(answer.status).toBe(403);
       expect(t.server.ctx.db.social.chats.size).toBe(rooms);
     },
   );
@@ -413,10 +391,15 @@ describe('chat page script', () => {
     },
   ];
 
-  async function load(embedding: 'phone' | 'frame', query: string, feed = messages) {
+  async function load(
+    embedding: 'phone' | 'frame',
+    query: string,
+    feed = messages,
+    headers: Record<string, string> = {},
+  ) {
     const token = t.tokenOf(DEMO);
     const html = await fetch(`${t.server.origin}/chat/chat/?${query}`, {
-      headers: { authorization: `Bearer ${token}` },
+      headers: { authorization: `Bearer ${token}`, ...headers },
     }).then((r) => r.text());
     const posted: unknown[][] = [];
     const dom = new JSDOM(html, {
@@ -466,13 +449,24 @@ describe('chat page script', () => {
 
   it.each([
     [
-      'the given embedding origin',
-      '&parentOrigin=http%3A%2F%2F127.0.0.1%3A8081',
+      'the origin of the page that loaded it',
+      { referer: 'http://127.0.0.1:8081/party-chat/801' },
       'http://127.0.0.1:8081',
     ],
-    ["this server's origin by default", '', 'server'],
-  ])('posts to the parent window at %s, never to any origin', async (_label, extra, target) => {
-    const page = await load('frame', `userId=${DEMO}&chatId=${DEMO_MARINA_CHAT}${extra}`);
+    ['an origin the browser sent', { origin: 'http://127.0.0.1:8081' }, 'http://127.0.0.1:8081'],
+    [
+      "this server's origin for a referrer that is no web address",
+      { referer: 'javascript:alert(1)' },
+      'server',
+    ],
+    ["this server's origin by default", {}, 'server'],
+  ])('posts to the parent window at %s, never to any origin', async (_label, headers, target) => {
+    const page = await load(
+      'frame',
+      `userId=${DEMO}&chatId=${DEMO_MARINA_CHAT}`,
+      messages,
+      headers,
+    );
     (page.document.querySelector('.avatar') as HTMLElement).click();
     const expected = target === 'server' ? t.server.origin : target;
     expect(page.posted).toEqual([

@@ -163,7 +163,7 @@ export interface Complaint {
   createdAt: number;
 }
 
-/** A chat page's short-lived credentials. */
+/** A chat page's session: what its feed reads with. */
 export interface PageCredential {
   userId: number;
   chatId: string;
@@ -188,7 +188,6 @@ export interface SocialState {
   popupBanner: SeedPopupBanner;
   /** Seeded gamers shown as online although they have no socket. */
   alwaysOnline: Set<number>;
-  pageTickets: Map<string, PageCredential>;
   pageSessions: Map<string, PageCredential>;
   timers: Set<NodeJS.Timeout>;
 }
@@ -209,7 +208,6 @@ export function createSocialState(db: Db): SocialState {
     banners: structuredClone(seedBanners),
     popupBanner: structuredClone(seedPopupBanner),
     alwaysOnline: new Set(),
-    pageTickets: new Map(),
     pageSessions: new Map(),
     timers: new Set(),
   };

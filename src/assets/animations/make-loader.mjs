@@ -21,7 +21,16 @@ function dot(index) {
       r: { a: 0, k: 0 },
       p: { a: 0, k: [50 + index * 50, 100, 0] },
       a: { a: 0, k: [0, 0, 0] },
-      s: { a: 1, k: [scale(0, 60), scale(start, 60), scale(start + 9, 120), scale(start + 18, 60), { t: FRAMES, s: [60, 60, 100] }] },
+      s: {
+        a: 1,
+        k: [
+          scale(0, 60),
+          scale(start, 60),
+          scale(start + 9, 120),
+          scale(start + 18, 60),
+          { t: FRAMES, s: [60, 60, 100] },
+        ],
+      },
     },
     ao: 0,
     shapes: [
@@ -31,7 +40,14 @@ function dot(index) {
         it: [
           { ty: 'el', nm: 'circle', d: 1, p: { a: 0, k: [0, 0] }, s: { a: 0, k: [28, 28] } },
           { ty: 'fl', nm: 'fill', c: { a: 0, k: COLOUR }, o: { a: 0, k: 100 }, r: 1 },
-          { ty: 'tr', p: { a: 0, k: [0, 0] }, a: { a: 0, k: [0, 0] }, s: { a: 0, k: [100, 100] }, r: { a: 0, k: 0 }, o: { a: 0, k: 100 } },
+          {
+            ty: 'tr',
+            p: { a: 0, k: [0, 0] },
+            a: { a: 0, k: [0, 0] },
+            s: { a: 0, k: [100, 100] },
+            r: { a: 0, k: 0 },
+            o: { a: 0, k: 100 },
+          },
         ],
       },
     ],
@@ -42,5 +58,19 @@ function dot(index) {
   };
 }
 
-const animation = { v: '5.7.0', fr: 30, ip: 0, op: FRAMES, w: 200, h: 200, nm: 'loader', ddd: 0, assets: [], layers: [0, 1, 2].map(dot) };
-writeFileSync(join(dirname(fileURLToPath(import.meta.url)), 'loader.json'), `${JSON.stringify(animation)}\n`);
+const animation = {
+  v: '5.7.0',
+  fr: 30,
+  ip: 0,
+  op: FRAMES,
+  w: 200,
+  h: 200,
+  nm: 'loader',
+  ddd: 0,
+  assets: [],
+  layers: [0, 1, 2].map(dot),
+};
+writeFileSync(
+  join(dirname(fileURLToPath(import.meta.url)), 'loader.json'),
+  `${JSON.stringify(animation)}\n`,
+);

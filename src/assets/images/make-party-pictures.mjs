@@ -43,10 +43,16 @@ const pictures = [
   ),
 ];
 
-const executablePath = process.env.ORVEMI_CHROMIUM ?? execSync('command -v chromium').toString().trim();
+const executablePath =
+  process.env.ORVEMI_CHROMIUM ?? execSync('command -v chromium').toString().trim();
 const browser = await chromium.launch({
   executablePath,
-  args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+  args: [
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    '--no-first-run',
+  ],
 });
 try {
   for (const scale of [1, 2, 3]) {

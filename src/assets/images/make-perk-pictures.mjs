@@ -43,7 +43,10 @@ const browser = await chromium.launch({
 });
 try {
   for (const scale of [1, 2, 3]) {
-    const page = await browser.newPage({ viewport: { width: 320, height: 240 }, deviceScaleFactor: scale });
+    const page = await browser.newPage({
+      viewport: { width: 320, height: 240 },
+      deviceScaleFactor: scale,
+    });
     for (const { dir, name, body } of pictures) {
       const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="240" viewBox="0 0 320 240">${body}</svg>`;
       await page.setContent(`<body style="margin:0;background:transparent">${svg}</body>`);

@@ -209,6 +209,26 @@ describe('Toast', () => {
     );
   });
 
+  it('clears the tab bar only while the frame says a tab screen is in front, asked at each show', () => {
+    let tabInFront = true;
+    renderWithProviders(<Toast overBottomTab={() => tabInFront} />);
+    const restingPlace = (text: string) => {
+      show({ text });
+      const { toValue } = lastSlide();
+      lastSlide().end();
+      act(() => Toast.hide());
+      lastSlide().end();
+      return toValue;
+    };
+    const overTab = restingPlace('Over a tab');
+    tabInFront = false;
+    const overStack = restingPlace('Over a pushed screen');
+    expect(overTab).toBeLessThan(overStack);
+    expect(overStack - overTab).toBeCloseTo(
+      Number(DefaultLightTheme.ui.bottomMenu.container.height),
+    );
+  });
+
   it('draws a cover toast over a blocking layer that hide closes at once', () => {
     renderWithProviders(<Toast />);
     show({ type: ToastType.error, text: 'Offline', isCover: true, autoHide: false });

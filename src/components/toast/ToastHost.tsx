@@ -23,8 +23,13 @@ const INITIAL: ToastState = {
 
 const noop = () => undefined;
 
+interface ToastHostProps {
+  /** Whether a tab screen is in front; the frame knows, the kit does not. */
+  overBottomTab?: () => boolean;
+}
+
 /** The one toast host of the application; reach it through `Toast.show` and `Toast.hide`. */
-function ToastHost(): React.JSX.Element | null {
+function ToastHost({ overBottomTab }: ToastHostProps): React.JSX.Element | null {
   const [state, setState] = useState<ToastState>(INITIAL);
   // The panel (and the animation library it slides with) is first evaluated for the first
   // toast, not at the start (a named import, so the web build requires it where it is drawn);
@@ -59,6 +64,7 @@ function ToastHost(): React.JSX.Element | null {
     <ToastUI
       {...options}
       isVisible={isToastVisible}
+      overBottomTab={overBottomTab}
       onShow={noop}
       onHide={onHide}
       onTimerFinished={onTimerFinished}

@@ -15,9 +15,10 @@ import { IconsType } from '../icon/IconsType';
 import View from '../layout/View';
 import { useInsets } from '../layout/useInsets';
 import Paragraph from '../text/Paragraph';
-import { shouldConsiderBottomTab } from './shouldConsiderBottomTab';
 import { TOAST_TIMED_OUT, ToastType } from './Toast';
 import { toastHiddenOffset, toastShownOffset } from './toastPlacement';
+
+const notOverBottomTab = () => false;
 
 export interface ToastUIProps {
   type?: ToastType;
@@ -27,6 +28,8 @@ export interface ToastUIProps {
   autoHide?: boolean;
   visibilityTime?: number;
   isVisible: boolean;
+  /** Whether a tab screen is in front, so the panel must clear the tab bar; asked at each show. */
+  overBottomTab?: () => boolean;
   onShow: () => void;
   onHide: () => void;
   onTimerFinished: () => void;
@@ -79,6 +82,7 @@ export function ToastUI({
   autoHide,
   visibilityTime,
   isVisible,
+  overBottomTab = notOverBottomTab,
   onShow,
   onHide,
   onTimerFinished,
@@ -98,7 +102,16 @@ export function ToastUI({
   const slide = useRef(0);
   // A panel that has never shown has nothing to slide out (the start's first draw skips it).
   const everShown = useRef(false);
-  const latest = { onShow, onHide, onTimerFinished, isLargeScreen, insets, window, styles };
+  const latest = {
+    onShow,
+    onHide,
+    onTimerFinished,
+    overBottomTab,
+    isLargeScreen,
+    insets,
+    window,
+    styles,
+  };
   const current = useRef(latest);
   useEffect(() => {
     current.current = latest;
@@ -124,7 +137,7 @@ export function ToastUI({
         bottomInset: now.insets.bottom,
         isLargeScreen: now.isLargeScreen,
         bottomTabHeight: now.styles.bottomTabHeight,
-        overBottomTab: shouldConsiderBottomTab,
+        overBottomTab: now.overBottomTab,
       });
       Animated.spring(offset, { toValue, speed: 1, useNativeDriver }).start(() => {
         if (mine !== slide.current) return;

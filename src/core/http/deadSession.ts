@@ -1,4 +1,4 @@
-import { Toast, ToastType } from '../../components/toast/Toast';
+import { showErrorToast } from '../frame';
 import { i18n } from '../i18n';
 import { dispatchToStore, getAppState } from '../store/storeAccess';
 
@@ -30,11 +30,5 @@ function signedInToken(): string {
 export function endDeadSession(): void {
   if (!signedInToken()) return;
   dispatchToStore({ type: 'user/purge' });
-  Toast.show({
-    type: ToastType.error,
-    text: i18n.t('Errors.sessionEnded'),
-    actionButtonText: 'OK',
-    actionButtonOnPress: () => Toast.hide(),
-    autoHide: true,
-  });
+  showErrorToast(i18n.t('Errors.sessionEnded'));
 }

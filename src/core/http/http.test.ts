@@ -4,7 +4,7 @@ import { apiCall, apiData, apiSuccess } from './apiCall';
 import { HttpError } from './HttpError';
 import { isResponseAnError } from './isResponseAnError';
 import { failureMessage, showGenericError } from './showGenericError';
-import { registerToastHost, ToastType, type ToastOptions } from '../../components/toast/Toast';
+import { handDownFrame, ToastType, type ToastOptions } from '../frame';
 import { i18n } from '../i18n';
 import { userInitialState } from '../store/slices/userSlice';
 import { makeTestStore } from '../../test/testStore';
@@ -132,7 +132,11 @@ describe('showGenericError', () => {
   it('shows the translated error toast each time, whose button hides it', () => {
     const shown: ToastOptions[] = [];
     const hide = jest.fn();
-    const unregister = registerToastHost({ show: (o) => shown.push(o), hide });
+    const unregister = handDownFrame({
+      navigate: jest.fn(),
+      showToast: (o) => shown.push(o),
+      hideToast: hide,
+    });
     try {
       showGenericError();
       showGenericError();
@@ -158,7 +162,11 @@ describe('a session the service no longer knows', () => {
   let unregister: () => void;
   beforeEach(() => {
     shown.length = 0;
-    unregister = registerToastHost({ show: (o) => shown.push(o), hide: jest.fn() });
+    unregister = handDownFrame({
+      navigate: jest.fn(),
+      showToast: (o) => shown.push(o),
+      hideToast: jest.fn(),
+    });
   });
   afterEach(() => {
     http.restore();

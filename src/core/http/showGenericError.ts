@@ -1,4 +1,4 @@
-import { Toast, ToastType } from '../../components/toast/Toast';
+import { showErrorToast } from '../frame';
 import { i18n } from '../i18n';
 import { isServiceUnreachable } from './reachability';
 
@@ -12,11 +12,5 @@ export function failureMessage(): string {
 
 /** The error toast for a failed call that the screen does not handle itself. */
 export function showGenericError(): void {
-  Toast.show({
-    type: ToastType.error,
-    text: failureMessage(),
-    actionButtonText: 'OK',
-    actionButtonOnPress: () => Toast.hide(),
-    autoHide: true,
-  });
+  showErrorToast(failureMessage());
 }

@@ -326,6 +326,8 @@ export const en = {
     gameInfoDrawerTitle: "Gamer's info",
     offlineDrawerTitle: 'Offline',
     sucessfulBlockMessage: 'The user was blocked successfully!',
+    messageNotSent: 'Your message was not sent.',
+    outsideParty: 'You are no longer in this party, so its chat is closed for you.',
     a11y: {
       sendMessage: 'Send message',
       online: 'Online',

@@ -335,6 +335,8 @@ export const pt: PortugueseTable = {
     gameInfoDrawerTitle: 'Informações do gamer',
     offlineDrawerTitle: 'Offline',
     sucessfulBlockMessage: 'O usuário foi bloqueado com sucesso!',
+    messageNotSent: 'Sua mensagem não foi enviada.',
+    outsideParty: 'Você não está mais nesta party, então o chat dela está fechado para você.',
     a11y: {
       sendMessage: 'Enviar mensagem',
       online: 'Online',

@@ -1,7 +1,7 @@
 import { APP_CONFIG } from '../config/AppConfig';
 import { getBuildSettings } from '../config/buildSettings';
+import { EMainOtherScreens, type HtmlRenderRouteParams } from '../routes/routeNames';
 import { getAppState } from '../store/storeAccess';
-import { EMainOtherScreens, type HtmlRenderRouteParams } from '../../navigation/routeNames';
 import { Clipboard } from '../../platform/Clipboard';
 import { OverwolfHost } from '../../platform/OverwolfHost';
 import { UrlOpener } from '../../platform/UrlOpener';

@@ -1,23 +1,17 @@
-import {
-  registerToastHost,
-  TOAST_TIMED_OUT,
-  ToastType,
-  type ToastOptions,
-} from '../../components/toast/Toast';
-import { navigate } from '../../navigation/navigationRef';
 import { QuickMatchServices } from '../../services/quickmatch/QuickMatchServices';
 import type { QuickMatchInfo } from '../../services/quickmatch/QuickMatchRecords';
 import { UserReviewServices } from '../../services/review/UserReviewServices';
 import { makeTestStore } from '../../test/testStore';
 import { Event } from '../analytics/Event';
+import { handDownFrame, TOAST_TIMED_OUT, ToastType, type ToastOptions } from '../frame';
 import { EventTracking } from '../analytics/WebTracking';
 import { HttpError } from '../http/HttpError';
 import { i18n } from '../i18n';
 import { userActions, userInitialState } from '../store/slices/userSlice';
 import { dataChannelHelper } from './dataChannelHelper';
+import { onPartyRemoval } from './partyRemovals';
 import { GlobalPartyComplimentsModal, GlobalQmComplimentsModal } from './reviewHosts';
 
-jest.mock('../../navigation/navigationRef', () => ({ navigate: jest.fn() }));
 jest.mock('../../services/quickmatch/QuickMatchServices', () => ({
   QuickMatchServices: { acceptMatch: jest.fn(), selectMatch: jest.fn() },
 }));
@@ -28,7 +22,7 @@ jest.mock('../../services/review/UserReviewServices', () => ({
 const acceptMatch = QuickMatchServices.acceptMatch as jest.Mock;
 const selectMatch = QuickMatchServices.selectMatch as jest.Mock;
 const alreadyReviewed = UserReviewServices.selectUserAlreadyReview as jest.Mock;
-const navigated = navigate as jest.Mock;
+const navigated = jest.fn();
 
 let toasts: ToastOptions[];
 let hides: number;
@@ -73,7 +67,11 @@ beforeEach(() => {
   webEvents = [];
   analytics = [];
   cleanups.push(
-    registerToastHost({ show: (o) => toasts.push(o), hide: () => (hides += 1) }),
+    handDownFrame({
+      navigate: navigated,
+      showToast: (o) => toasts.push(o),
+      hideToast: () => (hides += 1),
+    }),
     GlobalPartyComplimentsModal.register({
       show: (p) => partyReviews.push(p),
       hide: () => undefined,
@@ -124,9 +122,13 @@ describe('userhistory-created', () => {
   });
 
   it.each(['KICKED_BY_PARTY_HOST', 'KICKED_BY_PARTY_RESET', 'REMOVED_FROM_PARTY_FOR_NO_REASON'])(
-    '%s shows the removal toast and nothing else',
+    '%s shows the removal toast and tells the screens of that party, nothing else',
     async (key) => {
+      const heard: unknown[] = [];
+      const stop = onPartyRemoval((partyId) => heard.push(partyId));
       receive('userhistory-created', record(key));
+      stop();
+      expect(heard).toEqual([55]);
       await jest.advanceTimersByTimeAsync(3000);
       expect(webEvents).toEqual([['Party', 'KickedByPartyHost', 'New']]);
       expect(toasts).toEqual([

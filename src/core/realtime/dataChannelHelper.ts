@@ -7,9 +7,6 @@ import {
   type QuickMatchInfo,
   type WireQuickMatch,
 } from '../../services/quickmatch/QuickMatchRecords';
-import { Toast, ToastType, TOAST_TIMED_OUT } from '../../components/toast/Toast';
-import { navigate } from '../../navigation/navigationRef';
-import { EPartiesScreens, EQuickMatchScreens } from '../../navigation/routeNames';
 import { Event } from '../analytics/Event';
 import { LogOrigin } from '../analytics/LogOrigin';
 import {
@@ -18,10 +15,13 @@ import {
   EEventQuickMatchAction,
   EventTracking,
 } from '../analytics/WebTracking';
+import { frame, ToastType, TOAST_TIMED_OUT } from '../frame';
 import { i18n } from '../i18n';
+import { EPartiesScreens, EQuickMatchScreens } from '../routes/routeNames';
 import { quickMatchActions } from '../store/slices/quickMatchSlice';
 import { userActions } from '../store/slices/userSlice';
 import type { DataChannelMessage } from './DataChannelMessage';
+import { announcePartyRemoval } from './partyRemovals';
 import { UserHistoryKey, type QmReviewUserData, type UserHistoryRecord } from './realtimeRecords';
 import { GlobalPartyComplimentsModal, GlobalQmComplimentsModal } from './reviewHosts';
 import type { StoreAccess } from './socket';
@@ -59,11 +59,11 @@ function showToast(
   actionButtonText: string,
   onPress?: (cause?: typeof TOAST_TIMED_OUT) => void,
 ): void {
-  Toast.show({
+  frame.showToast({
     type,
     text,
     actionButtonText,
-    actionButtonOnPress: onPress ?? (() => Toast.hide()),
+    actionButtonOnPress: onPress ?? (() => frame.hideToast()),
     autoHide: true,
   });
 }
@@ -96,7 +96,7 @@ async function reviewStep(record: UserHistoryRecord, stillSignedIn: () => boolea
     return;
   }
   if (!stillSignedIn()) return;
-  navigate(EPartiesScreens.PARTIES, {});
+  frame.navigate(EPartiesScreens.PARTIES, {});
   if (alreadyReviewed !== false) return;
   setTimeout(() => {
     if (stillSignedIn()) GlobalPartyComplimentsModal.show({ partyId, type: 'UserReview' });
@@ -114,6 +114,7 @@ function onHistoryCreated(record: UserHistoryRecord, access: StoreAccess): void 
       i18n.t('PartyGuest.userHasBeenKickedByPartyHost'),
       i18n.t('CommonMessage.close'),
     );
+    announcePartyRemoval(record.custom?.party?.id);
   } else if (key === UserHistoryKey.KICKED_BY_PARTY_CLOSING) {
     void EventTracking.send(EEventCategory.Party, EEventPartyAction.KickedByPartyClosing, NEW);
     showToast(
@@ -233,7 +234,7 @@ async function acceptStep(matchId: number | string, access: StoreAccess): Promis
   try {
     acceptedByServer = (await QuickMatchServices.acceptMatch(matchId)) === true;
   } catch {
-    Toast.hide();
+    frame.hideToast();
     showLater(i18n.t('Errors.genericMessage'));
     return;
   }
@@ -244,7 +245,7 @@ async function acceptStep(matchId: number | string, access: StoreAccess): Promis
       'Expired',
     );
     Event.saveQMInvitedAcceptExpired(LogOrigin.InAppNotification, extra);
-    Toast.hide();
+    frame.hideToast();
     showLater(i18n.t('QuickMatchSearching.inAppRequest.invitationExpired'));
     return;
   }
@@ -261,7 +262,7 @@ async function acceptStep(matchId: number | string, access: StoreAccess): Promis
       'Ignores',
     );
     Event.saveQMInvitedNotAccept(LogOrigin.InAppNotification, extra);
-    Toast.hide();
+    frame.hideToast();
     showLater(i18n.t('Errors.genericMessage'));
     return;
   }
@@ -273,7 +274,7 @@ async function acceptStep(matchId: number | string, access: StoreAccess): Promis
   Event.saveQMInvitedAccept(LogOrigin.InAppNotification, extra);
   if (!stillSignedIn()) return;
   setMatch(access, match);
-  navigate(EQuickMatchScreens.QUICK_MATCH, {});
+  frame.navigate(EQuickMatchScreens.QUICK_MATCH, {});
 }
 
 function onLogout(access: StoreAccess): void {

@@ -5,8 +5,11 @@ import { startServer, type RunningServer } from '../../../server/src/server';
 import { currentSocket } from './socket';
 import type { UserProfile } from '../../services/user/UserRecords';
 import { request } from 'node:http';
-import { registerToastHost } from '../../components/toast/Toast';
+import { handDownFrame } from '../frame';
 import { i18n } from '../i18n';
+
+// The real client, against the stand-in this file starts in-process.
+jest.unmock('socket.io-client');
 
 const savedUrls = { ...APP_CONFIG.url };
 let server: RunningServer;
@@ -155,7 +158,11 @@ describe('realtime connection against the stand-in', () => {
 
   it('signs out with a message when the service refuses the token at the handshake', async () => {
     const shown: string[] = [];
-    const unregister = registerToastHost({ show: (o) => shown.push(o.text), hide: () => undefined });
+    const unregister = handDownFrame({
+      navigate: () => undefined,
+      showToast: (o) => shown.push(o.text),
+      hideToast: () => undefined,
+    });
     try {
       const store = makeTestStore();
       store.dispatch(userActions.setUser(profile('token-of-a-restarted-server')));

@@ -52,6 +52,9 @@ describe('AsyncStorageServices', () => {
     const target = operation === 'clearAll' ? 'clear' : operation;
     jest.spyOn(AsyncStorage, target).mockRejectedValue(new Error('broken'));
     await expect(run()).resolves.toBe(fallback);
-    expect(log).toHaveBeenCalledWith(`AsyncStorageServices ${operation} error: `, expect.any(Error));
+    expect(log).toHaveBeenCalledWith(
+      `AsyncStorageServices ${operation} error: `,
+      expect.any(Error),
+    );
   });
 });

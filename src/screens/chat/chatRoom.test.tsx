@@ -8,6 +8,7 @@ import { Clipboard } from '../../platform/Clipboard';
 import { UrlOpener } from '../../platform/UrlOpener';
 import { ok, refused, restoreHttp } from '../../test/mockHttp';
 import { renderWithProviders } from '../../test/renderWithProviders';
+import { outsideChatContract, queryKeysOf } from '../../test/chatContract';
 import { routeHttp, type HttpRoute } from '../../test/routeHttp';
 import { settle } from '../../test/settle';
 import { CATALOG, entry, me, profileState } from '../profile/profileTestKit';
@@ -37,13 +38,20 @@ function Profile({ route }: { route: { params?: unknown } }) {
   return <Text testID="at-ProfileGuest">{JSON.stringify(route.params)}</Text>;
 }
 
+// Every request a test made, so that none to the chat service goes unchecked.
+let recorders: ReturnType<typeof routeHttp>[] = [];
+afterEach(() => {
+  const sent = recorders.flatMap((http) => http.requests);
+  recorders = [];
+  expect(outsideChatContract(sent)).toEqual([]);
+});
+
 function routes(
   extra: HttpRoute[] = [],
   friendship = { friendshipStatus: 'friend', status: 'friend' },
 ) {
-  return routeHttp([
+  const http = routeHttp([
     ...extra,
-    ['POST', '/chat/pageTicket', ok({ ticket: 't' })],
     [
       'GET',
       '/user/fullProfileById/1002',
@@ -54,6 +62,8 @@ function routes(
     ['PUT', '/friends/unblock/1002', ok({ friendshipStatus: 'friend', status: 'friend' })],
     ['POST', '/complaints/new', ok(null)],
   ]);
+  recorders.push(http);
+  return http;
 }
 
 // Riot ID on Rift Legends; Valor Strike without an in-game ID; Apex Drop's label empty.
@@ -105,6 +115,17 @@ describe('ChatRoomScreen', () => {
     expect(chatRoomPageUrl(1001, CHAT, 'pt', 'dark')).toMatch(
       /\/chat\/\?userId=1001&chatId=chat-1001-1002&chatType=quickMatchV2&lang=pt&appTheme=dark$/,
     );
+  });
+
+  it('loads the page at that address, with nothing asked of the chat service first', async () => {
+    const http = routes();
+    await open();
+    const uri = screen.getByTestId('chat-room-page-view').props.source.uri as string;
+    expect(uri).toBe(chatRoomPageUrl(1001, CHAT, 'en', 'light'));
+    expect(queryKeysOf(uri)).toEqual(['userId', 'chatId', 'chatType', 'lang', 'appTheme']);
+    expect(
+      http.requests.map((req) => req.method + ' ' + req.url.split('/').slice(-2).join('/')),
+    ).toEqual(['GET fullProfileById/1002']);
   });
 
   it.each([

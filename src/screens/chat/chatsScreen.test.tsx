@@ -5,6 +5,7 @@ import React from 'react';
 import { navigate } from '../../navigation/navigationRef';
 import { ok, restoreHttp } from '../../test/mockHttp';
 import { renderWithProviders } from '../../test/renderWithProviders';
+import { outsideChatContract } from '../../test/chatContract';
 import { routeHttp, type HttpRoute } from '../../test/routeHttp';
 import { closeRow as mockCloseRow } from '../../test/dismissSwipeStandIn';
 import { settle } from '../../test/settle';
@@ -50,8 +51,16 @@ const INVITE = {
   user: { id: 1002, name: '', userName: '<b>demo2</b>', photo: '' },
 };
 
+// Every request a test made, so that none to the chat service goes unchecked.
+let recorders: ReturnType<typeof routeHttp>[] = [];
+afterEach(() => {
+  const sent = recorders.flatMap((http) => http.requests);
+  recorders = [];
+  expect(outsideChatContract(sent)).toEqual([]);
+});
+
 function routes(extra: HttpRoute[] = [], chats = [chatRow(1)], invites = [INVITE]) {
-  return routeHttp([
+  const http = routeHttp([
     ...extra,
     ['GET', '/match/inviterequest/my', ok({ invites, requests: [] })],
     ['POST', '/quickMatchChatsV2', ok(null, { chat: chats })],
@@ -64,6 +73,8 @@ function routes(extra: HttpRoute[] = [], chats = [chatRow(1)], invites = [INVITE
     ['POST', '/match/reject', ok(true)],
     ['POST', '/deleteChatQuick', ok(true)],
   ]);
+  recorders.push(http);
+  return http;
 }
 
 async function open() {

@@ -9,6 +9,7 @@ import { EPartiesScreens } from '../../navigation/routeNames';
 import type { PartyListGroup, UserPartyFilter } from '../../services/party/PartyRecords';
 import { PartyServices } from '../../services/party/PartyServices';
 import { PartyV2Service } from '../../services/party/PartyV2Service';
+import { mockHttp, ok } from '../../test/mockHttp';
 import { removeFilterPill, showsFilterPills } from './partiesFilterRules';
 import { PartiesScreen } from './PartiesScreen';
 import { catalogState, GAMES, GOALS, group, party, PLATFORMS } from './partyTestData';
@@ -156,7 +157,7 @@ describe('PartiesScreen', () => {
     [
       'while the first card of the first group is in a party',
       true,
-      [{ ...group('open', 1), data: [party(1, { isInParty: true })] }],
+      [{ ...group('open', 1), data: [party(1, { isInPartyAnywhere: true })] }],
     ],
     ['for a gamer without a party', false, [group('open', 3)]],
   ])('create button %s: disabled %p', async (_case, disabled, answer) => {
@@ -176,6 +177,49 @@ describe('PartiesScreen', () => {
       id: 9,
       title: 'Party 9',
     });
+  });
+
+  it('says "You are here!" only on the card of the party the gamer is a guest of', async () => {
+    selectParties.mockRestore();
+    // Every card of the answer says the gamer is in some party; only party 12 is theirs.
+    const wire = (id: number, over: object = {}) => ({
+      id,
+      title: `Party ${id}`,
+      game_photo: 'g.svg',
+      game_name: 'Rift Legends',
+      game_id: 101,
+      platform_name: 'PC',
+      party_goal_name: 'Casual',
+      inparty: 2,
+      capacity: 4,
+      inline: 0,
+      enable_line: true,
+      custom: { choosed_lang: 'en' },
+      user: { isUserInPartyAnywhere: true, user_is_host: false },
+      ...over,
+    });
+    const http = mockHttp(
+      ok([
+        {
+          title: 'Spotlight',
+          type: 'spotlight',
+          items: [wire(3, { priority: 1 }), wire(4, { inparty: 4, enable_line: false }), wire(5)],
+        },
+        { title: 'My party', type: 'myparty', items: [wire(12)] },
+      ]),
+    );
+    try {
+      await open({ width: 1280, height: 800 });
+      const here = screen.getAllByText('You are here!');
+      expect(here).toHaveLength(1);
+      expect(screen.getAllByText('Completed')).toHaveLength(1);
+      expect(screen.getByTestId('party-card-12')).toContainElement(here[0]!);
+      for (const id of [3, 4, 5]) expect(screen.getByTestId(`party-card-${id}`)).toBeOnTheScreen();
+      // Being in some party still keeps a second party from being created.
+      expect(screen.getByTestId('parties-create')).toBeDisabled();
+    } finally {
+      http.restore();
+    }
   });
 
   it('lays cards out two to a row on large windows, completing a short row', async () => {

@@ -158,7 +158,7 @@ export function PartiesScreen(): React.JSX.Element {
     cardCount.current = list.length > 0 ? cardCountOf(list) : 0;
     // Drawing every card is long: as a transition it is done in slices between the page's events.
     startTransition(() => {
-      if (list.length > 0) setIsInParty(list[0]?.data[0]?.isInParty ?? false);
+      if (list.length > 0) setIsInParty(list[0]?.data[0]?.isInPartyAnywhere ?? false);
       setGroups(list);
       setIsLoading(false);
     });

@@ -2,11 +2,15 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import * as measure from '../../components/measure';
 import { HttpError } from '../../core/http/HttpError';
+import { announcePartyRemoval } from '../../core/realtime/partyRemovals';
 import { UrlOpener } from '../../platform/UrlOpener';
 import { ChatServices } from '../../services/chat/ChatServices';
 import { FriendsServices } from '../../services/friends/FriendsServices';
 import type { PartyPlayer } from '../../services/party/PartyRecords';
 import { PartyServices } from '../../services/party/PartyServices';
+import { outsideChatContract, queryKeysOf } from '../../test/chatContract';
+import { ok } from '../../test/mockHttp';
+import { routeHttp } from '../../test/routeHttp';
 import { catalogState, game, player, renderInStack, usersOf } from './partiesTestKit';
 import { PartyChatScreen } from './PartyChatScreen';
 
@@ -25,7 +29,6 @@ beforeEach(() => {
   // The row menu hangs under its button; there is no layout to measure here.
   jest.spyOn(measure, 'measureOnPage').mockResolvedValue({ x: 200, y: 40, width: 24, height: 24 });
   join = jest.spyOn(ChatServices, 'joinParty').mockResolvedValue(PAGE);
-  jest.spyOn(ChatServices, 'pageTicket').mockResolvedValue('t');
   jest.spyOn(ChatServices, 'sendPartyUserInChat').mockResolvedValue('');
   users = jest.spyOn(PartyServices, 'getPartyLobbyUsers').mockResolvedValue(usersOf());
 });
@@ -59,7 +62,7 @@ async function open(
       games: [game(101, [1], false, 'Valorant')],
       user: { id: me },
     }) as never,
-    probes: ['Profile', 'ProfileGuest'],
+    probes: ['Profile', 'ProfileGuest', 'PartyGuest'],
     ...rest,
   });
   await act(async () => undefined);
@@ -105,10 +108,7 @@ describe('PartyChatScreen joining', () => {
     async (_label, params, role) => {
       await open(params, { theme: 'dark' });
       expect(join).toHaveBeenCalledWith(9, role);
-      expect(ChatServices.pageTicket).toHaveBeenCalledWith('party_production_9');
-      expect(screen.getByTestId('chat-page-view').props.source.uri).toBe(
-        `${PAGE}&appTheme=dark&ticket=t`,
-      );
+      expect(screen.getByTestId('chat-page-view').props.source.uri).toBe(`${PAGE}&appTheme=dark`);
       expect(screen.getByText('VALORANT')).toBeTruthy();
     },
   );
@@ -250,5 +250,118 @@ describe('PartyChatScreen row actions', () => {
     });
     expect(screen.queryByTestId('host-confirmation')).toBeNull();
     expect(users.mock.calls.length).toBe(reads + 1);
+  });
+});
+
+describe('PartyChatScreen for a gamer taken out of the party', () => {
+  const OUTSIDE = usersOf(null, { isHost: false, isInParty: false, isInLine: false });
+  const NOTICE = 'You are no longer in this party, so its chat is closed for you.';
+
+  async function openAsGuest(params: object = GUEST) {
+    users.mockResolvedValue(usersOf(null, { isHost: false }));
+    await open(params, { me: 2 });
+    await act(async () => {
+      jest.advanceTimersByTime(0);
+    });
+    return { reads: users.mock.calls.length };
+  }
+
+  it.each([
+    ['a read gives the guest no place', () => users.mockResolvedValue(OUTSIDE), true],
+    ['the realtime notice names this party', () => announcePartyRemoval(9), false],
+    [
+      'a notice naming no party is followed by such a read',
+      () => {
+        users.mockResolvedValue(OUTSIDE);
+        announcePartyRemoval(undefined);
+      },
+      true,
+    ],
+  ])('takes the guest out when %s', async (_label, happen, ownNotice) => {
+    await openAsGuest({ ...GUEST, userIsInParty: false });
+    expect(screen.getByTestId('chat-message-input')).toBeTruthy();
+    await act(async () => {
+      happen();
+    });
+    await tick(5000);
+    // Back at the party's lobby: no page, no message box, no more reads.
+    expect(JSON.parse(String(screen.getByTestId('probe-PartyGuest').props.children))).toEqual({
+      id: 9,
+      title: 'Night raid',
+    });
+    expect(screen.queryByTestId('chat-page-view')).toBeNull();
+    expect(screen.queryByTestId('chat-message-input')).toBeNull();
+    expect(screen.queryByText(NOTICE) !== null).toBe(ownNotice);
+    const reads = users.mock.calls.length;
+    await tick(20000);
+    expect(users.mock.calls.length).toBe(reads);
+  });
+
+  it.each([
+    ['a notice for another party', () => announcePartyRemoval(12)],
+    [
+      'a read that still places the guest in the line',
+      () =>
+        users.mockResolvedValue(usersOf(null, { isHost: false, isInParty: false, isInLine: true })),
+    ],
+  ])('keeps the chat on %s', async (_label, happen) => {
+    const { reads } = await openAsGuest();
+    await act(async () => {
+      happen();
+    });
+    await tick(5000);
+    expect(users.mock.calls.length).toBeGreaterThan(reads);
+    expect(screen.queryByTestId('probe-PartyGuest')).toBeNull();
+    expect(screen.getByTestId('chat-message-input')).toBeTruthy();
+  });
+
+  it('never takes the host out', async () => {
+    users.mockResolvedValue(OUTSIDE);
+    await open(HOST);
+    await act(async () => {
+      announcePartyRemoval(9);
+    });
+    await tick(5000);
+    expect(screen.getByTestId('chat-message-input')).toBeTruthy();
+  });
+});
+
+describe('PartyChatScreen over the wire', () => {
+  it('asks the chat service only for its operations and loads the page at its address', async () => {
+    jest.restoreAllMocks();
+    const http = routeHttp([
+      ['POST', '/chat/chat', ok({ chatId: 'party_production_9' })],
+      ['POST', '/chat/inChatUsers', ok({ gameInfo: '' })],
+      ['POST', '/chat/chatSave', ok({ id: 1 })],
+      ['POST', '/party/seePlayers/9', ok(null)],
+    ]);
+    try {
+      await open({ ...GUEST, userIsInParty: false }, { me: 2 });
+      await tick(5000);
+      await act(async () => {
+        fireEvent.changeText(screen.getByTestId('chat-message-input'), 'hi');
+      });
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('chat-message-send'));
+      });
+      const uri = screen.getByTestId('chat-page-view').props.source.uri as string;
+      expect(queryKeysOf(uri)).toEqual([
+        'userId',
+        'chatId',
+        'isHostParty',
+        'isUserInTheParty',
+        'chatType',
+        'typeOfChat',
+        'lang',
+        'appTheme',
+      ]);
+      const chatCalls = http.requests.filter((req) => req.url.includes('/chat/'));
+      expect(new Set(chatCalls.map((req) => req.url.replace(/^.*\/chat\//, '/')))).toEqual(
+        new Set(['/chat', '/inChatUsers', '/chatSave']),
+      );
+      expect(outsideChatContract(http.requests)).toEqual([]);
+    } finally {
+      http.restore();
+    }
   });
 });

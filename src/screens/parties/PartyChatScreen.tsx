@@ -1,6 +1,6 @@
 import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import React, { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   Keyboard,
   KeyboardAvoidingView,
@@ -10,9 +10,12 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ActivityIndicator, SafeAreaView, View } from '../../components';
+import { ActivityIndicator, Paragraph, SafeAreaView, View } from '../../components';
+import { ToastType } from '../../components/toast/Toast';
 import { showGenericError } from '../../core/http/showGenericError';
-import type { EPartiesScreens, MainStackParamList } from '../../navigation/routeNames';
+import { i18n } from '../../core/i18n';
+import { onPartyRemoval } from '../../core/realtime/partyRemovals';
+import { EPartiesScreens, type MainStackParamList } from '../../navigation/routeNames';
 import { ChatServices } from '../../services/chat/ChatServices';
 import type { PartyPlayer } from '../../services/party/PartyRecords';
 import { PartyServices } from '../../services/party/PartyServices';
@@ -26,7 +29,13 @@ import PartyChatUsersDrawer, {
   type PartyChatUsersDrawerHandle,
 } from './partyChat/PartyChatUsersDrawer';
 import PartyChatUserStatus from './partyChat/PartyChatUserStatus';
-import { partyChatRole, splitByPresence } from './partyChat/partyChatRules';
+import {
+  isOutsideParty,
+  partyChatRole,
+  showChatToast,
+  splitByPresence,
+} from './partyChat/partyChatRules';
+import { useFocusPolling } from './useFocusPolling';
 
 type Navigation = NativeStackNavigationProp<MainStackParamList, EPartiesScreens.PARTY_CHAT>;
 type Route = RouteProp<MainStackParamList, EPartiesScreens.PARTY_CHAT>;
@@ -62,9 +71,35 @@ export function PartyChatScreen(): React.JSX.Element {
   const shown = useRef({ online: '[]', offline: '[]' });
   const drawer = useRef<PartyChatUsersDrawerHandle>(null);
 
+  // Once the gamer is out of the party, the chat and its message box go for good.
+  const [outside, setOutside] = useState(false);
+  const outsideRef = useRef(false);
+  const takeOut = useCallback(
+    (notice: boolean) => {
+      if (outsideRef.current) return;
+      outsideRef.current = true;
+      setOutside(true);
+      if (notice) showChatToast(ToastType.attention, i18n.t('PartyChat.outsideParty'));
+      // Back to the party's lobby, which shows the gamer outside it.
+      const state = navigation.getState();
+      const below = state?.routes[state.index - 1];
+      const lobbyBelow =
+        below?.name === EPartiesScreens.PARTY_GUEST &&
+        (below.params as { id?: unknown } | undefined)?.id === partyId;
+      if (lobbyBelow) navigation.goBack();
+      else navigation.replace(EPartiesScreens.PARTY_GUEST, { id: partyId, title: partyTitle });
+    },
+    [navigation, partyId, partyTitle],
+  );
+
   const loadPartyPlayers = useCallback(async () => {
+    if (outsideRef.current) return;
     try {
       const answer = await PartyServices.getPartyLobbyUsers(partyId, 1, pageSize);
+      if (!userIsHost && isOutsideParty(answer.user)) {
+        takeOut(true);
+        return;
+      }
       const next = splitByPresence(answer.inParty);
       const onlineText = JSON.stringify(next.online);
       const offlineText = JSON.stringify(next.offline);
@@ -84,9 +119,21 @@ export function PartyChatScreen(): React.JSX.Element {
           : { online: next.online.length, inParty: total },
       );
     } catch {
-      // Kept as last shown; the timer tries again.
+      // Kept as last shown; the next refresh tries again.
     }
-  }, [partyId, pageSize]);
+  }, [partyId, pageSize, userIsHost, takeOut]);
+
+  // The realtime notice of a removal: this party's takes the gamer out at once; one that names
+  // no party is checked with a read.
+  useEffect(
+    () =>
+      onPartyRemoval((removedFrom) => {
+        if (userIsHost) return;
+        if (removedFrom === partyId) takeOut(false);
+        else if (removedFrom === undefined) void loadPartyPlayers();
+      }),
+    [userIsHost, partyId, takeOut, loadPartyPlayers],
+  );
 
   const confirmation = useHostConfirmation(partyId, {
     onSuccess: () => {
@@ -96,6 +143,7 @@ export function PartyChatScreen(): React.JSX.Element {
 
   useFocusEffect(
     useCallback(() => {
+      if (outsideRef.current) return undefined;
       let live = true;
       ChatServices.joinParty(partyId, partyChatRole(userIsHost, userIsInParty))
         .then((address) => {
@@ -106,14 +154,13 @@ export function PartyChatScreen(): React.JSX.Element {
         .catch(() => {
           if (live) showGenericError();
         });
-      void loadPartyPlayers();
-      const timer = setInterval(() => void loadPartyPlayers(), period);
       return () => {
         live = false;
-        clearInterval(timer);
       };
-    }, [partyId, userIsHost, userIsInParty, themeKey, loadPartyPlayers, period]),
+    }, [partyId, userIsHost, userIsInParty, themeKey]),
   );
+
+  useFocusPolling(loadPartyPlayers, undefined, undefined, { period: () => period });
 
   const gameName = useMemo(
     () => (gameId ? GameServices.selectById(gameId)?.name || null : null),
@@ -133,17 +180,18 @@ export function PartyChatScreen(): React.JSX.Element {
     });
   }, [navigation, counts, isLargeScreen]);
 
-  const chat = loading ? null : (
-    <PartyChatContainer
-      partyId={partyId}
-      partyTitle={partyTitle}
-      userIsHost={userIsHost}
-      userIsInParty={userIsInParty}
-      url={url}
-      gameName={gameName}
-      platform={platform}
-    />
-  );
+  const chat =
+    loading || outside ? null : (
+      <PartyChatContainer
+        partyId={partyId}
+        partyTitle={partyTitle}
+        userIsHost={userIsHost}
+        userIsInParty={userIsInParty}
+        url={url}
+        gameName={gameName}
+        platform={platform}
+      />
+    );
 
   const drawerProps = {
     online,
@@ -154,7 +202,13 @@ export function PartyChatScreen(): React.JSX.Element {
   };
 
   let content: React.ReactNode;
-  if (loading) {
+  if (outside) {
+    content = (
+      <View style={styles.loading} testID="party-chat-outside">
+        <Paragraph>{i18n.t('PartyChat.outsideParty')}</Paragraph>
+      </View>
+    );
+  } else if (loading) {
     content = (
       <View style={styles.loading} testID="party-chat-loading">
         <ActivityIndicator size="large" />

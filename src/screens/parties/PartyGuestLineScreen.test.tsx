@@ -73,3 +73,36 @@ describe('waiting line Load More', () => {
     expect(screen.UNSAFE_getByProps({ testID: 'line-row-100' }).props.onPressAdd).toBeUndefined();
   });
 });
+
+describe('waiting line Add', () => {
+  const WARNING =
+    'One or more players has bought a Teleport and is at the top of the line. Are you sure you want to select another user that doesn’t have Teleport?';
+
+  it.each([
+    ['passing over a gamer who used Teleport', [101], 100, true],
+    ['the gamer who used Teleport', [101], 101, false],
+    ['nobody used Teleport', null, 100, false],
+  ])('warns when adding %s: %p, and adds on confirm', async (_label, teleported, pick, warned) => {
+    jest
+      .spyOn(PartyServices, 'getPartyLobby')
+      .mockResolvedValue(
+        lobbyOf({ settings: { ...lobbyOf().settings, capacity: 5, totalInParty: 2 } }),
+      );
+    usersRead.mockResolvedValue({
+      ...usersOf(line(2), { isHost: true }),
+      party: { capacity: 5, inparty: 2, inline: 2 },
+    });
+    jest.spyOn(PartyServices, 'selectPlayerUsingTeleport').mockResolvedValue(teleported);
+    const add = jest.spyOn(PartyServices, 'addPlayersInParty').mockResolvedValue(true);
+    await open(true);
+    await act(async () => {
+      screen.UNSAFE_getByProps({ testID: `line-row-${pick}` }).props.onPressAdd(pick, 'gamer');
+    });
+    expect(screen.getByTestId('host-confirmation')).toBeTruthy();
+    if (warned) expect(screen.getByText(WARNING)).toBeTruthy();
+    else expect(screen.queryByText(WARNING)).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('host-confirmation-confirm')));
+    expect(add).toHaveBeenCalledWith(9, pick);
+    expect(screen.queryByTestId('host-confirmation')).toBeNull();
+  });
+});

@@ -8,10 +8,12 @@ import {
   EPartyStatusType,
   type JoinPartyResult,
   type PartyLobbyInfo,
+  type PartyLobbyUsers,
 } from '../../services/party/PartyRecords';
 import { PartyServices } from '../../services/party/PartyServices';
 import { isJoinEnabled, joinButtonLabel } from './guest/guestRules';
-import { catalogState, game, lobbyOf, renderInStack, usersOf } from './partiesTestKit';
+import { announcePartyRemoval } from '../../core/realtime/partyRemovals';
+import { catalogState, game, lobbyOf, player, renderInStack, usersOf } from './partiesTestKit';
 import { PartyGuestScreen } from './PartyGuestScreen';
 
 const GENERIC = 'Something went wrong. Please wait a few seconds and try again.';
@@ -205,6 +207,63 @@ describe('PartyGuestScreen join results', () => {
     await pressJoin();
     expect(screen.getByTestId('game-id-input')).toBeTruthy();
     expect(join).not.toHaveBeenCalled();
+  });
+});
+
+describe('PartyGuestScreen after a removal', () => {
+  const notice = (partyId: unknown) => act(async () => announcePartyRemoval(partyId));
+  const inParty = () => guestUsers({ isInParty: true, isAllowedToEnterChat: true });
+  beforeEach(() => {
+    jest.mocked(PartyServices.getPartyLobby).mockResolvedValue({
+      ...settings({}),
+      user: { isAllowedToEnterChat: true, isInParty: true, isInLine: false },
+    });
+  });
+
+  it.each([
+    ['this party', 9, true],
+    ['another party', 10, false],
+    ['no party', undefined, false],
+  ])(
+    'a removal notice naming %s shows the gamer outside at once: %p',
+    async (_label, partyId, outside) => {
+      usersRead.mockResolvedValue(inParty());
+      await open();
+      expect(screen.getByTestId('guest-chat')).toBeTruthy();
+      // A read is under way when the notice comes; the ones after it never answer here.
+      let answerSent: (users: PartyLobbyUsers) => void = () => undefined;
+      usersRead.mockImplementationOnce(() => new Promise((resolve) => (answerSent = resolve)));
+      await act(async () => {
+        jest.advanceTimersByTime(5000);
+      });
+      usersRead.mockReturnValue(new Promise(() => undefined));
+      const reads = usersRead.mock.calls.length;
+      await notice(partyId);
+      // A notice for this party, or for none named, asks the service where the gamer stands.
+      expect(usersRead.mock.calls.length).toBe(reads + (partyId === 10 ? 0 : 1));
+      // That read was sent before the removal: its "still in the party" is not believed.
+      await act(async () => answerSent(inParty()));
+      expect(screen.queryByTestId('guest-chat') === null).toBe(outside);
+      expect(screen.queryByTestId('guest-join') !== null).toBe(outside);
+    },
+  );
+
+  it('a gamer read saying the gamer is out shows them outside, with the count tags of that read', async () => {
+    usersRead.mockResolvedValue(inParty());
+    await open();
+    expect(screen.getByTestId('guest-leave')).toBeTruthy();
+    usersRead.mockResolvedValue({
+      ...guestUsers(),
+      inParty: [player(1, 'demo', true)],
+      party: { capacity: 3, inline: 0, inparty: 1 },
+    });
+    await act(async () => {
+      jest.advanceTimersByTime(5000);
+    });
+    expect(screen.queryByTestId('guest-leave')).toBeNull();
+    expect(screen.getByTestId('guest-join')).toBeTruthy();
+    expect(screen.getByText('GAMERS IN PARTY: 1/3')).toBeTruthy();
+    expect(screen.getByText('1/3 gamers')).toBeTruthy();
   });
 });
 

@@ -1,4 +1,4 @@
-import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { ViewStyle } from 'react-native';
@@ -46,11 +46,15 @@ import { FAILED_READS_TO_CLOSE, libraryStep, mergeUsersIntoLobby } from './guest
 import PartyGuestHeader, { catalogGameOf } from './guest/PartyGuestHeader';
 import { partyEventFields } from './lobbyEvents';
 import { openGamerProfile } from './profileLinks';
+import { useFocusPolling } from './useFocusPolling';
+import { useLobbyTitle } from './useLobbyTitle';
+import { usePartyRemovalNotice } from './usePartyRemovalNotice';
 
 type Navigation = NativeStackNavigationProp<MainStackParamList, EPartiesScreens.PARTY_GUEST>;
 type Route = RouteProp<MainStackParamList, EPartiesScreens.PARTY_GUEST>;
 
 const GAMERS_PAGE = 25;
+const OUTSIDE = { isAllowedToEnterChat: false, isInParty: false, isInLine: false };
 
 const createStyles = (theme: Theme) => ({
   screen: { flex: 1, backgroundColor: theme.ui.screen.backgroundColor } satisfies ViewStyle,
@@ -99,10 +103,10 @@ export function PartyGuestScreen(): React.JSX.Element {
 
   const lobbyRef = useRef<PartyLobbyInfo | null>(null);
   const mounted = useRef(true);
-  const focused = useRef(false);
   const failures = useRef(0);
   const closed = useRef(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const readsStarted = useRef(0);
+  const staleUpTo = useRef(0);
 
   const closeLobby = useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack();
@@ -115,9 +119,15 @@ export function PartyGuestScreen(): React.JSX.Element {
 
   const loadPartyUsers = useCallback(async (): Promise<void> => {
     if (closed.current) return;
+    const read = ++readsStarted.current;
     try {
-      const answer = await PartyServices.getPartyLobbyUsers(partyId, 1, GAMERS_PAGE);
+      const sent = await PartyServices.getPartyLobbyUsers(partyId, 1, GAMERS_PAGE);
       if (!mounted.current) return;
+      // A read sent before the removal notice still has the gamer inside.
+      const answer =
+        read > staleUpTo.current
+          ? sent
+          : { ...sent, user: { ...sent.user, ...OUTSIDE, position: 0 } };
       failures.current = 0;
       setGamers(answer);
       setUserPositionInLine(answer.user.position);
@@ -133,61 +143,76 @@ export function PartyGuestScreen(): React.JSX.Element {
     }
   }, [partyId, closeLobby]);
 
-  // One read one period after the last answer or lobby change, while the lobby has focus.
-  const schedule = useCallback(() => {
-    const arm = () => {
-      if (timer.current) clearTimeout(timer.current);
-      timer.current = undefined;
-      if (!focused.current || closed.current || !mounted.current) return;
-      const period = SystemVariableServices.selectSeePlayersRefreshTimerSeconds();
-      timer.current = setTimeout(() => {
-        timer.current = undefined;
-        void loadPartyUsers().then(arm);
-      }, period);
-    };
-    arm();
-  }, [loadPartyUsers]);
-
   useEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
-      if (timer.current) clearTimeout(timer.current);
     };
   }, []);
 
-  useFocusEffect(
-    useCallback(() => {
-      focused.current = true;
-      PartyServices.getPartyLobby(partyId)
-        .then(async (answer) => {
-          if (!mounted.current) return;
-          if (answer.isAlreadyFinished) {
-            errorToast(i18n.t('PartyGuest.partyAlreadyFinished'), () => {
-              setLoadingBtn(false);
-              closeLobby();
-            });
-            return;
-          }
-          if (answer.hostUserId) {
-            if (await FriendsServices.checkAmIBlockedByAnother(answer.hostUserId)) setBlocked(true);
-          }
-          if (mounted.current) {
-            setLobby(answer);
-            schedule();
-          }
-        })
-        .catch((error: unknown) =>
-          console.log('lobby read failed:', error instanceof Error ? error.message : error),
-        );
-      void loadPartyUsers().then(schedule);
-      return () => {
-        focused.current = false;
-        if (timer.current) clearTimeout(timer.current);
-        timer.current = undefined;
-      };
-    }, [partyId, loadPartyUsers, schedule, closeLobby]),
+  const readLobby = useCallback(
+    async (restartPolling: () => void) => {
+      try {
+        const answer = await PartyServices.getPartyLobby(partyId);
+        if (!mounted.current) return;
+        if (answer.isAlreadyFinished) {
+          errorToast(i18n.t('PartyGuest.partyAlreadyFinished'), () => {
+            setLoadingBtn(false);
+            closeLobby();
+          });
+          return;
+        }
+        if (answer.hostUserId) {
+          if (await FriendsServices.checkAmIBlockedByAnother(answer.hostUserId)) setBlocked(true);
+        }
+        if (mounted.current) {
+          setLobby(answer);
+          restartPolling();
+        }
+      } catch (error: unknown) {
+        console.log('lobby read failed:', error instanceof Error ? error.message : error);
+      }
+    },
+    [partyId, closeLobby],
   );
+
+  // Each focus reads the lobby once and the gamers at once, then one period after the last
+  // answer or lobby change.
+  const lobbyReadThisFocus = useRef(false);
+  const restartPolling = useFocusPolling(
+    async (_isActive, restart) => {
+      if (!lobbyReadThisFocus.current) {
+        lobbyReadThisFocus.current = true;
+        void readLobby(restart);
+      }
+      await loadPartyUsers();
+    },
+    () => {
+      lobbyReadThisFocus.current = false;
+    },
+    partyId,
+    { period: () => SystemVariableServices.selectSeePlayersRefreshTimerSeconds() },
+  );
+
+  // Taken out by the host: the lobby shows the gamer outside at once, and the next read says
+  // whether the host lets them come back (a refused join tells why).
+  usePartyRemovalNotice(
+    partyId,
+    () => {
+      PartyServices.noteRemovedFromParty(partyId);
+      staleUpTo.current = readsStarted.current;
+      const held = lobbyRef.current;
+      if (held) setLobby({ ...held, user: OUTSIDE });
+      setUserPositionInLine(0);
+      setLoadingBtn(false);
+      setLeaveOpen(false);
+      void loadPartyUsers().then(restartPolling);
+    },
+    // A notice that names no party may still be about this one: the next read tells.
+    () => void loadPartyUsers().then(restartPolling),
+  );
+
+  useLobbyTitle(navigation, params.title, lobby);
 
   const reportProblem = useCallback(() => {
     const held = lobbyRef.current;
@@ -237,7 +262,7 @@ export function PartyGuestScreen(): React.JSX.Element {
             isInLine: place.isInLine,
           },
         });
-        schedule();
+        restartPolling();
         if (
           (await AsyncStorageServices.getItem(StorageKeys.PARTIES_ONBOARD_AUTOMATIC_CARD)) !== null
         )

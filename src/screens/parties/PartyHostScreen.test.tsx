@@ -1,10 +1,16 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Pressable, Text } from 'react-native';
 
+import { Toast } from '../../components';
 import { Event } from '../../core/analytics/Event';
+import { APP_CONFIG } from '../../core/config/AppConfig';
 import { GlobalPartyComplimentsModal } from '../../core/realtime/reviewHosts';
 import type { PartyLobbyUsers } from '../../services/party/PartyRecords';
 import { PartyServices } from '../../services/party/PartyServices';
 import { UserReviewServices } from '../../services/review/UserReviewServices';
+import { mockHttp, ok } from '../../test/mockHttp';
 import { catalogState, lobbyOf, player, renderInStack, usersOf } from './partiesTestKit';
 import { PartyHostScreen } from './PartyHostScreen';
 
@@ -26,10 +32,22 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+/** Stands for a screen above the lobby, with a way back to it. */
+function Above(): React.JSX.Element {
+  const navigation = useNavigation();
+  const route = useRoute();
+  return (
+    <Pressable testID={`back-from-${route.name}`} onPress={() => navigation.goBack()}>
+      <Text>back</Text>
+    </Pressable>
+  );
+}
+
 async function open(params: object = { id: 9, title: 'Night raid' }) {
   const view = renderInStack('PartyHost', PartyHostScreen, params, {
     preloadedState: catalogState({}) as never,
-    probes: ['PrivateMain', 'PartyGuestLine', 'PartyChat'],
+    probes: ['PrivateMain', 'PartyGuestLine'],
+    above: { PartyChat: Above },
   });
   await act(async () => undefined);
   return view;
@@ -114,13 +132,48 @@ describe('PartyHostScreen ticks', () => {
     expect(usersRead).toHaveBeenCalledTimes(1);
   });
 
-  it('greets the new host on focus when creation opened the lobby', async () => {
+  it('greets the new host once, not again on coming back from the chat', async () => {
+    const greeting =
+      'You created a Party! This is a temporary room and will be closed if no one is interacting.';
+    const shown = jest.spyOn(Toast, 'show');
+    const greetings = () => shown.mock.calls.filter(([toast]) => toast.text === greeting).length;
     await open({ id: 9, title: 'Night raid', fromNewParty: true });
+    expect(screen.getByText(greeting)).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('host-chat')));
+    await act(async () => fireEvent.press(screen.getByTestId('back-from-PartyChat')));
+    // Back on the lobby: it is read again, and the greeting stays said.
+    expect(lobbyRead).toHaveBeenCalledTimes(2);
+    expect(greetings()).toBe(1);
+  });
+
+  it("titles a lobby opened by its address with the party's own title", async () => {
+    await open({ id: 9 });
     expect(
-      screen.getByText(
-        'You created a Party! This is a temporary room and will be closed if no one is interacting.',
-      ),
-    ).toBeTruthy();
+      screen.UNSAFE_root.findAll((node) => node.props.title === 'Night raid').length,
+    ).toBeGreaterThan(0);
+  });
+
+  it('keeps the header tags in step with every gamers read; the see-line button with the focus', async () => {
+    lobbyRead.mockResolvedValue(
+      lobbyOf({
+        tags: ['No one is in the party yet.', 'CASUAL', 'EN'],
+        settings: { ...lobbyOf().settings, totalInParty: 1 },
+      }),
+    );
+    usersRead.mockResolvedValueOnce(usersOf(null, {}));
+    await open();
+    const tags = () =>
+      screen
+        .getByTestId('party-header-tags')
+        .findAll((node) => typeof node.type === 'string' && typeof node.props.children === 'string')
+        .map((node) => String(node.props.children).toUpperCase());
+    expect(tags()).toEqual(['2/3 GAMERS', 'CASUAL', 'EN']);
+    expect(screen.getByText('GAMERS IN PARTY: 2/3')).toBeTruthy();
+
+    usersRead.mockResolvedValue(usersOf([player(3, 'seed')]));
+    await tick();
+    expect(tags()).toEqual(['2/3 GAMERS', '1 IN LINE', 'CASUAL', 'EN']);
+    expect(screen.queryByTestId('host-see-line')).toBeNull();
   });
 });
 
@@ -155,6 +208,61 @@ describe('PartyHostScreen confirmation', () => {
         .props.onPressRemove(2, 'demo2');
     });
     expect(radio().props.accessibilityState).toMatchObject({ checked: true });
+  });
+
+  it.each([
+    [
+      'Replace, come-back kept',
+      'replace',
+      true,
+      '/party/kick/9',
+      { userId: 2, allowUserComeBack: true },
+    ],
+    [
+      'Replace, come-back refused',
+      'replace',
+      false,
+      '/party/kick/9',
+      { userId: 2, allowUserComeBack: false },
+    ],
+    [
+      'Replace all, come-back kept',
+      'replaceAll',
+      true,
+      '/party/endsession/9',
+      { allowUserComeBack: true },
+    ],
+    [
+      'Replace all, come-back refused',
+      'replaceAll',
+      false,
+      '/party/endsession/9',
+      { allowUserComeBack: false },
+    ],
+  ])('%s reaches its request', async (_label, action, allowBack, path, body) => {
+    const http = mockHttp(ok({ id: 1 }));
+    try {
+      lobbyRead.mockResolvedValue(lobbyOf({ stream: { streamUrl: 'https://twitch.tv/x' } }));
+      usersRead.mockResolvedValue(usersOf([player(3, 'seed')]));
+      await open();
+      await act(async () => {
+        if (action === 'replace')
+          screen
+            .UNSAFE_getByProps({ testID: 'host-row-2', isGuestUser: true })
+            .props.onPressReplace(2, 'demo2');
+        else fireEvent.press(screen.getByTestId('host-replace-all'));
+      });
+      if (!allowBack) fireEvent.press(screen.getByTestId('host-confirmation-allow-back'));
+      await act(async () => fireEvent.press(screen.getByTestId('host-confirmation-confirm')));
+      expect(http.requests).toEqual([
+        expect.objectContaining({ method: 'POST', url: `${APP_CONFIG.url.party}${path}`, body }),
+      ]);
+      expect(screen.queryByTestId('host-confirmation')).toBeNull();
+      if (action === 'replaceAll')
+        expect(Event.saveButtonClicked).toHaveBeenCalledWith('replace_all_party', 'PartyLobbyHost');
+    } finally {
+      http.restore();
+    }
   });
 
   it.each([

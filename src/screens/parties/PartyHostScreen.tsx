@@ -24,6 +24,7 @@ import { useAppSelector } from '../../core/store/store';
 import { navigateInMain } from '../../navigation/mainNavigation';
 import { EPartiesScreens, type MainStackParamList } from '../../navigation/routeNames';
 import type { PartyLobbyInfo, PartyPlayer } from '../../services/party/PartyRecords';
+import { withPartyCounts } from '../../services/party/lobbyTags';
 import { PartyServices } from '../../services/party/PartyServices';
 import { UserReviewServices } from '../../services/review/UserReviewServices';
 import { SystemVariableServices } from '../../services/systemVariable/SystemVariableServices';
@@ -32,6 +33,8 @@ import { useHostConfirmation, type PartyHostConfirmationInfo } from './hostConfi
 import { partyEventFields } from './lobbyEvents';
 import { HostConfirmation } from './PartyHostConfirmationModal';
 import { openGamerProfile } from './profileLinks';
+import { useFocusPolling } from './useFocusPolling';
+import { useLobbyTitle } from './useLobbyTitle';
 
 type Navigation = NativeStackNavigationProp<MainStackParamList, EPartiesScreens.PARTY_HOST>;
 type Route = RouteProp<MainStackParamList, EPartiesScreens.PARTY_HOST>;
@@ -105,21 +108,32 @@ export function PartyHostScreen(): React.JSX.Element {
   const [sections, setSections] = useState<HostSection[]>([]);
   const shownSections = useRef('');
   const focusLobby = useRef<PartyLobbyInfo | null>(null);
-  const focused = useRef(false);
+  // The see-line button follows the lobby read at focus, not the polled gamers.
+  const [lineAtFocus, setLineAtFocus] = useState(0);
 
-  const loadPartyPlayers = useCallback(async () => {
-    try {
-      const answer = await PartyServices.getPartyLobbyUsers(partyId, 1, GAMERS_PAGE);
-      const next = hostSections(answer);
-      const text = JSON.stringify(next);
-      // An unchanged answer leaves the list as drawn.
-      if (text === shownSections.current) return;
-      shownSections.current = text;
-      setSections(next);
-    } catch {
-      // The next tick tries again.
-    }
-  }, [partyId]);
+  const loadPartyPlayers = useCallback(
+    async (isActive: () => boolean = () => true) => {
+      try {
+        const answer = await PartyServices.getPartyLobbyUsers(partyId, 1, GAMERS_PAGE);
+        if (!isActive()) return;
+        // The header's count tags follow every read, like the sections under them.
+        setLobby((held) =>
+          held ? withPartyCounts(held, { isHost: answer.user.isHost, ...answer.party }) : held,
+        );
+        const next = hostSections(answer);
+        const text = JSON.stringify(next);
+        // An unchanged answer leaves the list as drawn.
+        if (text === shownSections.current) return;
+        shownSections.current = text;
+        setSections(next);
+      } catch {
+        // The next tick tries again.
+      }
+    },
+    [partyId],
+  );
+
+  useLobbyTitle(navigation, params.title, lobby);
 
   const confirmation = useHostConfirmation(partyId, {
     onAnswer: (info) => {
@@ -143,61 +157,52 @@ export function PartyHostScreen(): React.JSX.Element {
     },
   });
 
+  // Once, after creation: coming back from the chat or the line is no news.
+  const createdToastShown = useRef(false);
   useFocusEffect(
     useCallback(() => {
-      focused.current = true;
-      focusLobby.current = null;
-      let timer: ReturnType<typeof setTimeout> | undefined;
-      let active = true;
-      if (params.fromNewParty === true) {
-        Toast.show({
-          type: ToastType.confirmation,
-          text: i18n.t('NewParty.successfulPartyCreateMessage'),
-          actionButtonText: 'OK',
-          actionButtonOnPress: () => Toast.hide(),
-          autoHide: true,
-          visibilityTime: CREATED_TOAST_MS,
-        });
-      }
+      if (params.fromNewParty !== true || createdToastShown.current) return;
+      createdToastShown.current = true;
+      Toast.show({
+        type: ToastType.confirmation,
+        text: i18n.t('NewParty.successfulPartyCreateMessage'),
+        actionButtonText: 'OK',
+        actionButtonOnPress: () => Toast.hide(),
+        autoHide: true,
+        visibilityTime: CREATED_TOAST_MS,
+      });
+    }, [params.fromNewParty]),
+  );
 
-      const tick = async () => {
-        if (!focusLobby.current) {
-          try {
-            const answer = await PartyServices.getPartyLobby(partyId);
-            if (!active) return;
-            focusLobby.current = answer;
-            setLobby(answer);
-            if (answer.isAlreadyFinished) {
-              Toast.show({
-                type: ToastType.error,
-                text: i18n.t('PartyGuest.partyAlreadyFinished'),
-                actionButtonText: 'OK',
-                actionButtonOnPress: () => {
-                  Toast.hide();
-                  if (navigation.canGoBack()) navigation.goBack();
-                },
-                autoHide: true,
-              });
-            }
-          } catch {
-            // Tried again at the next tick.
-          }
+  useFocusPolling(
+    async (isActive) => {
+      if (!focusLobby.current) {
+        const answer = await PartyServices.getPartyLobby(partyId);
+        if (!isActive()) return;
+        focusLobby.current = answer;
+        setLineAtFocus(answer.settings.totalInLine);
+        setLobby(answer);
+        if (answer.isAlreadyFinished) {
+          Toast.show({
+            type: ToastType.error,
+            text: i18n.t('PartyGuest.partyAlreadyFinished'),
+            actionButtonText: 'OK',
+            actionButtonOnPress: () => {
+              Toast.hide();
+              if (navigation.canGoBack()) navigation.goBack();
+            },
+            autoHide: true,
+          });
         }
-        if (active && focusLobby.current && !focusLobby.current.isAlreadyFinished)
-          await loadPartyPlayers();
-      };
-      // The next tick is due one period after the previous one has answered.
-      const loop = async () => {
-        await tick();
-        if (active) timer = setTimeout(() => void loop(), period);
-      };
-      void loop();
-      return () => {
-        active = false;
-        focused.current = false;
-        if (timer) clearTimeout(timer);
-      };
-    }, [partyId, params.fromNewParty, period, loadPartyPlayers, navigation]),
+      }
+      if (isActive() && !focusLobby.current.isAlreadyFinished) await loadPartyPlayers(isActive);
+    },
+    () => {
+      // The next focus reads the lobby again; the shown one stays until then.
+      focusLobby.current = null;
+    },
+    partyId,
+    { period: () => period },
   );
 
   const seeProfile = (id: number | undefined, name: string | undefined) =>
@@ -255,7 +260,7 @@ export function PartyHostScreen(): React.JSX.Element {
   ) : null;
 
   const footer =
-    lobby && lobby.settings.totalInLine > 0 && !finished ? (
+    lobby && lineAtFocus > 0 && !finished ? (
       <View spacerTop="m" spacerBottom={isLargeScreen ? 'm' : 'xxl'}>
         <ButtonBig
           type="secondary"

@@ -18,6 +18,7 @@ const item = (over: Partial<PartyListItem> = {}): PartyListItem => ({
   tags: ['3/5 gamers', 'en', 'Ranked'],
   isFeatured: false,
   isInParty: false,
+  isInPartyAnywhere: false,
   isHost: false,
   isCompleted: false,
   streamingIcon: null,

@@ -74,14 +74,17 @@ export function RouteProbe(): React.JSX.Element {
 
 const Stack = createNativeStackNavigator();
 
-/** Mounts `screen` as route `name` in a stack whose other routes are probes. */
+/** Mounts `screen` as route `name` in a stack whose other routes are probes or `above`. */
 export function renderInStack(
   name: string,
   screen: React.ComponentType,
   params: object | undefined,
-  options: ProvidersOptions & { probes?: string[] } = {},
+  options: ProvidersOptions & {
+    probes?: string[];
+    above?: Record<string, React.ComponentType>;
+  } = {},
 ) {
-  const { probes = [], ...rest } = options;
+  const { probes = [], above = {}, ...rest } = options;
   return renderWithProviders(
     <>
       {/* Mounted first, as in the application, so screens can toast from their first effect. */}
@@ -90,6 +93,9 @@ export function renderInStack(
         <Stack.Screen name={name} component={screen} initialParams={params} />
         {probes.map((probe) => (
           <Stack.Screen key={probe} name={probe} component={RouteProbe} />
+        ))}
+        {Object.entries(above).map(([route, component]) => (
+          <Stack.Screen key={route} name={route} component={component} />
         ))}
       </Stack.Navigator>
     </>,

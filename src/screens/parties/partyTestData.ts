@@ -68,6 +68,7 @@ export const party = (id: number, over: Partial<PartyListItem> = {}): PartyListI
   tags: ['2/5 gamers', 'en', 'Casual'],
   isFeatured: false,
   isInParty: false,
+  isInPartyAnywhere: false,
   isHost: false,
   isCompleted: false,
   streamingIcon: null,

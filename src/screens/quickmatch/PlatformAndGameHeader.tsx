@@ -318,10 +318,20 @@ export default function PlatformAndGameHeader({
             }}
           />
           {withArrows && scrollIndex > 0 && (
-            <RowArrow direction="back" onPress={handleOnPressBack} styles={styles} variant={variant} />
+            <RowArrow
+              direction="back"
+              onPress={handleOnPressBack}
+              styles={styles}
+              variant={variant}
+            />
           )}
           {withArrows && !endReached && (
-            <RowArrow direction="next" onPress={handleOnPressNext} styles={styles} variant={variant} />
+            <RowArrow
+              direction="next"
+              onPress={handleOnPressNext}
+              styles={styles}
+              variant={variant}
+            />
           )}
         </View>
       )}

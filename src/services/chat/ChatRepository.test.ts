@@ -196,15 +196,6 @@ describe('chat calls', () => {
       true,
     ],
     [
-      'page ticket',
-      () => ChatServices.pageTicket('party_production_42'),
-      'POST',
-      '/chat/pageTicket',
-      { chatId: 'party_production_42' },
-      ok({ ticket: 't-1', expiresInSeconds: 60 }),
-      't-1',
-    ],
-    [
       'users in chat',
       () => ChatServices.sendPartyUserInChat(42),
       'POST',

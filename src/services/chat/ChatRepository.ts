@@ -241,25 +241,8 @@ async function removeQuickMatchChat(chatId: string | number): Promise<boolean> {
   );
 }
 
-/**
- * A single-use pass for loading one room's page, so the page address never needs the gamer's
- * token and a copied address is worthless once the page has opened.
- */
-async function pageTicket(chatId: string): Promise<string> {
-  return apiCall<string, { ticket?: string }>(
-    { method: 'POST', url: chat('/chat/pageTicket'), body: { chatId } },
-    (body) => {
-      const ticket = isRecord(body.data) ? body.data.ticket : undefined;
-      if (typeof ticket !== 'string' || ticket === '')
-        throw new HttpError('No page ticket', 500, chat('/chat/pageTicket'));
-      return ticket;
-    },
-  );
-}
-
 export const ChatRepository = {
   joinParty,
-  pageTicket,
   sendPartyMessage,
   sendQMChatMessage,
   sendPartyGameInfo,

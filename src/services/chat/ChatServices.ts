@@ -7,8 +7,6 @@ export const ChatServices = {
   /** Fails with code 429 when the gamer sends too fast. */
   sendPartyMessage: (text: string, partyId: number, role: PartyChatRole) =>
     ChatRepository.sendPartyMessage(text, partyId, role),
-  /** A single-use pass that lets a web view load the room's page. */
-  pageTicket: (chatId: string) => ChatRepository.pageTicket(chatId),
   sendQMChatMessage: (text: string, chatId: string | number) =>
     ChatRepository.sendQMChatMessage(text, chatId),
   sendPartyGameInfo: (partyId: number, text: string) =>

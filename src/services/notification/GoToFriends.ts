@@ -1,4 +1,4 @@
-import { EChatScreens, type ChatroomRouteParams } from '../../navigation/routeNames';
+import { EChatScreens, type ChatroomRouteParams } from '../../core/routes/routeNames';
 import {
   EPushMessageType,
   type PushFriendsPayload,

@@ -1,11 +1,11 @@
-import { Toast, ToastType } from '../../components/toast';
+import { showErrorToast } from '../../core/frame';
 import { i18n } from '../../core/i18n';
 import {
   EPartiesScreens,
   type PartyChatRouteParams,
   type PartyGuestRouteParams,
   type PartyHostRouteParams,
-} from '../../navigation/routeNames';
+} from '../../core/routes/routeNames';
 import { PartyServices } from '../party/PartyServices';
 import {
   EPushMessageType,
@@ -16,13 +16,7 @@ import {
 import { parseObject } from './routerHelpers';
 
 function showPartyClosed(partyName: string): void {
-  Toast.show({
-    type: ToastType.error,
-    text: i18n.t('matchMaking.partyHasBeenClosed', { partyName }),
-    actionButtonText: 'OK',
-    actionButtonOnPress: () => Toast.hide(),
-    autoHide: true,
-  });
+  showErrorToast(i18n.t('matchMaking.partyHasBeenClosed', { partyName }));
 }
 
 /** Opens the lobby or the chat of a party, or tells that the party is over. */

@@ -1,4 +1,4 @@
-import { EChatScreens, type ChatroomRouteParams } from '../../navigation/routeNames';
+import { EChatScreens, type ChatroomRouteParams } from '../../core/routes/routeNames';
 import type { PushNavigation, PushQuickMatchUser, ReceivedPushMessage } from './PushRecords';
 import { parseObject, resetToTabRoot, ROUTER_DELAY_MS, wait } from './routerHelpers';
 

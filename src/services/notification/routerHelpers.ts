@@ -1,4 +1,4 @@
-import { EMainOtherScreens } from '../../navigation/routeNames';
+import { EMainOtherScreens } from '../../core/routes/routeNames';
 import type { PushNavigation } from './PushRecords';
 
 /** The friend and quick-match routers wait this long before they navigate. */

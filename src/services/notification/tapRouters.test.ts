@@ -1,4 +1,4 @@
-import { Toast, ToastType } from '../../components/toast';
+import { handDownFrame, ToastType, type AppFrame } from '../../core/frame';
 import { HttpError } from '../../core/http';
 import type { PartyLobbyInfo } from '../party/PartyRecords';
 import { PartyServices } from '../party/PartyServices';
@@ -47,13 +47,19 @@ const party = (over: Record<string, unknown> = {}) =>
   });
 
 let getLobby: jest.SpyInstance;
-let toast: jest.SpyInstance;
+let toast: jest.Mock;
+let hideToast: jest.Mock;
+let restoreFrame: () => void;
 beforeEach(() => {
   jest.useFakeTimers();
   getLobby = jest.spyOn(PartyServices, 'getPartyLobby').mockResolvedValue(lobby());
-  toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+  toast = jest.fn();
+  hideToast = jest.fn();
+  const frame: AppFrame = { navigate: jest.fn(), showToast: toast, hideToast };
+  restoreFrame = handDownFrame(frame);
 });
 afterEach(() => {
+  restoreFrame();
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
@@ -207,9 +213,8 @@ describe('tap routers', () => {
         autoHide: true,
       });
       expect(options.text).toBe('The Party Old party has already been closed.');
-      const hide = jest.spyOn(Toast, 'hide').mockImplementation(() => undefined);
       options.actionButtonOnPress();
-      expect(hide).toHaveBeenCalled();
+      expect(hideToast).toHaveBeenCalled();
     },
   );
 

@@ -24,8 +24,10 @@ export interface PartyListItem {
   /** Gamer counts, line count, language, goal (the last two always last). */
   tags: string[];
   isFeatured: boolean;
-  /** The gamer is in some party, not necessarily this one. */
+  /** The gamer takes part in this very party (in it or in its line). */
   isInParty: boolean;
+  /** The gamer is in some party, not necessarily this one. */
+  isInPartyAnywhere: boolean;
   isHost: boolean;
   isCompleted: boolean;
   streamingIcon: string | null;

@@ -2,7 +2,6 @@ import { APP_CONFIG } from '../../core/config/AppConfig';
 import { HttpError } from '../../core/http';
 import { type AppLanguage, i18n, TypeOfi18nLocale } from '../../core/i18n';
 import { mockHttp, ok, refused } from '../../test/mockHttp';
-import { makeTestStore } from '../../test/testStore';
 import type { Game } from '../game/GameRecords';
 import type { PartyGoal } from '../partyGoal/PartyGoalRecords';
 import type { GamePlatform } from '../platform/PlatformRecords';
@@ -230,6 +229,7 @@ describe('party cards', () => {
       tags: [i18n.t('Parties.tagGamersInParty', { total: '3/5' }), 'pt', 'Casual'],
       isFeatured: true,
       isInParty: true,
+      isInPartyAnywhere: true,
       isHost: true,
       isCompleted: false,
       streamingIcon: 'twitch.svg',
@@ -302,9 +302,8 @@ describe('party cards', () => {
       ],
     ],
   ])('featured parties: %s', async (_label, reply, expected) => {
-    makeTestStore({ user: { ...makeTestStore().getState().user, appLang: 'pt' } });
     http = mockHttp(reply);
-    await expect(PartyRepository.selectPartiesFeatured()).resolves.toEqual(expected);
+    await expect(PartyRepository.selectPartiesFeatured('pt')).resolves.toEqual(expected);
     expect(http.requests[0]).toMatchObject({
       method: 'GET',
       url: `${base()}/party/homeParties/pt`,
@@ -322,7 +321,7 @@ describe('party cards', () => {
         totalSpotlightSlots: 3,
       },
       { title: 'M', type: 'myparty', data: [] },
-      { title: 'A', type: 'all', data: [{ id: 1 }] },
+      { title: 'A', type: 'all', data: [{ id: 1, isInParty: false }] },
     ];
     const service = makeService({ selectParties: async () => groups as never });
     await expect(service.selectParties(emptyFilter, 30)).resolves.toEqual(

@@ -9,16 +9,12 @@ import {
   type ApiResponse,
   type Shape,
 } from '../../core/http';
-import {
-  type AppLanguage,
-  getCurrentLocale,
-  getTranslationFromObject,
-  i18n,
-} from '../../core/i18n';
-import { getAppState } from '../../core/store/storeAccess';
+import { type AppLanguage, getCurrentLocale, getTranslationFromObject } from '../../core/i18n';
 import type { Game } from '../game/GameRecords';
 import type { PartyGoal } from '../partyGoal/PartyGoalRecords';
 import type { GamePlatform } from '../platform/PlatformRecords';
+import { countTags } from './lobbyTags';
+import { isOwnPartyCard } from './partyGroups';
 import {
   EPartyStatusType,
   type JoinPartyResult,
@@ -112,21 +108,22 @@ function translatedText(value: TranslatedText): string {
   return value as string;
 }
 
-function gamersTag(userIsHost: unknown, inparty: unknown, capacity: unknown): string {
-  return userIsHost === true && inparty === 1
-    ? i18n.t('Parties.tagNoOneIsInParty')
-    : i18n.t('Parties.tagGamersInParty', { total: `${String(inparty)}/${String(capacity)}` });
-}
-
 const isPositive = (value: unknown): boolean => Number(value) > 0;
 const isFilledText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
-export function partyListItemFromWire(item: WirePartyItem): PartyListItem {
-  const tags = [gamersTag(item.user_is_host, item.inparty, item.capacity)];
-  if (isPositive(item.inline)) tags.push(i18n.t('Parties.tagGamersInLine', { total: item.inline }));
+/** One card; the group tells whether it is the gamer's own party (the "myparty" group). */
+export function partyListItemFromWire(item: WirePartyItem, groupType = ''): PartyListItem {
+  const tags = countTags({
+    isHost: item.user_is_host === true,
+    inparty: item.inparty,
+    capacity: item.capacity,
+    inline: item.inline,
+  });
   tags.push(item.custom.choosed_lang as string);
   tags.push(translatedText(item.party_goal_name));
   const icon = item.custom.streamUrlIcon;
+  const isHost = item.user.user_is_host === true;
+  const isInPartyAnywhere = item.user.isUserInPartyAnywhere === true;
   return {
     id: item.id,
     title: item.title,
@@ -136,8 +133,9 @@ export function partyListItemFromWire(item: WirePartyItem): PartyListItem {
     tags,
     isFeatured:
       isPositive(item.priority) || isPositive(item.priority_into_group) || item.in_home === true,
-    isInParty: item.user.isUserInPartyAnywhere === true,
-    isHost: item.user.user_is_host === true,
+    isInParty: isOwnPartyCard(groupType, { id: item.id, isHost, isInPartyAnywhere }, null),
+    isInPartyAnywhere,
+    isHost,
     isCompleted: !item.enable_line && Number(item.inparty) >= Number(item.capacity),
     streamingIcon: isFilledText(icon) ? icon : null,
   };
@@ -154,8 +152,12 @@ function inGameIdLabel(i18nRecord: WireGameI18n | null | undefined): string | un
 const upper = (text: string): string => text.toLocaleUpperCase(getCurrentLocale());
 
 export function partyLobbyFromWire(data: WirePartyLobby): PartyLobbyInfo {
-  const tags = [gamersTag(data.user_is_host, data.inparty, data.capacity)];
-  if (isPositive(data.inline)) tags.push(i18n.t('Parties.tagGamersInLine', { total: data.inline }));
+  const tags = countTags({
+    isHost: data.user_is_host === true,
+    inparty: data.inparty,
+    capacity: data.capacity,
+    inline: data.inline,
+  });
   if (isFilledText(data.party_goal_name)) tags.push(upper(data.party_goal_name));
   const language = data.custom?.choosed_lang;
   if (isFilledText(language)) tags.push(upper(language));
@@ -314,8 +316,10 @@ export function filterListBody(filter: UserPartyFilter, limit: number) {
 }
 
 /** The cards of a group; an item without what a card needs is left out. */
-const listItems = (items: unknown): PartyListItem[] =>
-  keepFitting<WirePartyItem>(items, LIST_ITEM).map(partyListItemFromWire);
+const listItems = (items: unknown, groupType = ''): PartyListItem[] =>
+  keepFitting<WirePartyItem>(items, LIST_ITEM).map((item) =>
+    partyListItemFromWire(item, groupType),
+  );
 
 // ---- operations -----------------------------------------------------------------------------
 
@@ -350,7 +354,7 @@ async function selectParties(
       return groups.map((group) => ({
         title: group.title,
         type: group.type,
-        data: listItems(group.items),
+        data: listItems(group.items, group.type),
         ...('remainingSpotlightSlots' in group
           ? {
               remainingSpotlightSlots: group.remainingSpotlightSlots,
@@ -375,14 +379,17 @@ async function selectPartiesByGameId(
       return groups.map((group) => ({
         title: group.title,
         type: group.type,
-        data: listItems(group.items.filter((item) => isRecord(item) && item.game_id === gameId)),
+        data: listItems(
+          group.items.filter((item) => isRecord(item) && item.game_id === gameId),
+          group.type,
+        ),
       }));
     },
   );
 }
 
-async function selectPartiesFeatured(): Promise<PartyListGroup[]> {
-  const { appLang } = getAppState().user;
+/** `appLang`: the signed-in gamer's interface language, which names the featured answer. */
+async function selectPartiesFeatured(appLang: string): Promise<PartyListGroup[]> {
   return apiCall<PartyListGroup[], WireFeaturedGroup[]>(
     { method: 'GET', url: party(`/party/homeParties/${appLang}`) },
     (body) =>

@@ -1,3 +1,4 @@
+import { markOwnParty } from './ownParty';
 import { hasParties, keepGroups } from './partyGroups';
 import { PARTY_GROUP_SPOTLIGHT, type PartyListGroup, type UserPartyFilter } from './PartyRecords';
 import { PartyRepository } from './PartyRepository';
@@ -14,9 +15,11 @@ export function makeService(repository: PartyListSource) {
       filter: UserPartyFilter,
       limit: number,
     ): Promise<PartyListGroup[] | null> =>
-      keepGroups(
-        await repository.selectParties(filter, limit),
-        (group) => hasParties(group) || group.type === PARTY_GROUP_SPOTLIGHT,
+      markOwnParty(
+        keepGroups(
+          await repository.selectParties(filter, limit),
+          (group) => hasParties(group) || group.type === PARTY_GROUP_SPOTLIGHT,
+        ),
       ),
   };
 }

@@ -1,4 +1,4 @@
-import type { PartyListGroup } from './PartyRecords';
+import { PARTY_GROUP_MY_PARTY, type PartyListGroup, type PartyListItem } from './PartyRecords';
 
 export type GroupTest = (group: PartyListGroup) => boolean;
 
@@ -11,4 +11,17 @@ export function keepGroups(
 ): PartyListGroup[] | null {
   if (!Array.isArray(groups) || groups.length === 0) return groups;
   return groups.filter(keep);
+}
+
+/**
+ * Whether a card is the gamer's own party: the "myparty" group's, one the gamer hosts, or the
+ * party they were last placed in, while the list still says they are in some party.
+ */
+export function isOwnPartyCard(
+  groupType: string,
+  item: Pick<PartyListItem, 'id' | 'isHost' | 'isInPartyAnywhere'>,
+  ownId: number | null,
+): boolean {
+  if (groupType === PARTY_GROUP_MY_PARTY || item.isHost) return true;
+  return ownId !== null && item.id === ownId && item.isInPartyAnywhere;
 }

@@ -25,10 +25,16 @@ const pictures = {
       stroke-linecap="round" stroke-linejoin="round"/>`,
 };
 
-const executablePath = process.env.ORVEMI_CHROMIUM ?? execSync('command -v chromium').toString().trim();
+const executablePath =
+  process.env.ORVEMI_CHROMIUM ?? execSync('command -v chromium').toString().trim();
 const browser = await chromium.launch({
   executablePath,
-  args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+  args: [
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    '--no-first-run',
+  ],
 });
 try {
   for (const scale of [1, 2, 3]) {

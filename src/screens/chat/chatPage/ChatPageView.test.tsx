@@ -1,7 +1,7 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { mockHttp, ok, refused } from '../../../test/mockHttp';
+import { mockHttp, ok } from '../../../test/mockHttp';
 import { makeTestStore } from '../../../test/testStore';
 import { UrlOpener } from '../../../platform/UrlOpener';
 import ChatPageView, { type ChatPageViewHandle } from './ChatPageView';
@@ -41,18 +41,20 @@ const post = (view: ReturnType<typeof screen.getByTestId>, url: string, data: st
   act(() => view.props.onMessage({ nativeEvent: { url, data } }));
 
 describe('chat page view (phone)', () => {
-  it('loads the room with a single-use ticket, not the token', async () => {
-    http = mockHttp(ok({ ticket: 'a b', expiresInSeconds: 60 }));
+  it('loads the address as given, asking nothing first and carrying no token', async () => {
+    http = mockHttp(ok(null));
     const { view } = await mount();
-    expect(http.requests[0]?.body).toEqual({ chatId: 'party_production_42' });
-    expect(view.props.source).toEqual({ uri: `${PAGE}&ticket=a%20b` });
+    expect(view.props.source).toEqual({ uri: PAGE });
+    // The page's own cookie comes from the application's cookie store, never from the address.
+    expect(view.props.sharedCookiesEnabled).toBe(true);
     expect(JSON.stringify(view.props)).not.toContain('Bearer');
+    expect(http.requests).toEqual([]);
   });
 
   it('hears the page only while it is on the chat origin', async () => {
-    http = mockHttp(ok({ ticket: 't' }));
+    http = mockHttp(ok(null));
     const { view, onRequest } = await mount();
-    post(view, `${PAGE}&ticket=t`, JSON.stringify({ action: 'copyText', text: 'hi' }));
+    post(view, PAGE, JSON.stringify({ action: 'copyText', text: 'hi' }));
     post(view, 'https://evil.example/x', JSON.stringify({ action: 'copyText', text: 'evil' }));
     post(view, `${ORIGIN}/chat/`, 'not json');
     expect(onRequest.mock.calls).toEqual([[{ kind: 'copy', text: 'hi' }]]);
@@ -68,7 +70,7 @@ describe('chat page view (phone)', () => {
     ],
     ['a script address goes nowhere', 'javascript:alert(1)', false, null],
   ])('%s', async (_label, url, stays, opened) => {
-    http = mockHttp(ok({ ticket: 't' }));
+    http = mockHttp(ok(null));
     const open = jest.spyOn(UrlOpener, 'open').mockResolvedValue(undefined);
     const { view } = await mount();
     expect(view.props.onShouldStartLoadWithRequest({ url, isTopFrame: true })).toBe(stays);
@@ -76,16 +78,9 @@ describe('chat page view (phone)', () => {
   });
 
   it('runs the scroll script in the page', async () => {
-    http = mockHttp(ok({ ticket: 't' }));
+    http = mockHttp(ok(null));
     const { ref } = await mount();
     ref.current?.scrollDown();
     expect(mockInject).toHaveBeenCalledWith('window.scrollDown();true;');
-  });
-
-  it('loads nothing when no ticket is given', async () => {
-    http = mockHttp(refused('no', 404));
-    render(<ChatPageView url={PAGE} onRequest={jest.fn()} />);
-    await waitFor(() => expect(http.requests).toHaveLength(1));
-    expect(screen.queryByTestId('chat-page-view')).toBeNull();
   });
 });

@@ -1,13 +1,10 @@
-import React, { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import React, { useCallback, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import View from '../../../components/layout/View';
 import ActivityIndicator from '../../../components/native/ActivityIndicator';
-import { showGenericError } from '../../../core/http/showGenericError';
-import { getParameters } from '../../../core/links/links';
 import { WebPageView } from '../../../platform/WebPageView';
 import type { WebPageViewHandle } from '../../../platform/WebPageView.types';
-import { ChatServices } from '../../../services/chat/ChatServices';
 import {
   parseChatPageMessage,
   SCROLL_DOWN_MESSAGE,
@@ -21,26 +18,12 @@ export interface ChatPageViewHandle {
 }
 
 export interface ChatPageViewProps {
-  /** The room's page address as the chat service gave it. */
+  /** The room's page address, loaded as it is. */
   url: string;
   onRequest: (request: ChatPageRequest) => void;
   ref?: React.Ref<ChatPageViewHandle>;
   style?: StyleProp<ViewStyle>;
   testID?: string;
-}
-
-/**
- * The page address that is loaded: the room's address with a single-use ticket, and, in a
- * browser, the origin the page may post its messages to.
- */
-export function chatPageAddress(url: string, ticket: string, embedder: string | null): string {
-  const parent = embedder ? `&parentOrigin=${encodeURIComponent(embedder)}` : '';
-  return `${url}&ticket=${encodeURIComponent(ticket)}${parent}`;
-}
-
-function embedderOrigin(): string | null {
-  const origin = (globalThis as { location?: { origin?: unknown } }).location?.origin;
-  return typeof origin === 'string' && /^https?:\/\//.test(origin) ? origin : null;
 }
 
 /** A chat service page in a web view, kept on its origin, heard only from there. */
@@ -52,26 +35,8 @@ export default function ChatPageView({
   testID = 'chat-page',
 }: ChatPageViewProps): React.JSX.Element {
   const pageRef = useRef<WebPageViewHandle>(null);
-  // Kept with the address they belong to, so a new room never shows the old page.
-  const [ticketed, setTicketed] = useState<{ url: string; address: string } | null>(null);
   const [loadedUrl, setLoadedUrl] = useState<string | null>(null);
-  const address = ticketed?.url === url ? ticketed.address : null;
   const loading = loadedUrl !== url;
-
-  useEffect(() => {
-    if (!url) return undefined;
-    let live = true;
-    ChatServices.pageTicket(getParameters(url).chatId ?? '')
-      .then((ticket) => {
-        if (live) setTicketed({ url, address: chatPageAddress(url, ticket, embedderOrigin()) });
-      })
-      .catch(() => {
-        if (live) showGenericError();
-      });
-    return () => {
-      live = false;
-    };
-  }, [url]);
 
   useImperativeHandle(
     ref,
@@ -91,12 +56,13 @@ export default function ChatPageView({
 
   return (
     <View style={[styles.container, style]} testID={testID}>
-      {address !== null && (
+      {url !== '' && (
         <WebPageView
           ref={pageRef}
           testID={`${testID}-view`}
-          url={address}
+          url={url}
           stayOnOrigin
+          shareAppCookies
           onMessage={handleMessage}
           onLoadEnd={() => setLoadedUrl(url)}
           style={styles.page}

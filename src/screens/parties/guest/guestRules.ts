@@ -1,5 +1,6 @@
 import { i18n } from '../../../core/i18n';
 import type { LibraryGame } from '../../../services/library/LibraryRecords';
+import { withPartyCounts } from '../../../services/party/lobbyTags';
 import type { PartyLobbyInfo, PartyLobbyUsers } from '../../../services/party/PartyRecords';
 
 /** Failed gamer reads in a row that close the lobby. */
@@ -19,15 +20,10 @@ export function isJoinEnabled(lobby: PartyLobbyInfo, isBlockedByHost: boolean): 
   return lobby.settings.isLineEnabled || freeSpotsOf(lobby) > 0 || !!lobby.stream?.streamUrl;
 }
 
-/** A gamer read's counts and flags laid over the held lobby. */
+/** A gamer read's counts (with the count tags) and flags laid over the held lobby. */
 export function mergeUsersIntoLobby(lobby: PartyLobbyInfo, users: PartyLobbyUsers): PartyLobbyInfo {
   return {
-    ...lobby,
-    settings: {
-      ...lobby.settings,
-      totalInParty: users.party.inparty,
-      totalInLine: users.party.inline,
-    },
+    ...withPartyCounts(lobby, { isHost: users.user.isHost, ...users.party }),
     user: {
       isAllowedToEnterChat: users.user.isAllowedToEnterChat,
       isInParty: users.user.isInParty,

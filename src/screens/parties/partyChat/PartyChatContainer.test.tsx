@@ -13,6 +13,7 @@ import { messagePlaceholder, partyChatRole } from './partyChatRules';
 
 const GENERIC = 'Something went wrong. Please wait a few seconds and try again.';
 const SPAM = 'Hey! You already sent enough messages!';
+const NOT_SENT = 'Your message was not sent.';
 const PAGE = 'https://chat.example/chat/?userId=1&chatId=party_production_9&lang=en';
 const STRONG = '<strong style="text-decoration: underline">';
 const flood = () => new HttpError('Wait, before send more messages.', 429, 'u');
@@ -24,7 +25,6 @@ beforeEach(() => {
   jest.useFakeTimers();
   send = jest.spyOn(ChatServices, 'sendPartyMessage').mockResolvedValue(true);
   info = jest.spyOn(ChatServices, 'sendPartyUserInChat').mockResolvedValue('');
-  jest.spyOn(ChatServices, 'pageTicket').mockResolvedValue('t');
   jest.spyOn(ChatServices, 'sendPartyGameInfo').mockResolvedValue(true);
   copy = jest.spyOn(links, 'copyToCliboard').mockReturnValue(true);
 });
@@ -69,7 +69,7 @@ async function open(
 const pagePosts = (message: object) =>
   act(async () => {
     screen.getByTestId('chat-page-view').props.onMessage({
-      nativeEvent: { url: `${PAGE}&ticket=t`, data: JSON.stringify(message) },
+      nativeEvent: { url: PAGE, data: JSON.stringify(message) },
     });
   });
 
@@ -147,6 +147,8 @@ describe('party chat message input', () => {
 
   it.each([
     ['sent', () => Promise.resolve(true), null],
+    // The service takes no more messages from a gamer who is out of the party.
+    ['not taken', () => Promise.resolve(false), NOT_SENT],
     ['refused as a flood', () => Promise.reject(flood()), SPAM],
     ['failed', () => Promise.reject(new Error('x')), GENERIC],
   ])('empties the input once the message is %s', async (_label, answer, toast) => {
@@ -157,7 +159,7 @@ describe('party chat message input', () => {
     expect(send).toHaveBeenCalledWith(' hi all ', 9, 'inLine');
     expect(screen.getByTestId('chat-message-input').props.value).toBe('');
     if (toast) expect(screen.getByText(toast)).toBeTruthy();
-    else expect(screen.queryByText(SPAM)).toBeNull();
+    else for (const text of [SPAM, NOT_SENT, GENERIC]) expect(screen.queryByText(text)).toBeNull();
   });
 
   it('sends with Shift and Enter', async () => {
@@ -216,12 +218,15 @@ describe('party chat sharing', () => {
     expect(screen.queryByTestId('share-panel')).toBeNull();
   });
 
-  it('closes the panel with the spam line when the share is refused as a flood', async () => {
-    send.mockRejectedValue(flood());
+  it.each([
+    ['the spam line when the share is refused as a flood', () => Promise.reject(flood()), SPAM],
+    ['a word when the share is not taken', () => Promise.resolve(false), NOT_SENT],
+  ])('closes the panel with %s', async (_label, answer, text) => {
+    send.mockImplementation(answer);
     await open();
     await press('chat-share');
     await press('share-tile-101');
-    expect(screen.getByText(SPAM)).toBeTruthy();
+    expect(screen.getByText(text)).toBeTruthy();
     expect(screen.queryByTestId('share-panel')).toBeNull();
   });
 

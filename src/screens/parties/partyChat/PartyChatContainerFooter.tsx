@@ -28,7 +28,7 @@ import {
 import { discordIdMessage, gameIdLabel, gameIdMessage } from '../../chat/chatPage/sharedIdMessage';
 import PartyChatContainerMessage from './PartyChatContainerMessage';
 import PartyChatDiscordModal from './PartyChatDiscordModal';
-import { partyChatRole, sendFailureText, showSendFailure } from './partyChatRules';
+import { partyChatRole, sendFailureText, showSendFailure, showSendRefusal } from './partyChatRules';
 
 export interface PartyChatContainerFooterProps {
   partyId: number;
@@ -124,7 +124,7 @@ export default function PartyChatContainerFooter({
       return;
     }
     try {
-      await ChatServices.sendPartyMessage(markup, partyId, role);
+      showSendRefusal(await ChatServices.sendPartyMessage(markup, partyId, role));
     } catch (error) {
       showSendFailure(error);
     } finally {
@@ -142,10 +142,11 @@ export default function PartyChatContainerFooter({
         return;
       }
       dispatch(userActions.setUserDiscord(discord));
-      await ChatServices.sendPartyMessage(discordIdMessage(discord), partyId, role);
+      const sent = await ChatServices.sendPartyMessage(discordIdMessage(discord), partyId, role);
       setPromptBusy(false);
       setPrompt(false);
       setPanelOpen(false);
+      showSendRefusal(sent);
     } catch (error) {
       setPromptBusy(false);
       setPromptError(sendFailureText(error));

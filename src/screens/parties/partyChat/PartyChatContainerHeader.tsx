@@ -16,6 +16,7 @@ import { copyToCliboard } from '../../../core/links/links';
 import { ChatServices } from '../../../services/chat/ChatServices';
 import { SystemVariableServices } from '../../../services/systemVariable/SystemVariableServices';
 import { useThemeAwareObject, type Theme } from '../../../theme';
+import { useFocusPolling } from '../useFocusPolling';
 import { showChatToast } from './partyChatRules';
 
 export interface PartyChatContainerHeaderProps {
@@ -65,26 +66,21 @@ export default function PartyChatContainerHeader({
     }, [partyId]),
   );
 
-  // Guests follow the host's changes; the timer restarts whenever the line changes.
-  useFocusEffect(
-    useCallback(() => {
-      if (userIsHost) return undefined;
-      const held = text;
-      let live = true;
-      const timer = setInterval(() => {
-        ChatServices.sendPartyUserInChat(partyId)
-          .then((answer) => {
-            if (!live || answer === held) return;
-            showChatToast(ToastType.confirmation, i18n.t('PartyChat.gameInfoUpdated'));
-            setText(answer);
-          })
-          .catch(() => undefined);
-      }, SystemVariableServices.selectSeePlayersRefreshTimerSeconds());
-      return () => {
-        live = false;
-        clearInterval(timer);
-      };
-    }, [userIsHost, partyId, text]),
+  // Guests follow the host's changes; the wait starts again whenever the line changes.
+  useFocusPolling(
+    async (isActive) => {
+      if (userIsHost) return;
+      const answer = await ChatServices.sendPartyUserInChat(partyId);
+      if (!isActive() || answer === text) return;
+      showChatToast(ToastType.confirmation, i18n.t('PartyChat.gameInfoUpdated'));
+      setText(answer);
+    },
+    undefined,
+    text,
+    {
+      period: () => SystemVariableServices.selectSeePlayersRefreshTimerSeconds(),
+      firstAfterPeriod: true,
+    },
   );
 
   const editing = mode === 'editing';

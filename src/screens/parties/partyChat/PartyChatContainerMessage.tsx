@@ -14,7 +14,12 @@ import { i18n } from '../../../core/i18n';
 import { isStringNullOrEmpty } from '../../../core/utils/textHelpers';
 import { ChatServices } from '../../../services/chat/ChatServices';
 import { useThemeAwareObject, type Theme } from '../../../theme';
-import { messagePlaceholder, partyChatRole, showSendFailure } from './partyChatRules';
+import {
+  messagePlaceholder,
+  partyChatRole,
+  showSendFailure,
+  showSendRefusal,
+} from './partyChatRules';
 
 export interface PartyChatContainerMessageProps {
   partyId: number;
@@ -63,7 +68,13 @@ export default function PartyChatContainerMessage({
     if (isStringNullOrEmpty(text)) return;
     setSending(true);
     try {
-      await ChatServices.sendPartyMessage(text, partyId, partyChatRole(userIsHost, userIsInParty));
+      showSendRefusal(
+        await ChatServices.sendPartyMessage(
+          text,
+          partyId,
+          partyChatRole(userIsHost, userIsInParty),
+        ),
+      );
     } catch (error) {
       showSendFailure(error);
     } finally {

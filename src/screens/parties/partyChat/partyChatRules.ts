@@ -3,7 +3,7 @@ import { ToastType } from '../../../components/toast/Toast';
 import { HttpError } from '../../../core/http/HttpError';
 import { i18n } from '../../../core/i18n';
 import { CHAT_FLOOD_CODE, type PartyChatRole } from '../../../services/chat/ChatRecords';
-import type { PartyPlayer } from '../../../services/party/PartyRecords';
+import type { PartyLobbyUsers, PartyPlayer } from '../../../services/party/PartyRecords';
 
 export function partyChatRole(userIsHost: boolean, userIsInParty: boolean): PartyChatRole {
   if (userIsHost) return 'isHost';
@@ -20,6 +20,11 @@ export function splitByPresence(inParty: PartyPlayer[] | null | undefined): {
     online: rows.filter((row) => row.isOnline === true),
     offline: rows.filter((row) => row.isOnline === false),
   };
+}
+
+/** A read of the party's gamers that gives the signed-in gamer no place in it at all. */
+export function isOutsideParty(place: PartyLobbyUsers['user']): boolean {
+  return !place.isHost && !place.isInParty && !place.isInLine;
 }
 
 const PLACEHOLDER_LENGTH = 28;
@@ -50,4 +55,12 @@ export function sendFailureText(error: unknown): string {
 
 export function showSendFailure(error: unknown): void {
   showChatToast(ToastType.error, sendFailureText(error));
+}
+
+/**
+ * A message the chat service did not take (for one, the gamer is no longer in the party) is
+ * said so, never dropped without a word.
+ */
+export function showSendRefusal(sent: boolean): void {
+  if (!sent) showChatToast(ToastType.error, i18n.t('PartyChat.messageNotSent'));
 }

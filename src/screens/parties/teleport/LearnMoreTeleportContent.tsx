@@ -1,7 +1,10 @@
 import React from 'react';
 
 import { IconsType } from '../../../components';
-import LearnMorePerkContent, { type LearnMoreProps, type LearnMoreTexts } from '../LearnMorePerkContent';
+import LearnMorePerkContent, {
+  type LearnMoreProps,
+  type LearnMoreTexts,
+} from '../LearnMorePerkContent';
 
 export type { LearnMoreProps };
 

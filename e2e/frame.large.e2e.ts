@@ -1,0 +1,3 @@
+import { describeFrame } from './frameJourneys';
+
+describeFrame('large');

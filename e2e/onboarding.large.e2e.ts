@@ -1,0 +1,3 @@
+import { describeOnboarding } from './onboardingJourneys';
+
+describeOnboarding('large');

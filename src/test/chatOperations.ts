@@ -1,0 +1,13 @@
+// Imports nothing, so that the browser journeys can hold their requests to the same list.
+/** Every operation the chat layer has: the service it goes to, its method and its path. */
+export const CHAT_OPERATIONS = [
+  ['joinParty', 'chat', 'POST', '/chat'],
+  ['sendPartyMessage', 'chat', 'POST', '/chatSave'],
+  ['sendQMChatMessage', 'chat', 'POST', '/sendMessageQuick'],
+  ['sendPartyGameInfo', 'chat', 'POST', '/gameInfo'],
+  ['sendPartyUserInChat', 'chat', 'POST', '/inChatUsers'],
+  ['selectUserChatInviteRequests', 'quickmatch', 'GET', '/match/inviterequest/my'],
+  ['selectUserChats', 'chat', 'POST', '/quickMatchChatsV2'],
+  ['rejectQuickMatch', 'quickmatch', 'POST', '/match/reject'],
+  ['removeQuickMatchChat', 'chat', 'POST', '/deleteChatQuick'],
+] as const;
