@@ -157,11 +157,17 @@ async function signInRun(browser, origin, rate) {
     );
   });
   sent.length = 0;
+  // The profile's clock starts about when the page's reading below is taken.
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 250 });
+  await cdp.send('Profiler.start');
+  const markAt = await page.evaluate(() => performance.now());
   await page.getByTestId('login-submit').click();
   await page.waitForFunction(() => window.__journey.homeAt, null, {
     timeout: 60_000,
     polling: 100,
   });
+  const { profile } = await cdp.send('Profiler.stop');
   const count = sent.length;
   const calls = sent.filter((s) => !/\/(socket\.io|static|_expo|favicon)/.test(s));
   const repeated = calls.length - new Set(calls).size;

@@ -77,6 +77,8 @@ const createStyles = (theme: Theme) => ({
   gap: { height: theme.spacers.s.vertical } satisfies ViewStyle,
 });
 
+const NOTHING_MEASURED: MeasuredHeights = {};
+
 /**
  * One row of cards. The list draws its rows again each time it adds some, and the screen on each
  * refresh: a row whose cards did not change is not drawn again.
@@ -276,7 +278,7 @@ export function PartiesScreen(): React.JSX.Element {
     key: windowKey,
     heights: {},
   });
-  const heights = measured.key === windowKey ? measured.heights : {};
+  const heights = measured.key === windowKey ? measured.heights : NOTHING_MEASURED;
   const remember = useCallback(
     (kind: keyof MeasuredHeights, height: number) =>
       setMeasured((current) => {
