@@ -157,13 +157,13 @@ export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
   { freezeWhenBlurred = false }: LazyScreenOptions = {},
 ): LazyScreen<P> {
-  let pending: Promise<ComponentType<P>> | undefined;
+  let pending: Promise<{ default: ComponentType<P> }> | undefined;
   let loaded: ComponentType<P> | undefined;
   const start = () => {
     pending ??= load().then(
       (component) => {
         loaded = component;
-        return component;
+        return { default: component };
       },
       (error: unknown) => {
         // A failed fetch (the network dropped) may be tried again by the next show.
@@ -175,7 +175,7 @@ export function lazyScreen<P extends object>(
   };
   // A tab may be rendered ahead while hidden, where no effect runs: it suspends until its module
   // is in (its frame reveals it in a transition anyway).
-  const Inner = lazy(() => start().then((component) => ({ default: component })));
+  const Inner = lazy(start);
   const LoadedTab = memo(function LoadedTab(props: P) {
     // Decided once per mount: changing the tree's shape later would mount the screen again.
     const [Component] = useState(() => loaded);
@@ -195,7 +195,7 @@ export function lazyScreen<P extends object>(
       if (state.component) return undefined;
       let active = true;
       start().then(
-        (component) => active && setState({ component }),
+        ({ default: component }) => active && setState({ component }),
         (error: unknown) => active && setState({ error }),
       );
       return () => {
