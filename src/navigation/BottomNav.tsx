@@ -1,14 +1,6 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import type { NavigationHelpers, TabNavigationState } from '@react-navigation/native';
-import React, {
-  useCallback,
-  useContext,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ReactNode,
-} from 'react';
+import React, { useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 
 import { i18n } from '../core/i18n';
 import { ModulePrefetch } from '../platform/ModulePrefetch';
@@ -83,11 +75,10 @@ type TabsAheadProps = {
 };
 
 /**
- * Once the first tab is revealed (its own requests under way), fetches in idle time the modules
- * of the screens it opens, then each later tab's code, rendering the tab hidden (a preloaded
- * route), then the other screens above the tabs, one step per idle period: a first visit then
- * only reveals what is fetched or drawn already. A tab the gamer has opened meanwhile is drawn
- * already.
+ * Once the first tab is revealed (its own requests under way), fetches in idle time each later
+ * tab's code and renders the tab hidden (a preloaded route), then the modules of the screens
+ * above the tabs, the home's first, one step per idle period: a first visit then only reveals
+ * what is fetched or drawn already. A tab the gamer has opened meanwhile is drawn already.
  */
 function TabsAhead({ state, navigation, children }: TabsAheadProps): React.JSX.Element {
   const opened = useRef(new Set<string>());
@@ -97,22 +88,21 @@ function TabsAhead({ state, navigation, children }: TabsAheadProps): React.JSX.E
   }, [focusedName]);
   const [firstShown, setFirstShown] = useState(false);
   const onShown = useCallback(() => setFirstShown(true), []);
-  const report = useMemo(() => ({ onShown, revealAtMount: !firstShown }), [onShown, firstShown]);
   const stack = useContext(ScreensAheadContext);
   useEffect(() => {
     if (!firstShown) return undefined;
     return ModulePrefetch.prefetchWhenIdle([
-      ...stack.first,
       ...LATER_TABS.flatMap(([name, screen]) => [
         screen.preload,
         async () => {
           if (!opened.current.has(name)) navigation.preload(name);
         },
       ]),
+      ...stack.first,
       ...stack.later,
     ]);
   }, [firstShown, navigation, stack]);
-  return <TabShownContext.Provider value={report}>{children}</TabShownContext.Provider>;
+  return <TabShownContext.Provider value={onShown}>{children}</TabShownContext.Provider>;
 }
 
 const Tab = createBottomTabNavigator<BottomTabParamList>();

@@ -34,18 +34,8 @@ function ScreenBackground(): React.JSX.Element {
   );
 }
 
-/** What the tabs' navigator tells its tabs' frames, and is told by them. */
-export interface TabShownReport {
-  /** Told, by route name, when a tab has first been revealed (its effects and requests started). */
-  onShown(name: string): void;
-  /**
-   * No tab has been shown yet: the one in front at mount is the first screen after the preload,
-   * with nothing drawn before it to keep, and is revealed in its first render.
-   */
-  revealAtMount: boolean;
-}
-
-export const TabShownContext = createContext<TabShownReport | undefined>(undefined);
+/** Told, by route name, when a tab has first been revealed (its effects and requests started). */
+export const TabShownContext = createContext<((name: string) => void) | undefined>(undefined);
 
 const NEVER = new Promise<never>(() => undefined);
 
@@ -59,18 +49,16 @@ function Suspender({ frozen, children }: { frozen: boolean; children: ReactNode 
  * A tab until its first show is drawn hidden: its tree may then be rendered ahead in idle time
  * (the navigator renders preloaded routes), and none of its effects run, so its requests,
  * listeners and focus effects start when the gamer opens it. The first show draws the background
- * in the press and reveals the tree in a transition right after (the first tab after the preload
- * is revealed at once); later it is frozen while blurred.
+ * in the press and reveals the tree in a transition right after; later it is frozen while blurred.
  */
 function TabFrame({ children }: { children: ReactNode }): React.JSX.Element {
   const focused = useIsFocused();
-  const report = useContext(TabShownContext);
-  const [shown, setShown] = useState(() => focused && !!report?.revealAtMount);
+  const [shown, setShown] = useState(false);
   useEffect(() => {
     if (focused && !shown) startTransition(() => setShown(true));
   }, [focused, shown]);
   const { name } = useRoute();
-  const onShown = report?.onShown;
+  const onShown = useContext(TabShownContext);
   useEffect(() => {
     if (shown) onShown?.(name);
   }, [shown, onShown, name]);
