@@ -18,6 +18,8 @@ import {
 } from './faultMatrix';
 import { sheetSettled, visible } from './signedIn';
 
+const PURCHASE_NOT_CONFIRMED = 'We could not confirm your purchase.';
+
 /** A portrait each fault buys, so the second case is not refused as already owned. */
 const PORTRAIT: Record<FaultName, number> = { 'HTTP 500': 301, 'no answer': 304 };
 /** A reward code each fault redeems, each good once. */
@@ -53,7 +55,9 @@ const STORE: FaultCase[] = [
     calls: /^\/store\/store\/storeProduct\/\d+\/buyOW/,
     ready: (page) => see(page, 'store-portrait-301'),
     act: buy,
-    failed: (page, fault) => seeText(page, CLIENT_TEXT[fault]),
+    // A purchase that got no answer may have been charged: the store reloads and says so.
+    failed: (page, fault) =>
+      seeText(page, fault === 'no answer' ? PURCHASE_NOT_CONFIRMED : CLIENT_TEXT[fault]),
     retry: async (page, fault) => {
       await closeToast(page);
       await buy(page, fault);

@@ -113,6 +113,9 @@ describe('the sign-in, sign-up and reset forms in the browser', () => {
 
       await byTestId(page, 'sign-up-email-input').fill('not-an-address');
       await byTestId(page, 'sign-up-password').fill('abc');
+      // The disabled Sign Up has its reason in view before the field is even left.
+      await page.getByText('5 to 25 characters').waitFor();
+      expect(await byTestId(page, 'sign-up-submit').getAttribute('aria-disabled')).toBe('true');
       await byTestId(page, 'sign-up-password').press('Tab');
       await page.getByText('Password must have at least 5 characters').waitFor();
       await page.getByText('Email must be valid').waitFor();

@@ -180,12 +180,16 @@ export function describeOnboarding(viewport: ViewportName): void {
         const footers = [await footerAt(page)];
         await visible(page, 'onb-next').click();
 
-        // Profile name: too short first, then a good one.
+        // Profile name: the rule in view, too short first, then a good one.
         await expectStep(page, 'onb-name');
         const name = `onb${viewport}${Date.now() % 1e6}`;
-        await visible(page, 'onb-name-input').fill('abcd');
+        await page
+          .getByText('3 to 20 letters, digits, dots, dashes or underscores')
+          .first()
+          .waitFor();
+        await visible(page, 'onb-name-input').fill('ab');
         await visible(page, 'onb-name-input').blur();
-        await page.getByText('Profile name must have at least 5 characters').first().waitFor();
+        await page.getByText('Profile name must have at least 3 characters').first().waitFor();
         expect(await isDisabled(page, 'onb-next')).toBe(true);
         await visit('name-too-short');
         await visible(page, 'onb-name-input').fill(name);
@@ -312,6 +316,36 @@ export function describeOnboarding(viewport: ViewportName): void {
         await opened.close();
       },
     );
+
+    it(`reaches the drawer and its logout from the first step at the ${viewport} size`, async () => {
+      const opened = await h.openPage({ viewport, noNavigation: true });
+      const { page } = opened;
+      await page.goto(h.origin);
+      await signUp(page, `onb.menu.${viewport}.${Date.now()}@orvemi.test`);
+      await expectStep(page, 'onb-welcome');
+      const drawerInView = () =>
+        page.evaluate(() => {
+          const node = document.querySelector('[data-testid="private-drawer"]');
+          return !!node && node.getBoundingClientRect().right > 1;
+        });
+      if (viewport === 'phone') {
+        // No header on the steps: their own menu button opens the drawer.
+        expect(await drawerInView()).toBe(false);
+        await visible(page, 'onb-drawer').click();
+        await page.waitForFunction(() => {
+          const node = document.querySelector('[data-testid="private-drawer"]');
+          return !!node && node.getBoundingClientRect().left >= 0;
+        });
+        await shot(page, `onboarding-${viewport}-drawer-open`);
+        await expectAccessible(page, `the onboarding drawer (${viewport})`);
+      } else {
+        expect(await page.locator('[data-testid="onb-drawer"]:visible').count()).toBe(0);
+        expect(await drawerInView()).toBe(true);
+      }
+      await visible(page, 'drawer-logout').click();
+      await page.getByTestId('login-identifier').waitFor({ timeout: 20_000 });
+      await opened.close();
+    });
 
     // The link case needs no second window size.
     if (viewport === 'large') {

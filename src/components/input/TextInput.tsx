@@ -96,6 +96,8 @@ export default function TextInput({
     setSeen({ status, displayAsError });
     if (status) setShown(status);
     else if (displayAsError) setShown('error');
+    // A status taken back (a field that opens) must not keep its look, e.g. the disabled one.
+    else if (seen.status) setShown('default');
   }
 
   const handleFocus = (event: FocusEvent) => {

@@ -76,10 +76,14 @@ describe('TextInput status', () => {
     expect(labelColour()).toBe(light.status.error.labelColor);
   });
 
-  it('follows a status the caller changes after mounting', () => {
+  it.each<[string, TextInputProps]>([
+    ['a new status', { status: 'default' }],
+    // A field that opens once an answer comes drops its status altogether.
+    ['no status any more', {}],
+  ])('follows %s the caller gives after mounting', (_case, later) => {
     const { rerender } = renderWithProviders(field({ status: 'disabled' }));
     expect(labelColour()).toBe(light.status.disabled.labelColor);
-    rerender(field({ status: 'default' }));
+    rerender(field(later));
     expect(box().borderColor).toBe(light.borderColor);
     expect(box().color).toBe(light.font.color);
   });

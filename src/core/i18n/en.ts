@@ -53,6 +53,9 @@ export const en = {
     emailInputPlaceholder: 'gamer@example.com',
     passwordInputTitle: 'PASSWORD',
     passwordInputPlaceholder: '*****',
+    passwordInputHint: '5 to 25 characters',
+    profileNameInputHint: '3 to 20 letters, digits, dots, dashes or underscores',
+    profileNameInputRulePlaceholder: 'at least 3 characters',
     birthdayInputTitle: 'BIRTHDAY DATE - OPTIONAL',
     dayInputTitle: 'Day',
     monthInputTitle: 'Month',
@@ -69,6 +72,9 @@ export const en = {
       profileNameMinimumCharAmount: 'Profile name must have at least 5 characters',
       emailInvalid: 'Email must be valid',
       passwordMinimumCharAmount: 'Password must have at least 5 characters',
+      profileNameTooShort: 'Profile name must have at least 3 characters',
+      profileNameCharacters:
+        'Profile name can only have letters, digits, dots, dashes or underscores',
     },
   },
   ResetPassword: {
@@ -167,6 +173,10 @@ export const en = {
     errorAlreadyHasParty:
       'You can only have one party at the time, please close your previous party before creating a new one',
     errorInvalidStreamingLink: 'Please use a valid streaming link',
+    emptyGameSelectNoPlatform: 'Pick a platform to see your games',
+    emptyGameSelectOnPlatform: 'None of your games is on this platform yet',
+    streamLinkRefusedNotice:
+      'The stream link was reported invalid: the party may be refused with it. Go back to change it.',
     partyName: 'PARTY NAME',
     successfulPartyCreateMessage:
       'You created a Party! This is a temporary room and will be closed if no one is interacting.',
@@ -499,6 +509,7 @@ export const en = {
     chat: 'Chat',
     loadMore: 'Load More',
     dismiss: 'Dismiss',
+    dismissRowLabel: 'Dismiss {{name}}',
     removeFriendsConfirmText:
       "If you dismiss this gamer, you won't be able to add them back until you meet in a Quick Match or in a Party. Are you sure that you want to dismiss it?",
     confirm: 'Confirm',
@@ -610,6 +621,10 @@ export const en = {
     portraitProductLabel: '{{name}}, {{coins}} coins',
     perkBuyLabel: 'Buy a {{name}} for {{coins}} coins',
     reedemSendLabel: 'Redeem the code',
+    portraitOwned: 'Owned',
+    portraitOwnedLabel: '{{name}}, owned',
+    purchaseNotConfirmed:
+      'We could not confirm your purchase. The store now shows your coins and items as Orvemi has them: check them before you try again.',
   },
   Games: {
     screenTitle: 'Explore games',

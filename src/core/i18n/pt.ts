@@ -57,6 +57,9 @@ export const pt: PortugueseTable = {
     emailInputPlaceholder: 'gamer@exemplo.com',
     passwordInputTitle: 'SENHA',
     passwordInputPlaceholder: '*****',
+    passwordInputHint: 'De 5 a 25 caracteres',
+    profileNameInputHint: 'De 3 a 20 letras, dígitos, pontos, hífens ou sublinhados',
+    profileNameInputRulePlaceholder: 'pelo menos 3 caracteres',
     birthdayInputTitle: 'DATA DE NASCIMENTO - OPCIONAL',
     dayInputTitle: 'Dia',
     monthInputTitle: 'Mês',
@@ -73,6 +76,9 @@ export const pt: PortugueseTable = {
       profileNameMinimumCharAmount: 'Nome de perfil precisa conter pelo menos 5 caracters',
       emailInvalid: 'O e-mail precisa ser válido',
       passwordMinimumCharAmount: 'Senha precisa conter pelo menos 5 caracters',
+      profileNameTooShort: 'Nome de perfil precisa conter pelo menos 3 caracteres',
+      profileNameCharacters:
+        'Nome de perfil só pode ter letras, dígitos, pontos, hífens ou sublinhados',
     },
   },
   ResetPassword: {
@@ -173,6 +179,10 @@ export const pt: PortugueseTable = {
     errorAlreadyHasParty:
       'Você só pode ter um grupo por vez, por favor feche o grupo anterior antes de criar um novo',
     errorInvalidStreamingLink: 'Por favor, use um link de streaming válido',
+    emptyGameSelectNoPlatform: 'Escolha uma plataforma para ver seus jogos',
+    emptyGameSelectOnPlatform: 'Nenhum dos seus jogos está nesta plataforma ainda',
+    streamLinkRefusedNotice:
+      'O link da stream foi considerado inválido: o grupo pode ser recusado com ele. Volte para trocá-lo.',
     partyName: 'NOME DO GRUPO',
     successfulPartyCreateMessage:
       'Você criou um Grupo! Esta é uma sala temporária e será fechada quando não houver mais pessoas interagindo nela.',
@@ -510,6 +520,7 @@ export const pt: PortugueseTable = {
     chat: 'Chat',
     loadMore: 'Carregar mais',
     dismiss: 'Dispensar',
+    dismissRowLabel: 'Dispensar {{name}}',
     removeFriendsConfirmText:
       'Se você apagar a notificação deste gamer, você não conseguirá adicioná-lo de volta até encontrá-lo em uma Partida Rápida ou em um Grupo. Tem certeza que deseja apagar?',
     confirm: 'Confirmar',
@@ -620,6 +631,10 @@ export const pt: PortugueseTable = {
     portraitProductLabel: '{{name}}, {{coins}} moedas',
     perkBuyLabel: 'Comprar um {{name}} por {{coins}} moedas',
     reedemSendLabel: 'Resgatar o código',
+    portraitOwned: 'Seu',
+    portraitOwnedLabel: '{{name}}, já é seu',
+    purchaseNotConfirmed:
+      'Não conseguimos confirmar sua compra. A loja agora mostra suas moedas e itens como o Orvemi os tem: confira antes de tentar de novo.',
   },
   Games: {
     screenTitle: 'Explorar jogos',

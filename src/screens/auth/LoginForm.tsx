@@ -18,7 +18,8 @@ import { userActions } from '../../core/store/slices/userSlice';
 import { EPublicScreens } from '../../navigation/routeNames';
 import { AuthenticationServices } from '../../services/auth/AuthenticationServices';
 import { AuthWordmark } from './AuthWordmark';
-import { errorMessageOf, fieldMarksOf, NO_FIELD_ERROR, type FieldErrorState } from './fieldErrors';
+import { useFormField } from '../shared/formField';
+import { errorMessageOf, fieldMarksOf, type FieldErrorState } from './fieldErrors';
 import { logUserLogin } from './thirdPartySignIn';
 
 export interface PublicNavigation {
@@ -56,31 +57,26 @@ const signUpRow: ViewStyle = {
 /** Signs a gamer in with a profile name or e-mail and a password. */
 export function LoginForm({ navigation }: { navigation: PublicNavigation }): React.JSX.Element {
   const dispatch = useAppDispatch();
-  const [identifier, setIdentifier] = useState('');
-  const [password, setPassword] = useState('');
-  const [emailError, setEmailError] = useState<FieldErrorState>(NO_FIELD_ERROR);
-  const [passwordError, setPasswordError] = useState<FieldErrorState>(NO_FIELD_ERROR);
+  const identifierField = useFormField('', { clearOnChange: false });
+  const passwordField = useFormField('', { clearOnChange: false });
+  const identifier = identifierField.value;
+  const password = passwordField.value;
+  const emailError = identifierField.error;
+  const passwordError = passwordField.error;
   const [isLoading, setLoading] = useState(false);
   const [isPasswordFocused, setPasswordFocused] = useState(false);
   const [isIdentifierFocused, setIdentifierFocused] = useState(false);
 
   const clearErrors = () => {
-    setEmailError(NO_FIELD_ERROR);
-    setPasswordError(NO_FIELD_ERROR);
+    identifierField.clear();
+    passwordField.clear();
   };
 
   const login = async () => {
     clearErrors();
     if (identifier === '' || password === '') {
-      if (identifier === '') {
-        setEmailError({ hasError: true, message: i18n.t('SignUp.errors.emailInvalid') });
-      }
-      if (password === '') {
-        setPasswordError({
-          hasError: true,
-          message: i18n.t('SignUp.errors.passwordMinimumCharAmount'),
-        });
-      }
+      if (identifier === '') identifierField.mark(i18n.t('SignUp.errors.emailInvalid'));
+      if (password === '') passwordField.mark(i18n.t('SignUp.errors.passwordMinimumCharAmount'));
       showLoginError();
       return;
     }
@@ -92,8 +88,8 @@ export function LoginForm({ navigation }: { navigation: PublicNavigation }): Rea
       dispatch(userActions.setUser(profile));
     } catch (error) {
       const marks = fieldMarksOf(errorMessageOf(error));
-      setEmailError(marks.email);
-      setPasswordError(marks.password);
+      identifierField.setError(marks.email);
+      passwordField.setError(marks.password);
       showLoginError();
       setLoading(false);
     }
@@ -112,13 +108,10 @@ export function LoginForm({ navigation }: { navigation: PublicNavigation }): Rea
         <TextInput
           testID="login-identifier"
           label={i18n.t('SignIn.profileNameOrEmailInputLabel')}
-          value={identifier}
-          onChangeText={setIdentifier}
+          {...identifierField.inputProps}
           autoCapitalize="none"
           autoCorrect={false}
           status={fieldStatus(emailError, isIdentifierFocused)}
-          caption={emailError.hasError ? emailError.message : undefined}
-          reserveCaption
           onSubmitEditing={submit}
           onFocus={() => {
             clearErrors();
@@ -131,15 +124,11 @@ export function LoginForm({ navigation }: { navigation: PublicNavigation }): Rea
         <Password
           testID="login-password"
           label={i18n.t('SignIn.passwordInputTitle')}
-          value={password}
-          onChangeText={setPassword}
+          {...passwordField.inputProps}
           autoCapitalize="none"
           autoCorrect={false}
           isActive={isPasswordFocused}
           status={fieldStatus(passwordError, isPasswordFocused)}
-          displayAsError={passwordError.hasError}
-          caption={passwordError.hasError ? passwordError.message : undefined}
-          reserveCaption
           onSubmitEditing={submit}
           onFocus={() => {
             clearErrors();

@@ -14,7 +14,8 @@ import { isValidEmail } from '../../core/utils/textHelpers';
 import { AuthenticationServices } from '../../services/auth/AuthenticationServices';
 import { useThemeAwareObject, type Theme } from '../../theme';
 import { AuthColumn } from './AuthColumn';
-import { capitalizedMessageOf, NO_FIELD_ERROR, type FieldErrorState } from './fieldErrors';
+import { useFormField } from '../shared/formField';
+import { capitalizedMessageOf } from './fieldErrors';
 
 const createStyles = (theme: Theme) => ({
   content: {
@@ -26,21 +27,20 @@ const createStyles = (theme: Theme) => ({
 /** Asks the service to mail a password-reset link; the gamer leaves with the back arrow. */
 export function ResetPasswordScreen(): React.JSX.Element {
   const { styles } = useThemeAwareObject(createStyles);
-  const [email, setEmail] = useState('');
-  const [error, setError] = useState<FieldErrorState>(NO_FIELD_ERROR);
+  // Typing keeps the mark: only leaving the field or sending judges the address again.
+  const emailField = useFormField('', { clearOnChange: false });
+  const email = emailField.value;
   const [isLoading, setLoading] = useState(false);
 
   const checkOnBlur = () => {
-    setError(
-      email !== '' && !isValidEmail(email)
-        ? { hasError: true, message: i18n.t('ResetPassword.errors.emailInvalid') }
-        : NO_FIELD_ERROR,
-    );
+    if (email !== '' && !isValidEmail(email))
+      emailField.mark(i18n.t('ResetPassword.errors.emailInvalid'));
+    else emailField.clear();
   };
 
   const send = async () => {
     if (email === '') {
-      setError({ hasError: true, message: '' });
+      emailField.mark('');
       return;
     }
     setLoading(true);
@@ -48,8 +48,8 @@ export function ResetPasswordScreen(): React.JSX.Element {
       await AuthenticationServices.resetPassword(email);
       // Runs on a tap and again when the toast times out, so the field empties either way.
       const close = () => {
-        setError(NO_FIELD_ERROR);
-        setEmail('');
+        emailField.clear();
+        emailField.setValue('');
         Toast.hide();
       };
       Toast.show({
@@ -64,7 +64,7 @@ export function ResetPasswordScreen(): React.JSX.Element {
       const message = isServiceUnreachable()
         ? i18n.t('Errors.unreachable')
         : capitalizedMessageOf(failure);
-      setError({ hasError: true, message });
+      emailField.mark(message);
     } finally {
       setLoading(false);
     }
@@ -85,14 +85,10 @@ export function ResetPasswordScreen(): React.JSX.Element {
             testID="reset-email"
             label={i18n.t('ResetPassword.emailInputLabel')}
             placeholder={i18n.t('ResetPassword.emailInputPlaceholder')}
-            value={email}
-            onChangeText={setEmail}
+            {...emailField.inputProps}
             onBlur={checkOnBlur}
             autoCapitalize="none"
             autoCorrect={false}
-            displayAsError={error.hasError}
-            caption={error.hasError ? error.message : undefined}
-            reserveCaption
             onSubmitEditing={submit}
           />
         </View>

@@ -108,7 +108,8 @@ describe('SignUpOrvemiScreen form rules', () => {
       false,
       ['Password must have at least 5 characters'],
     ],
-    ['an e-mail with a trailing blank', 'gamer@orvemi.test ', '12345', false, []],
+    // Sent trimmed, so a trailing blank refuses nothing.
+    ['an e-mail with a trailing blank', 'gamer@orvemi.test ', '12345', true, []],
     ['an e-mail that is no address', 'gamer', '12345', false, ['Email must be valid']],
   ])(
     'with %s: the Sign Up state and the captions after leaving the fields',
@@ -121,6 +122,9 @@ describe('SignUpOrvemiScreen form rules', () => {
       for (const caption of ['Email must be valid', 'Password must have at least 5 characters']) {
         expect(screen.queryAllByText(caption)).toHaveLength(captions.includes(caption) ? 1 : 0);
       }
+      // The password's rule shows whenever its field holds no message.
+      const passwordMarked = captions.includes('Password must have at least 5 characters');
+      expect(screen.queryAllByText('5 to 25 characters')).toHaveLength(passwordMarked ? 0 : 1);
     },
   );
 

@@ -20,16 +20,20 @@ import {
   getMonthOptions,
   getYearOptions,
 } from '../../core/utils/dateHelpers';
-import { isValidEmail } from '../../core/utils/textHelpers';
 import { AuthenticationServices } from '../../services/auth/AuthenticationServices';
 import { useThemeAwareObject, type Theme } from '../../theme';
 import { AuthColumn } from './AuthColumn';
 import { AuthWordmark } from './AuthWordmark';
-import { errorMessageOf, fieldMarksOf, NO_FIELD_ERROR, type FieldErrorState } from './fieldErrors';
+import { useFormField } from '../shared/formField';
+import { errorMessageOf, fieldMarksOf } from './fieldErrors';
+import {
+  emailAccepted,
+  emailProblem,
+  PASSWORD_MAX,
+  passwordAccepted,
+  passwordProblem,
+} from './signUpRules';
 import { logUserLogin } from './thirdPartySignIn';
-
-const PASSWORD_MIN = 5;
-const PASSWORD_MAX = 25;
 
 const createStyles = (theme: Theme) => ({
   content: {
@@ -45,48 +49,38 @@ const createStyles = (theme: Theme) => ({
 export function SignUpOrvemiScreen(): React.JSX.Element {
   const { styles } = useThemeAwareObject(createStyles);
   const dispatch = useAppDispatch();
-  const [email, setEmail] = useState('');
-  const [password, setPassword] = useState('');
+  const emailField = useFormField();
+  // The rule stays in view, so a disabled Sign Up never leaves the gamer guessing.
+  const passwordField = useFormField('', { hint: i18n.t('SignUp.passwordInputHint') });
+  const email = emailField.value;
+  const password = passwordField.value;
   // Absent until the field is first edited: an untouched field sends no Discord ID at all.
   const [discord, setDiscord] = useState<string | undefined>(undefined);
   const [day, setDay] = useState('');
   const [month, setMonth] = useState('');
   const [year, setYear] = useState('');
-  const [emailError, setEmailError] = useState<FieldErrorState>(NO_FIELD_ERROR);
-  const [passwordError, setPasswordError] = useState<FieldErrorState>(NO_FIELD_ERROR);
   const [isLoading, setLoading] = useState(false);
   const dayOptions = useMemo(() => getDayOptions(), []);
   const monthOptions = useMemo(() => getMonthOptions(), []);
   const yearOptions = useMemo(() => getYearOptions(), []);
 
   const checkEmail = () => {
-    setEmailError(
-      email !== '' && !isValidEmail(email.trim())
-        ? { hasError: true, message: i18n.t('SignUp.errors.emailInvalid') }
-        : NO_FIELD_ERROR,
-    );
+    const problem = emailProblem(email);
+    if (problem === null) emailField.clear();
+    else emailField.mark(problem);
   };
   const checkPassword = () => {
-    setPasswordError(
-      password !== '' && password.length < PASSWORD_MIN
-        ? { hasError: true, message: i18n.t('SignUp.errors.passwordMinimumCharAmount') }
-        : NO_FIELD_ERROR,
-    );
+    const problem = passwordProblem(password);
+    if (problem === null) passwordField.clear();
+    else passwordField.mark(problem);
   };
 
   const signUp = async () => {
-    setEmailError(NO_FIELD_ERROR);
-    setPasswordError(NO_FIELD_ERROR);
+    emailField.clear();
+    passwordField.clear();
     if (email === '' || password === '') {
-      if (email === '') {
-        setEmailError({ hasError: true, message: i18n.t('SignUp.errors.emailInvalid') });
-      }
-      if (password === '') {
-        setPasswordError({
-          hasError: true,
-          message: i18n.t('SignUp.errors.passwordMinimumCharAmount'),
-        });
-      }
+      if (email === '') emailField.mark(i18n.t('SignUp.errors.emailInvalid'));
+      if (password === '') passwordField.mark(i18n.t('SignUp.errors.passwordMinimumCharAmount'));
       return;
     }
     setLoading(true);
@@ -110,12 +104,12 @@ export function SignUpOrvemiScreen(): React.JSX.Element {
         showGenericError();
         return;
       }
-      setEmailError(marks.email);
-      setPasswordError(marks.password);
+      emailField.setError(marks.email);
+      passwordField.setError(marks.password);
     }
   };
 
-  const canSignUp = password.length >= PASSWORD_MIN && isValidEmail(email);
+  const canSignUp = passwordAccepted(password) && emailAccepted(email);
   // Enter in any field does what the button does, under the same rules.
   const submit = () => {
     if (canSignUp && !isLoading) void signUp();
@@ -130,17 +124,10 @@ export function SignUpOrvemiScreen(): React.JSX.Element {
             testID="sign-up-email-input"
             label={i18n.t('SignUp.emailInputLabel')}
             placeholder={i18n.t('SignUp.emailInputPlaceholder')}
-            value={email}
-            onChangeText={(text) => {
-              setEmail(text);
-              setEmailError(NO_FIELD_ERROR);
-            }}
+            {...emailField.inputProps}
             onBlur={checkEmail}
             autoCapitalize="none"
             autoCorrect={false}
-            displayAsError={emailError.hasError}
-            caption={emailError.hasError ? emailError.message : undefined}
-            reserveCaption
             onSubmitEditing={submit}
           />
         </View>
@@ -149,18 +136,14 @@ export function SignUpOrvemiScreen(): React.JSX.Element {
             testID="sign-up-password"
             label={i18n.t('SignUp.passwordInputTitle')}
             placeholder={i18n.t('SignUp.passwordInputPlaceholder')}
-            value={password}
+            {...passwordField.inputProps}
             maxLength={PASSWORD_MAX}
-            onChangeText={(text) => {
-              setPassword(text.slice(0, PASSWORD_MAX));
-              setPasswordError(NO_FIELD_ERROR);
-            }}
+            onChangeText={(text) =>
+              passwordField.inputProps.onChangeText(text.slice(0, PASSWORD_MAX))
+            }
             onBlur={checkPassword}
             autoCapitalize="none"
             autoCorrect={false}
-            displayAsError={passwordError.hasError}
-            caption={passwordError.hasError ? passwordError.message : undefined}
-            reserveCaption
             onSubmitEditing={submit}
           />
         </View>

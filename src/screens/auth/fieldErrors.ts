@@ -1,12 +1,7 @@
 import { capitalizeFirstLetter } from '../../core/utils/textHelpers';
+import type { FieldErrorState } from '../shared/formField';
 
-/** The error mark of one form field; a marked field shows `message` as its caption. */
-export interface FieldErrorState {
-  hasError: boolean;
-  message: string;
-}
-
-export const NO_FIELD_ERROR: FieldErrorState = { hasError: false, message: '' };
+export { NO_FIELD_ERROR, type FieldErrorState } from '../shared/formField';
 
 export interface FieldMarks {
   /** The identifier or e-mail field. */

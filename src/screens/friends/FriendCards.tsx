@@ -1,5 +1,5 @@
 import React from 'react';
-import type { TextStyle, ViewStyle } from 'react-native';
+import { Platform, type TextStyle, type ViewStyle } from 'react-native';
 
 import {
   ActivityIndicator,
@@ -59,6 +59,13 @@ const createStyles = (theme: Theme) => {
     dismissColor: card.container.dismissSwipeColor,
     spinner: theme.icons.default.color,
     interaction: { flexDirection: 'row', flexWrap: 'wrap' } satisfies ViewStyle,
+    dismiss: {
+      alignSelf: 'stretch',
+      justifyContent: 'center',
+      paddingLeft: pixelSizeHorizontal(12),
+    } satisfies ViewStyle,
+    dismissIdle: theme.icons.default.color,
+    dismissHover: theme.colorPalette.warning.neutral,
   };
 };
 
@@ -88,7 +95,7 @@ export interface FollowerUserCardProps {
   swipeRef?: (handle: DismissSwipeHandle | null) => void;
 }
 
-/** A gamer who added the user: Add back, or swipe to dismiss. */
+/** A gamer who added the user: Add back, or dismiss (a swipe on phones, a button on the web). */
 export function FollowerUserCard({
   item,
   other,
@@ -135,9 +142,32 @@ export function FollowerUserCard({
             </Paragraph>
           </Pressable>
         )}
-        <View spacerLeft="xs">
-          <Icon type={IconsType.cardPointer} size="s" color={styles.pointer} />
-        </View>
+        {Platform.OS === 'web' ? (
+          // Rows are not swiped on the web: the row offers its own dismiss control instead.
+          <Pressable
+            testID={`follower-dismiss-${other.id}`}
+            style={styles.dismiss}
+            accessibilityRole="button"
+            accessibilityLabel={i18n.t('Friends.dismissRowLabel', { name })}
+            onPress={() => onSecondary(other.id, index)}
+          >
+            {(state) => (
+              <Icon
+                type={IconsType.closeX}
+                size="s"
+                color={
+                  (state as { hovered?: boolean }).hovered
+                    ? styles.dismissHover
+                    : styles.dismissIdle
+                }
+              />
+            )}
+          </Pressable>
+        ) : (
+          <View spacerLeft="xs">
+            <Icon type={IconsType.cardPointer} size="s" color={styles.pointer} />
+          </View>
+        )}
       </View>
     </DismissSwipe>
   );

@@ -10,6 +10,7 @@ import { EOnboardingScreens } from '../../navigation/routeNames';
 import type { UserProfile } from '../../services/user/UserRecords';
 import { mockHttp, ok, refused, type MockReply } from '../../test/mockHttp';
 import { OnbName } from './OnbName';
+import { isValidProfileName, profileNameMessage } from './profileNameStep';
 import { renderStep } from './onboardingTestStack';
 
 const newGamer: UserProfile = {
@@ -52,32 +53,63 @@ beforeEach(() => AsyncStorage.clear());
 // A saved profile replaces a signed-in user, which opens the realtime socket.
 afterEach(() => disconnectSocket());
 
+const HINT = '3 to 20 letters, digits, dots, dashes or underscores';
+const TOO_SHORT = 'Profile name must have at least 3 characters';
+const CHARACTERS = 'Profile name can only have letters, digits, dots, dashes or underscores';
+
+describe('profile name rule', () => {
+  // The service's rule: 3 to 20 of these characters, once the blanks around the name are gone.
+  it.each<[string, boolean, string | null, string | null]>([
+    // typed, accepted, message while typing, message once the field is left
+    ['', false, null, null],
+    ['ab', false, null, TOO_SHORT],
+    ['Ace', true, null, null],
+    ['Ace4', true, null, null],
+    ['a'.repeat(20), true, null, null],
+    ['a'.repeat(21), false, HINT, HINT],
+    ['  Ace  ', true, null, null],
+    ['Ace Gamer', false, CHARACTERS, CHARACTERS],
+    ['Ação', false, CHARACTERS, CHARACTERS],
+    ['x_y.z-1', true, null, null],
+  ])('"%s": accepted %s', (typed, accepted, whileTyping, onLeaving) => {
+    expect(isValidProfileName(typed)).toBe(accepted);
+    expect(profileNameMessage(typed, false)).toBe(whileTyping);
+    expect(profileNameMessage(typed, true)).toBe(onLeaving);
+  });
+});
+
 describe('OnbName checks', () => {
-  it('wants 5 to 25 characters, explains a short name on leaving the field and clears it on typing', () => {
+  it('keeps the rule in view, explains a refused name and enables Next exactly for an accepted one', () => {
     renderNameStep();
     expect(input().props.value).toBe('');
-    expect(input().props.maxLength).toBe(25);
+    expect(input().props.maxLength).toBe(20);
+    expect(screen.getByText(HINT)).toBeOnTheScreen();
 
-    fireEvent.changeText(input(), 'abcd');
+    fireEvent.changeText(input(), 'ab');
     expect(next()).toBeDisabled();
     fireEvent(input(), 'blur');
-    expect(screen.getByText('Profile name must have at least 5 characters')).toBeOnTheScreen();
+    expect(screen.getByText(TOO_SHORT)).toBeOnTheScreen();
 
-    fireEvent.changeText(input(), 'abcde');
-    expect(screen.queryByText('Profile name must have at least 5 characters')).toBeNull();
+    fireEvent.changeText(input(), 'abc');
+    expect(screen.queryByText(TOO_SHORT)).toBeNull();
     expect(next()).toBeEnabled();
+
+    fireEvent.changeText(input(), 'abc d');
+    expect(screen.getByText(CHARACTERS)).toBeOnTheScreen();
+    expect(next()).toBeDisabled();
   });
 
   it('shows no error when the field is left empty', () => {
     renderNameStep();
     fireEvent(input(), 'blur');
-    expect(screen.queryByText('Profile name must have at least 5 characters')).toBeNull();
+    expect(screen.queryByText(TOO_SHORT)).toBeNull();
+    expect(screen.getByText(HINT)).toBeOnTheScreen();
   });
 
   it.each([
     ['noname2001', '', false],
     ['AceGamer', 'AceGamer', true],
-    ['Ace', 'Ace', false],
+    ['Ac', 'Ac', false],
   ])('offers the profile name %s as "%s" (Next enabled: %s)', (username, shown, enabled) => {
     renderNameStep({ ...newGamer, username });
     expect(input().props.value).toBe(shown);
@@ -96,7 +128,7 @@ describe('OnbName save', () => {
       }),
     );
 
-    fireEvent.changeText(input(), ' Ace Gamer ');
+    fireEvent.changeText(input(), ' AceGamer ');
     fireEvent.press(next());
     await screen.findByTestId('at-OnbAddGame');
 
@@ -107,7 +139,7 @@ describe('OnbName save', () => {
     expect(http.requests[0]!.body).toEqual({ photo: 'https://cdn.test/titan.png' });
     // Typed as is; every other field as the profile holds it, so nothing is wiped.
     expect(http.requests[1]!.body).toEqual({
-      username: ' Ace Gamer ',
+      username: ' AceGamer ',
       birth: '04/05/2001',
       discord: 'ana#1',
       about: 'Support main',
@@ -117,7 +149,7 @@ describe('OnbName save', () => {
       custom: {},
     });
     expect(store.getState().user).toMatchObject({
-      username: ' Ace Gamer ',
+      username: ' AceGamer ',
       name: 'Ana Lima',
       about: 'Support main',
       languages: [2],

@@ -17,14 +17,15 @@ import { OnbProgressBar } from './OnbProgressBar';
 import { OnboardingStepButtons } from './OnboardingStepButtons';
 import { OnboardingStepLayout } from './OnboardingStepLayout';
 import { PortraitPreview } from './PortraitPreview';
+import { useFormField } from '../shared/formField';
 import {
-  isTooShortProfileName,
   isValidProfileName,
   prefillProfileName,
   PROFILE_NAME_MAX_LENGTH,
   profileAfterNameSave,
   profileNameFieldMessage,
   profileNameForm,
+  profileNameMessage,
 } from './profileNameStep';
 
 type Navigation = NativeStackNavigationProp<OnboardingStackParamList, EOnboardingScreens.ONB_NAME>;
@@ -38,16 +39,20 @@ export function OnbName(): React.JSX.Element {
   const dispatch = useAppDispatch();
   const user = useAppSelector(selectUser);
   const [storedPortrait, setStoredPortrait] = useState<string | null>(null);
-  const [profileName, setProfileName] = useState(() => prefillProfileName(user.username) ?? '');
+  // The rule stays in view under the field, so a disabled Next always says why.
+  const nameField = useFormField(() => prefillProfileName(user.username) ?? '', {
+    hint: i18n.t('SignUp.profileNameInputHint'),
+  });
+  const profileName = nameField.value;
   const [prefilledFrom, setPrefilledFrom] = useState(user);
   const [isBusy, setIsBusy] = useState(false);
-  const [errors, setErrors] = useState({ profileName: NO_ERROR, portraits: NO_ERROR });
+  const [portraitError, setPortraitError] = useState(NO_ERROR);
 
   // Each new user record offers its name again (after a save it carries the saved one).
   if (user !== prefilledFrom) {
     setPrefilledFrom(user);
     const prefill = prefillProfileName(user.username);
-    if (prefill !== null) setProfileName(prefill);
+    if (prefill !== null) nameField.setValue(prefill);
   }
 
   useFocusEffect(
@@ -63,20 +68,14 @@ export function OnbName(): React.JSX.Element {
   );
 
   const onChangeText = (text: string) => {
-    setProfileName(text);
-    setErrors((current) => ({ ...current, profileName: NO_ERROR }));
+    nameField.inputProps.onChangeText(text);
+    const message = profileNameMessage(text, false);
+    if (message !== null) nameField.mark(message);
   };
 
   const onBlur = () => {
-    if (isTooShortProfileName(profileName)) {
-      setErrors((current) => ({
-        ...current,
-        profileName: {
-          hasError: true,
-          message: i18n.t('SignUp.errors.profileNameMinimumCharAmount'),
-        },
-      }));
-    }
+    const message = profileNameMessage(profileName, true);
+    if (message !== null) nameField.mark(message);
   };
 
   const savePortrait = async (url: string): Promise<boolean> => {
@@ -91,7 +90,7 @@ export function OnbName(): React.JSX.Element {
     } catch (error) {
       message = capitalizeFirstLetter(error instanceof Error ? error.message : String(error));
     }
-    setErrors((current) => ({ ...current, portraits: { hasError: true, message } }));
+    setPortraitError({ hasError: true, message });
     return false;
   };
 
@@ -101,7 +100,8 @@ export function OnbName(): React.JSX.Element {
       setIsBusy(false);
       return;
     }
-    setErrors({ profileName: NO_ERROR, portraits: NO_ERROR });
+    nameField.clear();
+    setPortraitError(NO_ERROR);
     const form = profileNameForm(user, profileName);
     try {
       const answer = await UserServices.updateUserProfile(form);
@@ -112,7 +112,7 @@ export function OnbName(): React.JSX.Element {
       setIsBusy(false);
       const message = profileNameFieldMessage(error);
       if (message === null) showGenericError();
-      else setErrors((current) => ({ ...current, profileName: { hasError: true, message } }));
+      else nameField.mark(message);
     }
   };
 
@@ -122,24 +122,21 @@ export function OnbName(): React.JSX.Element {
       <View style={grow}>
         <Title>{i18n.t('Onboarding.nameTitle')}</Title>
         <PortraitPreview url={storedPortrait} />
-        {errors.portraits.hasError && (
+        {portraitError.hasError && (
           <Paragraph type="error" size="S" testID="onb-name-portrait-error">
-            {errors.portraits.message}
+            {portraitError.message}
           </Paragraph>
         )}
         <TextInput
           label={i18n.t('SignUp.profileNameInputLabel')}
           typeLabel="regular"
-          placeholder={i18n.t('SignUp.profileNameInputPlaceholder')}
-          value={profileName}
+          placeholder={i18n.t('SignUp.profileNameInputRulePlaceholder')}
+          {...nameField.inputProps}
           onChangeText={onChangeText}
           onBlur={onBlur}
           autoCapitalize="none"
           autoCorrect={false}
           maxLength={PROFILE_NAME_MAX_LENGTH}
-          displayAsError={errors.profileName.hasError}
-          caption={errors.profileName.hasError ? errors.profileName.message : undefined}
-          reserveCaption
           testID="onb-name-input"
         />
       </View>

@@ -1,7 +1,9 @@
+import { DrawerActions, useNavigation } from '@react-navigation/native';
 import React from 'react';
-import { Dimensions, type StyleProp, type ViewStyle } from 'react-native';
+import { Dimensions, Platform, type StyleProp, type ViewStyle } from 'react-native';
 
-import { SafeAreaView, View } from '../../components';
+import { Icon, IconsType, Pressable, SafeAreaView, View } from '../../components';
+import { i18n } from '../../core/i18n';
 import { useThemeAwareObject, useWindow, type Theme } from '../../theme';
 
 export interface OnboardingStepLayoutProps {
@@ -26,6 +28,11 @@ const createStyles = (theme: Theme) => ({
     backgroundColor: theme.ui.onboarding.container.backgroundColor,
   } satisfies ViewStyle,
   phone: { flex: 1 } satisfies ViewStyle,
+  menu: {
+    alignSelf: 'flex-start',
+    padding: theme.spacers.xs.horizontal,
+    marginBottom: theme.spacers.xs.vertical,
+  } satisfies ViewStyle,
   card: {
     marginHorizontal: theme.spacers.xxxl.horizontal,
     borderRadius: 4,
@@ -34,6 +41,26 @@ const createStyles = (theme: Theme) => ({
     ...theme.shadows.DP6_2,
   } satisfies ViewStyle,
 });
+
+/**
+ * The steps show no header; a browser window too narrow for the permanent drawer still needs a
+ * way to it, to log out before the onboarding is done. Phones open it with a swipe.
+ */
+function OnboardingMenuButton(): React.JSX.Element {
+  const { styles } = useThemeAwareObject(createStyles);
+  const navigation = useNavigation();
+  return (
+    <Pressable
+      testID="onb-drawer"
+      accessibilityRole="button"
+      accessibilityLabel={i18n.t('Components.Accessibility.openMenu')}
+      onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
+      style={({ pressed }) => [styles.menu, pressed && { opacity: 0.6 }]}
+    >
+      <Icon type={IconsType.hamburguer} size="m" />
+    </Pressable>
+  );
+}
 
 /**
  * The frame of every onboarding step: the whole screen below the top safe area on phones, a
@@ -58,6 +85,7 @@ export function OnboardingStepLayout({
           contentStyle,
         ]}
       >
+        {Platform.OS === 'web' && !isLargeScreen ? <OnboardingMenuButton /> : null}
         {children}
       </View>
     </SafeAreaView>

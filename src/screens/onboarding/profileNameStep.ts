@@ -1,21 +1,43 @@
+import { i18n } from '../../core/i18n';
 import { capitalizeFirstLetter } from '../../core/utils/textHelpers';
 import type { UpdatedProfileFields } from '../../services/user/UserRepository';
 import type { UserProfile } from '../../services/user/UserRecords';
 
-export const PROFILE_NAME_MIN_LENGTH = 5;
-export const PROFILE_NAME_MAX_LENGTH = 25;
+export const PROFILE_NAME_MIN_LENGTH = 3;
+export const PROFILE_NAME_MAX_LENGTH = 20;
 
 /** The placeholder a new account's profile name holds until the gamer picks one. */
 export const NO_NAME_MARK = 'noname';
 
-/** Counted as typed: blanks count and nothing is trimmed. */
-export function isValidProfileName(text: string): boolean {
-  return text.length >= PROFILE_NAME_MIN_LENGTH && text.length <= PROFILE_NAME_MAX_LENGTH;
+// The service's own rule, on the name without the blanks around it (it trims them).
+const NAME_CHARACTERS = /^[A-Za-z0-9_.-]*$/;
+
+export type ProfileNameProblem = 'tooShort' | 'tooLong' | 'characters';
+
+/** Why the service would refuse a typed name, or null when it takes it (or nothing is typed). */
+export function profileNameProblem(text: string): ProfileNameProblem | null {
+  const name = text.trim();
+  if (text === '') return null;
+  if (!NAME_CHARACTERS.test(name)) return 'characters';
+  if (name.length < PROFILE_NAME_MIN_LENGTH) return 'tooShort';
+  if (name.length > PROFILE_NAME_MAX_LENGTH) return 'tooLong';
+  return null;
 }
 
-/** Shown when leaving the field: too short, but not empty. */
-export function isTooShortProfileName(text: string): boolean {
-  return text.length > 0 && text.length < PROFILE_NAME_MIN_LENGTH;
+export function isValidProfileName(text: string): boolean {
+  return text.trim() !== '' && profileNameProblem(text) === null;
+}
+
+/**
+ * The message for a refused name. Wrong characters show at once, since typing more cannot mend
+ * them; a name still too short only once the field is left.
+ */
+export function profileNameMessage(text: string, leftField: boolean): string | null {
+  const problem = profileNameProblem(text);
+  if (problem === 'characters') return i18n.t('SignUp.errors.profileNameCharacters');
+  if (problem === 'tooShort' && leftField) return i18n.t('SignUp.errors.profileNameTooShort');
+  if (problem === 'tooLong') return i18n.t('SignUp.profileNameInputHint');
+  return null;
 }
 
 /** The name to offer for editing: the gamer's own, never the placeholder. */

@@ -1,4 +1,9 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import {
+  usePreventRemove,
+  useNavigation,
+  useRoute,
+  type RouteProp,
+} from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
@@ -12,9 +17,10 @@ import {
 import { Event } from '../../core/analytics/Event';
 import { LogOrigin } from '../../core/analytics/LogOrigin';
 import { showGenericError } from '../../core/http/showGenericError';
-import { TypeOfi18nLocale, type AppLanguage } from '../../core/i18n';
+import { getListOfLaguages, TypeOfi18nLocale, type AppLanguage } from '../../core/i18n';
 import { AsyncStorageServices, StorageKeys } from '../../core/storage';
 import { selectGames } from '../../core/store/slices/gameSlice';
+import { selectPartyGoals } from '../../core/store/slices/partyGoalSlice';
 import { selectPlatforms } from '../../core/store/slices/platformSlice';
 import { selectUser, userActions } from '../../core/store/slices/userSlice';
 import { useAppDispatch, useAppSelector } from '../../core/store/store';
@@ -43,11 +49,19 @@ import {
   isStepOneComplete,
   isStepThreeComplete,
   isStepTwoComplete,
+  isStreamLinkRefused,
   newPartyForm,
   openingFor,
   type NewPartyAnswers,
   type NewPartyStep,
 } from './newParty/newPartyRules';
+import {
+  draftChoices,
+  previousStep,
+  readDraft,
+  type NewPartyDraft,
+} from './newParty/newPartyDraft';
+import { newPartyDraftStore } from './newParty/newPartyDraftStore';
 
 type Navigation = NativeStackNavigationProp<MainStackParamList, EPartiesScreens.NEW_PAERTY>;
 type Route = RouteProp<MainStackParamList, EPartiesScreens.NEW_PAERTY>;
@@ -63,6 +77,7 @@ export function NewPartyScreen(): React.JSX.Element {
   const user = useAppSelector(selectUser);
   const platforms = useAppSelector(selectPlatforms);
   const games = useAppSelector(selectGames);
+  const goals = useAppSelector(selectPartyGoals);
   const library: LibraryGame[] = user.library ?? [];
   const partySizes = SystemVariableServices.selectPartySizeOptions();
 
@@ -74,9 +89,23 @@ export function NewPartyScreen(): React.JSX.Element {
       GameServices.selectGamesByPlatform(GameServices.selectAll(), platformId),
     );
 
+  const openedWith = params?.gameId ?? 0;
+  // A reload of the page finds what was typed before it.
+  const [draft] = useState(() => readDraft(newPartyDraftStore.read(), openedWith));
+
   // What the wizard opens with follows from the game handed in, once.
   const [start] = useState(() => {
     const gameId = params?.gameId;
+    if (draft) {
+      const { platform } = draftChoices(draft, platforms, goals, getListOfLaguages());
+      return {
+        opening: { path: 'restored' } as const,
+        platforms: platform ? [platform] : [],
+        selectedGame: draft.selectedGame,
+        lists: platform ? listsFor(platform.id) : { libraryGamesList: [], notLibraryGamesList: [] },
+        idModalOpen: false,
+      };
+    }
     const preselected = platforms.filter((item) => item.id === PRESELECTED_PLATFORM_ID);
     const opening = openingFor(
       gameId,
@@ -108,19 +137,24 @@ export function NewPartyScreen(): React.JSX.Element {
   const [notLibraryGamesList, setNotLibraryGamesList] = useState<Game[]>(
     start.lists.notLibraryGamesList,
   );
-  const [size, setSize] = useState(0);
-  const [discord, setDiscord] = useState('');
-  const [streamLink, setStreamLink] = useState('');
-  const [rejectedStreamLink, setRejectedStreamLink] = useState<string | null>(null);
-  const [goal, setGoal] = useState<PartyGoal>(NO_GOAL);
-  const [title, setTitle] = useState('');
-  const [language, setLanguage] = useState<AppLanguage>(NO_LANGUAGE);
-  const [description, setDescription] = useState('');
-  const [step, setStep] = useState<NewPartyStep>('step1');
+  const [restored] = useState(() =>
+    draft ? draftChoices(draft, platforms, goals, getListOfLaguages()) : null,
+  );
+  const [size, setSize] = useState(draft?.size ?? 0);
+  const [discord, setDiscord] = useState(draft?.discord ?? '');
+  const [streamLink, setStreamLink] = useState(draft?.streamLink ?? '');
+  const [rejectedStreamLink, setRejectedStreamLink] = useState<string | null>(
+    draft?.rejectedStreamLink ?? null,
+  );
+  const [goal, setGoal] = useState<PartyGoal>(restored?.goal ?? NO_GOAL);
+  const [title, setTitle] = useState(draft?.title ?? '');
+  const [language, setLanguage] = useState<AppLanguage>(restored?.language ?? NO_LANGUAGE);
+  const [description, setDescription] = useState(draft?.description ?? '');
+  const [step, setStep] = useState<NewPartyStep>(draft?.step ?? 'step1');
   const [busy, setBusy] = useState(false);
   const [idModalOpen, setIdModalOpen] = useState(start.idModalOpen);
   const [optionalId, setOptionalId] = useState(false);
-  const [idSaved, setIdSaved] = useState(false);
+  const [idSaved, setIdSaved] = useState(draft?.idSaved ?? false);
   const creating = useRef(false);
 
   const buildLists = (platformId: number, currentLibrary: LibraryGame[] = library) => {
@@ -180,6 +214,36 @@ export function NewPartyScreen(): React.JSX.Element {
     idSaved,
     rejectedStreamLink,
   };
+
+  const draftNow: NewPartyDraft = {
+    openedWith,
+    step,
+    platformId: chosenPlatforms[0]?.id ?? null,
+    selectedGame,
+    size,
+    discord,
+    streamLink,
+    rejectedStreamLink,
+    goalId: goal.id,
+    title,
+    languageId: language.id,
+    description,
+    idSaved,
+  };
+  const draftText = JSON.stringify(draftNow);
+  useEffect(() => {
+    newPartyDraftStore.write(draftText);
+  }, [draftText]);
+  // Leaving the wizard (cancel, back from step one, the lobby replacing it) drops the draft.
+  useEffect(() => () => newPartyDraftStore.clear(), []);
+
+  // Back (the browser's, the header's, the system's) moves to the previous step while there is
+  // one; only leaving by other means, such as Cancel or the lobby, passes through.
+  usePreventRemove(step !== 'step1', ({ data }) => {
+    const previous = previousStep(step);
+    if (data.action.type === 'GO_BACK' && previous) setStep(previous);
+    else navigation.dispatch(data.action);
+  });
 
   const onSelectPlatform = (platform: GamePlatform) => {
     if (chosenPlatforms[0]?.id === platform.id) return;
@@ -248,6 +312,7 @@ export function NewPartyScreen(): React.JSX.Element {
         handlerOnPartySizePress={setSize}
         handlerOnSelectNotInLibraryGame={onSelectNotInLibraryGame}
         onPrimaryButton={() => setStep('step2')}
+        hasLibraryGames={library.length > 0}
       />
     );
   } else if (step === 'step2') {
@@ -280,6 +345,7 @@ export function NewPartyScreen(): React.JSX.Element {
         onPrimaryButton={() => void createParty()}
         onSecondaryButton={() => setStep('step2')}
         isPartyFormComplete={() => isPartyFormComplete(answers)}
+        streamLinkRefused={isStreamLinkRefused(answers)}
       />
     );
   }

@@ -26,14 +26,17 @@ const SAVED = ok({
   custom: { streamUrl: 'https://www.twitch.tv/demo' },
 });
 
-function server(table: Record<string, Reply>) {
+type Answer = Reply | (() => Reply);
+
+function server(table: Record<string, Answer>) {
   return mockHttp((req: RecordedRequest) => {
     const hit = Object.entries(table).find(([path]) => req.url.endsWith(path));
-    return hit ? hit[1] : ok({});
+    if (!hit) return ok({});
+    return typeof hit[1] === 'function' ? hit[1]() : hit[1];
   });
 }
 
-function renderEdit(table: Record<string, Reply> = {}, user = me()) {
+function renderEdit(table: Record<string, Answer> = {}, user = me()) {
   const http = server({
     '/user/fieldsCanUpdate': CAN_UPDATE,
     '/content/allowedUrlList': ok({ isValidUrl: true }),
@@ -242,6 +245,26 @@ describe('ProfileEditScreen update failures', () => {
     update();
     await waitFor(() => expect(show).toHaveBeenCalledTimes(2));
   });
+});
+
+it('takes down the toast of a refused save once a later save succeeds', async () => {
+  let answer: Reply = refused('opa! The profile name must have 3 to 20 letters.', 400);
+  const hide = jest.spyOn(Toast, 'hideIfShowing');
+  const { http } = renderEdit({ '/user/updateOW': () => answer });
+  await waitFor(() => expect(screen.getByTestId('profile-edit-name').props.editable).toBe(true));
+  typeIn('profile-edit-username', 'a');
+  update();
+  await waitFor(() => expect(show).toHaveBeenCalledTimes(1));
+  const refusedToast = show.mock.calls[0]![0];
+  expect(hide).not.toHaveBeenCalled();
+
+  answer = SAVED;
+  fireEvent(screen.getByTestId('profile-edit-username'), 'focus');
+  typeIn('profile-edit-username', 'demo_2');
+  update();
+  await waitFor(() => expect(hide).toHaveBeenCalledWith(refusedToast));
+  expect(paths(http).filter((p) => p === '/user/updateOW')).toHaveLength(2);
+  expect(show).toHaveBeenCalledTimes(1);
 });
 
 describe('ProfileEditScreen portrait', () => {

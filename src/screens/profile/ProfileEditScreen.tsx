@@ -17,7 +17,7 @@ import {
   TextInputAffixIcon,
   View,
 } from '../../components';
-import { Toast, ToastType } from '../../components/toast/Toast';
+import { Toast, ToastType, type ToastOptions } from '../../components/toast/Toast';
 import { showGenericError } from '../../core/http/showGenericError';
 import { getListOfLaguages, i18n, type AppLanguage } from '../../core/i18n';
 import { useAppDispatch, useAppSelector } from '../../core/store';
@@ -46,10 +46,10 @@ import {
   type GenderId,
 } from './profileEditForm';
 import ProfilePortraitModal from './ProfilePortraitModal';
+import { useFormField } from '../shared/formField';
 
 const NAME_LIMIT = 25;
 const BIO_LIMIT = 150;
-const NO_ERROR = { hasError: false, message: '' };
 
 /** The server names the profile name in its refusals in either language. */
 const PROFILE_NAME_MARKERS = ['profile name', 'nome do perfil'];
@@ -59,14 +59,16 @@ type Navigation = { goBack(): void };
 const languagesOf = (user: UserProfile): AppLanguage[] =>
   getListOfLaguages().filter((language) => user.languages?.includes(language.id));
 
-function showErrorToast(text: string): void {
-  Toast.show({
+function showErrorToast(text: string): ToastOptions {
+  const options: ToastOptions = {
     type: ToastType.error,
     text,
     actionButtonText: i18n.t('CommonMessage.ok'),
     actionButtonOnPress: () => Toast.hide(),
     autoHide: true,
-  });
+  };
+  Toast.show(options);
+  return options;
 }
 
 const createStyles = (theme: Theme) => ({
@@ -144,7 +146,10 @@ export function ProfileEditScreen(): React.JSX.Element {
   // The form starts from the record as it was when the screen opened.
   const [opened] = useState(user);
 
-  const [username, setUsername] = useState(opened.username ?? '');
+  const usernameField = useFormField(opened.username ?? '', {
+    hint: i18n.t('ProfileEdit.profileNameDescription'),
+  });
+  const username = usernameField.value;
   const [realName, setRealName] = useState(opened.name ?? '');
   const [birthday, setBirthday] = useState<BirthdayParts>(() => birthdayParts(opened.birthday));
   const [discord, setDiscord] = useState(opened.discord ?? '');
@@ -155,7 +160,6 @@ export function ProfileEditScreen(): React.JSX.Element {
 
   const [canUpdate, setCanUpdate] = useState<ProfileFieldsCanUpdate | null>(null);
   const [linkValid, setLinkValid] = useState(true);
-  const [nameError, setNameError] = useState(NO_ERROR);
   const [genericError, setGenericError] = useState(false);
   const [saving, setSaving] = useState(false);
   const [pickerVisible, setPickerVisible] = useState(false);
@@ -163,6 +167,15 @@ export function ProfileEditScreen(): React.JSX.Element {
   const [portraits, setPortraits] = useState<PortraitItem[]>([]);
   const [discordFocused, setDiscordFocused] = useState(false);
   const mounted = useRef(true);
+  // The screen's own last error toast, taken down by a save that succeeds.
+  const errorToast = useRef<ToastOptions | null>(null);
+  const showError = (text: string) => {
+    errorToast.current = showErrorToast(text);
+  };
+  const dropErrorToast = () => {
+    if (errorToast.current) Toast.hideIfShowing(errorToast.current);
+    errorToast.current = null;
+  };
 
   useEffect(
     () => () => {
@@ -196,11 +209,11 @@ export function ProfileEditScreen(): React.JSX.Element {
 
   // One toast each time the flag turns on; it goes off only when a field takes the focus.
   useEffect(() => {
-    if (genericError) showErrorToast(i18n.t('Errors.genericMessage'));
+    if (genericError) showError(i18n.t('Errors.genericMessage'));
   }, [genericError]);
 
   const onFieldFocus = () => {
-    setNameError(NO_ERROR);
+    usernameField.clear();
     setGenericError(false);
   };
 
@@ -244,7 +257,7 @@ export function ProfileEditScreen(): React.JSX.Element {
 
   const onUpdate = async () => {
     if (languages.length === 0) {
-      showErrorToast(i18n.t('ProfileEdit.errors.language'));
+      showError(i18n.t('ProfileEdit.errors.language'));
       return;
     }
     if (streamUrl !== '') {
@@ -256,7 +269,7 @@ export function ProfileEditScreen(): React.JSX.Element {
       }
       if (!valid) {
         setLinkValid(false);
-        showErrorToast(i18n.t('ProfileEdit.errors.invalidUrl'));
+        showError(i18n.t('ProfileEdit.errors.invalidUrl'));
         return;
       }
     }
@@ -277,6 +290,8 @@ export function ProfileEditScreen(): React.JSX.Element {
     try {
       const answer = await UserServices.updateUserProfile(form);
       dispatch(userActions.setUser(mergeSavedProfile(user, answer, languageIds)));
+      // An earlier attempt's failure no longer holds: its toast must not outlive this success.
+      dropErrorToast();
       if (!mounted.current) return;
       setSaving(false);
       navigation.goBack();
@@ -286,9 +301,9 @@ export function ProfileEditScreen(): React.JSX.Element {
       const message = (error as { message?: string } | null)?.message ?? '';
       const lower = message.toLowerCase();
       if (PROFILE_NAME_MARKERS.some((marker) => lower.includes(marker))) {
-        setNameError({ hasError: true, message: capitalizeFirstLetter(message) });
+        usernameField.mark(capitalizeFirstLetter(message));
       } else {
-        setNameError(NO_ERROR);
+        usernameField.clear();
       }
       setGenericError(true);
     }
@@ -321,13 +336,8 @@ export function ProfileEditScreen(): React.JSX.Element {
             testID="profile-edit-username"
             label={i18n.t('ProfileEdit.profileNameInputTitle')}
             tooltip={i18n.t('ProfileEdit.profileNameTooltip')}
-            value={username}
-            onChangeText={setUsername}
+            {...usernameField.inputProps}
             {...nameField}
-            displayAsError={nameError.hasError}
-            caption={
-              nameError.hasError ? nameError.message : i18n.t('ProfileEdit.profileNameDescription')
-            }
           />
         </View>
 

@@ -3,9 +3,11 @@ import { StyleSheet } from 'react-native';
 
 import { IconsType, Caption, Icon, Paragraph, Portrait, Pressable, View } from '../../components';
 import { i18n } from '../../core/i18n';
+import { useAppSelector } from '../../core/store';
+import { selectUser } from '../../core/store/slices/userSlice';
 import type { StoreProduct, StoreProductGroup } from '../../services/store/StoreRecords';
 import { imagePixel, useThemeAwareObject, useWindow, type Theme } from '../../theme';
-import { isBlankCell, portraitRows, portraitRowWidth } from './portraitRows';
+import { isBlankCell, isOwnedPortrait, portraitRows, portraitRowWidth } from './portraitRows';
 
 export interface PortraitGroupProps {
   group: StoreProductGroup;
@@ -21,16 +23,20 @@ const createStyles = (theme: Theme) =>
       marginBottom: theme.spacers.s.vertical,
     },
     title: { color: theme.ui.storeCard.titleColor },
-    price: { flexDirection: 'row', alignItems: 'center' },
+    price: { flexDirection: 'row', alignItems: 'center', marginTop: theme.spacers.xs.vertical },
     priceText: { color: theme.ui.storeCard.titleColor, marginLeft: theme.spacers.xs.horizontal },
     row: { flexDirection: 'row', marginBottom: theme.spacers.s.vertical },
-    cell: { width: imagePixel(64), height: imagePixel(64) },
+    cell: { width: imagePixel(64), alignItems: 'center' },
+    blank: { width: imagePixel(64), height: imagePixel(64) },
+    owned: { opacity: 0.5 },
+    ownedMark: { position: 'absolute', top: 0, right: 0 },
+    ownedText: { color: theme.ui.storeCard.titleColor, marginTop: theme.spacers.xs.vertical },
     gapLarge: { marginRight: theme.spacers.s.horizontal },
     gapSmall: { marginRight: theme.spacers.l.horizontal },
     pressed: { opacity: 0.6 },
   });
 
-/** The portraits on sale, in rows under the group's title and unit price. */
+/** The portraits on sale, in rows under the group's title, each with its own price. */
 export default function PortraitGroup({
   group,
   onPressProduct,
@@ -38,7 +44,7 @@ export default function PortraitGroup({
   const { styles } = useThemeAwareObject(createStyles);
   const { isLargeScreen } = useWindow();
   const rows = portraitRows(group.products ?? [], portraitRowWidth(isLargeScreen));
-  const unitPrice = group.products?.[0]?.coins;
+  const owned = useAppSelector(selectUser).inventory?.portraits;
   const gap = isLargeScreen ? styles.gapLarge : styles.gapSmall;
 
   return (
@@ -47,12 +53,6 @@ export default function PortraitGroup({
         <Paragraph size="S" type="bold" style={styles.title}>
           {group.title}
         </Paragraph>
-        <View style={styles.price}>
-          <Icon type={IconsType.coinColor} size="s" />
-          <Paragraph size="S" style={styles.priceText} testID="store-portrait-price">
-            {i18n.t('Store.portraitGroupCoin', { coins: unitPrice ?? '' })}
-          </Paragraph>
-        </View>
       </View>
       {rows.map((row, rowIndex) => (
         <View key={`row-${rowIndex}`} style={styles.row} testID={`store-portrait-row-${rowIndex}`}>
@@ -60,9 +60,28 @@ export default function PortraitGroup({
             isBlankCell(cell) ? (
               <View
                 key={`blank-${cellIndex}`}
-                style={[styles.cell, gap]}
+                style={[styles.blank, gap]}
                 testID="store-portrait-blank"
               />
+            ) : isOwnedPortrait(cell, owned) ? (
+              // Owned already: shown for the collection, never offered a second time.
+              <View
+                key={cell.id}
+                testID={`store-portrait-${cell.id}`}
+                accessible
+                accessibilityLabel={i18n.t('Store.portraitOwnedLabel', { name: cell.name })}
+                style={[styles.cell, gap]}
+              >
+                <View style={styles.owned}>
+                  <Portrait size="L" uri={cell.photo} />
+                </View>
+                <View style={styles.ownedMark}>
+                  <Icon type={IconsType.checked} size="s" />
+                </View>
+                <Caption style={styles.ownedText} testID={`store-portrait-owned-${cell.id}`}>
+                  {i18n.t('Store.portraitOwned')}
+                </Caption>
+              </View>
             ) : (
               <Pressable
                 key={cell.id}
@@ -76,6 +95,14 @@ export default function PortraitGroup({
                 onPress={() => onPressProduct({ ...cell, type: 'portrait' })}
               >
                 <Portrait size="L" uri={cell.photo} />
+                {cell.coins !== null && cell.coins !== undefined && (
+                  <View style={styles.price}>
+                    <Icon type={IconsType.coinColor} size="s" />
+                    <Caption style={styles.priceText} testID={`store-portrait-price-${cell.id}`}>
+                      {String(cell.coins)}
+                    </Caption>
+                  </View>
+                )}
               </Pressable>
             ),
           )}

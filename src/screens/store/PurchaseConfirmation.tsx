@@ -14,6 +14,7 @@ import {
 } from '../../components';
 import { Event, LogOrigin } from '../../core/analytics';
 import { i18n } from '../../core/i18n';
+import { isServiceUnreachable } from '../../core/http';
 import { useAppSelector } from '../../core/store';
 import { selectUser } from '../../core/store/slices/userSlice';
 import { toFormatedNumberAsCoins } from '../../core/utils';
@@ -85,7 +86,19 @@ export default function PurchaseConfirmation({
           ? await StoreServices.purchasePortrait(product, false)
           : await StoreServices.purchasePerk(product);
     } catch (error) {
-      callback('error', errorMessage(error));
+      if (!isServiceUnreachable()) {
+        callback('error', errorMessage(error));
+        return;
+      }
+      // No answer: the service may have charged all the same. The inventory is reloaded before
+      // the gamer can press again, so what a retry would buy twice is in view first.
+      try {
+        await reloadStoreAndProfile();
+      } catch (reloadError) {
+        console.log('store reload after an unanswered purchase failed:', errorMessage(reloadError));
+        retryReloadQuietly();
+      }
+      callback('error', i18n.t('Store.purchaseNotConfirmed'));
       return;
     }
     if (purchased !== true) {

@@ -1,4 +1,5 @@
 import type { StoreProduct } from '../../services/store/StoreRecords';
+import type { PortraitItem } from '../../services/user/UserRecords';
 
 /** Fills up the last row of the portrait grid; it shows an empty square and takes no press. */
 export interface BlankCell {
@@ -28,4 +29,17 @@ export function portraitRows(products: readonly StoreProduct[], width: number): 
     rows.push([...row, ...blanks]);
   }
   return rows;
+}
+
+/**
+ * Whether the gamer already owns a portrait on sale: the inventory names it by the product's id,
+ * or by its picture when it came some other way (a redeemed code).
+ */
+export function isOwnedPortrait(
+  product: Pick<StoreProduct, 'id' | 'photo'>,
+  owned: readonly PortraitItem[] | undefined,
+): boolean {
+  return (owned ?? []).some(
+    (item) => item.id === product.id || (!!product.photo && item.url === product.photo),
+  );
 }

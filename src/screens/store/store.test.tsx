@@ -10,6 +10,7 @@ import { i18n } from '../../core/i18n';
 import { emptyCatalogSync } from '../../core/store/slices/startLanguage';
 import { userInitialState } from '../../core/store/slices/userSlice';
 import type { StoreProduct, StoreProductGroup } from '../../services/store/StoreRecords';
+import type { PortraitItem } from '../../services/user/UserRecords';
 import { mockHttp, ok, refused, restoreHttp, type RecordedRequest } from '../../test/mockHttp';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { GlobalRewardConfirmationModal } from './GlobalRewardConfirmationModal';
@@ -50,16 +51,21 @@ const catalog = [
   spotlightGroup,
 ];
 
-const user = (coins: number) => ({
+const user = (coins: number, portraits: PortraitItem[] = [], fastpasses = 2) => ({
   ...userInitialState,
   id: 1001,
   authToken: 'token',
   username: 'demo',
   portrait: 'https://cdn.test/old.png',
-  inventory: { coins, fastpasses: 2, spotlights: 0, portraits: [] },
+  inventory: { coins, fastpasses, spotlights: 0, portraits },
 });
 
-function renderStore(coins = 100, list: StoreProductGroup[] = catalog, width = 360) {
+function renderStore(
+  coins = 100,
+  list: StoreProductGroup[] = catalog,
+  width = 360,
+  portraits: PortraitItem[] = [],
+) {
   return renderWithProviders(
     <>
       <StoreScreen />
@@ -69,7 +75,7 @@ function renderStore(coins = 100, list: StoreProductGroup[] = catalog, width = 3
     {
       window: { width, height: width > 900 ? 800 : 640 },
       preloadedState: {
-        user: user(coins),
+        user: user(coins, portraits),
         product: { sync: { ...emptyCatalogSync(), version: 1 }, isLoading: false, list },
       },
     },
@@ -180,9 +186,23 @@ describe('StoreScreen', () => {
     expect(screen.getAllByTestId(/^store-portrait-blank$/)).toHaveLength(8);
   });
 
-  it('shows the first portrait price for the group and the perk cards with tickets and prices', () => {
+  it('prices each portrait on its own and offers no portrait the gamer owns', () => {
+    const group = portraitGroup([product(301, 1, 120), product(302, 2, 150), product(303, 3, 200)]);
+    renderStore(1500, [group], 360, [{ id: 302, url: 'https://cdn.test/302.png' }]);
+    expect(screen.getByTestId('store-portrait-price-301')).toHaveTextContent('120');
+    expect(screen.getByTestId('store-portrait-price-303')).toHaveTextContent('200');
+    expect(screen.queryByText(/each/)).toBeNull();
+    expect(screen.getByTestId('store-portrait-owned-302')).toHaveTextContent('Owned');
+    expect(screen.queryByTestId('store-portrait-price-302')).toBeNull();
+    expect(screen.getByLabelText('Portrait 302, owned')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('store-portrait-302'));
+    expect(screen.queryByTestId('store-confirmation')).toBeNull();
+    fireEvent.press(screen.getByTestId('store-portrait-303'));
+    expect(screen.getByTestId('store-confirmation')).toBeTruthy();
+  });
+
+  it('shows the perk cards with tickets and prices', () => {
     renderStore(1500);
-    expect(screen.getByTestId('store-portrait-price')).toHaveTextContent('100/each');
     const teleport = within(screen.getByTestId('store-perk-fastpass'));
     expect(teleport.getByText('Teleport')).toBeTruthy();
     expect(teleport.getByText(i18n.t('Teleport.learn_description_1'))).toBeTruthy();
@@ -341,6 +361,69 @@ describe('purchase confirmation', () => {
     await waitFor(() => expect(toast).toHaveBeenCalled());
     expect(toast.mock.calls[0]![0]).toMatchObject({ type: 'error', text: message });
     expect(called(http)).toEqual(['POST /store/storeProduct/105/buyOW']);
+  });
+
+  it.each([
+    // The service charged but its answer was lost: the reload shows the new ticket and balance.
+    ['a Teleport the service charged', 'store-perk-fastpass-buy', user(40, [], 3)],
+    ['a Teleport the service never saw', 'store-perk-fastpass-buy', user(100)],
+    [
+      'a portrait the service charged',
+      'store-portrait-301',
+      user(0, [{ id: 301, url: 'https://cdn.test/301.png' }]),
+    ],
+  ])(
+    'after %s got no answer, reloads the inventory and says it could not be confirmed',
+    async (_label, press, after) => {
+      const http = routes({
+        '/buyOW': { networkError: true },
+        '/storeProduct/listAllOW': ok(catalog),
+        '/user/fullProfile': ok(after),
+      });
+      const { store } = renderStore(100);
+      fireEvent.press(screen.getByTestId(press));
+      fireEvent.press(screen.getByTestId('store-confirm-buy'));
+      await waitFor(() => expect(toast).toHaveBeenCalled());
+      expect(toast.mock.calls[0]![0]).toMatchObject({
+        type: 'error',
+        text: i18n.t('Store.purchaseNotConfirmed'),
+      });
+      expect(called(http)).toEqual([
+        expect.stringMatching(/^POST \/store\/storeProduct\/\d+\/buyOW$/),
+        'GET /storeProduct/listAllOW',
+        'GET /user/fullProfile',
+      ]);
+      // What the service holds is on screen before any retry can be pressed.
+      expect(store.getState().user.inventory).toEqual(after.inventory);
+      expect(screen.getByTestId('store-coins-balance')).toHaveTextContent(
+        String(after.inventory.coins),
+      );
+      expect(screen.getByTestId('store-perk-fastpass-total')).toHaveTextContent(
+        String(after.inventory.fastpasses),
+      );
+      expect(screen.queryByTestId('store-confirmation')).toBeNull();
+    },
+  );
+
+  it('says an unanswered purchase could not be confirmed when the reload fails too', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const http = routes({
+      '/buyOW': { networkError: true },
+      '/storeProduct/listAllOW': { networkError: true },
+    });
+    renderStore(100);
+    fireEvent.press(screen.getByTestId('store-perk-fastpass-buy'));
+    fireEvent.press(screen.getByTestId('store-confirm-buy'));
+    await waitFor(() => expect(toast).toHaveBeenCalled());
+    expect(toast.mock.calls[0]![0]).toMatchObject({
+      type: 'error',
+      text: i18n.t('Store.purchaseNotConfirmed'),
+    });
+    expect(called(http)).toEqual([
+      'POST /store/storeProduct/4/buyOW',
+      'GET /storeProduct/listAllOW',
+    ]);
+    jest.clearAllTimers();
   });
 
   it('reports success when only the reload fails, and reloads again quietly', async () => {

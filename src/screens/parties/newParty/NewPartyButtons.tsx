@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { StackActions, useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { Platform, type ViewStyle } from 'react-native';
 
@@ -44,7 +44,12 @@ export default function NewPartyButtons({
   const { isLargeScreen } = useWindow();
   const inOneRow = Platform.OS === 'web' && isLargeScreen;
   const cancel = (
-    <ButtonLink type="internal" testID="new-party-cancel" onPress={() => navigation.goBack()}>
+    <ButtonLink
+      type="internal"
+      testID="new-party-cancel"
+      // A pop, not a back action: the wizard turns Back into the previous step, never Cancel.
+      onPress={() => navigation.dispatch(StackActions.pop())}
+    >
       {i18n.t('NewParty.cancelButtonTitle')}
     </ButtonLink>
   );

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import * as measure from '../../../components/measure';
 import { Event } from '../../../core/analytics/Event';
@@ -17,6 +17,7 @@ import {
   renderInStack,
   type Catalogs,
 } from '../partiesTestKit';
+import { newPartyDraftStore } from './newPartyDraftStore';
 import { isPartyFormComplete, type NewPartyAnswers } from './newPartyRules';
 
 const GENERIC = 'Something went wrong. Please wait a few seconds and try again.';
@@ -146,10 +147,11 @@ describe('isPartyFormComplete', () => {
     ['no language', { language: { id: 0, name: '', type: TypeOfi18nLocale.English } }, false],
     ['streaming without a link', { goal: goals[1]! }, false],
     ['streaming with a link', { goal: goals[1]!, streamLink: 'https://twitch.tv/x' }, true],
+    // The check only informs.
     [
       'streaming with the link the check refused',
       { goal: goals[1]!, streamLink: 'https://x.test', rejectedStreamLink: 'https://x.test' },
-      false,
+      true,
     ],
     [
       'a listed game needing an ID not yet saved',
@@ -223,7 +225,7 @@ describe('NewPartyScreen create', () => {
     expect(disabled('new-party-primary-step3')).toBe(false);
   });
 
-  it('keeps create disabled while the stream link check has failed', async () => {
+  it('enables every mark and Create after a refused stream link, and says so on step 3', async () => {
     jest.spyOn(PartyServices, 'validateStreamingURL').mockResolvedValue(false);
     await open({ library: [entry(101, [128])] });
     fireEvent.press(screen.getByTestId('new-party-library-game-101'));
@@ -236,11 +238,72 @@ describe('NewPartyScreen create', () => {
       fireEvent(link, 'blur');
     });
     expect(screen.getByText('Please use a valid streaming link')).toBeTruthy();
-    // The check only informs on this step.
     expect(disabled('new-party-primary-step2')).toBe(false);
     fireEvent.press(screen.getByTestId('new-party-primary-step2'));
     fireEvent.changeText(screen.getByTestId('new-party-name'), 'Live');
     fireEvent.press(screen.getByTestId('new-party-language-en'));
-    await waitFor(() => expect(disabled('new-party-primary-step3')).toBe(true));
+    expect(screen.getByTestId('new-party-stream-refused')).toBeTruthy();
+    expect(disabled('new-party-primary-step3')).toBe(false);
+    for (const mark of ['Game', 'You', 'Party'])
+      expect(selected(`new-party-mark-${mark}`)).toBe(true);
+
+    // A link typed anew is no longer the refused one.
+    fireEvent.press(screen.getByTestId('new-party-previous'));
+    fireEvent.changeText(screen.getByTestId('new-party-stream-link'), 'https://twitch.tv/live');
+    fireEvent.press(screen.getByTestId('new-party-primary-step2'));
+    expect(screen.queryByTestId('new-party-stream-refused')).toBeNull();
+  });
+});
+
+describe('step one without games for the platform', () => {
+  it.each<[string, Catalogs, string]>([
+    [
+      'no platform chosen yet',
+      { platforms: [platform(7)], library: [entry(104, [7])] },
+      'Pick a platform to see your games',
+    ],
+    [
+      'games on other platforms only',
+      { library: [entry(104, [7])] },
+      'None of your games is on this platform yet',
+    ],
+    ['an empty library', { library: [] }, "You haven't added a game yet"],
+  ])('with %s the carousel says so', async (_case, catalogs, text) => {
+    await open(catalogs);
+    expect(screen.getByTestId('new-party-library-empty')).toHaveTextContent(text);
+  });
+});
+
+describe('a reload of the page', () => {
+  it('opens on the step and with the answers typed before it', async () => {
+    const draft = {
+      openedWith: 0,
+      step: 'step3',
+      platformId: 128,
+      selectedGame: 101,
+      size: 4,
+      discord: 'me#1',
+      streamLink: '',
+      rejectedStreamLink: null,
+      goalId: goals[0]!.id,
+      title: 'Night raid',
+      languageId: 1,
+      description: 'Chill',
+      idSaved: false,
+    };
+    jest.spyOn(newPartyDraftStore, 'read').mockReturnValue(JSON.stringify(draft));
+    const write = jest.spyOn(newPartyDraftStore, 'write');
+    await open({ library: [entry(101, [128])] });
+    expect(screen.getByTestId('new-party-name').props.value).toBe('Night raid');
+    expect(screen.getByTestId('new-party-description').props.value).toBe('Chill');
+    expect(disabled('new-party-primary-step3')).toBe(false);
+    expect(alert).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('new-party-previous'));
+    fireEvent.press(screen.getByTestId('new-party-previous'));
+    expect(selected('new-party-library-game-101')).toBe(true);
+    expect(JSON.parse(write.mock.calls.at(-1)![0] as string)).toMatchObject({
+      step: 'step1',
+      title: 'Night raid',
+    });
   });
 });

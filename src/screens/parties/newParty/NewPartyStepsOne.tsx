@@ -35,6 +35,8 @@ export interface NewPartyStepsOneProps {
   handlerOnPartySizePress: (size: number) => void;
   handlerOnSelectNotInLibraryGame: (item: DropdownItem) => void;
   onPrimaryButton: () => void;
+  /** The gamer's library holds games, whatever their platforms. */
+  hasLibraryGames?: boolean;
 }
 
 const createStyles = (theme: Theme) => ({
@@ -51,11 +53,17 @@ const createStyles = (theme: Theme) => ({
   empty: { alignItems: 'center', paddingVertical: theme.spacers.m.vertical } satisfies ViewStyle,
 });
 
-function ListEmptyGameSelector(): React.JSX.Element {
+/** Why the carousel is empty: no platform yet, none of the gamer's games on it, or no games. */
+export function emptyGameSelectKey(platformChosen: boolean, hasLibraryGames: boolean): string {
+  if (!platformChosen) return 'NewParty.emptyGameSelectNoPlatform';
+  return hasLibraryGames ? 'NewParty.emptyGameSelectOnPlatform' : 'NewParty.emptyGameSelectTitle';
+}
+
+function ListEmptyGameSelector({ textKey }: { textKey: string }): React.JSX.Element {
   const { styles } = useThemeAwareObject(createStyles);
   return (
     <View style={styles.empty}>
-      <Caption>{i18n.t('NewParty.emptyGameSelectTitle')}</Caption>
+      <Caption testID="new-party-library-empty">{i18n.t(textKey)}</Caption>
     </View>
   );
 }
@@ -110,7 +118,14 @@ export default function NewPartyStepsOne(props: NewPartyStepsOneProps): React.JS
         keyExtractor={(game: Game) => String(game.id)}
         showsHorizontalScrollIndicator={Platform.OS === 'web'}
         contentContainerStyle={isLargeScreen ? styles.stretch : undefined}
-        ListEmptyComponent={ListEmptyGameSelector}
+        ListEmptyComponent={
+          <ListEmptyGameSelector
+            textKey={emptyGameSelectKey(
+              selectedPlatform.length > 0,
+              props.hasLibraryGames === true,
+            )}
+          />
+        }
         renderItem={({ item }: { item: Game }) => {
           const chosen = item.id === selectedGame;
           return (

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { TextInput, Title, View } from '../../../components';
+import { Paragraph, TextInput, Title, View } from '../../../components';
 import { getListOfLaguages, type AppLanguage } from '../../../core/i18n';
 import { i18n } from '../../../core/i18n';
 import NewPartyButtons from './NewPartyButtons';
@@ -17,6 +17,8 @@ export interface NewPartyStepsThreeProps {
   onPrimaryButton: () => void;
   onSecondaryButton: () => void;
   isPartyFormComplete: () => boolean;
+  /** The stream link chosen on step two was refused by the link check. */
+  streamLinkRefused?: boolean;
 }
 
 /** Step three: name, language and description. */
@@ -37,6 +39,13 @@ export default function NewPartyStepsThree(props: NewPartyStepsThreeProps): Reac
       }
     >
       <Title>{i18n.t('NewParty.step3Title')}</Title>
+      {props.streamLinkRefused ? (
+        <View spacerTop="s">
+          <Paragraph size="S" testID="new-party-stream-refused" accessibilityLiveRegion="polite">
+            {i18n.t('NewParty.streamLinkRefusedNotice')}
+          </Paragraph>
+        </View>
+      ) : null}
       <View spacerTop="m">
         <TextInput
           testID="new-party-name"

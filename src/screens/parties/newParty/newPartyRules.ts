@@ -99,13 +99,19 @@ export function isPartyFormComplete(a: NewPartyAnswers): boolean {
     !(a.language.id > 0)
   )
     return false;
-  if (a.goal.id === STREAMING_GOAL_ID) {
-    if (a.streamLink === '') return false;
-    // A link the server refused would only be refused again at creation.
-    if (a.rejectedStreamLink !== null && a.rejectedStreamLink === a.streamLink) return false;
-  }
+  // The link check only informs: a refused link is shown on the last step, never blocks.
+  if (a.goal.id === STREAMING_GOAL_ID && a.streamLink === '') return false;
   return true;
 }
+
+/** Whether the link the party would be created with is the one the check refused. */
+export const isStreamLinkRefused = (
+  a: Pick<NewPartyAnswers, 'goal' | 'streamLink' | 'rejectedStreamLink'>,
+): boolean =>
+  a.goal.id === STREAMING_GOAL_ID &&
+  a.streamLink !== '' &&
+  a.rejectedStreamLink !== null &&
+  a.rejectedStreamLink === a.streamLink;
 
 /** The form handed to the service; a stream link only goes with the streaming goal. */
 export function newPartyForm(a: NewPartyAnswers): NewPartyForm {
