@@ -221,6 +221,8 @@ describe.each<[ViewportName, ThemeName]>([
     await visible(gp, `party-card-${partyId}`).click();
     await visible(gp, 'guest-leave').waitFor({ timeout: 15_000 });
 
+    // The offer's timer starts once its info answers, so it can open after the first decline.
+    await declineSpotlight(hp);
     await visible(hp, `host-row-${DEMO2}`).locator('[data-testid="user-card-remove"]').click();
     await visible(hp, 'host-confirmation').waitFor();
     await visible(hp, 'host-confirmation-confirm').click();

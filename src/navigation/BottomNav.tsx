@@ -1,12 +1,12 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import type { NavigationHelpers, TabNavigationState } from '@react-navigation/native';
-import React, { useEffect, useRef, type ReactNode } from 'react';
+import React, { useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 
 import { i18n } from '../core/i18n';
 import { ModulePrefetch } from '../platform/ModulePrefetch';
 import { useWindow } from '../theme';
 import { tabsWithHeader, type TabsLayoutProps } from './Header';
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen, TabShownContext } from './lazyScreen';
 import { MyBottomTab } from './MyBottomTab';
 import {
   EChatScreens,
@@ -18,6 +18,7 @@ import {
   EStoreScreens,
   type BottomTabParamList,
 } from './routeNames';
+import { ScreensAheadContext } from './screensAhead';
 
 // Tabs stay mounted side by side once rendered: each is hidden until its first visit and frozen
 // while another is in front. A first visit draws the tab's background in the press and reveals the
@@ -74,9 +75,10 @@ type TabsAheadProps = {
 };
 
 /**
- * Fetches each later tab's code, then renders the tab hidden (a preloaded route), one step per
- * idle period: a first visit then only reveals what is drawn already. A tab the gamer has opened
- * meanwhile is drawn already.
+ * Once the first tab is revealed (its own requests under way), fetches in idle time each later
+ * tab's code and renders the tab hidden (a preloaded route), then the modules of the screens
+ * above the tabs, the home's first, one step per idle period: a first visit then only reveals
+ * what is fetched or drawn already. A tab the gamer has opened meanwhile is drawn already.
  */
 function TabsAhead({ state, navigation, children }: TabsAheadProps): React.JSX.Element {
   const opened = useRef(new Set<string>());
@@ -84,19 +86,23 @@ function TabsAhead({ state, navigation, children }: TabsAheadProps): React.JSX.E
   useEffect(() => {
     if (focusedName) opened.current.add(focusedName);
   }, [focusedName]);
-  useEffect(
-    () =>
-      ModulePrefetch.prefetchWhenIdle(
-        LATER_TABS.flatMap(([name, screen]) => [
-          screen.preload,
-          async () => {
-            if (!opened.current.has(name)) navigation.preload(name);
-          },
-        ]),
-      ),
-    [navigation],
-  );
-  return <>{children}</>;
+  const [firstShown, setFirstShown] = useState(false);
+  const onShown = useCallback(() => setFirstShown(true), []);
+  const stack = useContext(ScreensAheadContext);
+  useEffect(() => {
+    if (!firstShown) return undefined;
+    return ModulePrefetch.prefetchWhenIdle([
+      ...LATER_TABS.flatMap(([name, screen]) => [
+        screen.preload,
+        async () => {
+          if (!opened.current.has(name)) navigation.preload(name);
+        },
+      ]),
+      ...stack.first,
+      ...stack.later,
+    ]);
+  }, [firstShown, navigation, stack]);
+  return <TabShownContext.Provider value={onShown}>{children}</TabShownContext.Provider>;
 }
 
 const Tab = createBottomTabNavigator<BottomTabParamList>();

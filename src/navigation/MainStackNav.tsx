@@ -10,8 +10,9 @@ import {
   GlobalPartyComplimentsModal,
 } from '../screens/review/GlobalPartyComplimentsModal';
 import { NavigatorHeader } from './Header';
-import { getMainRouteScreens, routeTitle } from './mainRoutes';
+import { getMainRouteScreens, routeTitle, STACK_SCREENS_AHEAD } from './mainRoutes';
 import { EMainOtherScreens, type MainStackParamList } from './routeNames';
+import { ScreensAheadContext } from './screensAhead';
 import { STACK_ANIMATION } from './stackOptions';
 
 const Stack = createNativeStackNavigator<MainStackParamList>();
@@ -31,22 +32,24 @@ export function MainStackNav(): React.JSX.Element {
   return (
     <>
       <CoveredByPartyReview>
-        <Stack.Navigator
-          initialRouteName={EMainOtherScreens.BOTTOM_TAB}
-          screenOptions={SCREEN_OPTIONS}
-        >
-          {routes.map((entry) => (
-            <Stack.Screen
-              key={entry.name}
-              name={entry.name}
-              component={entry.component}
-              options={({ route }) => ({
-                headerShown: entry.isHeaderShown !== false,
-                title: routeTitle(route.params, entry.title),
-              })}
-            />
-          ))}
-        </Stack.Navigator>
+        <ScreensAheadContext.Provider value={STACK_SCREENS_AHEAD}>
+          <Stack.Navigator
+            initialRouteName={EMainOtherScreens.BOTTOM_TAB}
+            screenOptions={SCREEN_OPTIONS}
+          >
+            {routes.map((entry) => (
+              <Stack.Screen
+                key={entry.name}
+                name={entry.name}
+                component={entry.component}
+                options={({ route }) => ({
+                  headerShown: entry.isHeaderShown !== false,
+                  title: routeTitle(route.params, entry.title),
+                })}
+              />
+            ))}
+          </Stack.Navigator>
+        </ScreensAheadContext.Provider>
       </CoveredByPartyReview>
       <GlobalConfirmModal />
       <GlobalPartyComplimentsModal />

@@ -34,6 +34,23 @@ describe('lazyScreen', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it('draws a screen fetched ahead in its first render, one on its way as soon as it is in', async () => {
+    const Ahead = lazyScreen(() => Promise.resolve(Loaded));
+    await Ahead.preload();
+    const first = renderWithProviders(<Ahead label="at once" />, { navigation: false });
+    // No suspense boundary stands in between: the first render draws the screen itself.
+    expect(screen.getByText('at once')).toBeTruthy();
+    expect(screen.queryByTestId('lazy-screen-loading')).toBeNull();
+    first.unmount();
+
+    let arrive: (component: typeof Loaded) => void = () => undefined;
+    const OnItsWay = lazyScreen(() => new Promise<typeof Loaded>((resolve) => (arrive = resolve)));
+    renderWithProviders(<OnItsWay label="arrived" />, { navigation: false });
+    expect(screen.getByTestId('lazy-screen-loading')).toBeTruthy();
+    await act(async () => arrive(Loaded));
+    expect(screen.getByText('arrived')).toBeTruthy();
+  });
+
   it('tries the module again on the next show after a failed fetch', async () => {
     const load = jest
       .fn<Promise<typeof Loaded>, []>()

@@ -1,10 +1,12 @@
-import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
 import React, {
   Activity,
+  createContext,
   lazy,
   memo,
   startTransition,
   Suspense,
+  useContext,
   useEffect,
   useState,
   type ComponentType,
@@ -32,6 +34,9 @@ function ScreenBackground(): React.JSX.Element {
   );
 }
 
+/** Told, by route name, when a tab has first been revealed (its effects and requests started). */
+export const TabShownContext = createContext<((name: string) => void) | undefined>(undefined);
+
 const NEVER = new Promise<never>(() => undefined);
 
 function Suspender({ frozen, children }: { frozen: boolean; children: ReactNode }): ReactNode {
@@ -52,6 +57,11 @@ function TabFrame({ children }: { children: ReactNode }): React.JSX.Element {
   useEffect(() => {
     if (focused && !shown) startTransition(() => setShown(true));
   }, [focused, shown]);
+  const { name } = useRoute();
+  const onShown = useContext(TabShownContext);
+  useEffect(() => {
+    if (shown) onShown?.(name);
+  }, [shown, onShown, name]);
   // Hiding a tree walks all of it (its layout effects and refs let go): a tab left behind is
   // frozen in a render of its own after the press (the blur event comes after its commit), while
   // one brought in front thaws in the press. Not in a transition: a transition keeps a shown tree
@@ -126,15 +136,23 @@ export interface LazyScreenOptions {
 /**
  * Wraps a screen kept out of the first bundle. `load` imports the screen's module and picks the
  * component, e.g. `lazyScreen(() => import('./HomeScreen').then((m) => m.HomeScreen))`.
+ *
+ * A module fetched ahead draws the screen in the press itself. One still on its way draws the
+ * screen background and the screen as soon as it arrives: no suspense boundary is involved, as
+ * React holds a boundary's content back for a while after its fallback was shown.
  */
 export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
   { freezeWhenBlurred = false }: LazyScreenOptions = {},
 ): LazyScreen<P> {
   let pending: Promise<{ default: ComponentType<P> }> | undefined;
+  let loaded: ComponentType<P> | undefined;
   const start = () => {
     pending ??= load().then(
-      (component) => ({ default: component }),
+      (component) => {
+        loaded = component;
+        return { default: component };
+      },
       (error: unknown) => {
         // A failed fetch (the network dropped) may be tried again by the next show.
         pending = undefined;
@@ -143,18 +161,48 @@ export function lazyScreen<P extends object>(
     );
     return pending;
   };
+  // A tab may be rendered ahead while hidden, where no effect runs: it suspends until its module
+  // is in (its frame reveals it in a transition anyway).
   const Inner = lazy(start);
-  const Loaded = memo(function Loaded(props: P) {
-    return (
+  const LoadedTab = memo(function LoadedTab(props: P) {
+    // Decided once per mount: changing the tree's shape later would mount the screen again.
+    const [Component] = useState(() => loaded);
+    return Component ? (
+      <Component {...props} />
+    ) : (
       <Suspense fallback={<ScreenBackground />}>
         <Inner {...props} />
       </Suspense>
     );
   }, sameScreenProps);
-  const Screen = (props: P) => {
-    const loaded = <Loaded {...props} />;
-    return freezeWhenBlurred ? <TabFrame>{loaded}</TabFrame> : loaded;
-  };
+  const Loaded = memo(function Loaded(props: P) {
+    const [state, setState] = useState<{ component?: ComponentType<P>; error?: unknown }>(() => ({
+      component: loaded,
+    }));
+    useEffect(() => {
+      if (state.component) return undefined;
+      let active = true;
+      start().then(
+        ({ default: component }) => active && setState({ component }),
+        (error: unknown) => active && setState({ error }),
+      );
+      return () => {
+        active = false;
+      };
+    }, [state.component]);
+    // The screen's error boundary gets a failed fetch as it would any fault of the screen.
+    if (state.error !== undefined) throw state.error;
+    const Component = state.component;
+    return Component ? <Component {...props} /> : <ScreenBackground />;
+  }, sameScreenProps);
+  const Screen = (props: P) =>
+    freezeWhenBlurred ? (
+      <TabFrame>
+        <LoadedTab {...props} />
+      </TabFrame>
+    ) : (
+      <Loaded {...props} />
+    );
   Screen.preload = start;
   return Screen;
 }

@@ -80,6 +80,28 @@ const SettingsScreen = lazyScreen(() =>
   import('../screens/settings/SettingsScreen').then((m) => m.SettingsScreen),
 );
 
+/** The screens the home opens (a party's lobby, the games), then all the others above the tabs. */
+export const STACK_SCREENS_AHEAD = {
+  first: [PartyGuestScreen, PartyHostScreen, GamesScreen, GameScreen].map((s) => s.preload),
+  later: [
+    SettingsScreen,
+    ProfileGuestScreen,
+    NewPartyScreen,
+    PartiesFilterScreen,
+    PartyGuestLineScreen,
+    PartyChatScreen,
+    ChatRoomScreen,
+    FriendsSeeAllScreen,
+    ProfileEditScreen,
+    ProfileListGamesScreen,
+    LevelDetailsScreen,
+    QuickMatchSearchScreen,
+    HelpAndFeedbackScreen,
+    ActivityHistoryScreen,
+    HtmlRenderScreen,
+  ].map((s) => s.preload),
+};
+
 /** Starts fetching the tabs (and their initial tab) before the main stack asks for them. */
 export function preloadMainStack(): Promise<unknown> {
   return BottomNav.preload();

@@ -2,7 +2,7 @@ import { APP_CONFIG, APP_ENV_PRODUCTION, getAppEnv } from '../config/AppConfig';
 import { httpClient } from '../http/httpClient';
 import { FirebaseAnalytics } from '../../platform/FirebaseAnalytics';
 import type { AnalyticsParams } from '../../platform/FirebaseAnalytics.types';
-import type { LogAccountCreatedType, LogAccountLoginType, LogOrigin } from './LogOrigin';
+import { LogOrigin, type LogAccountCreatedType, type LogAccountLoginType } from './LogOrigin';
 
 export type EventParams = AnalyticsParams;
 type Extra = EventParams | undefined;
@@ -21,6 +21,9 @@ const ruleC = (origin: string): string =>
 function message(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
+
+/** The token of the access a sign-in just posted, until the next login record. */
+let accessPostedAtSignIn: string | undefined;
 
 /** The analytics event logger: each save builds one event and sends it without waiting. */
 export class Event {
@@ -77,13 +80,18 @@ export class Event {
     provider: LogAccountLoginType,
     extra?: EventParams,
   ): void {
-    httpClient
-      .post(
-        `${APP_CONFIG.url.monolito}/v1/user/logUserAccess`,
-        { os, version },
-        { headers: { Authorization: `Bearer ${token}` } },
-      )
-      .catch((error: unknown) => console.log(`falied /user/logUserAccess: ${message(error)}`));
+    // A sign-in's access record also stands for the start of the signed-in side right after it,
+    // which records the login again with the same token: the back end hears of it once.
+    const signInJustPosted = origin === LogOrigin.Splash && accessPostedAtSignIn === token;
+    accessPostedAtSignIn = origin === LogOrigin.Login ? token : undefined;
+    if (!signInJustPosted)
+      httpClient
+        .post(
+          `${APP_CONFIG.url.monolito}/v1/user/logUserAccess`,
+          { os, version },
+          { headers: { Authorization: `Bearer ${token}` } },
+        )
+        .catch((error: unknown) => console.log(`falied /user/logUserAccess: ${message(error)}`));
     Event.send('user_login', { origin, provider }, extra);
   }
 

@@ -175,6 +175,24 @@ describe('environments and back-end posts', () => {
     expect(JSON.stringify(log.mock.calls)).not.toContain('tok-1');
   });
 
+  it('posts the access of a sign-in once for the start that follows it, and again at later starts', async () => {
+    http = mockHttp(ok(null));
+    const posts = () => http.requests.filter((r) => r.url.endsWith('/logUserAccess')).length;
+    Event.saveUserLogin(LogOrigin.Login, 'web', '1', 'tok-3', LogAccountLoginType.Orvemi);
+    Event.saveUserLogin(LogOrigin.Splash, 'web', '1', 'tok-3', LogAccountLoginType.OrvemiToken);
+    await settle();
+    expect(posts()).toBe(1);
+    expect(logEvent).toHaveBeenCalledWith('user_login', {
+      origin: 'Splash',
+      provider: 'OrvemiToken',
+    });
+    Event.saveUserLogin(LogOrigin.Splash, 'web', '1', 'tok-3', LogAccountLoginType.OrvemiToken);
+    Event.saveUserLogin(LogOrigin.Login, 'web', '1', 'tok-4', LogAccountLoginType.Orvemi);
+    Event.saveUserLogin(LogOrigin.Splash, 'web', '1', 'tok-5', LogAccountLoginType.OrvemiToken);
+    await settle();
+    expect(posts()).toBe(4);
+  });
+
   it('sends to analytics in production and reports a failed login post on one line', async () => {
     http = mockHttp({ networkError: true });
     Event.saveUserLogin(LogOrigin.Login, 'ios', '17', 'tok-2', LogAccountLoginType.Orvemi);

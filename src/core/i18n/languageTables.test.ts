@@ -53,10 +53,19 @@ describe('translation tables fetched on demand', () => {
     expect(store).toHaveBeenCalledTimes(1);
   });
 
-  it('gives English the Portuguese-only texts once the fallback table is in', async () => {
+  it('fetches the fallback table for English only when a look-up misses, then serves its texts', async () => {
     const { i18n, tables } = startOn('en-US');
+    const store = jest.spyOn(i18n, 'addTranslations');
     tables.loadFallbackTable();
+    expect(i18n.t('CommonMessage.no')).toBe('No');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(store).not.toHaveBeenCalled();
+
+    expect(i18n.t('ProfileGuest.screenTitlePlaceholder')).toBe(
+      'ProfileGuest.screenTitlePlaceholder',
+    );
     await tables.loadLanguageTable('pt');
+    expect(store).toHaveBeenCalledTimes(1);
     expect(i18n.t('ProfileGuest.screenTitlePlaceholder')).toBe('Perfil de convidado');
     expect(i18n.t('CommonMessage.no')).toBe('No');
   });

@@ -45,11 +45,14 @@ export function ensureLanguageTable(locale: string = i18n.locale): Promise<void>
 }
 
 /**
- * Fetches the default locale's table, which serves the keys the active table lacks (today one
- * Portuguese-only title of the signed-in side), without holding anything for it.
+ * Lets the default locale's table, which serves the keys the active table lacks (today one
+ * Portuguese-only text no screen of the English side reads), be fetched by the first look-up
+ * that misses, rather than by every start: an English gamer's start then fetches one table.
  */
 export function loadFallbackTable(): void {
-  loadLanguageTable(i18n.defaultLocale).catch((error: unknown) =>
-    console.log('translations: fallback table not loaded', error),
-  );
+  i18n.onMissingDefault ??= (code) => {
+    loadLanguageTable(code).catch((error: unknown) =>
+      console.log('translations: fallback table not loaded', error),
+    );
+  };
 }

@@ -33,6 +33,8 @@ export class Translator {
   readonly defaultLocale: string;
   readonly fallbacks = true;
   readonly translations: Record<string, TranslationTree>;
+  /** Called when a look-up finds no text while the default locale's table is not loaded. */
+  onMissingDefault: ((code: string) => void) | undefined;
 
   constructor(
     translations: Record<string, TranslationTree>,
@@ -53,11 +55,13 @@ export class Translator {
         nullPlaceholder: () => '',
       },
     );
-    // A key that no table holds reads as the key itself.
+    // A key that no table holds reads as the key itself; a miss while the default locale's
+    // table is still out asks for it (the next look-up finds the text).
     this.engine.translations = translations;
-    this.engine.missingTranslation.register('key', (_engine, scope) =>
-      Array.isArray(scope) ? scope.join('.') : String(scope),
-    );
+    this.engine.missingTranslation.register('key', (_engine, scope) => {
+      if (!this.translations[defaultLocale]) this.onMissingDefault?.(defaultLocale);
+      return Array.isArray(scope) ? scope.join('.') : String(scope);
+    });
     this.engine.missingBehavior = 'key' as I18n['missingBehavior'];
     // The exact table first, then the one the language helpers would report, then the default.
     this.engine.locales.register('default', (engine, code) => {

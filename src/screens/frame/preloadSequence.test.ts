@@ -166,7 +166,10 @@ describe('preload', () => {
     // stored status, cancelled at the service
     [2, true],
     [1, true],
-    [4, true],
+    [3, true],
+    // an offline gamer proposed or invited: the invitation stays open
+    [4, false],
+    [5, false],
     [99, false],
     [97, false],
     [null, false],

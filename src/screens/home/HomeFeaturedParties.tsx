@@ -161,12 +161,19 @@ export function HomeFeaturedParties({
   const [isLoading, setIsLoading] = useState(true);
   const [groups, setGroups] = useState<PartyListGroup[]>([]);
 
+  // The answer last handed to the state, to tell an unchanged refresh without a state update.
+  const shown = useRef<PartyListGroup[] | null>(null);
+
   useFocusPolling(async () => {
     const answer = await PartyServices.selectPartiesFeatured();
-    // A refresh that answers the same parties draws nothing; a changed one is drawn in slices
-    // between the page's events rather than in one long task.
+    // A refresh that answers the same parties draws nothing, and sets no state either: React
+    // keeps an update that changes nothing (with the answer it holds) until the next render,
+    // which an unchanged home never has, so every refresh would stay in memory. A changed one is
+    // drawn in slices between the page's events rather than in one long task.
+    if (shown.current && sameGroups(shown.current, answer)) return;
+    shown.current = answer;
     startTransition(() => {
-      setGroups((current) => (sameGroups(current, answer) ? current : answer));
+      setGroups(answer);
       setIsLoading(false);
     });
   });

@@ -8,7 +8,13 @@ import React, {
   useRef,
   useState,
 } from 'react';
-import type { NativeScrollEvent, NativeSyntheticEvent, TextStyle, ViewStyle } from 'react-native';
+import type {
+  LayoutChangeEvent,
+  NativeScrollEvent,
+  NativeSyntheticEvent,
+  TextStyle,
+  ViewStyle,
+} from 'react-native';
 
 import { ActivityIndicator, Paragraph, SectionList, View } from '../../components';
 import { Event, LogOrigin } from '../../core/analytics';
@@ -32,9 +38,15 @@ import { CreatePartyButton } from './CreatePartyButton';
 import { openPartyCard, type PartyCardNavigation } from './openPartyCard';
 import { PartiesFilter } from './PartiesFilter';
 import { removeFilterPill, type FilterPillKind } from './partiesFilterRules';
-import { streamingPlatformOf } from './partyCardLook';
+import { partyCardLook, streamingPlatformOf } from './partyCardLook';
 import PartyListSectionHeader from './PartyListSectionHeader';
 import PartyListSectionItem from './PartyListSectionItem';
+import {
+  headerKindOf,
+  partyListLayout,
+  type HeaderKind,
+  type MeasuredHeights,
+} from './partyListLayout';
 import {
   cardCountOf,
   GROWTH_THRESHOLD,
@@ -47,6 +59,7 @@ import {
 import { useFocusPolling } from './useFocusPolling';
 
 const createStyles = (theme: Theme) => ({
+  looks: theme.ui.party.partyList.sectionItem,
   screen: { flex: 1, backgroundColor: theme.ui.screen.backgroundColor } satisfies ViewStyle,
   list: { paddingHorizontal: theme.spacers.m.horizontal } satisfies ViewStyle,
   hint: { padding: theme.spacers.m.horizontal } satisfies ViewStyle,
@@ -64,6 +77,8 @@ const createStyles = (theme: Theme) => ({
   gap: { height: theme.spacers.s.vertical } satisfies ViewStyle,
 });
 
+const NOTHING_MEASURED: MeasuredHeights = {};
+
 /**
  * One row of cards. The list draws its rows again each time it adds some, and the screen on each
  * refresh: a row whose cards did not change is not drawn again.
@@ -75,15 +90,18 @@ const PartyCardRow = memo(
     rowStyle,
     cellStyle,
     cardStyle,
+    onLayout,
   }: {
     row: PartyRow;
     onOpen: (item: PartyListItem) => void;
     rowStyle: ViewStyle;
     cellStyle: ViewStyle;
     cardStyle: ViewStyle;
+    /** Given to the one row the list measures. */
+    onLayout?: (event: LayoutChangeEvent) => void;
   }): React.JSX.Element {
     return (
-      <View style={rowStyle}>
+      <View style={rowStyle} onLayout={onLayout}>
         {/* Cells hold the cards, so a card's border and padding do not widen its share of the
             row: a lone card in the last row lines up with those above. */}
         {row.map((item, index) => (
@@ -106,6 +124,7 @@ const PartyCardRow = memo(
     previous.rowStyle === next.rowStyle &&
     previous.cellStyle === next.cellStyle &&
     previous.cardStyle === next.cardStyle &&
+    previous.onLayout === next.onLayout &&
     sameRow(previous.row, next.row),
 );
 
@@ -250,6 +269,61 @@ export function PartiesScreen(): React.JSX.Element {
   );
   const sections = useMemo(() => partySections(groups ?? [], columns), [groups, columns]);
 
+  // Rows are placed by known heights rather than measured as each comes into the window (a
+  // forced layout and a new window per row): one row of cards and each kind of header are
+  // measured once for the window's size, a card's border adds its own width.
+  const { dimensions } = useWindow();
+  const windowKey = `${dimensions?.width}x${dimensions?.height}`;
+  const [measured, setMeasured] = useState<{ key: string; heights: MeasuredHeights }>({
+    key: windowKey,
+    heights: {},
+  });
+  const heights = measured.key === windowKey ? measured.heights : NOTHING_MEASURED;
+  const remember = useCallback(
+    (kind: keyof MeasuredHeights, height: number) =>
+      setMeasured((current) => {
+        const base = current.key === windowKey ? current.heights : {};
+        // Headers of one kind may differ (a title on two lines): the tallest one stands for all.
+        const known = base[kind];
+        return known !== undefined && known >= height
+          ? current
+          : { key: windowKey, heights: { ...base, [kind]: height } };
+      }),
+    [windowKey],
+  );
+  const { looks } = styles;
+  const rowExtra = useCallback(
+    (row: PartyRow) =>
+      2 *
+      Math.max(
+        0,
+        ...row.map((card) => (card ? (looks[partyCardLook(card)].card.borderWidth ?? 0) : 0)),
+      ),
+    [looks],
+  );
+  const measureRow = useCallback(
+    (row: PartyRow) => (event: LayoutChangeEvent) =>
+      remember('row', event.nativeEvent.layout.height - rowExtra(row)),
+    [remember, rowExtra],
+  );
+  const firstRow = sections.find((section) => section.data.length > 0)?.data[0];
+  const rowMeasure = useMemo(
+    () => (firstRow && heights.row === undefined ? measureRow(firstRow) : undefined),
+    [firstRow, heights.row, measureRow],
+  );
+  const measureHeader = useMemo(() => {
+    const byKind = {} as Record<HeaderKind, (event: LayoutChangeEvent) => void>;
+    for (const kind of ['spotlight', 'title'] as const)
+      byKind[kind] = (event) => remember(kind, event.nativeEvent.layout.height);
+    return byKind;
+  }, [remember]);
+  const rowGap = styles.row.marginBottom;
+  const footer = styles.gap.height;
+  const getItemLayout = useMemo(
+    () => partyListLayout(sections, heights, { rowGap, footer, rowExtra }),
+    [sections, heights, rowGap, footer, rowExtra],
+  );
+
   return (
     <View style={styles.screen} testID="parties-screen">
       {showExplainer && (
@@ -283,12 +357,14 @@ export function PartiesScreen(): React.JSX.Element {
           stickySectionHeadersEnabled={false}
           contentContainerStyle={styles.list}
           renderSectionHeader={({ section }) => (
-            <PartyListSectionHeader
-              type={section.type}
-              title={section.title}
-              remainingSpotlightSlots={section.remainingSpotlightSlots}
-              totalSpotlightSlots={section.totalSpotlightSlots}
-            />
+            <View onLayout={measureHeader[headerKindOf(section)]}>
+              <PartyListSectionHeader
+                type={section.type}
+                title={section.title}
+                remainingSpotlightSlots={section.remainingSpotlightSlots}
+                totalSpotlightSlots={section.totalSpotlightSlots}
+              />
+            </View>
           )}
           renderItem={({ item }) => (
             <PartyCardRow
@@ -297,8 +373,10 @@ export function PartiesScreen(): React.JSX.Element {
               rowStyle={styles.row}
               cellStyle={styles.cell}
               cardStyle={styles.card}
+              onLayout={item === firstRow ? rowMeasure : undefined}
             />
           )}
+          getItemLayout={getItemLayout}
           renderSectionFooter={() => <View style={styles.gap} />}
           ListFooterComponent={<View style={styles.end} />}
           ListEmptyComponent={

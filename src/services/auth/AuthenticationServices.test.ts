@@ -202,6 +202,40 @@ describe('password reset and token check', () => {
     expect(getDefaultHeader(AUTH)).toBe(PREVIOUS);
   });
 
+  it('validates the token a sign-in just installed with the profile it fetched, once', async () => {
+    http = mockHttp(ok('tok-new'), ok(PROFILE), ok({ ...PROFILE, username: 'again' }));
+    await AuthenticationServices.loginWithOrvemi('demo', 'pw');
+    expect(await AuthenticationServices.validateToken()).toEqual(PROFILE);
+    expect(http.requests).toHaveLength(2);
+    // A later start of the signed-in side (a background reset) asks the server again.
+    expect(await AuthenticationServices.validateToken()).toMatchObject({ username: 'again' });
+    expect(http.requests).toHaveLength(3);
+  });
+
+  it('asks again when the header changed or the sign-in is long past', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      http = mockHttp(
+        ok('tok-new'),
+        ok(PROFILE),
+        ok(PROFILE),
+        ok('tok-new'),
+        ok(PROFILE),
+        ok(PROFILE),
+      );
+      await AuthenticationServices.loginWithOrvemi('demo', 'pw');
+      setDefaultHeader(AUTH, PREVIOUS);
+      await AuthenticationServices.validateToken();
+      expect(http.requests).toHaveLength(3);
+      await AuthenticationServices.loginWithOrvemi('demo', 'pw');
+      jest.advanceTimersByTime(60_000);
+      await AuthenticationServices.validateToken();
+      expect(http.requests).toHaveLength(6);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('validates a stored token without touching the header', async () => {
     setDefaultHeader(AUTH, PREVIOUS);
     http = mockHttp(ok(PROFILE), refused('Unauthorized', 401));

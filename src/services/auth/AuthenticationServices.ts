@@ -12,10 +12,23 @@ import {
 
 const AUTHORIZATION = 'Authorization';
 
+/**
+ * The profile a sign-in just fetched, with the header it was fetched under: the start of the
+ * signed-in side that follows validates the same token, and takes this answer instead of asking
+ * again.
+ */
+let signedIn: { authorization: string; profile: UserProfile; at: number } | undefined;
+// A profile older than this (e.g. an account linked from the settings long before) is asked again.
+const HANDED_PROFILE_MS = 10_000;
+
 /** Installs the token and fetches the profile with it; the profile fetch also validates it. */
 async function completeSignIn(token: string): Promise<UserProfile> {
-  setDefaultHeader(AUTHORIZATION, `Bearer ${token}`);
-  return UserServices.selectUserProfile();
+  const authorization = `Bearer ${token}`;
+  signedIn = undefined;
+  setDefaultHeader(AUTHORIZATION, authorization);
+  const profile = await UserServices.selectUserProfile();
+  signedIn = { authorization, profile, at: Date.now() };
+  return profile;
 }
 
 /** Puts the header back as it was before a sign-in attempt, or removes it when there was none. */
@@ -79,7 +92,16 @@ export const AuthenticationServices = {
     return AuthenticationRepository.resetPassword({ email });
   },
 
+  /** The profile fetched by the sign-in that installed the current header, else a fresh fetch. */
   validateToken(): Promise<UserProfile> {
+    const handed = signedIn;
+    signedIn = undefined;
+    if (
+      handed &&
+      handed.authorization === getDefaultHeader(AUTHORIZATION) &&
+      Date.now() - handed.at < HANDED_PROFILE_MS
+    )
+      return Promise.resolve(handed.profile);
     return UserServices.selectUserProfile();
   },
 

@@ -1,13 +1,15 @@
 import { EQuickMatchStatus, type QuickMatchInfo } from './QuickMatchRecords';
 import { QuickMatchServices } from './QuickMatchServices';
 
-/** Statuses of a search the service still runs for the gamer. */
+/**
+ * Statuses of a search the service still runs for the gamer. From the third attempt on the
+ * match is a proposal or an invitation to an offline gamer, which the chats list shows and the
+ * invitee may still accept: ending it would withdraw that invitation.
+ */
 const RUNNING: readonly number[] = [
   EQuickMatchStatus.firstAttemptWaitingProcess,
   EQuickMatchStatus.secondAttempt,
   EQuickMatchStatus.secondAttemptWaitingProcess,
-  EQuickMatchStatus.thirdAttempt,
-  EQuickMatchStatus.thirdAttemptWaitingProcess,
 ];
 
 export function isRunningAtService(match: QuickMatchInfo | null): match is QuickMatchInfo {

@@ -1,0 +1,524 @@
+// The journeys around the tabs on the web, each as ratios from interleaved runs:
+//   sign-in  the press on the sign-in form to the home's content, in phases (1x and 4x CPU):
+//            the sign-in's answers, the home's first request, the home's content; the requests
+//            sent until then and how many of them repeat an earlier one
+//   screens  the first and the return visit of screens above the tabs at 1280x800 and 1x (a
+//            party's lobby and the games from the home, the drawer's settings, help and
+//            history), as press-to-screen times and the first visit's ratio to the return
+//   scroll   the parties list scrolled to its end at 4x at 360x640: dropped frames, longest task
+//   heap     (BENCH_HEAP_MINUTES=10) a walk between the tabs and the screens above them; the JS
+//            heap after a forced collection at minute 2 and at the end
+//   npm run bench:journeys                   all but the heap walk, BENCH_RUNS=5 by default
+//   BENCH_ONLY=sign-in,screens               some of them
+//   BENCH_BASE=DIR npm run bench:journeys    also the web export in DIR, in alternate runs
+//   BENCH_TREE=DIR                           measures the export in DIR as "this tree"
+//   BENCH_HEAP_MINUTES=10 BENCH_ONLY=heap    the heap walk (one run per build)
+// Each figure is printed with the machine's load average at the time.
+import { mkdirSync } from 'node:fs';
+import { loadavg } from 'node:os';
+import path from 'node:path';
+import { chromium } from 'playwright-core';
+
+import { CHROMIUM_ARGS, findChromium } from '../e2e/harness.ts';
+import { PERSIST_KEY, signInThroughApi } from '../e2e/signedIn.ts';
+import { startServer } from '../server/src/server.ts';
+import { ensureWebExport, ROOT } from '../scripts/webExport.mjs';
+
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
+const ONLY = (process.env.BENCH_ONLY ?? 'sign-in,screens,scroll').split(',');
+const HEAP_MINUTES = Number(process.env.BENCH_HEAP_MINUTES ?? 10);
+const OUT = path.join(ROOT, '.tmp', 'bench');
+const PHONE = { width: 360, height: 640 };
+const LARGE = { width: 1280, height: 800 };
+const QUIET_MS = 1000;
+// How far the scroll moves each frame: 1,200 px a second, a brisk read down the list.
+const SCROLL_STEP = Number(process.env.BENCH_SCROLL_PX ?? 20);
+
+const load = () => loadavg()[0].toFixed(1);
+const median = (values) => {
+  const sorted = [...values].filter((v) => Number.isFinite(v)).sort((a, b) => a - b);
+  if (!sorted.length) return NaN;
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+const ms = (v) => (Number.isFinite(v) ? `${Math.round(v)}` : '-');
+
+// Runs in the page before its scripts: long tasks and the time of each click.
+function probe() {
+  const p = { longTasks: [], clicks: [] };
+  window.__journey = p;
+  addEventListener('click', () => p.clicks.push(performance.now()), true);
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries())
+      p.longTasks.push({ start: e.startTime, duration: e.duration });
+  }).observe({ type: 'longtask', buffered: true });
+}
+
+async function newPage(browser, viewport, rate) {
+  const context = await browser.newContext({ viewport, serviceWorkers: 'block' });
+  await context.route(
+    (url) => url.hostname !== '127.0.0.1' && url.protocol !== 'data:' && url.protocol !== 'blob:',
+    (route) => route.abort('blockedbyclient'),
+  );
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  await page.addInitScript(probe);
+  return { context, page, cdp };
+}
+
+async function settle(page, maxMs = 10_000) {
+  const began = Date.now();
+  for (;;) {
+    await page.waitForTimeout(250);
+    const quiet = await page.evaluate(() => {
+      const last = window.__journey.longTasks.at(-1);
+      return performance.now() - (last ? last.start + last.duration : 0);
+    });
+    if (quiet >= QUIET_MS || Date.now() - began > maxMs) return;
+  }
+}
+
+async function openSignedIn(browser, origin, viewport, rate) {
+  const opened = await newPage(browser, viewport, rate);
+  const token = await signInThroughApi(origin);
+  const { page } = opened;
+  await page.goto(new URL('/__no-such-page', origin).toString());
+  await page.evaluate(
+    ([key, authToken]) => {
+      localStorage.clear();
+      localStorage.setItem(
+        key,
+        JSON.stringify({
+          user: JSON.stringify({ authToken }),
+          _persist: JSON.stringify({ version: -1, rehydrated: true }),
+        }),
+      );
+    },
+    [PERSIST_KEY, token],
+  );
+  // The home's pop-up banner would cover what the journeys press.
+  await page.route('**/search/popup/**', (route) =>
+    route.fulfill({ json: { status: 'success', message: '', data: null } }),
+  );
+  await page.goto(origin);
+  await page
+    .locator('[data-testid^="home-featured-card-"]:visible')
+    .first()
+    .waitFor({ timeout: 120_000 });
+  await settle(page);
+  return opened;
+}
+
+// ---- sign-in to home ----------------------------------------------------------------------
+
+const SIGN_IN_ANSWERS =
+  /\/(auth\/userNotLogged\/login|profile\/user\/fullProfile|monolito\/|library\/sync\/games\/|content\/sync\/)/;
+const HOME_REQUESTS =
+  /\/(party\/party\/homeParties|library\/sync\/gamesdisplayorder|content\/content\/banners)/;
+
+/** Main-thread time the CPU profile spent on anything but idling between two page times. */
+function busyBetween(profile, markAt, from, to) {
+  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+  let time = profile.startTime;
+  let busy = 0;
+  for (let i = 0; i < profile.samples.length; i += 1) {
+    time += profile.timeDeltas[i];
+    const at = (time - profile.startTime) / 1000 + markAt;
+    const name = byId.get(profile.samples[i])?.callFrame.functionName;
+    if (at >= from && at <= to && name !== '(idle)')
+      busy += (profile.timeDeltas[i + 1] ?? 0) / 1000;
+  }
+  return busy;
+}
+
+async function signInRun(browser, origin, rate) {
+  const { context, page, cdp } = await newPage(browser, PHONE, rate);
+  const sent = [];
+  page.on('request', (r) => sent.push(`${r.method()} ${new URL(r.url()).pathname}`));
+  await page.goto(origin);
+  await page.getByTestId('login-identifier').waitFor({ timeout: 60_000 });
+  await settle(page);
+  await page.getByTestId('login-identifier').fill('demo');
+  await page.getByTestId('login-password').fill('demo-password');
+  await page.evaluate(() => {
+    // The first frame that holds the home's content, watched from the press on.
+    addEventListener(
+      'click',
+      () => {
+        const watch = () => {
+          if (document.querySelector('[data-testid^="home-featured-card-"]')) {
+            window.__journey.homeAt = performance.now();
+          } else requestAnimationFrame(watch);
+        };
+        requestAnimationFrame(watch);
+      },
+      { capture: true, once: true },
+    );
+  });
+  sent.length = 0;
+  // The profile's clock starts about when the page's reading below is taken.
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 250 });
+  await cdp.send('Profiler.start');
+  const markAt = await page.evaluate(() => performance.now());
+  await page.getByTestId('login-submit').click();
+  await page.waitForFunction(() => window.__journey.homeAt, null, {
+    timeout: 60_000,
+    polling: 100,
+  });
+  const { profile } = await cdp.send('Profiler.stop');
+  const count = sent.length;
+  const calls = sent.filter((s) => !/\/(socket\.io|static|_expo|favicon)/.test(s));
+  const repeated = calls.length - new Set(calls).size;
+  const timing = await page.evaluate(() => {
+    const at = window.__journey.clicks.at(-1);
+    return {
+      clickAt: at,
+      homeAtPage: window.__journey.homeAt,
+      homeAt: window.__journey.homeAt - at,
+      resources: performance
+        .getEntriesByType('resource')
+        .filter((e) => e.startTime >= at)
+        .map((e) => ({
+          name: new URL(e.name).pathname,
+          start: e.startTime - at,
+          end: e.responseEnd - at,
+        })),
+      longest: Math.max(
+        0,
+        ...window.__journey.longTasks.filter((t) => t.start >= at).map((t) => t.duration),
+      ),
+    };
+  });
+  const answers = timing.resources.filter((r) => SIGN_IN_ANSWERS.test(r.name));
+  const home = timing.resources.filter((r) => HOME_REQUESTS.test(r.name));
+  const pt = timing.resources.some((r) => /\/pt-[0-9a-f]+\.js$/.test(r.name));
+  await context.close();
+  return {
+    answersIn: Math.max(...answers.map((r) => r.end)),
+    homeFirstRequest: Math.min(...home.map((r) => r.start)),
+    homeContent: timing.homeAt,
+    cpu: busyBetween(profile, markAt, timing.clickAt, timing.homeAtPage),
+    requests: count,
+    repeated,
+    pt,
+    longest: timing.longest,
+    load: load(),
+  };
+}
+
+function reportSignIn(builds) {
+  for (const rate of [1, 4]) {
+    console.log(`\nSign-in press to the home's content at ${rate}x, 360x640 (median of ${RUNS}):`);
+    for (const b of builds) {
+      const runs = b.signIn[rate];
+      const m = (k) => median(runs.map((r) => r[k]));
+      console.log(
+        `  ${b.name.padEnd(10)} answers in ${ms(m('answersIn'))} ms, home's first request ${ms(m('homeFirstRequest'))} ms, ` +
+          `home's content ${ms(m('homeContent'))} ms (${runs.map((r) => ms(r.homeContent)).join(' ')}), main thread busy ${ms(m('cpu'))} ms of it; ` +
+          `longest task ${ms(m('longest'))} ms; ${m('requests')} requests, ${m('repeated')} repeated; ` +
+          `Portuguese table ${runs.some((r) => r.pt) ? 'fetched' : 'not fetched'}; load ${runs.map((r) => r.load).join(' ')}`,
+      );
+    }
+    if (builds.length > 1) {
+      const ratios = builds[0].signIn[rate].map(
+        (r, i) => r.homeContent / builds[1].signIn[rate][i]?.homeContent,
+      );
+      console.log(
+        `  this tree / base, home's content: ${median(ratios).toFixed(2)} (median of each run's ratio)`,
+      );
+    }
+  }
+}
+
+// ---- screens above the tabs ---------------------------------------------------------------
+
+// Name, the control that opens it (a test id, or its prefix ending in '-').
+const SCREENS = [
+  ['party lobby', 'home-featured-card-'],
+  ['games', 'home-more-games'],
+  ['settings', 'drawer-Settings'],
+  ['help', 'drawer-HelpAndFeedback'],
+  ['history', 'drawer-ActivityHistory'],
+];
+
+/** Presses the control and gives the time until a new header title is drawn with its screen. */
+async function visit(page, control) {
+  const selector = control.endsWith('-')
+    ? `[data-testid^="${control}"]:visible`
+    : `[data-testid="${control}"]:visible`;
+  const target = page.locator(selector).first();
+  await target.waitFor({ timeout: 15_000 });
+  await page.evaluate(() => {
+    const titleNow = () =>
+      [...document.querySelectorAll('[data-testid="header-title"]')]
+        .filter((n) => n.offsetParent !== null)
+        .map((n) => n.innerText.trim())
+        .join('|');
+    const before = titleNow();
+    window.__journey.openedAt = undefined;
+    addEventListener(
+      'click',
+      () => {
+        const at = performance.now();
+        const watch = () => {
+          const waiting = [
+            ...document.querySelectorAll('[data-testid="lazy-screen-loading"]'),
+          ].some((n) => n.offsetParent !== null);
+          const title = titleNow();
+          if (!waiting && title && title !== before)
+            window.__journey.openedAt = performance.now() - at;
+          else requestAnimationFrame(watch);
+        };
+        requestAnimationFrame(watch);
+      },
+      { capture: true, once: true },
+    );
+  });
+  await target.click();
+  await page.waitForFunction(() => window.__journey.openedAt !== undefined, null, {
+    timeout: 30_000,
+    polling: 100,
+  });
+  return page.evaluate(() => window.__journey.openedAt);
+}
+
+async function back(page) {
+  await page.locator('[data-testid="header-back"]:visible').first().click();
+  await page
+    .locator('[data-testid^="home-featured-card-"]:visible')
+    .first()
+    .waitFor()
+    .catch(() => undefined);
+  await settle(page);
+}
+
+async function screensRun(browser, origin) {
+  const { context, page } = await openSignedIn(browser, origin, LARGE, 1);
+  const results = [];
+  for (const [name, control] of SCREENS) {
+    try {
+      const first = await visit(page, control);
+      await back(page);
+      const again = await visit(page, control);
+      await back(page);
+      results.push({ name, first, again, load: load() });
+    } catch (error) {
+      results.push({ name, error: error.message.split('\n')[0] });
+      await page.goto(origin);
+      await settle(page);
+    }
+  }
+  await context.close();
+  return results;
+}
+
+function reportScreens(builds) {
+  console.log(
+    `\nScreens above the tabs at 1280x800 and 1x: first visit / return visit, ms (median of ${RUNS}):`,
+  );
+  for (const b of builds) {
+    console.log(`  ${b.name}:`);
+    for (const [name] of SCREENS) {
+      const visits = b.screens.flatMap((run) => run.filter((v) => v.name === name && !v.error));
+      const ratio = median(visits.map((v) => v.first / v.again));
+      console.log(
+        `    ${name.padEnd(12)} ${ms(median(visits.map((v) => v.first))).padStart(5)} / ${ms(median(visits.map((v) => v.again))).padStart(4)}` +
+          `   ratio ${Number.isFinite(ratio) ? ratio.toFixed(2) : '-'}   (first ${visits.map((v) => ms(v.first)).join(' ')}; load ${visits.map((v) => v.load).join(' ')})`,
+      );
+    }
+  }
+}
+
+// ---- the parties list scrolled to its end -------------------------------------------------
+
+async function scrollRun(browser, origin) {
+  const { context, page } = await openSignedIn(browser, origin, PHONE, 4);
+  await page.locator('[data-testid="tab-Parties"]:visible').first().click();
+  await page.locator('[data-testid="parties-list"]:visible').first().waitFor({ timeout: 30_000 });
+  await page.waitForTimeout(500);
+  await settle(page);
+  const result = await page.evaluate(async (stepPx) => {
+    const list = document.querySelector('[data-testid="parties-list"]');
+    // The scrolling node is the list itself or the first one inside it that overflows.
+    const scroller = [list, ...list.querySelectorAll('*')].find(
+      (n) => n.scrollHeight > n.clientHeight + 1 && getComputedStyle(n).overflowY !== 'visible',
+    );
+    const from = performance.now();
+    const frames = [];
+    let last = from;
+    let still = 0;
+    await new Promise((resolve) => {
+      const step = (now) => {
+        frames.push(now - last);
+        last = now;
+        const before = scroller.scrollTop;
+        scroller.scrollTop = before + stepPx;
+        // The end: no way further down for a while (a page that comes in makes way again).
+        still = scroller.scrollTop === before ? still + 1 : 0;
+        if (still > 30 || now - from > 60_000) resolve();
+        else requestAnimationFrame(step);
+      };
+      requestAnimationFrame(step);
+    });
+    const interval = 1000 / 60;
+    const expected = frames.reduce((sum, f) => sum + Math.max(1, Math.round(f / interval)), 0);
+    const tasks = window.__journey.longTasks.filter((t) => t.start >= from);
+    return {
+      dropped: (expected - frames.length) / expected,
+      longest: Math.max(0, ...tasks.map((t) => t.duration)),
+      over50: tasks.length,
+      scrolled: scroller.scrollTop,
+      slow: frames.filter((f) => f > interval * 1.5).map((f) => Math.round(f)),
+    };
+  }, SCROLL_STEP);
+  await context.close();
+  return { ...result, load: load() };
+}
+
+function reportScroll(builds) {
+  console.log(`\nThe parties list scrolled to its end at 4x, 360x640 (median of ${RUNS}):`);
+  for (const b of builds) {
+    const runs = b.scroll;
+    console.log(
+      `  ${b.name.padEnd(10)} frames dropped ${(100 * median(runs.map((r) => r.dropped))).toFixed(1)} % ` +
+        `(${runs.map((r) => (100 * r.dropped).toFixed(1)).join(' ')}), longest task ${ms(median(runs.map((r) => r.longest)))} ms ` +
+        `(${runs.map((r) => ms(r.longest)).join(' ')}), ${runs.map((r) => Math.round(r.scrolled)).join(' ')} px; load ${runs.map((r) => r.load).join(' ')}`,
+    );
+  }
+}
+
+// ---- the heap over a long walk ------------------------------------------------------------
+
+const WALK = [
+  ['tab', 'tab-QuickMatch'],
+  ['tab', 'tab-Parties'],
+  ['tab', 'tab-Profile'],
+  ['tab', 'header-shortcut-Friends'],
+  ['tab', 'header-shortcut-Chats'],
+  ['tab', 'header-shortcut-Store'],
+  ['tab', 'tab-Home'],
+  ['stack', 'home-featured-card-'],
+  ['stack', 'home-more-games'],
+];
+
+async function heapAfterCollection(cdp) {
+  for (let i = 0; i < 3; i += 1) await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize / 1024 / 1024;
+}
+
+async function heapRun(browser, origin) {
+  const { context, page, cdp } = await openSignedIn(browser, origin, PHONE, 1);
+  await cdp.send('HeapProfiler.enable');
+  const began = Date.now();
+  const samples = [];
+  let nextSample = 60_000;
+  while (Date.now() - began < HEAP_MINUTES * 60_000) {
+    for (const [kind, control] of WALK) {
+      const selector = control.endsWith('-')
+        ? `[data-testid^="${control}"]:visible`
+        : `[data-testid="${control}"]:visible`;
+      try {
+        await page.locator(selector).first().click({ timeout: 10_000 });
+        await page.waitForTimeout(700);
+        if (kind === 'stack') {
+          await page
+            .locator('[data-testid="header-back"]:visible')
+            .first()
+            .click({ timeout: 10_000 });
+          await page.waitForTimeout(700);
+        }
+      } catch {
+        // A control out of view this time round: the walk goes on.
+      }
+    }
+    if (Date.now() - began >= nextSample) {
+      samples.push({
+        minute: Math.round((Date.now() - began) / 60_000),
+        mb: await heapAfterCollection(cdp),
+      });
+      process.stdout.write(
+        `  minute ${samples.at(-1).minute}: ${samples.at(-1).mb.toFixed(2)} MB (load ${load()})\n`,
+      );
+      nextSample += 60_000;
+    }
+  }
+  await context.close();
+  return samples;
+}
+
+// ---- main ---------------------------------------------------------------------------------
+
+export async function main() {
+  mkdirSync(OUT, { recursive: true });
+  // BENCH_TREE=DIR measures an export made already instead of building this tree's.
+  const appRoot = process.env.BENCH_TREE
+    ? path.resolve(ROOT, process.env.BENCH_TREE)
+    : path.join(OUT, 'web-app');
+  if (!process.env.BENCH_TREE) await ensureWebExport(appRoot, {}, { onlyGiven: true });
+  const builds = [{ name: 'this tree', root: appRoot }];
+  if (process.env.BENCH_BASE)
+    builds.push({ name: 'base', root: path.resolve(ROOT, process.env.BENCH_BASE) });
+  for (const b of builds) {
+    b.server = await startServer({ port: 0, quiet: true, webRoot: b.root });
+    b.signIn = { 1: [], 4: [] };
+    b.screens = [];
+    b.scroll = [];
+  }
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: CHROMIUM_ARGS,
+    headless: true,
+  });
+  try {
+    for (let run = 1; run <= (ONLY.includes('heap') && ONLY.length === 1 ? 0 : RUNS); run += 1) {
+      // The order of the builds turns from run to run.
+      const order = run % 2 ? builds : [...builds].reverse();
+      for (const b of order) {
+        process.stdout.write(`run ${run}/${RUNS} ${b.name}:`);
+        if (ONLY.includes('sign-in'))
+          for (const rate of [1, 4]) {
+            const r = await signInRun(browser, b.server.origin, rate);
+            b.signIn[rate].push(r);
+            process.stdout.write(` sign-in ${rate}x ${ms(r.homeContent)}`);
+          }
+        if (ONLY.includes('screens')) {
+          const r = await screensRun(browser, b.server.origin);
+          b.screens.push(r);
+          process.stdout.write(
+            ` screens ${r.map((v) => (v.error ? `${v.name} failed` : `${ms(v.first)}/${ms(v.again)}`)).join(' ')}`,
+          );
+        }
+        if (ONLY.includes('scroll')) {
+          const r = await scrollRun(browser, b.server.origin);
+          b.scroll.push(r);
+          process.stdout.write(` scroll ${(100 * r.dropped).toFixed(1)} % ${ms(r.longest)} ms`);
+          if (process.env.BENCH_VERBOSE === '1')
+            process.stdout.write(` slow frames ${r.slow.join(' ')}`);
+        }
+        process.stdout.write(` (load ${load()})\n`);
+      }
+    }
+    if (ONLY.includes('sign-in')) reportSignIn(builds);
+    if (ONLY.includes('screens')) reportScreens(builds);
+    if (ONLY.includes('scroll')) reportScroll(builds);
+    if (ONLY.includes('heap'))
+      for (const b of builds) {
+        console.log(`\nHeap after a collection over a ${HEAP_MINUTES}-minute walk (${b.name}):`);
+        const samples = await heapRun(browser, b.server.origin);
+        const at2 = samples.find((s) => s.minute >= 2);
+        const end = samples.at(-1);
+        if (at2 && end)
+          console.log(
+            `  ${b.name}: minute ${at2.minute} ${at2.mb.toFixed(2)} MB, minute ${end.minute} ${end.mb.toFixed(2)} MB, growth ${(100 * (end.mb / at2.mb - 1)).toFixed(1)} %`,
+          );
+      }
+  } finally {
+    await browser.close();
+    for (const b of builds) await b.server.close();
+  }
+}
+
+await main();
