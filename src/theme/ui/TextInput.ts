@@ -66,7 +66,8 @@ export const TextInputDark: TextInputStyles = {
   placeHolder: { fontColor: p.neutral.n025 },
   counterColor: p.neutral.n025,
   status: {
-    default: { captionColor: p.neutral.n035 },
+    // Reads on the darkest screens and on the lighter frames of the onboarding and the forms.
+    default: { captionColor: p.neutral.n015 },
     active: {
       labelColor: p.info.pastel,
       captionColor: p.info.pastel,
