@@ -37,7 +37,7 @@ import { imagePixel, useThemeAwareObject, useWindow, type Theme } from '../../th
 import { QMSearchingMatch } from './QMSearchingMatch';
 import { QMSearchingTimer } from './QMSearchingTimer';
 import { SearchAnimation } from './SearchAnimation';
-import { endSearchLeftRunning } from './searchLeftRunning';
+import { endSearchOnLeave } from './searchLeftRunning';
 import { isolateTyped } from '../../core/utils/typedText';
 
 /** What the view needs of its host's navigator. */
@@ -164,7 +164,7 @@ export function QMSearching({ navigation, setIsSearching }: QMSearchingProps): R
         const left = latest.current.match;
         // Leaving by back or by another tab stops the search at the server too, so no later
         // result lands while nothing shows it.
-        if (!leavingOnPurpose.current) endSearchLeftRunning(left);
+        if (!leavingOnPurpose.current) endSearchOnLeave(left);
         dispatch(quickMatchActions.purge());
       };
     }, [dispatch, navigation, takeGame]),
