@@ -86,7 +86,7 @@ describe('logout sequence', () => {
   it.each([
     ['a search still running is ended at the service', 2, 1],
     ['a search waiting for its next attempt is ended too', 3, 1],
-    ["an offline gamer's invitation is left to that gamer", 4, 0],
+    ['an offline gamer proposed to the search is declined', 4, 1],
     ['a match already made is left alone', 99, 0],
     ['a search that found nobody is left alone', 97, 0],
   ])('%s', async (_name, status, cancels) => {

@@ -38,7 +38,7 @@ import { imagePixel, useThemeAwareObject, useWindow, type Theme } from '../../th
 import { QMSearchingMatch } from './QMSearchingMatch';
 import { QMSearchingTimer } from './QMSearchingTimer';
 import { SearchAnimation } from './SearchAnimation';
-import { endSearchLeftRunning } from '../../services/quickmatch/searchLeftRunning';
+import { endSearchOnLeave } from '../../services/quickmatch/searchLeftRunning';
 import { isolateTyped } from '../../core/utils/typedText';
 
 /** What the view needs of its host's navigator. */
@@ -165,7 +165,7 @@ export function QMSearching({ navigation, setIsSearching }: QMSearchingProps): R
         const left = latest.current.match;
         // Leaving by back or by another tab stops the search at the server too, so no later
         // result lands while nothing shows it. A logout has ended it already.
-        if (!leavingOnPurpose.current && getAppState().user.authToken) endSearchLeftRunning(left);
+        if (!leavingOnPurpose.current && getAppState().user.authToken) endSearchOnLeave(left);
         dispatch(quickMatchActions.purge());
       };
     }, [dispatch, navigation, takeGame]),
