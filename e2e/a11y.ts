@@ -35,7 +35,6 @@ export const ALLOWED_CONTRAST_PAIRS: readonly (readonly [fg: string, bg: string]
   ['#ee8194', '#414851'], // error.pastel on neutral.n075: error captions
   ['#99b5dc', '#414851'], // info.pastel on neutral.n075: external links
   ['#3875c9', '#363c44'], // info.neutral on neutral.n085: links on the friends' cards
-  ['#868b90', '#363c44'], // neutral.n035 on neutral.n085: input counters on the party wizard's frame
   ['#f6aa00', '#555c65'], // warning.strong on neutral.n060: highlighted texts
   ['#66bf7d', '#555c65'], // success.neutral on neutral.n060: the Teleport offer's highlight
   ['#1c2128', '#414851'], // neutral.n100 on neutral.n075: dark labels on cards

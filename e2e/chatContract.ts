@@ -1,21 +1,16 @@
 import type { Page, Request } from 'playwright-core';
 
-import { CHAT_OPERATIONS } from '../src/test/chatOperations';
+import {
+  CHAT_OPERATIONS,
+  PARTY_PAGE_ITEMS,
+  ROOM_PAGE_ITEMS,
+  THEME_ITEM,
+} from '../src/test/chatOperations';
 
 /** The query items of a chat page address, by kind of room, in order. */
-const PAGE_ITEMS = [
-  [
-    'userId',
-    'chatId',
-    'isHostParty',
-    'isUserInTheParty',
-    'chatType',
-    'typeOfChat',
-    'lang',
-    'appTheme',
-  ],
-  ['userId', 'chatId', 'chatType', 'lang', 'appTheme'],
-].map((items) => items.join('&'));
+const PAGE_ITEMS = [PARTY_PAGE_ITEMS, ROOM_PAGE_ITEMS].map((items) =>
+  [...items, THEME_ITEM].join('&'),
+);
 
 export interface ChatRequests {
   /** Every request of the page, as "METHOD /path?query", in order. */

@@ -5,7 +5,13 @@ import { Icon, IconsType, ProgressBar, View } from '../components';
 import Text from '../components/text/Text';
 import { useAppSelector } from '../core/store';
 import { selectMyPoint } from '../core/store/slices/pointSummarySlice';
-import { pixelSizeHorizontal, useThemeAwareObject, type Theme } from '../theme';
+import {
+  fontPixel,
+  pixelSizeHorizontal,
+  useThemeAwareObject,
+  useWindow,
+  type Theme,
+} from '../theme';
 import { levelProgress } from './drawerText';
 
 // A fixed height, not scaled with the window.
@@ -23,14 +29,16 @@ const createStyles = (theme: Theme) => {
       justifyContent: 'space-between',
       paddingHorizontal: pixelSizeHorizontal(4),
     },
-    left: { flexDirection: 'row', alignItems: 'center' },
+    left: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
     // A browser draws the shadow around the badge's square box, not around the drawing.
     badge: {
       ...(Platform.OS === 'web' ? {} : { ...theme.shadows.DP2_1, ...theme.shadows.DP2_2 }),
       marginRight: pixelSizeHorizontal(4),
     },
     leftText: bar.text.left as TextStyle,
-    rightText: bar.text.right as TextStyle,
+    rightText: { ...(bar.text.right as TextStyle), marginLeft: pixelSizeHorizontal(4) },
+    // The large window's drawer is narrow: smaller figures keep both apart on one line.
+    narrowText: { fontSize: fontPixel(11) },
   });
 };
 
@@ -42,6 +50,7 @@ function levelIcon(key: string | undefined): string | undefined {
 /** The gamer's level badge and points over the bar towards the next level. */
 export function DrawerProgressBar(): React.JSX.Element {
   const { styles } = useThemeAwareObject(createStyles);
+  const { isLargeScreen } = useWindow();
   const summary = useAppSelector(selectMyPoint);
   const badge = levelIcon(summary?.level?.key);
   const current = summary?.currentPoints;
@@ -64,10 +73,16 @@ export function DrawerProgressBar(): React.JSX.Element {
             </View>
           )}
           {current !== undefined && current !== null && (
-            <Text style={styles.leftText}>{`${current}op`}</Text>
+            <Text style={[styles.leftText, isLargeScreen && styles.narrowText]} numberOfLines={1}>
+              {`${current}op`}
+            </Text>
           )}
         </View>
-        {next !== undefined && next !== null && <Text style={styles.rightText}>{`${next}op`}</Text>}
+        {next !== undefined && next !== null && (
+          <Text style={[styles.rightText, isLargeScreen && styles.narrowText]} numberOfLines={1}>
+            {`${next}op`}
+          </Text>
+        )}
       </View>
     </View>
   );

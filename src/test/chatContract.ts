@@ -2,7 +2,7 @@ import { APP_CONFIG } from '../core/config/AppConfig';
 import { CHAT_OPERATIONS } from './chatOperations';
 import type { RecordedRequest } from './mockHttp';
 
-export { CHAT_OPERATIONS };
+export { CHAT_OPERATIONS, PARTY_PAGE_ITEMS, ROOM_PAGE_ITEMS, THEME_ITEM } from './chatOperations';
 
 /**
  * The requests to the chat service that are none of its operations, as "METHOD path". The chat

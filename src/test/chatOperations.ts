@@ -11,3 +11,20 @@ export const CHAT_OPERATIONS = [
   ['rejectQuickMatch', 'quickmatch', 'POST', '/match/reject'],
   ['removeQuickMatchChat', 'chat', 'POST', '/deleteChatQuick'],
 ] as const;
+
+/** The query items of the party chat page address the chat service gives, in order. */
+export const PARTY_PAGE_ITEMS = [
+  'userId',
+  'chatId',
+  'isHostParty',
+  'isUserInTheParty',
+  'chatType',
+  'typeOfChat',
+  'lang',
+] as const;
+
+/** The query items of a one-to-one room's page address, in order. */
+export const ROOM_PAGE_ITEMS = ['userId', 'chatId', 'chatType', 'lang'] as const;
+
+/** The screens add the theme to either address before loading it. */
+export const THEME_ITEM = 'appTheme';

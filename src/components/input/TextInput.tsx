@@ -55,7 +55,7 @@ const createStyles = (theme: Theme) => {
     labelRow: { flexDirection: 'row', alignItems: 'center' } satisfies ViewStyle,
     tooltip: { marginTop: -pixelSizeVertical(2) } satisfies ViewStyle,
     area: { position: 'relative' } satisfies ViewStyle,
-    counter: { alignSelf: 'flex-end', color: t.status.default.captionColor } satisfies TextStyle,
+    counter: { alignSelf: 'flex-end', color: t.counterColor } satisfies TextStyle,
     padLeft: { paddingLeft: affixRoom } satisfies TextStyle,
     padRight: { paddingRight: affixRoom } satisfies TextStyle,
   };

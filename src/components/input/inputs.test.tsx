@@ -113,7 +113,7 @@ describe('TextInput counter, caption and tooltip', () => {
   ])('%s', (_case, props, text) => {
     renderWithProviders(<TextInput displayTextCounter {...props} />);
     if (text === null) expect(screen.queryByText(/ \/ /)).toBeNull();
-    else expect(styleOf(screen.getByText(text)).color).toBe(light.status.default.captionColor);
+    else expect(styleOf(screen.getByText(text)).color).toBe(light.counterColor);
   });
 
   it("upper-cases the caption's first letter and shows no line for an empty one", () => {

@@ -37,7 +37,9 @@ const createStyles = (theme: Theme) => {
   const s = theme.spacers;
   return {
     overlay: { flex: 1 } satisfies ViewStyle,
-    overlayLarge: { flex: 0, position: 'absolute', bottom: 0 } satisfies ViewStyle,
+    // The menu keeps to the large layout's area while the overlay fills the window, so a press
+    // anywhere outside the menu closes it.
+    areaLarge: { position: 'absolute', bottom: 0, left: 0 } satisfies ViewStyle,
     box: {
       alignSelf: 'flex-end',
       justifyContent: 'space-evenly',
@@ -119,33 +121,38 @@ export default function EllipsisMenuModal({
           testID="ellipsis-overlay"
           accessible={false}
           onPress={close}
-          style={[
-            styles.overlay,
-            isLargeScreen &&
-              !anchored && [styles.overlayLarge, { width: large.width, height: large.height }],
-          ]}
+          style={styles.overlay}
         >
           <View
-            testID="ellipsis-menu"
-            ref={sheetRef}
-            {...sheetFocusProps}
-            style={[styles.box, margins, anchored && [styles.anchored, anchor]]}
+            testID="ellipsis-area"
+            style={
+              isLargeScreen && !anchored
+                ? [styles.areaLarge, { width: large.width, height: large.height }]
+                : styles.overlay
+            }
           >
-            {menuOptions.map((option, index) => (
-              <View key={`${option.title}-${index}`} spacerTop={index > 0 ? 'xs' : undefined}>
-                <TouchableOpacity
-                  style={styles.row}
-                  activeOpacity={PRESSED_OPACITY}
-                  accessibilityRole="button"
-                  onPress={() => {
-                    option.action?.();
-                    close();
-                  }}
-                >
-                  <Paragraph size="S">{option.title}</Paragraph>
-                </TouchableOpacity>
-              </View>
-            ))}
+            <View
+              testID="ellipsis-menu"
+              ref={sheetRef}
+              {...sheetFocusProps}
+              style={[styles.box, margins, anchored && [styles.anchored, anchor]]}
+            >
+              {menuOptions.map((option, index) => (
+                <View key={`${option.title}-${index}`} spacerTop={index > 0 ? 'xs' : undefined}>
+                  <TouchableOpacity
+                    style={styles.row}
+                    activeOpacity={PRESSED_OPACITY}
+                    accessibilityRole="button"
+                    onPress={() => {
+                      option.action?.();
+                      close();
+                    }}
+                  >
+                    <Paragraph size="S">{option.title}</Paragraph>
+                  </TouchableOpacity>
+                </View>
+              ))}
+            </View>
           </View>
         </Pressable>
       </RNModal>

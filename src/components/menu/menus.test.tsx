@@ -102,7 +102,9 @@ describe('EllipsisMenuModal', () => {
     expect(styleOf('ellipsis-menu')).toMatchObject(margins);
     if (window) {
       expect(styleOf('ellipsis-menu').marginRight).toBeUndefined();
-      expect(styleOf('ellipsis-overlay')).toMatchObject({
+      expect(styleOf('ellipsis-overlay')).toMatchObject({ flex: 1 });
+      expect(styleOf('ellipsis-overlay').width).toBeUndefined();
+      expect(styleOf('ellipsis-area')).toMatchObject({
         position: 'absolute',
         bottom: 0,
         width: 934,
@@ -125,7 +127,7 @@ describe('EllipsisMenuModal', () => {
     glyph.measureInWindow = (done) => done(1230, 20, 24, 24);
     fireEvent.press(screen.getByTestId('dots'));
     expect(styleOf('ellipsis-menu')).toMatchObject({ position: 'absolute', top: 44, right: 26 });
-    expect(styleOf('ellipsis-overlay').width).toBeUndefined();
+    expect(styleOf('ellipsis-area').width).toBeUndefined();
   });
 
   it('closes on a tap outside, also on the box outside its rows', () => {

@@ -19,21 +19,32 @@ export interface ReviewHost<P> {
   hide(): void;
 }
 
-/** A module-wide reference to a host that is mounted once and registers itself. */
+/**
+ * A module-wide reference to a host that is mounted once and registers itself. A show that
+ * comes before the host is mounted (its code still loading after sign-in) waits for it.
+ */
 function hostReference<P>() {
   let host: ReviewHost<P> | null = null;
+  let pending: P | null = null;
   return {
     /** Called by the mounted host; the returned function unregisters it (only if still current). */
     register(next: ReviewHost<P>): () => void {
       host = next;
+      if (pending !== null) {
+        const params = pending;
+        pending = null;
+        next.show(params);
+      }
       return () => {
         if (host === next) host = null;
       };
     },
     show(params: P): void {
-      host?.show(params);
+      if (host) host.show(params);
+      else pending = params;
     },
     hide(): void {
+      pending = null;
       host?.hide();
     },
   };

@@ -8,6 +8,8 @@ import { gameInitialState } from './slices/gameSlice';
 import { userActions, userInitialState } from './slices/userSlice';
 import { getAppState, dispatchToStore } from './storeAccess';
 import { makeTestStore } from '../../test/testStore';
+import { mockHttp, ok, restoreHttp } from '../../test/mockHttp';
+import type { QuickMatchInfo } from '../../services/quickmatch/QuickMatchRecords';
 import type { UserProfile } from '../../services/user/UserRecords';
 
 const signedIn: UserProfile = {
@@ -79,6 +81,46 @@ describe('logout sequence', () => {
     expect(state.product.isLoading).toBe(false);
     await new Promise((r) => setTimeout(r, 0));
     expect(await AsyncStorage.getAllKeys()).toEqual(['themeKey']);
+  });
+
+  it.each([
+    ['a search still running is ended at the service', 2, 1],
+    ['a search waiting for its next attempt is ended too', 3, 1],
+    ['an offline gamer proposed to the search is declined', 4, 1],
+    ['a match already made is left alone', 99, 0],
+    ['a search that found nobody is left alone', 97, 0],
+  ])('%s', async (_name, status, cancels) => {
+    const http = mockHttp(ok(null));
+    setDefaultHeader('Authorization', 'Bearer tok-1');
+    const match = {
+      id: 77,
+      chatId: null,
+      gameId: 101,
+      platformId: 1,
+      waitingEstimation: 90,
+      status,
+      host: { id: 7, name: 'demo', userName: 'demo', photo: '' },
+      guest: null,
+      invites: { totalInApp: 0, totalPush: 0, alreadySentInApp: 0, alreadySentPush: 0 },
+    } as unknown as QuickMatchInfo;
+    const store = makeTestStore({
+      ...busyState,
+      quickMatch: { match, lastUpdateAt: '2024-01-01T00:00:00.000Z' },
+    });
+
+    store.dispatch(userActions.purge());
+    await new Promise((r) => setTimeout(r, 0));
+    restoreHttp();
+
+    expect(store.getState().quickMatch.match).toBeNull();
+    expect(http.requests).toHaveLength(cancels);
+    if (cancels) {
+      const [cancel] = http.requests;
+      expect(cancel).toMatchObject({ method: 'POST', body: { matchId: 77 } });
+      expect(cancel!.url).toMatch(/\/match\/cancel$/);
+      // Sent as the gamer, before the logout took the token away.
+      expect(cancel!.headers.Authorization).toBe('Bearer tok-1');
+    }
   });
 
   it('changes nothing for an action no slice knows', () => {

@@ -8,7 +8,12 @@ import { Clipboard } from '../../platform/Clipboard';
 import { UrlOpener } from '../../platform/UrlOpener';
 import { ok, refused, restoreHttp } from '../../test/mockHttp';
 import { renderWithProviders } from '../../test/renderWithProviders';
-import { outsideChatContract, queryKeysOf } from '../../test/chatContract';
+import {
+  ROOM_PAGE_ITEMS,
+  THEME_ITEM,
+  outsideChatContract,
+  queryKeysOf,
+} from '../../test/chatContract';
 import { routeHttp, type HttpRoute } from '../../test/routeHttp';
 import { settle } from '../../test/settle';
 import { CATALOG, entry, me, profileState } from '../profile/profileTestKit';
@@ -122,7 +127,7 @@ describe('ChatRoomScreen', () => {
     await open();
     const uri = screen.getByTestId('chat-room-page-view').props.source.uri as string;
     expect(uri).toBe(chatRoomPageUrl(1001, CHAT, 'en', 'light'));
-    expect(queryKeysOf(uri)).toEqual(['userId', 'chatId', 'chatType', 'lang', 'appTheme']);
+    expect(queryKeysOf(uri)).toEqual([...ROOM_PAGE_ITEMS, THEME_ITEM]);
     expect(
       http.requests.map((req) => req.method + ' ' + req.url.split('/').slice(-2).join('/')),
     ).toEqual(['GET fullProfileById/1002']);

@@ -167,7 +167,7 @@ describe('preload', () => {
     [2, true],
     [1, true],
     [3, true],
-    // an offline gamer proposed or invited: the invitation stays open
+    // an offline gamer proposed: the stored match may predate the invitation
     [4, false],
     [5, false],
     [99, false],

@@ -23,7 +23,7 @@ import { StoreServices } from '../../services/store/StoreServices';
 import { SystemVariableServices } from '../../services/systemVariable/SystemVariableServices';
 import type { QuickMatchInfo } from '../../services/quickmatch/QuickMatchRecords';
 import type { UserProfile } from '../../services/user/UserRecords';
-import { endSearchLeftRunning } from '../quickmatch/searchLeftRunning';
+import { endSearchLeftRunning } from '../../services/quickmatch/searchLeftRunning';
 
 export interface PreloadNavigation {
   reset(state: { index: number; routes: { name: string; state?: object }[] }): void;

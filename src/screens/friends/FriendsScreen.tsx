@@ -108,6 +108,10 @@ export function FriendsScreen(): React.JSX.Element {
   const [refreshing, setRefreshing] = useState(false);
   const [loadingMore, setLoadingMore] = useState(false);
   const [dismissal, setDismissal] = useState<{ id: number; index: number } | null>(null);
+  // Whether the lists shown are the service's answer: until one arrives, and after a read that
+  // failed, an empty list says nothing about the gamer's friends.
+  const [followersRead, setFollowersRead] = useState(false);
+  const [friendsRead, setFriendsRead] = useState(false);
   const searchTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const searchRef = useRef('');
   const followerRows = useSwipeRows();
@@ -129,9 +133,11 @@ export function FriendsScreen(): React.JSX.Element {
       startTransition(() => {
         setFollowersKept(answer);
         showFollowers(answer, text);
+        setFollowersRead(true);
       });
     } catch (error) {
       console.log('selectFollowedUsers failed:', (error as Error)?.message);
+      setFollowersRead(false);
     }
   }, []);
 
@@ -150,9 +156,11 @@ export function FriendsScreen(): React.JSX.Element {
               : { nextPage: answer.nextPage, list: [...soFar, ...answer.list] },
           );
           setPage(nextPage);
+          setFriendsRead(true);
         });
       } catch (error) {
         console.log('selectMyFriendsList failed:', (error as Error)?.message);
+        if (nextPage === 1) setFriendsRead(false);
       }
     },
     [],
@@ -240,6 +248,8 @@ export function FriendsScreen(): React.JSX.Element {
     },
   ];
   const isEmpty = followersShown.list.length === 0 && myFriends.list.length === 0;
+  // Followers stay hidden during a search, so then only the friends' answer counts.
+  const emptyIsAnswer = friendsRead && (followersRead || searchText !== '');
 
   const renderHeader = ({ section }: { section: Section }) =>
     section.data.length === 0 ? null : (
@@ -309,9 +319,11 @@ export function FriendsScreen(): React.JSX.Element {
         stickySectionHeadersEnabled={false}
         ItemSeparatorComponent={() => <View style={styles.gap} />}
         ListEmptyComponent={
-          <View style={styles.empty}>
-            <Paragraph testID="friends-empty">{i18n.t('Friends.listEmptyState')}</Paragraph>
-          </View>
+          emptyIsAnswer ? (
+            <View style={styles.empty}>
+              <Paragraph testID="friends-empty">{i18n.t('Friends.listEmptyState')}</Paragraph>
+            </View>
+          ) : null
         }
         ListFooterComponent={
           <LoadMoreButtonListFooter

@@ -168,6 +168,41 @@ describe('FriendsScreen', () => {
     if (next === null) expect(screen.queryByTestId('follower-2001')).toBeNull();
     expect(screen.queryByTestId('friend-dismiss-modal')).toBeNull();
   });
+
+  const emptyFollowers: HttpRoute = ['GET', '/friends/suggestions/1', page([])];
+  const emptyFriends: HttpRoute = ['POST', '/friends/list/1', page([])];
+  it.each<[string, HttpRoute[], boolean]>([
+    ['both lists answer empty', [emptyFollowers, emptyFriends], true],
+    ['the service cannot be reached', [], false],
+    ['the friends cannot be read', [emptyFollowers], false],
+    ['the followers cannot be read', [emptyFriends], false],
+  ])('says the lists are empty only when they are: %s', async (_name, table, saysEmpty) => {
+    routeHttp(table);
+    await open();
+    expect(screen.queryByTestId('friends-empty') !== null).toBe(saysEmpty);
+  });
+
+  it('says a search found nothing once its answer is empty, not when it failed', async () => {
+    let down = false;
+    routeHttp([
+      ['GET', '/friends/suggestions/1', page([row(2001, 'following')])],
+      ['POST', '/friends/list/1', () => (down ? { networkError: true } : page([]))],
+    ]);
+    await open();
+    expect(screen.queryByTestId('friends-empty')).toBeNull();
+    const search = async (text: string) => {
+      jest.useFakeTimers();
+      fireEvent.changeText(screen.getByPlaceholderText('Search for a gamer'), text);
+      await act(async () => void jest.advanceTimersByTime(1_000));
+      jest.useRealTimers();
+      await settle();
+    };
+    await search('zz');
+    expect(screen.getByTestId('friends-empty')).toBeTruthy();
+    down = true;
+    await search('zzz');
+    expect(screen.queryByTestId('friends-empty')).toBeNull();
+  });
 });
 
 describe('FriendsSeeAllScreen', () => {

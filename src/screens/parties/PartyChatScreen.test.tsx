@@ -8,7 +8,12 @@ import { ChatServices } from '../../services/chat/ChatServices';
 import { FriendsServices } from '../../services/friends/FriendsServices';
 import type { PartyPlayer } from '../../services/party/PartyRecords';
 import { PartyServices } from '../../services/party/PartyServices';
-import { outsideChatContract, queryKeysOf } from '../../test/chatContract';
+import {
+  PARTY_PAGE_ITEMS,
+  THEME_ITEM,
+  outsideChatContract,
+  queryKeysOf,
+} from '../../test/chatContract';
 import { ok } from '../../test/mockHttp';
 import { routeHttp } from '../../test/routeHttp';
 import { catalogState, game, player, renderInStack, usersOf } from './partiesTestKit';
@@ -345,16 +350,7 @@ describe('PartyChatScreen over the wire', () => {
         fireEvent.press(screen.getByTestId('chat-message-send'));
       });
       const uri = screen.getByTestId('chat-page-view').props.source.uri as string;
-      expect(queryKeysOf(uri)).toEqual([
-        'userId',
-        'chatId',
-        'isHostParty',
-        'isUserInTheParty',
-        'chatType',
-        'typeOfChat',
-        'lang',
-        'appTheme',
-      ]);
+      expect(queryKeysOf(uri)).toEqual([...PARTY_PAGE_ITEMS, THEME_ITEM]);
       const chatCalls = http.requests.filter((req) => req.url.includes('/chat/'));
       expect(new Set(chatCalls.map((req) => req.url.replace(/^.*\/chat\//, '/')))).toEqual(
         new Set(['/chat', '/inChatUsers', '/chatSave']),

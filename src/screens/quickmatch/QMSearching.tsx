@@ -23,6 +23,7 @@ import {
 } from '../../core/analytics';
 import { i18n } from '../../core/i18n';
 import { useAppDispatch, useAppSelector } from '../../core/store';
+import { getAppState } from '../../core/store/storeAccess';
 import { quickMatchActions, selectMatch } from '../../core/store/slices/quickMatchSlice';
 import { selectUser } from '../../core/store/slices/userSlice';
 import { EChatScreens, EQuickMatchScreens } from '../../navigation/routeNames';
@@ -37,7 +38,7 @@ import { imagePixel, useThemeAwareObject, useWindow, type Theme } from '../../th
 import { QMSearchingMatch } from './QMSearchingMatch';
 import { QMSearchingTimer } from './QMSearchingTimer';
 import { SearchAnimation } from './SearchAnimation';
-import { endSearchLeftRunning } from './searchLeftRunning';
+import { endSearchOnLeave } from '../../services/quickmatch/searchLeftRunning';
 import { isolateTyped } from '../../core/utils/typedText';
 
 /** What the view needs of its host's navigator. */
@@ -163,8 +164,8 @@ export function QMSearching({ navigation, setIsSearching }: QMSearchingProps): R
         if (firstDrawnLarge.current) return;
         const left = latest.current.match;
         // Leaving by back or by another tab stops the search at the server too, so no later
-        // result lands while nothing shows it.
-        if (!leavingOnPurpose.current) endSearchLeftRunning(left);
+        // result lands while nothing shows it. A logout has ended it already.
+        if (!leavingOnPurpose.current && getAppState().user.authToken) endSearchOnLeave(left);
         dispatch(quickMatchActions.purge());
       };
     }, [dispatch, navigation, takeGame]),

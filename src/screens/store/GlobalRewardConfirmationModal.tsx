@@ -36,9 +36,11 @@ const createStyles = (theme: Theme) => {
       backgroundColor: theme.ui.modal.overlay.backgroundColor,
       ...defaultCursor,
     },
-    overlayLarge: {
-      flex: 0,
+    // The card keeps to the large layout's area while the dim layer fills the window.
+    areaLarge: {
       position: 'absolute',
+      left: 0,
+      justifyContent: 'flex-end',
       bottom: 0,
       width: large.width,
       height: large.height,
@@ -105,35 +107,32 @@ function RewardHost(): React.JSX.Element {
       // The web reads the dialog's name from this attribute.
       {...({ 'aria-label': state.title ?? i18n.t('Store.rewardModalBtn') } as object)}
     >
-      <Pressable
-        testID="reward-overlay"
-        accessible={false}
-        style={[styles.overlay, isLargeScreen && styles.overlayLarge]}
-        onPress={close}
-      >
-        <Pressable
-          testID="reward-modal"
-          accessible={false}
-          onPress={keepInside}
-          style={[styles.card, isLargeScreen && styles.cardLarge]}
-        >
-          {picture}
-          <View style={[styles.column, isLargeScreen && styles.columnLarge]}>
-            {state.title !== undefined && (
-              <SubTitle style={styles.text} testID="reward-title">
-                {state.title}
-              </SubTitle>
-            )}
-            {state.description !== undefined && (
-              <Paragraph size="S" style={styles.text}>
-                {state.description}
-              </Paragraph>
-            )}
-            <ButtonBig type="primary" style={styles.button} testID="reward-ok" onPress={close}>
-              {i18n.t('Store.rewardModalBtn')}
-            </ButtonBig>
-          </View>
-        </Pressable>
+      <Pressable testID="reward-overlay" accessible={false} style={styles.overlay} onPress={close}>
+        <View testID="reward-area" style={isLargeScreen ? styles.areaLarge : undefined}>
+          <Pressable
+            testID="reward-modal"
+            accessible={false}
+            onPress={keepInside}
+            style={[styles.card, isLargeScreen && styles.cardLarge]}
+          >
+            {picture}
+            <View style={[styles.column, isLargeScreen && styles.columnLarge]}>
+              {state.title !== undefined && (
+                <SubTitle style={styles.text} testID="reward-title">
+                  {state.title}
+                </SubTitle>
+              )}
+              {state.description !== undefined && (
+                <Paragraph size="S" style={styles.text}>
+                  {state.description}
+                </Paragraph>
+              )}
+              <ButtonBig type="primary" style={styles.button} testID="reward-ok" onPress={close}>
+                {i18n.t('Store.rewardModalBtn')}
+              </ButtonBig>
+            </View>
+          </Pressable>
+        </View>
       </Pressable>
     </RNModal>
   );

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import { GlobalModal } from '../../components';
 import { Toast } from '../../components/toast/Toast';
@@ -541,6 +542,21 @@ describe('redeem box', () => {
     expect(screen.queryByTestId('reward-title')).toBeNull();
     expect(screen.queryByTestId('reward-photo')).toBeNull();
     fireEvent.press(screen.getByTestId('reward-overlay'));
+    expect(screen.queryByTestId('reward-ok')).toBeNull();
+  });
+
+  it('on a large window dims the whole window and closes on a press beside the card', () => {
+    renderWithProviders(<GlobalRewardConfirmationModal />, {
+      window: { width: 1280, height: 800 },
+    });
+    act(() => GlobalRewardConfirmationModal.show({ title: '100 coins' }));
+    const overlay = StyleSheet.flatten(screen.getByTestId('reward-overlay').props.style);
+    expect(overlay).toMatchObject({ flex: 1 });
+    expect(overlay.width).toBeUndefined();
+    expect(overlay.backgroundColor).toBeTruthy();
+    fireEvent.press(screen.getByTestId('reward-modal'));
+    expect(screen.getByTestId('reward-ok')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('reward-area'));
     expect(screen.queryByTestId('reward-ok')).toBeNull();
   });
 });

@@ -1,7 +1,12 @@
 import { APP_CONFIG } from '../../core/config/AppConfig';
 import { i18n } from '../../core/i18n';
 import { userInitialState } from '../../core/store/slices/userSlice';
-import { CHAT_OPERATIONS, outsideChatContract, queryKeysOf } from '../../test/chatContract';
+import {
+  CHAT_OPERATIONS,
+  PARTY_PAGE_ITEMS,
+  outsideChatContract,
+  queryKeysOf,
+} from '../../test/chatContract';
 import { mockHttp, ok } from '../../test/mockHttp';
 import { makeTestStore } from '../../test/testStore';
 import { ChatServices } from './ChatServices';
@@ -59,14 +64,6 @@ describe('the chat layer speaks only its operations', () => {
   it('gives the party page address with the items of the chat service and no other', async () => {
     const address = await ChatServices.joinParty(42, 'inLine');
     expect(address.startsWith(`${APP_CONFIG.url.chat}/chat/?`)).toBe(true);
-    expect(queryKeysOf(address)).toEqual([
-      'userId',
-      'chatId',
-      'isHostParty',
-      'isUserInTheParty',
-      'chatType',
-      'typeOfChat',
-      'lang',
-    ]);
+    expect(queryKeysOf(address)).toEqual(PARTY_PAGE_ITEMS);
   });
 });

@@ -27,6 +27,9 @@ export const TextInputLight = {
   paddingVertical: pixelSizeVertical(8),
   paddingHorizontal: pixelSizeHorizontal(8),
   placeHolder: { fontColor: p.neutral.n035 },
+  // The counter stands on forms' frames as well as on the screen, so it keeps to a shade that
+  // reads on both.
+  counterColor: p.neutral.n060,
   status: {
     default: { captionColor: p.neutral.n035 },
     active: {
@@ -61,8 +64,10 @@ export const TextInputDark: TextInputStyles = {
   font: { ...TypographyDark.body1Regular },
   borderColor: p.neutral.n060,
   placeHolder: { fontColor: p.neutral.n025 },
+  counterColor: p.neutral.n025,
   status: {
-    default: { captionColor: p.neutral.n035 },
+    // Reads on the darkest screens and on the lighter frames of the onboarding and the forms.
+    default: { captionColor: p.neutral.n015 },
     active: {
       labelColor: p.info.pastel,
       captionColor: p.info.pastel,

@@ -1,6 +1,7 @@
 import type { Middleware } from '@reduxjs/toolkit';
 import { FLUSH } from 'redux-persist';
 
+import { endSearchOnLeave } from '../../../services/quickmatch/searchLeftRunning';
 import { removeDefaultHeader } from '../../http/httpClient';
 import AsyncStorageServices from '../../storage/AsyncStorageServices';
 import { FIRST_USE_FLAGS, StorageKeys } from '../../storage/StorageKeys';
@@ -9,7 +10,7 @@ import { levelActions } from '../slices/levelSlice';
 import { partyGoalActions } from '../slices/partyGoalSlice';
 import { platformActions } from '../slices/platformSlice';
 import { pointSummaryActions } from '../slices/pointSummarySlice';
-import { quickMatchActions } from '../slices/quickMatchSlice';
+import { quickMatchActions, type QuickMatchSliceState } from '../slices/quickMatchSlice';
 import { systemVariableActions } from '../slices/systemVariableSlice';
 import { userActions } from '../slices/userSlice';
 
@@ -25,13 +26,15 @@ const PURGED_WITH_USER = [
 ];
 
 /**
- * Runs the logout sequence on "user/purge": drops the bearer header, purges the signed-in
- * data, stores the result at once and forgets the per-account storage keys. The store and level
- * catalogs are kept.
+ * Runs the logout sequence on "user/purge": ends a Quick Match search still running for the
+ * gamer, as leaving its view does (the request takes the bearer header along as it leaves),
+ * drops the header, purges the signed-in data, stores the result at once and forgets the
+ * per-account storage keys. The store and level catalogs are kept.
  */
 export const logoutMiddleware: Middleware = (api) => (next) => (action) => {
   if (!userActions.purge.match(action)) return next(action);
 
+  endSearchOnLeave((api.getState() as { quickMatch: QuickMatchSliceState }).quickMatch.match);
   removeDefaultHeader('Authorization');
   for (const purge of PURGED_WITH_USER) api.dispatch(purge());
   void AsyncStorageServices.multiRemove([StorageKeys.GDPR, StorageKeys.ONBOARDING_AVATAR]);
