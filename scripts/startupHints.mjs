@@ -58,6 +58,32 @@ function cutModules(lines, lineSource) {
   return { head, modules, tail };
 }
 
+const commonTag = (name) => `<script src="/${JS_DIR}/${name}" defer></script>`;
+
+/** The export's chunk of the modules that two or more lazily loaded chunks share, if any. */
+function commonChunk(html) {
+  const name =
+    /<script src="\/_expo\/static\/js\/web\/(__common-[0-9a-f]+\.js)" defer><\/script>/.exec(
+      html,
+    )?.[1];
+  return name ?? null;
+}
+
+/**
+ * The page no longer loads the shared chunk of the lazily loaded screens (the signed-in side):
+ * the bundle loader, which the runtime installs as a global, is wrapped before it is installed
+ * so that every lazy load also brings that chunk, once, alongside its own. A chunk only defines
+ * its modules, so the order the two arrive in does not matter.
+ */
+function commonLoader(url) {
+  return (
+    `(function(){var k=(globalThis.__METRO_GLOBAL_PREFIX__||"")+"__loadBundleAsync",c=${JSON.stringify(url)},l;` +
+    'Object.defineProperty(globalThis,k,{configurable:true,' +
+    'get:function(){return l&&function(p){return p===c?l(p):Promise.all([l(c),l(p)]).then(function(){})}},' +
+    'set:function(v){l=v}})})();'
+  );
+}
+
 const md5 = (text) => createHash('md5').update(text).digest('hex');
 
 /** A map for `placed` (new line -> old line) of one output file, from the bundle's map. */
@@ -117,8 +143,10 @@ export function hintStartupModules(dir, { keepMaps = false } = {}) {
   const startupLines = startup.flatMap((m) => m.lines);
   const startupText = [COMPILE_HINT, ...startupLines.map((l) => l.text)].join('\n');
   const startupName = `startup-${md5(startupText)}.js`;
+  const common = commonChunk(html);
   const entryLines = [
     ...head,
+    ...(common ? [{ text: commonLoader(`/${JS_DIR}/${common}`), line: 0 }] : []),
     ...later.flatMap((m) => m.lines),
     ...tail.filter((l) => !MAP_COMMENT.test(l.text)),
   ];
@@ -149,7 +177,7 @@ export function hintStartupModules(dir, { keepMaps = false } = {}) {
   }
   writeFileSync(
     page,
-    html.replace(
+    (common ? html.replace(commonTag(common), '') : html).replace(
       entryTag,
       `<script src="/${JS_DIR}/${startupName}" defer></script>` +
         `<script src="/${JS_DIR}/${newEntry}" defer></script>`,
@@ -158,6 +186,7 @@ export function hintStartupModules(dir, { keepMaps = false } = {}) {
   return {
     startup: startupName,
     entry: newEntry,
+    common,
     startupModules: startup.length,
     laterSources: later.map((m) => m.source),
   };

@@ -3,6 +3,7 @@ import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSyn
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, describe, it } from 'node:test';
+import vm from 'node:vm';
 import { SourceMapConsumer, SourceMapGenerator } from 'source-map-js';
 import { COMPILE_HINT, hintStartupModules, JS_DIR } from './startupHints.mjs';
 
@@ -57,7 +58,8 @@ describe('the start-up script of the web export', () => {
     const startup = read(dirs.dropped, dropped.startup).split('\n');
     assert.equal(startup[0], COMPILE_HINT);
     assert.deepEqual(startup.slice(1, -1), [...MODULES[0][1], ...MODULES[1][1], ...MODULES[3][1]]);
-    assert.deepEqual(read(dirs.dropped, dropped.entry).split('\n').slice(0, -1), [
+    // After the shared chunk's loader (below).
+    assert.deepEqual(read(dirs.dropped, dropped.entry).split('\n').slice(1, -1), [
       ...MODULES[2][1],
       '__r(0);',
     ]);
@@ -72,8 +74,25 @@ describe('the start-up script of the web export', () => {
     const scripts = [...html.matchAll(/<script src="\/_expo\/static\/js\/web\/([^"]+)" defer>/g)];
     assert.deepEqual(
       scripts.map((m) => m[1]),
-      ['__common-89ab.js', dropped.startup, dropped.entry],
+      [dropped.startup, dropped.entry],
     );
+  });
+
+  it('loads the lazy chunks’ shared chunk with each lazy load instead of with the page', async () => {
+    assert.equal(dropped.common, '__common-89ab.js');
+    const common = `/${JS_DIR}/__common-89ab.js`;
+    const asked = [];
+    const context = vm.createContext({ Promise });
+    context.globalThis = context;
+    // The loader runs before the runtime installs its bundle loader.
+    vm.runInContext(read(dirs.dropped, dropped.entry).split('\n')[0], context);
+    context.__loadBundleAsync = (bundle) => {
+      asked.push(bundle);
+      return Promise.resolve();
+    };
+    await context.__loadBundleAsync('/a.js');
+    await context.__loadBundleAsync(common);
+    assert.deepEqual(asked, [common, '/a.js', common]);
   });
 
   it('drops every source map and the comments naming them unless asked to keep them', () => {
@@ -94,7 +113,7 @@ describe('the start-up script of the web export', () => {
     assert.equal(sourceAt(kept.startup, 2), MODULES[0][0]);
     assert.equal(sourceAt(kept.startup, 4), MODULES[1][0]);
     assert.equal(sourceAt(kept.startup, 5), MODULES[3][0]);
-    assert.equal(sourceAt(kept.entry, 1), MODULES[2][0]);
+    assert.equal(sourceAt(kept.entry, 2), MODULES[2][0]);
     assert.match(
       read(dirs.kept, kept.startup),
       new RegExp(`sourceMappingURL=/${JS_DIR}/${kept.startup}.map`),

@@ -94,6 +94,30 @@ describe('t', () => {
     expect(i18n.t('Group.plain.deeper')).toBe('Group.plain.deeper');
   });
 
+  it('answers every look-up as the engine does', () => {
+    // A `scope` value of nothing sends the look-up through the engine without changing it.
+    const viaEngine = (t: Translator, key: string, values?: Record<string, string | null>) =>
+      t.t(key, { ...values, scope: undefined });
+    const keys = [
+      'Group.plain',
+      'Group.twice',
+      'Group.pair',
+      'Group.onlyPt',
+      'Group.sub',
+      'Group.sub.deeper.leaf',
+      'Group.plain.length',
+      'Group.missing',
+      'Nothing',
+      '',
+    ];
+    for (const locale of ['en', 'pt', 'es', '']) {
+      const t = new Translator(tables, 'pt', locale);
+      for (const key of keys)
+        for (const values of [undefined, { name: 'A$1', username: null }])
+          expect([locale, key, t.t(key, values)]).toEqual([locale, key, viaEngine(t, key, values)]);
+    }
+  });
+
   it.each([
     ['pt', 'pt'],
     ['PT-br', 'pt'],

@@ -26,10 +26,15 @@ export function localeFromDeviceTags(tags: readonly string[]): string {
 /** The table code that serves a locale code: a regional or unknown code reads as the helpers read it. */
 const servingTable = (code: string): string => (code.toLowerCase().startsWith('pt') ? 'pt' : 'en');
 
+/** Value names that change how the engine looks a key up: such look-ups go to the engine. */
+const ENGINE_OPTIONS = ['count', 'defaults', 'defaultValue', 'locale', 'missingBehavior', 'scope'];
+// The engine's placeholder: {{name}} or %{name}.
+const PLACEHOLDER = /(?:\{\{|%\{)(.*?)(?:\}\}?)/g;
+
 export class Translator {
   /** The current locale code, as written at start or by the preload screen (may be any text). */
   private current = '';
-  private readonly engine: I18n;
+  private made: I18n | undefined;
   readonly defaultLocale: string;
   readonly fallbacks = true;
   readonly translations: Record<string, TranslationTree>;
@@ -43,12 +48,21 @@ export class Translator {
   ) {
     this.translations = translations;
     this.defaultLocale = defaultLocale;
+    this.locale = initialLocale;
+  }
+
+  /**
+   * Made at the first look-up the plain path does not serve (dates, numbers, special options):
+   * the engine and its helper libraries are not evaluated before the first screen.
+   */
+  private get engine(): I18n {
+    if (this.made) return this.made;
     // The engine reads the tables themselves rather than its deep copy of them: copying the
     // English table was a good part of the start.
-    this.engine = new I18n(
+    const engine = new I18n(
       {},
       {
-        defaultLocale,
+        defaultLocale: this.defaultLocale,
         enableFallback: true,
         // Callers pass optional server fields as they come: an absent value reads as nothing.
         missingPlaceholder: () => '',
@@ -57,18 +71,31 @@ export class Translator {
     );
     // A key that no table holds reads as the key itself; a miss while the default locale's
     // table is still out asks for it (the next look-up finds the text).
-    this.engine.translations = translations;
-    this.engine.missingTranslation.register('key', (_engine, scope) => {
-      if (!this.translations[defaultLocale]) this.onMissingDefault?.(defaultLocale);
+    engine.translations = this.translations;
+    engine.missingTranslation.register('key', (_engine, scope) => {
+      this.missedKey();
       return Array.isArray(scope) ? scope.join('.') : String(scope);
     });
-    this.engine.missingBehavior = 'key' as I18n['missingBehavior'];
-    // The exact table first, then the one the language helpers would report, then the default.
-    this.engine.locales.register('default', (engine, code) => {
-      const wanted = code || this.current;
-      return [...new Set([wanted, servingTable(wanted), engine.defaultLocale].filter(Boolean))];
-    });
-    this.locale = initialLocale;
+    engine.missingBehavior = 'key' as I18n['missingBehavior'];
+    engine.locales.register('default', (_engine, code) => this.lookupOrder(code));
+    engine.locale = this.engineLocale();
+    this.made = engine;
+    return engine;
+  }
+
+  /** The exact table first, then the one the language helpers would report, then the default. */
+  private lookupOrder(code: string): string[] {
+    const wanted = code || this.current;
+    return [...new Set([wanted, servingTable(wanted), this.defaultLocale].filter(Boolean))];
+  }
+
+  // The engine answers its default for an empty code; an empty code reads English here.
+  private engineLocale(): string {
+    return this.current || servingTable(this.current);
+  }
+
+  private missedKey(): void {
+    if (!this.translations[this.defaultLocale]) this.onMissingDefault?.(this.defaultLocale);
   }
 
   get locale(): string {
@@ -83,8 +110,7 @@ export class Translator {
 
   set locale(value: string | null | undefined) {
     this.current = typeof value === 'string' ? value : '';
-    // The engine answers its default for an empty code; an empty code reads English here.
-    this.engine.locale = this.current || servingTable(this.current);
+    if (this.made) this.made.locale = this.engineLocale();
   }
 
   currentLocale(): string {
@@ -93,8 +119,29 @@ export class Translator {
 
   /** The key's text in the current locale, else the default locale's; the key itself when neither holds it. */
   t(key: string, values?: PlaceholderValues): string {
-    const text: unknown = this.engine.t(key, values);
-    return typeof text === 'string' ? text : key;
+    if (values && ENGINE_OPTIONS.some((name) => name in values)) {
+      const text: unknown = this.engine.t(key, values);
+      return typeof text === 'string' ? text : key;
+    }
+    // The engine's own look-up and placeholders, without the engine.
+    const path = key.split('.');
+    let found: unknown;
+    for (const code of this.lookupOrder(this.engineLocale())) {
+      found = path.reduce<unknown>(
+        (level, name) => (level ? (level as Record<string, unknown>)[name] : level),
+        this.translations[code],
+      );
+      if (found !== undefined && found !== null) break;
+    }
+    if (found === undefined || found === null) {
+      this.missedKey();
+      return key;
+    }
+    if (typeof found !== 'string') return key;
+    return found.replace(PLACEHOLDER, (_placeholder, name: string) => {
+      const value = values?.[name];
+      return value === undefined || value === null ? '' : value.toString();
+    });
   }
 
   /** Formats a date-time in local time (%I %M %p %b %d %Y and the engine's other directives). */
