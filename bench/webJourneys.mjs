@@ -20,7 +20,7 @@ import path from 'node:path';
 import { chromium } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from '../e2e/harness.ts';
-import { PERSIST_KEY, signInThroughApi } from '../e2e/signedIn.ts';
+import { signInThroughApi, storeToken } from '../e2e/signedIn.ts';
 import { startServer } from '../server/src/server.ts';
 import { ensureWebExport, ROOT } from '../scripts/webExport.mjs';
 
@@ -83,20 +83,7 @@ async function openSignedIn(browser, origin, viewport, rate) {
   const opened = await newPage(browser, viewport, rate);
   const token = await signInThroughApi(origin);
   const { page } = opened;
-  await page.goto(new URL('/__no-such-page', origin).toString());
-  await page.evaluate(
-    ([key, authToken]) => {
-      localStorage.clear();
-      localStorage.setItem(
-        key,
-        JSON.stringify({
-          user: JSON.stringify({ authToken }),
-          _persist: JSON.stringify({ version: -1, rehydrated: true }),
-        }),
-      );
-    },
-    [PERSIST_KEY, token],
-  );
+  await storeToken(page, origin, token);
   // The home's pop-up banner would cover what the journeys press.
   await page.route('**/search/popup/**', (route) =>
     route.fulfill({ json: { status: 'success', message: '', data: null } }),

@@ -18,7 +18,7 @@ import path from 'node:path';
 import { chromium } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from '../e2e/harness.ts';
-import { PERSIST_KEY, signInThroughApi } from '../e2e/signedIn.ts';
+import { signInThroughApi, storeToken } from '../e2e/signedIn.ts';
 import { startServer } from '../server/src/server.ts';
 import { ensureWebExport, ROOT } from '../scripts/webExport.mjs';
 import { pressTab, TAB_VISITS } from './tabVisits.mjs';
@@ -247,20 +247,7 @@ async function oneRun(browser, origin, { profile = false } = {}) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
   await page.addInitScript(longTaskProbe);
   if (profile) await page.addInitScript(renderProbe);
-  await page.goto(new URL('/__no-such-page', origin).toString());
-  await page.evaluate(
-    ([key, authToken]) => {
-      localStorage.clear();
-      localStorage.setItem(
-        key,
-        JSON.stringify({
-          user: JSON.stringify({ authToken }),
-          _persist: JSON.stringify({ version: -1, rehydrated: true }),
-        }),
-      );
-    },
-    [PERSIST_KEY, token],
-  );
+  await storeToken(page, origin, token);
   await page.goto(origin);
   await page.locator('[data-testid="tab-Home"]:visible').first().waitFor({ timeout: 120_000 });
   const close = page.locator('[data-testid="home-popup-close"]:visible').first();

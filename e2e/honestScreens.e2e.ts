@@ -2,7 +2,14 @@ import type { Page } from 'playwright-core';
 
 import { expectAccessible, startInTheme, type ThemeName } from './a11y';
 import { shot, startHarness, type Harness, type OpenedPage, type ViewportName } from './harness';
-import { blockHomePopup, openWithToken, sheetSettled, signInThroughApi, visible } from './signedIn';
+import {
+  blockHomePopup,
+  callWithToken,
+  openWithToken,
+  sheetSettled,
+  signInThroughApi,
+  visible,
+} from './signedIn';
 import { en } from '../src/core/i18n/en';
 import { pt } from '../src/core/i18n/pt';
 
@@ -17,17 +24,7 @@ const JOURNEYS: Journey[] = [
   ['large', 'dark', 'pt'],
 ];
 
-async function api(origin: string, token: string, method: string, path: string, body?: unknown) {
-  const answer = await fetch(`${origin}${path}`, {
-    method,
-    headers: {
-      authorization: `Bearer ${token}`,
-      ...(body === undefined ? {} : { 'content-type': 'application/json' }),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return (await answer.json()) as { status: string; data?: unknown };
-}
+const api = callWithToken;
 
 const textOf = async (page: Page, id: string) => (await visible(page, id).innerText()).trim();
 

@@ -2,7 +2,14 @@ import type { Page } from 'playwright-core';
 
 import { expectAccessible, startInTheme, type ThemeName } from './a11y';
 import { shot, startHarness, type Harness, type ViewportName } from './harness';
-import { blockHomePopup, expectScreen, openWithToken, signInThroughApi, visible } from './signedIn';
+import {
+  blockHomePopup,
+  callWithToken,
+  expectScreen,
+  openWithToken,
+  signInThroughApi,
+  visible,
+} from './signedIn';
 
 async function signIn(origin: string, login: string): Promise<{ token: string; userId: number }> {
   const token = await signInThroughApi(origin, login);
@@ -10,23 +17,7 @@ async function signIn(origin: string, login: string): Promise<{ token: string; u
   return { token, userId: (profile.data as { id: number }).id };
 }
 
-async function api(
-  origin: string,
-  token: string,
-  method: string,
-  path: string,
-  body?: unknown,
-): Promise<{ status: string; message?: string; data?: unknown }> {
-  const answer = await fetch(`${origin}${path}`, {
-    method,
-    headers: {
-      authorization: `Bearer ${token}`,
-      ...(body === undefined ? {} : { 'content-type': 'application/json' }),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return (await answer.json()) as { status: string; data?: unknown };
-}
+const api = callWithToken;
 
 /** Opens the app already signed in, as a returning gamer would, in the given theme. */
 async function openSignedIn(h: Harness, viewport: ViewportName, theme: ThemeName, token: string) {

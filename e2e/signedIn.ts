@@ -138,24 +138,28 @@ export async function toastGone(page: Page): Promise<void> {
   );
 }
 
-/** A call to the stand-in as one of the seeded gamers. */
-export async function callAs(
-  h: Harness,
+/** A call to the stand-in with a gamer's bearer token. */
+export async function callWithToken(
+  origin: string,
+  token: string,
   method: string,
   path: string,
-  userId: number,
   body?: unknown,
-): Promise<{ status: string; data: any }> {
-  const answer = await fetch(`${h.origin}${path}`, {
+): Promise<{ status: string; message?: string; data: any }> {
+  const answer = await fetch(`${origin}${path}`, {
     method,
     headers: {
-      authorization: `Bearer ${h.server.ctx.db.issueToken(userId)}`,
+      authorization: `Bearer ${token}`,
       ...(body === undefined ? {} : { 'content-type': 'application/json' }),
     },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
-  return (await answer.json()) as { status: string; data: any };
+  return (await answer.json()) as { status: string; message?: string; data: any };
 }
+
+/** A call to the stand-in as one of the seeded gamers. */
+export const callAs = (h: Harness, method: string, path: string, userId: number, body?: unknown) =>
+  callWithToken(h.origin, h.server.ctx.db.issueToken(userId), method, path, body);
 
 /** `host` opens a three-seat party, `guest` joins it, and `host` closes it. */
 export async function partyHostedJoinedClosed(
