@@ -18,6 +18,7 @@
 //                                     (BENCH_PROFILE=only skips the timed runs)
 import { spawnSync } from 'node:child_process';
 import { cpSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { loadavg } from 'node:os';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
 
@@ -310,6 +311,8 @@ async function main() {
     headless: true,
   });
   const samples = {};
+  const load = () => loadavg()[0].toFixed(1);
+  const loadBefore = load();
   try {
     for (let run = 1; run <= RUNS; run += 1) {
       process.stdout.write(`run ${run}/${RUNS} `);
@@ -325,7 +328,11 @@ async function main() {
       }
       process.stdout.write('\n');
     }
-    if (RUNS) report(samples);
+    if (RUNS) {
+      report(samples);
+      // The runs' figures move with what else the machine does meanwhile.
+      console.log(`load average (1 min) ${loadBefore} before the runs, ${load()} after them`);
+    }
     if (TABS) reportTabs(await tabVisits(browser, servers.app.origin));
     if (PROFILE) {
       const named = await startServer({ port: 0, quiet: true, webRoot: buildUnminified() });
@@ -371,6 +378,7 @@ function report(samples) {
     ...(BASE
       ? [
           ['base', 'libraries'],
+          ['base', 'bare'],
           ['app', 'base'],
         ]
       : []),

@@ -110,14 +110,19 @@ describe('the first visit of the web app', () => {
     expect(new Set(fontFetches.map((f) => f.url)).size).toBe(fontFetches.length);
   });
 
-  it('gets its start-up modules in a script compiled ahead, loaded before the entry bundle', async () => {
+  it('gets its start-up modules in scripts compiled ahead, loaded before the entry bundle', async () => {
     const page = await seen.find((r) => new URL(r.url).pathname === '/')!.text();
     const order = [...page.matchAll(/<script src="[^"]*\/((startup|index)-[0-9a-f]+\.js)"/g)].map(
       (m) => m[2],
     );
-    expect(order).toEqual(['startup', 'index']);
-    const startup = scripts().find((r) => /\/startup-[0-9a-f]+\.js$/.test(new URL(r.url).pathname));
-    expect((await startup!.text()).startsWith('//# allFunctionsCalledOnLoad\n')).toBe(true);
+    expect(order.length).toBeGreaterThan(1);
+    expect(order).toEqual([...order.slice(0, -1).map(() => 'startup'), 'index']);
+    const startup = scripts().filter((r) =>
+      /\/startup-[0-9a-f]+\.js$/.test(new URL(r.url).pathname),
+    );
+    expect(startup).toHaveLength(order.length - 1);
+    for (const script of startup)
+      expect((await script.text()).startsWith('//# allFunctionsCalledOnLoad\n')).toBe(true);
   });
 
   it('downloads at most 1,000,000 bytes until the sign-in form shows', () => {

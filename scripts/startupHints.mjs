@@ -1,9 +1,11 @@
-// Moves the modules of a web export's entry bundle that run before the first screen into a script
-// of their own that opens with V8's compile hint, so Chrome compiles them on a background thread
+// Moves the modules of a web export's entry bundle that run before the first screen into scripts
+// of their own that open with V8's compile hint, so Chrome compiles them on background threads
 // while the page loads instead of one function at a time on the main thread as they first run.
+// They come as a few scripts of about equal size rather than one: Chrome streams each script on
+// a thread of its own, and the page's first run waits for the last of them to be compiled.
 // The other modules stay in the entry bundle, compiled lazily as before: compiling them ahead
 // would only make the page wait longer for its scripts. Needs the export's source maps to tell the
-// modules apart; rewrites them for both files (or drops every map when the caller wants none).
+// modules apart; rewrites them for every file (or drops every map when the caller wants none).
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -14,12 +16,16 @@ export const JS_DIR = '_expo/static/js/web';
 /** The magic comment that asks V8 to compile every function of the script eagerly. */
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
+/** How many scripts the start-up modules are spread over (each compiled on its own thread). */
+export const STARTUP_PARTS = 4;
+
 /**
  * Entry-bundle modules (by their path in the source map) that the sign-in form never runs: the
- * HTTP and realtime clients and what only a signed-in gamer or a later screen uses.
+ * HTTP and realtime clients, the translator's full engine and its helpers, the colour helpers
+ * and what only a signed-in gamer or a later screen uses.
  */
 export const LATER_MODULES =
-  /^\/(node_modules\/(axios|engine\.io-client|engine\.io-parser|socket\.io-client|socket\.io-parser|@socket\.io\/[^/]+|bignumber\.js|dayjs|expo-crypto)\/|src\/(drawings\/badges|core\/analytics|core\/realtime|services)\/)/;
+  /^\/(node_modules\/(axios|engine\.io-client|engine\.io-parser|socket\.io-client|socket\.io-parser|@socket\.io\/[^/]+|bignumber\.js|dayjs|expo-crypto|i18n-js|lodash|color|color-convert|color-name|color-string|simple-swizzle)\/|src\/(drawings\/badges|core\/analytics|core\/realtime|services|components\/tooltip|screens\/frame)\/)/;
 
 const MAP_COMMENT = /^\/\/# (sourceMappingURL|debugId)=/;
 
@@ -113,13 +119,31 @@ function mapFor(consumer, raw, file, placed) {
   return JSON.stringify(map);
 }
 
+/** Cuts `modules` in order into at most `count` runs of about equal size. */
+export function evenParts(modules, count) {
+  const size = (m) => m.lines.reduce((sum, l) => sum + l.text.length + 1, 0);
+  const total = modules.reduce((sum, m) => sum + size(m), 0);
+  if (!modules.length) return [];
+  const parts = [[]];
+  let filled = 0;
+  for (const module of modules) {
+    const part = parts[parts.length - 1];
+    if (part.length && parts.length < count && filled >= (total * parts.length) / count) {
+      parts.push([module]);
+    } else part.push(module);
+    filled += size(module);
+  }
+  return parts;
+}
+
 /**
  * Splits the entry bundle of the export in `dir` (made with source maps): start-up modules into
- * `startup-<hash>.js`, loaded right before the entry bundle. With `keepMaps` false, every source
- * map of the export is removed afterwards. Returns both files' names, the start-up module count
- * and the sources left in the entry bundle.
+ * `startup-<hash>.js` scripts (`parts` of them at most), loaded right before the entry
+ * bundle. With `keepMaps` false, every source map of the export is removed afterwards. Returns
+ * the start-up scripts' names in page order, the entry's, the start-up module count and the
+ * sources left in the entry bundle.
  */
-export function hintStartupModules(dir, { keepMaps = false } = {}) {
+export function hintStartupModules(dir, { keepMaps = false, parts: count = STARTUP_PARTS } = {}) {
   const jsDir = path.join(dir, JS_DIR);
   const page = path.join(dir, 'index.html');
   const html = readFileSync(page, 'utf8');
@@ -140,9 +164,13 @@ export function hintStartupModules(dir, { keepMaps = false } = {}) {
   const startup = modules.filter((m) => m.source && !LATER_MODULES.test(m.source));
   const later = modules.filter((m) => !startup.includes(m));
 
-  const startupLines = startup.flatMap((m) => m.lines);
-  const startupText = [COMPILE_HINT, ...startupLines.map((l) => l.text)].join('\n');
-  const startupName = `startup-${md5(startupText)}.js`;
+  // Scripts only define their modules, and the entry bundle runs the first one after all of
+  // them have run, so the parts may be cut anywhere between two modules.
+  const parts = evenParts(startup, count).map((part) => {
+    const lines = part.flatMap((m) => m.lines);
+    const text = [COMPILE_HINT, ...lines.map((l) => l.text)].join('\n');
+    return { lines, text, name: `startup-${md5(text)}.js` };
+  });
   const common = commonChunk(html);
   const entryLines = [
     ...head,
@@ -151,23 +179,23 @@ export function hintStartupModules(dir, { keepMaps = false } = {}) {
     ...tail.filter((l) => !MAP_COMMENT.test(l.text)),
   ];
   const entryText = entryLines.map((l) => l.text).join('\n');
-  // Both names follow their contents, as the export's own do: a browser never pairs a cached
+  // Every name follows its contents, as the export's own do: a browser never pairs a cached
   // entry bundle of another build with this page.
   const newEntry = `index-${md5(entryText)}.js`;
   const withMap = (text, name) =>
     keepMaps ? `${text}\n//# sourceMappingURL=/${JS_DIR}/${name}.map\n` : `${text}\n`;
-  writeFileSync(path.join(jsDir, startupName), withMap(startupText, startupName));
+  for (const part of parts)
+    writeFileSync(path.join(jsDir, part.name), withMap(part.text, part.name));
   rmSync(path.join(jsDir, entry));
   rmSync(mapFile);
   writeFileSync(path.join(jsDir, newEntry), withMap(entryText, newEntry));
   if (keepMaps) {
-    // The hint takes the startup file's first line.
-    const startupPlaced = new Map(startupLines.map((l, i) => [l.line, i + 2]));
+    for (const part of parts) {
+      // The hint takes each start-up script's first line.
+      const placed = new Map(part.lines.map((l, i) => [l.line, i + 2]));
+      writeFileSync(path.join(jsDir, `${part.name}.map`), mapFor(consumer, raw, part.name, placed));
+    }
     const entryPlaced = new Map(entryLines.map((l, i) => [l.line, i + 1]));
-    writeFileSync(
-      path.join(jsDir, `${startupName}.map`),
-      mapFor(consumer, raw, startupName, startupPlaced),
-    );
     writeFileSync(
       path.join(jsDir, `${newEntry}.map`),
       mapFor(consumer, raw, newEntry, entryPlaced),
@@ -179,12 +207,12 @@ export function hintStartupModules(dir, { keepMaps = false } = {}) {
     page,
     (common ? html.replace(commonTag(common), '') : html).replace(
       entryTag,
-      `<script src="/${JS_DIR}/${startupName}" defer></script>` +
+      parts.map((part) => `<script src="/${JS_DIR}/${part.name}" defer></script>`).join('') +
         `<script src="/${JS_DIR}/${newEntry}" defer></script>`,
     ),
   );
   return {
-    startup: startupName,
+    startup: parts.map((part) => part.name),
     entry: newEntry,
     common,
     startupModules: startup.length,

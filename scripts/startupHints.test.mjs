@@ -5,7 +5,7 @@ import path from 'node:path';
 import { after, describe, it } from 'node:test';
 import vm from 'node:vm';
 import { SourceMapConsumer, SourceMapGenerator } from 'source-map-js';
-import { COMPILE_HINT, hintStartupModules, JS_DIR } from './startupHints.mjs';
+import { COMPILE_HINT, evenParts, hintStartupModules, JS_DIR } from './startupHints.mjs';
 
 // A small export: four modules (one over two lines, one from a later-only library), the runtime's
 // start calls, and a map that names each module's source.
@@ -50,14 +50,19 @@ describe('the start-up script of the web export', () => {
   const dirs = { dropped: path.join(root, 'dropped'), kept: path.join(root, 'kept') };
   makeExport(dirs.dropped);
   makeExport(dirs.kept);
-  const dropped = hintStartupModules(dirs.dropped);
-  const kept = hintStartupModules(dirs.kept, { keepMaps: true });
+  const dropped = hintStartupModules(dirs.dropped, { parts: 2 });
+  const kept = hintStartupModules(dirs.kept, { keepMaps: true, parts: 2 });
   const read = (dir, name) => readFileSync(path.join(dir, JS_DIR, name), 'utf8');
 
-  it('moves the start-up modules behind the compile hint and leaves the later ones', () => {
-    const startup = read(dirs.dropped, dropped.startup).split('\n');
-    assert.equal(startup[0], COMPILE_HINT);
-    assert.deepEqual(startup.slice(1, -1), [...MODULES[0][1], ...MODULES[1][1], ...MODULES[3][1]]);
+  it('moves the start-up modules behind the compile hint, in parts, and leaves the later ones', () => {
+    const parts = dropped.startup.map((name) => read(dirs.dropped, name).split('\n'));
+    assert.deepEqual(
+      parts.map((lines) => lines[0]),
+      [COMPILE_HINT, COMPILE_HINT],
+    );
+    // In module order, a module never cut between two parts.
+    assert.deepEqual(parts[0].slice(1, -1), [...MODULES[0][1], ...MODULES[1][1]]);
+    assert.deepEqual(parts[1].slice(1, -1), MODULES[3][1]);
     // After the shared chunk's loader (below).
     assert.deepEqual(read(dirs.dropped, dropped.entry).split('\n').slice(1, -1), [
       ...MODULES[2][1],
@@ -67,14 +72,14 @@ describe('the start-up script of the web export', () => {
     assert.deepEqual(dropped.laterSources, [MODULES[2][0]]);
   });
 
-  it('names both files by their contents and loads the start-up script right before the entry', () => {
-    assert.match(dropped.startup, /^startup-[0-9a-f]{32}\.js$/);
+  it('names every file by its contents and loads the start-up scripts right before the entry', () => {
+    for (const name of dropped.startup) assert.match(name, /^startup-[0-9a-f]{32}\.js$/);
     assert.match(dropped.entry, /^index-[0-9a-f]{32}\.js$/);
     const html = readFileSync(path.join(dirs.dropped, 'index.html'), 'utf8');
     const scripts = [...html.matchAll(/<script src="\/_expo\/static\/js\/web\/([^"]+)" defer>/g)];
     assert.deepEqual(
       scripts.map((m) => m[1]),
-      [dropped.startup, dropped.entry],
+      [...dropped.startup, dropped.entry],
     );
   });
 
@@ -110,13 +115,37 @@ describe('the start-up script of the web export', () => {
       const map = new SourceMapConsumer(JSON.parse(read(dirs.kept, `${name}.map`)));
       return map.originalPositionFor({ line, column: 0 }).source;
     };
-    assert.equal(sourceAt(kept.startup, 2), MODULES[0][0]);
-    assert.equal(sourceAt(kept.startup, 4), MODULES[1][0]);
-    assert.equal(sourceAt(kept.startup, 5), MODULES[3][0]);
+    const [first, second] = kept.startup;
+    assert.equal(sourceAt(first, 2), MODULES[0][0]);
+    assert.equal(sourceAt(first, 3), MODULES[1][0]);
+    assert.equal(sourceAt(second, 2), MODULES[3][0]);
     assert.equal(sourceAt(kept.entry, 2), MODULES[2][0]);
-    assert.match(
-      read(dirs.kept, kept.startup),
-      new RegExp(`sourceMappingURL=/${JS_DIR}/${kept.startup}.map`),
-    );
+    for (const name of kept.startup)
+      assert.match(read(dirs.kept, name), new RegExp(`sourceMappingURL=/${JS_DIR}/${name}.map`));
+  });
+});
+
+describe('the start-up modules spread over scripts', () => {
+  const modules = (sizes) =>
+    sizes.map((size, i) => ({ id: i, lines: [{ text: 'x'.repeat(size - 1) }] }));
+  const cut = (sizes, count) => evenParts(modules(sizes), count).map((p) => p.map((m) => m.id));
+  it('cuts into runs of about equal size, never more than asked, never an empty one', () => {
+    for (const [sizes, count, expected] of [
+      [[10, 10, 10, 10], 4, [[0], [1], [2], [3]]],
+      [
+        [10, 10, 10, 10],
+        2,
+        [
+          [0, 1],
+          [2, 3],
+        ],
+      ],
+      [[30, 10, 10, 10], 2, [[0], [1, 2, 3]]],
+      [[10, 10], 4, [[0], [1]]],
+      [[40], 4, [[0]]],
+      [[10, 10, 10], 1, [[0, 1, 2]]],
+      [[], 4, []],
+    ])
+      assert.deepEqual(cut(sizes, count), expected, `${sizes} in ${count}`);
   });
 });
