@@ -5,7 +5,13 @@ import path from 'node:path';
 import { after, describe, it } from 'node:test';
 import vm from 'node:vm';
 import { SourceMapConsumer, SourceMapGenerator } from 'source-map-js';
-import { COMPILE_HINT, evenParts, hintStartupModules, JS_DIR } from './startupHints.mjs';
+import {
+  COMPILE_HINT,
+  evenParts,
+  hintStartupModules,
+  JS_DIR,
+  LATER_MODULES,
+} from './startupHints.mjs';
 
 // A small export: four modules (one over two lines, one from a later-only library), the runtime's
 // start calls, and a map that names each module's source.
@@ -147,5 +153,32 @@ describe('the start-up modules spread over scripts', () => {
       [[], 4, []],
     ])
       assert.deepEqual(cut(sizes, count), expected, `${sizes} in ${count}`);
+  });
+});
+
+describe('the modules left out of the start-up scripts', () => {
+  it('are the libraries and screens the sign-in form never runs, not the ones it draws with', () => {
+    const later = [
+      '/node_modules/i18n-js/dist/import/index.js',
+      '/node_modules/lodash/get.js',
+      '/node_modules/color-convert/index.js',
+      '/node_modules/@react-navigation/routers/lib/module/TabRouter.js',
+      '/src/theme/ui/Drawer.ts',
+      '/src/navigation/mainRoutes.ts',
+      '/src/services/auth/AuthenticationServices.ts',
+    ];
+    const startup = [
+      '/node_modules/react-native-web/dist/exports/View/index.js',
+      '/node_modules/colorette/index.js',
+      '/node_modules/@react-navigation/routers/lib/module/StackRouter.js',
+      '/src/theme/ui/Button.ts',
+      '/src/theme/ui/TextInput.ts',
+      '/src/navigation/linking.ts',
+      '/src/screens/auth/LoginForm.tsx',
+    ];
+    assert.deepEqual(
+      [...later, ...startup].filter((source) => LATER_MODULES.test(source)),
+      later,
+    );
   });
 });
