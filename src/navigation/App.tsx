@@ -3,8 +3,16 @@ import {
   NavigationContainer,
   type Theme as NavigationTheme,
 } from '@react-navigation/native';
-import React, { lazy, Suspense, useEffect, useMemo, useState } from 'react';
-import { Dimensions } from 'react-native';
+import React, {
+  lazy,
+  startTransition,
+  Suspense,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import { Dimensions, Platform, View } from 'react-native';
 import {
   initialWindowMetrics,
   type Metrics,
@@ -15,14 +23,21 @@ import { touchOriginProps } from '../components/a11y/touchOrigin';
 import GlobalModal from '../components/modal/GlobalModal';
 import Toast from '../components/toast/ToastHost';
 import { handDownFrame, type AppFrame } from '../core/frame';
+import { i18n } from '../core/i18n';
 import { useAppDispatch, useAppSelector } from '../core/store';
 import { selectUserToken } from '../core/store/slices/userSlice';
 import { AppStateEvents } from '../platform/AppStateEvents';
+import { EarlySignInContext, signInDraft } from '../screens/auth/earlySignIn';
+import type { PublicNavigation } from '../screens/auth/LoginForm';
+import { SignInScreen } from '../screens/auth/SignInScreen';
 import { DefaultLightTheme, ThemeProvider, useTheme, WindowProvider } from '../theme';
+import { useAppFonts } from '../theme/fonts';
 import { onAppStateForCollection } from './collectionSwitch';
+import { runEarlyStartGates } from './firstStart';
+import { Header } from './Header';
 import { linking } from './linking';
 import { navigate, navigationRef, routeNameRef } from './navigationRef';
-import { isBottomTabRoute } from './routeNames';
+import { EPublicScreens, isBottomTabRoute } from './routeNames';
 import { RootStackNav } from './RootStackNav';
 import { trackRouteChange } from './screenTracking';
 
@@ -68,6 +83,84 @@ function Navigation(): React.JSX.Element {
   );
 }
 
+/** The sign-in form's own addresses (and the root, which shows it when signed out). */
+const SIGN_IN_ADDRESS = /^\/(login\/?)?$/;
+
+/**
+ * The web draws the sign-in form before the navigator when the page opens on it signed out:
+ * the navigator and what it mounts are evaluated and drawn right after, not before the form.
+ */
+function opensOnSignInForm(): boolean {
+  if (Platform.OS !== 'web') return false;
+  const location = (globalThis as { location?: Location }).location;
+  if (!location || location.search !== '' || location.hash !== '') return false;
+  return SIGN_IN_ADDRESS.test(location.pathname);
+}
+
+/** Links pressed on the early form wait in the draft for the navigator's form to follow them. */
+const EARLY_NAVIGATION: PublicNavigation & {
+  goBack(): void;
+  dispatch(): void;
+} = {
+  navigate: (name) => signInDraft.write({ pending: { kind: 'screen', name } }),
+  goBack: () => undefined,
+  dispatch: () => undefined,
+};
+
+const EARLY_ROUTE = { name: EPublicScreens.SIGN_IN };
+
+/**
+ * The sign-in form as the public stack draws it (its header above the screen), drawn before the
+ * navigator once the start-up gates and the faces are in; tells when it has been on screen for
+ * a frame, so the navigator can take over.
+ */
+function EarlySignIn({ onShown }: { onShown: () => void }): React.JSX.Element | null {
+  const { theme, toggleTheme } = useTheme();
+  const [fontsLoaded, fontError] = useAppFonts();
+  const [gatesOpen, setGatesOpen] = useState(false);
+  const latest = useRef({ token: '', themeKey: theme.key, toggleTheme });
+  useEffect(() => {
+    latest.current = { token: '', themeKey: theme.key, toggleTheme };
+  });
+  useEffect(() => {
+    let live = true;
+    void runEarlyStartGates(() => latest.current).then(() => live && setGatesOpen(true));
+    return () => {
+      live = false;
+    };
+  }, []);
+  const ready = gatesOpen && (fontsLoaded || fontError !== null);
+  useEffect(() => {
+    if (!ready) return undefined;
+    // The frame that draws the form, then the next one, are painted before the navigator's work.
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => {
+        timer = setTimeout(onShown, 0);
+      });
+    });
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [ready, onShown]);
+  if (!ready) return null;
+  return (
+    <EarlySignInContext.Provider value>
+      <View style={[earlyStyles.frame, { backgroundColor: theme.ui.screen.backgroundColor }]}>
+        <Header
+          navigation={EARLY_NAVIGATION}
+          route={EARLY_ROUTE}
+          options={{ title: i18n.t('SignIn.screenTitle'), headerBackVisible: false }}
+        />
+        <SignInScreen navigation={EARLY_NAVIGATION} />
+      </View>
+    </EarlySignInContext.Provider>
+  );
+}
+
+const earlyStyles = { frame: { flex: 1 } } as const;
+
 /**
  * Phones know their insets before the first draw. A browser page knows none until the provider
  * has measured it after a first draw of nothing: the page starts from none instead, and the
@@ -83,13 +176,16 @@ function startMetrics(): Metrics {
 export default function App(): React.JSX.Element {
   const signedIn = !!useAppSelector(selectUserToken);
   const [metrics] = useState(startMetrics);
+  const [early, setEarly] = useState(() => !signedIn && opensOnSignInForm());
+  // Drawn as a transition: the form on screen stays responsive while the navigator is drawn.
+  const takeOver = useMemo(() => () => startTransition(() => setEarly(false)), []);
   useEffect(() => AppStateEvents.subscribe((next) => void onAppStateForCollection(next)), []);
   useEffect(() => handDownFrame(APP_FRAME), []);
   return (
     <SafeAreaProvider initialMetrics={metrics} {...touchOriginProps}>
       <ThemeProvider initial={DefaultLightTheme}>
         <WindowProvider>
-          <Navigation />
+          {early && !signedIn ? <EarlySignIn onShown={takeOver} /> : <Navigation />}
           <Toast overBottomTab={tabInFront} />
           <GlobalModal />
           {signedIn && (

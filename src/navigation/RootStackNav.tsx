@@ -6,21 +6,16 @@ import { ensureLanguageTable } from '../core/i18n/languageTables';
 import { useAppSelector } from '../core/store';
 import { selectUserToken } from '../core/store/slices/userSlice';
 import { AppStateEvents } from '../platform/AppStateEvents';
-import { NativeSplash } from '../platform/NativeSplash';
 import { NetworkReachability } from '../platform/NetworkReachability';
 import { useTheme } from '../theme';
 import { useAppFonts } from '../theme/fonts';
+import { earlyStartGates, runStartGates, type StartGate } from './firstStart';
 import { createNetworkCover } from './networkCover';
 import { navigatorScreen } from './navigatorScreen';
 import { PrivateStackNav } from './PrivateStackNav';
 import { PublicStackNav } from './PublicStackNav';
 import { ERootScreens, type RootStackParamList } from './routeNames';
-import {
-  applyDefaultHeaders,
-  applyStoredTheme,
-  isBackgroundReset,
-  runSoundGate,
-} from './startupGates';
+import { isBackgroundReset } from './startupGates';
 
 const Stack = createBareStackNavigator<RootStackParamList>();
 const PrivateStackScreen = navigatorScreen(PrivateStackNav);
@@ -34,12 +29,16 @@ interface GateState {
 }
 
 const INITIAL: GateState = { cycle: 0, sound: false, headers: false, theme: false };
+const OPEN: GateState = { cycle: 0, sound: true, headers: true, theme: true };
+
+/** Gates the early form has opened already stay open: the navigator draws at once. */
+const startState = (): GateState => (earlyStartGates()?.done ? OPEN : INITIAL);
 
 /** Nothing until the sound, headers and theme gates have opened in turn; then the stack of the token. */
 export function RootStackNav(): React.JSX.Element | null {
   const token = useAppSelector(selectUserToken);
   const { theme, toggleTheme } = useTheme();
-  const [gates, setGates] = useState<GateState>(INITIAL);
+  const [gates, setGates] = useState<GateState>(startState);
   // Text drawn before its face has loaded would show in a fallback face; a face that fails keeps it.
   const [fontsLoaded, fontError] = useAppFonts();
   const cycleRef = useRef(0);
@@ -56,35 +55,18 @@ export function RootStackNav(): React.JSX.Element | null {
     const cycle = gates.cycle;
     // A reset meanwhile makes the rest of this start moot.
     const stale = () => cycleRef.current !== cycle;
-    const open = (gate: 'sound' | 'headers' | 'theme') =>
+    const open = (gate: StartGate) =>
       setGates((g) => (g.cycle === cycle ? { ...g, [gate]: true } : g));
-    void (async () => {
-      await runSoundGate();
-      if (stale()) return;
-      open('sound');
-      try {
-        // Texts of a language other than English come in their own file.
-        await ensureLanguageTable();
-      } catch (error) {
-        console.log('translations: table not loaded', error);
-      }
-      try {
-        // The token of this moment; a later sign-in sets the header itself.
-        await applyDefaultHeaders(latest.current.token);
-      } catch (error) {
-        console.log('default headers not set', error);
-      }
-      if (stale()) return;
-      open('headers');
-      try {
-        await applyStoredTheme(latest.current.themeKey, latest.current.toggleTheme);
-      } catch (error) {
-        console.log('Error checkTheme(): ', error);
-      }
-      if (stale()) return;
-      open('theme');
-      NativeSplash.hide();
-    })();
+    // A form drawn before the navigator has run the first start's gates already.
+    const early = cycle === 0 ? earlyStartGates() : null;
+    if (early) {
+      if (!early.done)
+        void early.settled.then(() => {
+          if (!stale()) setGates((g) => (g.cycle === cycle ? OPEN : g));
+        });
+      return;
+    }
+    void runStartGates(() => latest.current, open, stale);
   }, [gates.cycle]);
 
   useEffect(() => {

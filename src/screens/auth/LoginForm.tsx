@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import type { ViewStyle } from 'react-native';
 
 import ButtonBig from '../../components/button/ButtonBig';
@@ -18,6 +18,7 @@ import { userActions } from '../../core/store/slices/userSlice';
 import { EPublicScreens } from '../../navigation/routeNames';
 import { AuthenticationServices } from '../../services/auth/AuthenticationServices';
 import { AuthWordmark } from './AuthWordmark';
+import { signInDraft, useEarlySignIn, type SignInDraft } from './earlySignIn';
 import { useFormField } from '../shared/formField';
 import { errorMessageOf, fieldMarksOf, type FieldErrorState } from './fieldErrors';
 import { logUserLogin } from './thirdPartySignIn';
@@ -57,13 +58,21 @@ const signUpRow: ViewStyle = {
 /** Signs a gamer in with a profile name or e-mail and a password. */
 export function LoginForm({ navigation }: { navigation: PublicNavigation }): React.JSX.Element {
   const dispatch = useAppDispatch();
-  const identifierField = useFormField('', { clearOnChange: false });
-  const passwordField = useFormField('', { clearOnChange: false });
+  const early = useEarlySignIn();
+  // The form drawn inside the navigator goes on from what was done on the one drawn before it.
+  const [carried] = useState<Readonly<SignInDraft> | null>(() =>
+    early ? null : signInDraft.read(),
+  );
+  const keep = (patch: Partial<SignInDraft>) => {
+    if (early) signInDraft.write(patch);
+  };
+  const identifierField = useFormField(carried?.identifier ?? '', { clearOnChange: false });
+  const passwordField = useFormField(carried?.password ?? '', { clearOnChange: false });
   const identifier = identifierField.value;
   const password = passwordField.value;
   const emailError = identifierField.error;
   const passwordError = passwordField.error;
-  const [isLoading, setLoading] = useState(false);
+  const [isLoading, setLoading] = useState(carried?.pending?.kind === 'submit');
   const [isPasswordFocused, setPasswordFocused] = useState(false);
   const [isIdentifierFocused, setIdentifierFocused] = useState(false);
 
@@ -73,6 +82,12 @@ export function LoginForm({ navigation }: { navigation: PublicNavigation }): Rea
   };
 
   const login = async () => {
+    if (early) {
+      // Signed in by the navigator's form, with the same calls, once it is there.
+      keep({ pending: { kind: 'submit' } });
+      setLoading(true);
+      return;
+    }
     clearErrors();
     if (identifier === '' || password === '') {
       if (identifier === '') identifierField.mark(i18n.t('SignUp.errors.emailInvalid'));
@@ -95,6 +110,17 @@ export function LoginForm({ navigation }: { navigation: PublicNavigation }): Rea
     }
   };
 
+  useEffect(() => {
+    if (!carried) return;
+    signInDraft.clear();
+    const pending = carried.pending;
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the press the first form took
+    if (pending?.kind === 'submit') void login();
+    else if (pending?.kind === 'screen') navigation.navigate(pending.name);
+    // Once, for the press the first form took.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
   const canLogin = identifier !== '' && password !== '';
   // Enter in either field does what the button does, under the same rules.
   const submit = () => {
@@ -109,6 +135,11 @@ export function LoginForm({ navigation }: { navigation: PublicNavigation }): Rea
           testID="login-identifier"
           label={i18n.t('SignIn.profileNameOrEmailInputLabel')}
           {...identifierField.inputProps}
+          onChangeText={(text) => {
+            identifierField.inputProps.onChangeText(text);
+            keep({ identifier: text });
+          }}
+          autoFocus={carried?.focused === 'identifier'}
           autoCapitalize="none"
           autoCorrect={false}
           status={fieldStatus(emailError, isIdentifierFocused)}
@@ -116,8 +147,12 @@ export function LoginForm({ navigation }: { navigation: PublicNavigation }): Rea
           onFocus={() => {
             clearErrors();
             setIdentifierFocused(true);
+            keep({ focused: 'identifier' });
           }}
-          onBlur={() => setIdentifierFocused(false)}
+          onBlur={() => {
+            setIdentifierFocused(false);
+            keep({ focused: null });
+          }}
         />
       </View>
       <View spacerTop="m">
@@ -125,6 +160,11 @@ export function LoginForm({ navigation }: { navigation: PublicNavigation }): Rea
           testID="login-password"
           label={i18n.t('SignIn.passwordInputTitle')}
           {...passwordField.inputProps}
+          onChangeText={(text) => {
+            passwordField.inputProps.onChangeText(text);
+            keep({ password: text });
+          }}
+          autoFocus={carried?.focused === 'password'}
           autoCapitalize="none"
           autoCorrect={false}
           isActive={isPasswordFocused}
@@ -133,8 +173,12 @@ export function LoginForm({ navigation }: { navigation: PublicNavigation }): Rea
           onFocus={() => {
             clearErrors();
             setPasswordFocused(true);
+            keep({ focused: 'password' });
           }}
-          onBlur={() => setPasswordFocused(false)}
+          onBlur={() => {
+            setPasswordFocused(false);
+            keep({ focused: null });
+          }}
         />
       </View>
       <View spacerTop="s">

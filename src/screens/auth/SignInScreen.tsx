@@ -1,17 +1,18 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React from 'react';
 import type { ViewStyle } from 'react-native';
 
 import ScreenContainer from '../../components/layout/ScreenContainer';
 import View from '../../components/layout/View';
-import type { EPublicScreens, PublicStackParamList } from '../../navigation/routeNames';
 import { useThemeAwareObject, type Theme } from '../../theme';
 import { AuthColumn } from './AuthColumn';
-import { LoginForm } from './LoginForm';
+import { LoginForm, type PublicNavigation } from './LoginForm';
 import { ModalAppEnvironment } from './ModalAppEnvironment';
 import { ThirdPartyLogin } from './ThirdPartyLogin';
 
-type Props = NativeStackScreenProps<PublicStackParamList, EPublicScreens.SIGN_IN>;
+/** The public stack's navigation, or the stand-in of the form drawn before the navigator. */
+interface Props {
+  navigation: PublicNavigation;
+}
 
 const createStyles = (theme: Theme) => ({
   content: {

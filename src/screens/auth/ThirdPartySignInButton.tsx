@@ -1,8 +1,9 @@
-import React from 'react';
+import React, { useEffect, useState } from 'react';
 
 import ButtonBig from '../../components/button/ButtonBig';
 import type { IconsType } from '../../components/icon/IconsType';
 import { i18n } from '../../core/i18n';
+import { signInDraft, useEarlySignIn } from './earlySignIn';
 import GDPRModal from './GDPRModal';
 import { useThirdPartySignIn, type ThirdPartySignInRun } from './thirdPartySignIn';
 
@@ -30,6 +31,24 @@ export function ThirdPartySignInButton({
   run,
 }: Props): React.JSX.Element {
   const state = useThirdPartySignIn(service, run, disabled);
+  const early = useEarlySignIn();
+  // A press on the form drawn before the navigator is taken by this button once it is there.
+  const [carried] = useState(() => {
+    const pending = early ? null : signInDraft.read()?.pending;
+    return pending?.kind === 'third-party' && pending.service === service;
+  });
+  const [waiting, setWaiting] = useState(false);
+  useEffect(() => {
+    if (carried) void state.press();
+    // Once, for the press the first form took.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  const press = () => {
+    if (!early) return void state.press();
+    if (disabled) return;
+    signInDraft.write({ pending: { kind: 'third-party', service } });
+    setWaiting(true);
+  };
   return (
     <>
       <ButtonBig
@@ -37,9 +56,9 @@ export function ThirdPartySignInButton({
         testID={testID}
         iconType={iconType}
         iconTintColor={iconTintColor}
-        isLoading={state.isLoading}
+        isLoading={state.isLoading || waiting}
         disabled={disabled}
-        onPress={() => void state.press()}
+        onPress={press}
       >
         {i18n.t('SignIn.continueWithService', { service })}
       </ButtonBig>
