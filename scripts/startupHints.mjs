@@ -22,17 +22,20 @@ export const STARTUP_PARTS = 4;
 /**
  * Entry-bundle modules (by their path in the source map) that the sign-in form never runs: the
  * HTTP and realtime clients, the translator's full engine and its helpers, the colour helpers,
- * the routers and styles of the signed-in side's navigators and screens, and what only a
- * signed-in gamer or a later screen uses.
+ * the navigators (the web draws the form before them) with the lists and animations of
+ * react-native-web they draw with, the signed-in side's screen styles, and what only a signed-in
+ * gamer or a later screen uses.
  */
 export const LATER_MODULES = new RegExp(
   [
     '^/node_modules/(axios|engine\\.io-client|engine\\.io-parser|socket\\.io-client|socket\\.io-parser|@socket\\.io/[^/]+|bignumber\\.js|dayjs|expo-crypto|i18n-js|lodash|color|color-convert|color-name|color-string|simple-swizzle)/',
-    '^/node_modules/@react-navigation/routers/lib/module/(Drawer|Tab|Switch)Router\\.js$',
+    '^/node_modules/@react-navigation/',
+    '^/node_modules/react-native-web/dist/vendor/react-native/(?!PooledClass/)',
     '^/src/(drawings/badges|core/analytics|core/realtime|services|components/tooltip|screens/frame)/',
     // The styles of the kit's controls that the public screens draw stay; the other screens' go.
     '^/src/theme/ui/(?!(Button|Header|TextInput|shadowPairs|index)\\.ts$)',
-    '^/src/navigation/(mainRoutes|HeaderRightPrivate|collectionSwitch|screenTracking)\\.ts',
+    // What the form drawn before the navigator runs of the navigation folder stays.
+    '^/src/navigation/(?!(App|firstStart|startupGates|Header|navigationRef|routeNames)\\.tsx?$)',
   ].join('|'),
 );
 

@@ -157,23 +157,26 @@ describe('the start-up modules spread over scripts', () => {
 });
 
 describe('the modules left out of the start-up scripts', () => {
-  it('are the libraries and screens the sign-in form never runs, not the ones it draws with', () => {
+  it('are the libraries, navigators and screens the sign-in form never runs, not what it draws with', () => {
     const later = [
       '/node_modules/i18n-js/dist/import/index.js',
       '/node_modules/lodash/get.js',
       '/node_modules/color-convert/index.js',
       '/node_modules/@react-navigation/routers/lib/module/TabRouter.js',
+      '/node_modules/react-native-web/dist/vendor/react-native/FlatList/index.js',
       '/src/theme/ui/Drawer.ts',
+      '/src/navigation/linking.ts',
       '/src/navigation/mainRoutes.ts',
       '/src/services/auth/AuthenticationServices.ts',
     ];
     const startup = [
       '/node_modules/react-native-web/dist/exports/View/index.js',
       '/node_modules/colorette/index.js',
-      '/node_modules/@react-navigation/routers/lib/module/StackRouter.js',
+      '/node_modules/react-native-web/dist/vendor/react-native/PooledClass/index.js',
       '/src/theme/ui/Button.ts',
       '/src/theme/ui/TextInput.ts',
-      '/src/navigation/linking.ts',
+      '/src/navigation/App.tsx',
+      '/src/navigation/Header.tsx',
       '/src/screens/auth/LoginForm.tsx',
     ];
     assert.deepEqual(
