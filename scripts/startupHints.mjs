@@ -23,7 +23,7 @@ export const STARTUP_PARTS = 4;
  * Entry-bundle modules (by their path in the source map) that the sign-in form never runs: the
  * HTTP and realtime clients, the translator's full engine and its helpers, the colour helpers,
  * the navigators (the web draws the form before them) with the lists and animations of
- * react-native-web they draw with, the signed-in side's screen styles, and what only a signed-in
+ * react-native-web they draw with, the drawing library's transform and XML parsers, the signed-in side's screen styles, and what only a signed-in
  * gamer or a later screen uses.
  */
 export const LATER_MODULES = new RegExp(
@@ -31,6 +31,8 @@ export const LATER_MODULES = new RegExp(
     '^/node_modules/(axios|engine\\.io-client|engine\\.io-parser|socket\\.io-client|socket\\.io-parser|@socket\\.io/[^/]+|bignumber\\.js|dayjs|expo-crypto|i18n-js|lodash|color|color-convert|color-name|color-string|simple-swizzle)/',
     '^/node_modules/@react-navigation/',
     '^/node_modules/react-native-web/dist/vendor/react-native/(?!PooledClass/)',
+    // react-native-svg's transform parser and XML loader: the form's marks take neither.
+    '^/node_modules/react-native-svg/lib/module/(lib/extract/|lib/Matrix2D|lib/resolveAssetUri|xml|deprecated|utils/fetchData)',
     '^/src/(drawings/badges|core/analytics|core/realtime|services|components/tooltip|screens/frame)/',
     // The styles of the kit's controls that the public screens draw stay; the other screens' go.
     '^/src/theme/ui/(?!(Button|Header|TextInput|shadowPairs|index)\\.ts$)',
