@@ -38,15 +38,18 @@ describe('the sign-in form drawn before the navigator', () => {
     await page.waitForFunction(() => document.title === 'Login', null, { timeout: 30_000 });
   };
 
-  it('keeps what was typed, the focus and the address when the navigator takes over', async () => {
+  it('keeps its fields, what was typed, the focus and the address when the navigator takes over', async () => {
     const { page, consoleErrors, close } = await openHeld('/login');
     await page.getByTestId('login-identifier').fill('demo');
     await page.getByTestId('login-password').fill('demo-pass');
     expect(await focusedTestId(page)).toBe('login-password');
+    const field = await page.getByTestId('login-password').elementHandle();
     // axe waits on timers, which the held clock does not run: checked once the clock moves.
     await shot(page, 'early-sign-in');
 
     await takeOver(page);
+    // The very same fields, now inside the navigator's sign-in screen.
+    expect(await field!.evaluate((node) => node.isConnected)).toBe(true);
     expect(await page.getByTestId('login-identifier').count()).toBe(1);
     expect(await page.getByTestId('login-identifier').inputValue()).toBe('demo');
     expect(await page.getByTestId('login-password').inputValue()).toBe('demo-pass');

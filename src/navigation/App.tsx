@@ -27,7 +27,8 @@ import { i18n } from '../core/i18n';
 import { useAppDispatch, useAppSelector } from '../core/store';
 import { selectUserToken } from '../core/store/slices/userSlice';
 import { AppStateEvents } from '../platform/AppStateEvents';
-import { EarlySignInContext, signInDraft } from '../screens/auth/earlySignIn';
+import { EarlyFormHost } from '../screens/auth/EarlyFormHost';
+import { EarlySignInContext } from '../screens/auth/earlySignIn';
 import type { PublicNavigation } from '../screens/auth/LoginForm';
 import { SignInScreen } from '../screens/auth/SignInScreen';
 import { DefaultLightTheme, ThemeProvider, useTheme, WindowProvider } from '../theme';
@@ -70,6 +71,7 @@ function Navigation(): React.JSX.Element {
       navigationInChildEnabled
       onReady={() => {
         routeNameRef.current = navigationRef.getCurrentRoute()?.name;
+        followEarlyLink();
       }}
       onStateChange={() => {
         const name = navigationRef.getCurrentRoute()?.name;
@@ -97,12 +99,23 @@ function opensOnSignInForm(): boolean {
   return SIGN_IN_ADDRESS.test(location.pathname);
 }
 
-/** Links pressed on the early form wait in the draft for the navigator's form to follow them. */
-const EARLY_NAVIGATION: PublicNavigation & {
-  goBack(): void;
-  dispatch(): void;
-} = {
-  navigate: (name) => signInDraft.write({ pending: { kind: 'screen', name } }),
+type PublicScreen = Parameters<PublicNavigation['navigate']>[0];
+
+// A link pressed on the form before the navigator is there is followed once it is.
+let earlyLink: PublicScreen | null = null;
+
+function followEarlyLink(): void {
+  const name = earlyLink;
+  earlyLink = null;
+  if (name) navigationRef.navigate(name as never);
+}
+
+/** The early form's links: held until the navigator is there, then its own navigation. */
+const EARLY_NAVIGATION: PublicNavigation & { goBack(): void; dispatch(): void } = {
+  navigate: (name) => {
+    if (navigationRef.isReady()) navigationRef.navigate(name as never);
+    else earlyLink = name;
+  },
   goBack: () => undefined,
   dispatch: () => undefined,
 };
@@ -110,11 +123,10 @@ const EARLY_NAVIGATION: PublicNavigation & {
 const EARLY_ROUTE = { name: EPublicScreens.SIGN_IN };
 
 /**
- * The sign-in form as the public stack draws it (its header above the screen), drawn before the
- * navigator once the start-up gates and the faces are in; tells when it has been on screen for
- * a frame, so the navigator can take over.
+ * Runs the start-up gates for the early form and answers when it may be drawn: the gates are
+ * open and the faces are in (as the navigator itself waits for them).
  */
-function EarlySignIn({ onShown }: { onShown: () => void }): React.JSX.Element | null {
+function useEarlyStart(wanted: boolean): boolean {
   const { theme, toggleTheme } = useTheme();
   const [fontsLoaded, fontError] = useAppFonts();
   const [gatesOpen, setGatesOpen] = useState(false);
@@ -123,39 +135,44 @@ function EarlySignIn({ onShown }: { onShown: () => void }): React.JSX.Element | 
     latest.current = { token: '', themeKey: theme.key, toggleTheme };
   });
   useEffect(() => {
+    if (!wanted) return undefined;
     let live = true;
     void runEarlyStartGates(() => latest.current).then(() => live && setGatesOpen(true));
     return () => {
       live = false;
     };
-  }, []);
-  const ready = gatesOpen && (fontsLoaded || fontError !== null);
+  }, [wanted]);
+  return wanted && gatesOpen && (fontsLoaded || fontError !== null);
+}
+
+/**
+ * The frame of the early form as the public stack draws its sign-in screen: the header above the
+ * place of the form. Tells when it has been on screen for a frame, so the navigator can take over.
+ */
+function EarlyFrame({ onShown }: { onShown: () => void }): React.JSX.Element {
+  const { theme } = useTheme();
   useEffect(() => {
-    if (!ready) return undefined;
     // The frame that draws the form, then the next one, are painted before the navigator's work.
+    let timer: ReturnType<typeof setTimeout> | undefined;
     let frame = requestAnimationFrame(() => {
       frame = requestAnimationFrame(() => {
         timer = setTimeout(onShown, 0);
       });
     });
-    let timer: ReturnType<typeof setTimeout> | undefined;
     return () => {
       cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
-  }, [ready, onShown]);
-  if (!ready) return null;
+  }, [onShown]);
   return (
-    <EarlySignInContext.Provider value>
-      <View style={[earlyStyles.frame, { backgroundColor: theme.ui.screen.backgroundColor }]}>
-        <Header
-          navigation={EARLY_NAVIGATION}
-          route={EARLY_ROUTE}
-          options={{ title: i18n.t('SignIn.screenTitle'), headerBackVisible: false }}
-        />
-        <SignInScreen navigation={EARLY_NAVIGATION} />
-      </View>
-    </EarlySignInContext.Provider>
+    <View style={[earlyStyles.frame, { backgroundColor: theme.ui.screen.backgroundColor }]}>
+      <Header
+        navigation={EARLY_NAVIGATION}
+        route={EARLY_ROUTE}
+        options={{ title: i18n.t('SignIn.screenTitle'), headerBackVisible: false }}
+      />
+      <EarlyFormHost.EarlyFormSlot />
+    </View>
   );
 }
 
@@ -176,16 +193,32 @@ function startMetrics(): Metrics {
 export default function App(): React.JSX.Element {
   const signedIn = !!useAppSelector(selectUserToken);
   const [metrics] = useState(startMetrics);
-  const [early, setEarly] = useState(() => !signedIn && opensOnSignInForm());
+  const [opensOnForm] = useState(() => !signedIn && opensOnSignInForm());
+  const [early, setEarly] = useState(opensOnForm);
+  const formReady = useEarlyStart(opensOnForm);
+  // The early form lives on inside the navigator's sign-in screen until the gamer signs in.
+  const [formRetired, setFormRetired] = useState(false);
+  if (signedIn && opensOnForm && !formRetired) setFormRetired(true);
+  const formAlive = formReady && !formRetired;
+  if (EarlyFormHost.isAlive() !== formAlive) EarlyFormHost.setAlive(formAlive);
   // Drawn as a transition: the form on screen stays responsive while the navigator is drawn.
   const takeOver = useMemo(() => () => startTransition(() => setEarly(false)), []);
   useEffect(() => AppStateEvents.subscribe((next) => void onAppStateForCollection(next)), []);
   useEffect(() => handDownFrame(APP_FRAME), []);
+  let screens: React.ReactNode = <Navigation />;
+  if (early && !signedIn) screens = formReady ? <EarlyFrame onShown={takeOver} /> : null;
   return (
     <SafeAreaProvider initialMetrics={metrics} {...touchOriginProps}>
       <ThemeProvider initial={DefaultLightTheme}>
         <WindowProvider>
-          {early && !signedIn ? <EarlySignIn onShown={takeOver} /> : <Navigation />}
+          {screens}
+          {formAlive && (
+            <EarlySignInContext.Provider value={early}>
+              <EarlyFormHost.EarlyFormPortal>
+                <SignInScreen navigation={EARLY_NAVIGATION} />
+              </EarlyFormHost.EarlyFormPortal>
+            </EarlySignInContext.Provider>
+          )}
           <Toast overBottomTab={tabInFront} />
           <GlobalModal />
           {signedIn && (

@@ -1,8 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React, { useEffect } from 'react';
+import React, { useEffect, useState } from 'react';
 
 import { i18n } from '../core/i18n';
 import { ModulePrefetch } from '../platform/ModulePrefetch';
+import { EarlyFormHost } from '../screens/auth/EarlyFormHost';
+import type { PublicNavigation } from '../screens/auth/LoginForm';
 import { SignInScreen } from '../screens/auth/SignInScreen';
 import { Header } from './Header';
 import { lazyScreen } from './lazyScreen';
@@ -43,6 +45,16 @@ function prefetchLaterScreens(): () => void {
   };
 }
 
+/**
+ * The sign-in screen; on the web's first visit it holds the form drawn before the navigator,
+ * which lives on here (the same fields, text and focus) until the gamer signs in.
+ */
+function SignInRoute({ navigation }: { navigation: PublicNavigation }): React.JSX.Element {
+  const [holdsEarlyForm] = useState(EarlyFormHost.isAlive);
+  if (holdsEarlyForm) return <EarlyFormHost.EarlyFormSlot />;
+  return <SignInScreen navigation={navigation} />;
+}
+
 const Stack = createNativeStackNavigator<PublicStackParamList>();
 
 /** The signed-out side; titles follow the current language on every render. */
@@ -59,7 +71,7 @@ export function PublicStackNav(): React.JSX.Element {
     >
       <Stack.Screen
         name={EPublicScreens.SIGN_IN}
-        component={SignInScreen}
+        component={SignInRoute}
         options={{ title: i18n.t('SignIn.screenTitle'), headerBackVisible: false }}
       />
       <Stack.Screen

@@ -9,7 +9,7 @@ import { mockHttp, ok, refused, type MockReply, type RecordedRequest } from '../
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { DefaultLightTheme } from '../../theme';
 import { instantSlides, passTime } from './authTestKit';
-import { EarlySignInContext, signInDraft, type SignInDraft } from './earlySignIn';
+import { EarlySignInContext } from './earlySignIn';
 import { LoginForm } from './LoginForm';
 
 const PROFILE = { id: 1001, username: 'demo', authToken: 'tok-demo' };
@@ -53,7 +53,6 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
-  signInDraft.clear();
   http?.restore();
   jest.useRealTimers();
   jest.restoreAllMocks();
@@ -155,58 +154,40 @@ describe('LoginForm', () => {
   });
 });
 
-describe('LoginForm drawn before the navigator, then inside it', () => {
-  const DRAFT: SignInDraft = {
-    identifier: 'demo',
-    password: 'pw',
-    focused: 'password',
-    versionTaps: 0,
-    pending: null,
-  };
-
+describe('LoginForm drawn before the navigator is there', () => {
   function renderEarly() {
     const navigation = { navigate: jest.fn() };
-    renderWithProviders(
-      <EarlySignInContext.Provider value>
+    const form = (early: boolean) => (
+      <EarlySignInContext.Provider value={early}>
         <LoginForm navigation={navigation} />
-      </EarlySignInContext.Provider>,
+      </EarlySignInContext.Provider>
     );
-    return navigation;
+    const rendered = renderWithProviders(form(true));
+    return { ...rendered, arrive: () => rendered.rerender(form(false)) };
   }
 
-  it('keeps what is typed and focused, and a press waits busy without calling the service', () => {
+  it('holds a press busy without calling the service, then signs in once the navigator is there', async () => {
     http = mockHttp(backend(ok('tok-demo')));
-    renderEarly();
+    const { store, arrive } = renderEarly();
     type('demo', 'pw');
-    fireEvent(screen.getByTestId('login-password'), 'focus');
-    expect(signInDraft.read()).toEqual({ ...DRAFT, pending: null });
     fireEvent.press(screen.getByTestId('login-submit'));
-    expect(signInDraft.read()?.pending).toEqual({ kind: 'submit' });
     expect(screen.getByTestId('login-submit')).toBeDisabled();
     expect(http.requests).toHaveLength(0);
-  });
 
-  it('goes on from the draft: the text, the focus, and the waiting sign-in with the same call', async () => {
-    http = mockHttp(backend(ok('tok-demo')));
-    signInDraft.write({ ...DRAFT, pending: { kind: 'submit' } });
-    const { store } = renderForm();
-    expect(screen.getByTestId('login-identifier').props.value).toBe('demo');
-    expect(screen.getByTestId('login-password').props.autoFocus).toBe(true);
-    expect(screen.getByTestId('login-identifier').props.autoFocus).toBe(false);
+    arrive();
     await waitFor(() => expect(store.getState().user.authToken).toBe('tok-demo'));
-    expect(http.requests[0]?.body).toEqual({ email: 'demo', password: 'pw' });
-    expect(http.requests.filter((r) => r.url.endsWith('/userNotLogged/login'))).toHaveLength(1);
-    // Taken once: a later sign-in form starts empty.
-    expect(signInDraft.read()).toBeNull();
+    const logins = http.requests.filter((r) => r.url.endsWith('/userNotLogged/login'));
+    expect(logins.map((r) => r.body)).toEqual([{ email: 'demo', password: 'pw' }]);
   });
 
-  it.each([EPublicScreens.SIGN_UP, EPublicScreens.RESET_PASSWORD] as const)(
-    'follows a link to %s pressed before the navigator was there',
-    (name) => {
-      signInDraft.write({ ...DRAFT, pending: { kind: 'screen', name } });
-      const { navigation } = renderForm();
-      expect(navigation.navigate).toHaveBeenCalledWith(name);
-      expect(screen.getByTestId('login-submit')).toBeEnabled();
-    },
-  );
+  it('signs in at once when nothing was pressed before the navigator came', async () => {
+    http = mockHttp(backend(ok('tok-demo')));
+    const { store, arrive } = renderEarly();
+    type('demo', 'pw');
+    arrive();
+    expect(http.requests).toHaveLength(0);
+    expect(screen.getByTestId('login-submit')).toBeEnabled();
+    fireEvent.press(screen.getByTestId('login-submit'));
+    await waitFor(() => expect(store.getState().user.authToken).toBe('tok-demo'));
+  });
 });

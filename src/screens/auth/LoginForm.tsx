@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import type { ViewStyle } from 'react-native';
 
 import ButtonBig from '../../components/button/ButtonBig';
@@ -18,7 +18,7 @@ import { userActions } from '../../core/store/slices/userSlice';
 import { EPublicScreens } from '../../navigation/routeNames';
 import { AuthenticationServices } from '../../services/auth/AuthenticationServices';
 import { AuthWordmark } from './AuthWordmark';
-import { signInDraft, useEarlySignIn, type SignInDraft } from './earlySignIn';
+import { useEarlySignIn } from './earlySignIn';
 import { useFormField } from '../shared/formField';
 import { errorMessageOf, fieldMarksOf, type FieldErrorState } from './fieldErrors';
 import { logUserLogin } from './thirdPartySignIn';
@@ -59,20 +59,15 @@ const signUpRow: ViewStyle = {
 export function LoginForm({ navigation }: { navigation: PublicNavigation }): React.JSX.Element {
   const dispatch = useAppDispatch();
   const early = useEarlySignIn();
-  // The form drawn inside the navigator goes on from what was done on the one drawn before it.
-  const [carried] = useState<Readonly<SignInDraft> | null>(() =>
-    early ? null : signInDraft.read(),
-  );
-  const keep = (patch: Partial<SignInDraft>) => {
-    if (early) signInDraft.write(patch);
-  };
-  const identifierField = useFormField(carried?.identifier ?? '', { clearOnChange: false });
-  const passwordField = useFormField(carried?.password ?? '', { clearOnChange: false });
+  // A press before the navigator is there signs in once it is, with the same calls.
+  const waiting = useRef(false);
+  const identifierField = useFormField('', { clearOnChange: false });
+  const passwordField = useFormField('', { clearOnChange: false });
   const identifier = identifierField.value;
   const password = passwordField.value;
   const emailError = identifierField.error;
   const passwordError = passwordField.error;
-  const [isLoading, setLoading] = useState(carried?.pending?.kind === 'submit');
+  const [isLoading, setLoading] = useState(false);
   const [isPasswordFocused, setPasswordFocused] = useState(false);
   const [isIdentifierFocused, setIdentifierFocused] = useState(false);
 
@@ -83,8 +78,7 @@ export function LoginForm({ navigation }: { navigation: PublicNavigation }): Rea
 
   const login = async () => {
     if (early) {
-      // Signed in by the navigator's form, with the same calls, once it is there.
-      keep({ pending: { kind: 'submit' } });
+      waiting.current = true;
       setLoading(true);
       return;
     }
@@ -111,15 +105,12 @@ export function LoginForm({ navigation }: { navigation: PublicNavigation }): Rea
   };
 
   useEffect(() => {
-    if (!carried) return;
-    signInDraft.clear();
-    const pending = carried.pending;
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- the press the first form took
-    if (pending?.kind === 'submit') void login();
-    else if (pending?.kind === 'screen') navigation.navigate(pending.name);
-    // Once, for the press the first form took.
+    if (early || !waiting.current) return;
+    waiting.current = false;
+    void login();
+    // Only the navigator's arrival starts it.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [early]);
 
   const canLogin = identifier !== '' && password !== '';
   // Enter in either field does what the button does, under the same rules.
@@ -135,11 +126,6 @@ export function LoginForm({ navigation }: { navigation: PublicNavigation }): Rea
           testID="login-identifier"
           label={i18n.t('SignIn.profileNameOrEmailInputLabel')}
           {...identifierField.inputProps}
-          onChangeText={(text) => {
-            identifierField.inputProps.onChangeText(text);
-            keep({ identifier: text });
-          }}
-          autoFocus={carried?.focused === 'identifier'}
           autoCapitalize="none"
           autoCorrect={false}
           status={fieldStatus(emailError, isIdentifierFocused)}
@@ -147,12 +133,8 @@ export function LoginForm({ navigation }: { navigation: PublicNavigation }): Rea
           onFocus={() => {
             clearErrors();
             setIdentifierFocused(true);
-            keep({ focused: 'identifier' });
           }}
-          onBlur={() => {
-            setIdentifierFocused(false);
-            keep({ focused: null });
-          }}
+          onBlur={() => setIdentifierFocused(false)}
         />
       </View>
       <View spacerTop="m">
@@ -160,11 +142,6 @@ export function LoginForm({ navigation }: { navigation: PublicNavigation }): Rea
           testID="login-password"
           label={i18n.t('SignIn.passwordInputTitle')}
           {...passwordField.inputProps}
-          onChangeText={(text) => {
-            passwordField.inputProps.onChangeText(text);
-            keep({ password: text });
-          }}
-          autoFocus={carried?.focused === 'password'}
           autoCapitalize="none"
           autoCorrect={false}
           isActive={isPasswordFocused}
@@ -173,12 +150,8 @@ export function LoginForm({ navigation }: { navigation: PublicNavigation }): Rea
           onFocus={() => {
             clearErrors();
             setPasswordFocused(true);
-            keep({ focused: 'password' });
           }}
-          onBlur={() => {
-            setPasswordFocused(false);
-            keep({ focused: null });
-          }}
+          onBlur={() => setPasswordFocused(false)}
         />
       </View>
       <View spacerTop="s">

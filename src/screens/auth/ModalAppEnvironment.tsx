@@ -14,7 +14,6 @@ import {
 } from '../../core/config/AppConfig';
 import { AsyncStorageServices, StorageKeys } from '../../core/storage';
 import { fontPixel, useThemeAwareObject, type Theme } from '../../theme';
-import { signInDraft, useEarlySignIn } from './earlySignIn';
 
 /** Taps beyond this many open the switch. */
 const TAPS_TO_OPEN = 10;
@@ -38,19 +37,15 @@ const ignore = () => undefined;
 /** The version label of the sign-in screen, hiding a switch between production and staging. */
 export function ModalAppEnvironment(): React.JSX.Element {
   const { styles } = useThemeAwareObject(createStyles);
-  const early = useEarlySignIn();
-  // Taps on the form drawn before the navigator count here too.
-  const [carriedTaps] = useState(() => (early ? 0 : (signInDraft.read()?.versionTaps ?? 0)));
-  const [isOpen, setOpen] = useState(carriedTaps > TAPS_TO_OPEN);
+  const [isOpen, setOpen] = useState(false);
   const [isStoring, setStoring] = useState(false);
   const [hasChanged, setChanged] = useState(false);
   // Counted in a ref so that quick taps between renders all count.
-  const taps = useRef(carriedTaps);
+  const taps = useRef(0);
   const environment = APP_CONFIG.name;
 
   const tap = () => {
     taps.current += 1;
-    if (early) signInDraft.write({ versionTaps: taps.current });
     if (taps.current > TAPS_TO_OPEN) setOpen(true);
   };
 

@@ -3,7 +3,7 @@ import React, { useEffect, useState } from 'react';
 import ButtonBig from '../../components/button/ButtonBig';
 import type { IconsType } from '../../components/icon/IconsType';
 import { i18n } from '../../core/i18n';
-import { signInDraft, useEarlySignIn } from './earlySignIn';
+import { useEarlySignIn } from './earlySignIn';
 import GDPRModal from './GDPRModal';
 import { useThirdPartySignIn, type ThirdPartySignInRun } from './thirdPartySignIn';
 
@@ -32,22 +32,17 @@ export function ThirdPartySignInButton({
 }: Props): React.JSX.Element {
   const state = useThirdPartySignIn(service, run, disabled);
   const early = useEarlySignIn();
-  // A press on the form drawn before the navigator is taken by this button once it is there.
-  const [carried] = useState(() => {
-    const pending = early ? null : signInDraft.read()?.pending;
-    return pending?.kind === 'third-party' && pending.service === service;
-  });
+  // A press before the navigator is there goes on once it is.
   const [waiting, setWaiting] = useState(false);
   useEffect(() => {
-    if (carried) void state.press();
-    // Once, for the press the first form took.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    if (early || !waiting) return;
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the press made before
+    setWaiting(false);
+    void state.press();
+  }, [early, waiting, state]);
   const press = () => {
-    if (!early) return void state.press();
-    if (disabled) return;
-    signInDraft.write({ pending: { kind: 'third-party', service } });
-    setWaiting(true);
+    if (!early) void state.press();
+    else if (!disabled) setWaiting(true);
   };
   return (
     <>
