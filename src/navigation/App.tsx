@@ -189,11 +189,13 @@ function startMetrics(): Metrics {
   return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 }
 
-/** The application root: providers, the navigation, and the hosts drawn above every screen. */
-export default function App(): React.JSX.Element {
+/**
+ * The screens: the navigator, or first (on the web, opening on the sign-in form signed out) the
+ * early form, which the navigator then takes over. Inside the theme, whose stored key the start's
+ * gates apply.
+ */
+function Screens({ opensOnForm }: { opensOnForm: boolean }): React.ReactNode {
   const signedIn = !!useAppSelector(selectUserToken);
-  const [metrics] = useState(startMetrics);
-  const [opensOnForm] = useState(() => !signedIn && opensOnSignInForm());
   const [early, setEarly] = useState(opensOnForm);
   const formReady = useEarlyStart(opensOnForm);
   // The early form lives on inside the navigator's sign-in screen until the gamer signs in.
@@ -203,22 +205,34 @@ export default function App(): React.JSX.Element {
   if (EarlyFormHost.isAlive() !== formAlive) EarlyFormHost.setAlive(formAlive);
   // Drawn as a transition: the form on screen stays responsive while the navigator is drawn.
   const takeOver = useMemo(() => () => startTransition(() => setEarly(false)), []);
-  useEffect(() => AppStateEvents.subscribe((next) => void onAppStateForCollection(next)), []);
-  useEffect(() => handDownFrame(APP_FRAME), []);
   let screens: React.ReactNode = <Navigation />;
   if (early && !signedIn) screens = formReady ? <EarlyFrame onShown={takeOver} /> : null;
+  return (
+    <>
+      {screens}
+      {formAlive && (
+        <EarlySignInContext.Provider value={early}>
+          <EarlyFormHost.EarlyFormPortal>
+            <SignInScreen navigation={EARLY_NAVIGATION} />
+          </EarlyFormHost.EarlyFormPortal>
+        </EarlySignInContext.Provider>
+      )}
+    </>
+  );
+}
+
+/** The application root: providers, the screens, and the hosts drawn above every screen. */
+export default function App(): React.JSX.Element {
+  const signedIn = !!useAppSelector(selectUserToken);
+  const [metrics] = useState(startMetrics);
+  const [opensOnForm] = useState(() => !signedIn && opensOnSignInForm());
+  useEffect(() => AppStateEvents.subscribe((next) => void onAppStateForCollection(next)), []);
+  useEffect(() => handDownFrame(APP_FRAME), []);
   return (
     <SafeAreaProvider initialMetrics={metrics} {...touchOriginProps}>
       <ThemeProvider initial={DefaultLightTheme}>
         <WindowProvider>
-          {screens}
-          {formAlive && (
-            <EarlySignInContext.Provider value={early}>
-              <EarlyFormHost.EarlyFormPortal>
-                <SignInScreen navigation={EARLY_NAVIGATION} />
-              </EarlyFormHost.EarlyFormPortal>
-            </EarlySignInContext.Provider>
-          )}
+          <Screens opensOnForm={opensOnForm} />
           <Toast overBottomTab={tabInFront} />
           <GlobalModal />
           {signedIn && (
