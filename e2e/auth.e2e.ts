@@ -67,14 +67,7 @@ describe('signing in and up in the browser', () => {
 
   it('lays the form out in a centred half-width column on a large window', async () => {
     const opened = await openSignIn(h, 'large');
-    // Measured in the page at once: the form may be drawn anew as the navigator takes over.
-    const measured = await opened.page.waitForFunction(() => {
-      const rect = document
-        .querySelector('[data-testid="login-identifier"]')
-        ?.getBoundingClientRect();
-      return rect && rect.width > 0 ? { x: rect.x, width: rect.width } : null;
-    });
-    const box = (await measured.jsonValue()) as { x: number; width: number } | null;
+    const box = await opened.page.getByTestId('login-identifier').boundingBox();
     await shot(opened.page, 'auth-sign-in-large');
     expect(box?.width).toBeLessThanOrEqual(640);
     expect(Math.abs((box?.x ?? 0) + (box?.width ?? 0) / 2 - 640)).toBeLessThan(40);
