@@ -13,8 +13,14 @@
 //   BENCH_BASE=DIR npm run bench:journeys    also the web export in DIR, in alternate runs
 //   BENCH_TREE=DIR                           measures the export in DIR as "this tree"
 //   BENCH_HEAP_MINUTES=10 BENCH_ONLY=heap    the heap walk (one run per build)
+//   BENCH_PROFILE=sign-in                    one sign-in at 1x on an unminified export under a
+//                                            Chrome trace (.tmp/bench/sign-in.trace.json): the
+//                                            requests and the main thread's tasks from the press
+//                                            to the home's content, with what filled them
+//                                            (BENCH_PROFILE_RATE=4 at 4x)
 // Each figure is printed with the machine's load average at the time.
-import { mkdirSync } from 'node:fs';
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { loadavg } from 'node:os';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
@@ -22,7 +28,11 @@ import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/harness.ts';
 import { signInThroughApi, storeToken } from '../e2e/signedIn.ts';
 import { startServer } from '../server/src/server.ts';
+import { precompressTree } from '../scripts/precompress.mjs';
+import { preloadFirstScreenFaces } from '../scripts/preloadFonts.mjs';
+import { hintStartupModules } from '../scripts/startupHints.mjs';
 import { ensureWebExport, ROOT } from '../scripts/webExport.mjs';
+import { analyseTrace, sourceMapsOf, TRACE_CATEGORIES } from './startTrace.mjs';
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
 const ONLY = (process.env.BENCH_ONLY ?? 'sign-in,screens,scroll').split(',');
@@ -119,10 +129,8 @@ function busyBetween(profile, markAt, from, to) {
   return busy;
 }
 
-async function signInRun(browser, origin, rate) {
-  const { context, page, cdp } = await newPage(browser, PHONE, rate);
-  const sent = [];
-  page.on('request', (r) => sent.push(`${r.method()} ${new URL(r.url()).pathname}`));
+/** The sign-in form filled in and quiet, the home's content watched for from the press on. */
+async function readyToSignIn(page, origin) {
   await page.goto(origin);
   await page.getByTestId('login-identifier').waitFor({ timeout: 60_000 });
   await settle(page);
@@ -143,6 +151,16 @@ async function signInRun(browser, origin, rate) {
       { capture: true, once: true },
     );
   });
+  // The harness's own page script is installed by its first wait for a page function: done here,
+  // so its evaluation does not fall between the press and the home.
+  await page.waitForFunction(() => true);
+}
+
+async function signInRun(browser, origin, rate) {
+  const { context, page, cdp } = await newPage(browser, PHONE, rate);
+  const sent = [];
+  page.on('request', (r) => sent.push(`${r.method()} ${new URL(r.url()).pathname}`));
+  await readyToSignIn(page, origin);
   sent.length = 0;
   // The profile's clock starts about when the page's reading below is taken.
   await cdp.send('Profiler.enable');
@@ -216,6 +234,93 @@ function reportSignIn(builds) {
         `  this tree / base, home's content: ${median(ratios).toFixed(2)} (median of each run's ratio)`,
       );
     }
+  }
+}
+
+/** An export without minifying, its source maps kept, so a trace names each function's module. */
+function buildUnminified() {
+  const out = path.join(OUT, 'web-app-unminified');
+  const cache = path.join(OUT, 'metro-unminified');
+  mkdirSync(cache, { recursive: true });
+  rmSync(out, { recursive: true, force: true });
+  console.log('Building an unminified web export for the trace ...');
+  // A test build: the stand-in it is served by, whatever the caller's environment points at.
+  const env = Object.fromEntries(
+    Object.entries(process.env).filter(
+      ([key]) => !key.startsWith('ORVEMI_') || key === 'ORVEMI_CHROMIUM',
+    ),
+  );
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--no-minify', '--source-maps', '--output-dir', out],
+    {
+      cwd: ROOT,
+      env: { ...env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', CI: '1', TMPDIR: cache },
+      stdio: ['ignore', 'ignore', 'inherit'],
+    },
+  );
+  if (result.status !== 0) throw new Error('unminified expo export failed');
+  hintStartupModules(out, { keepMaps: true });
+  preloadFirstScreenFaces(out);
+  precompressTree(out);
+  return out;
+}
+
+/** One sign-in under a Chrome trace: the requests and the main thread from the press on. */
+async function tracedSignIn(browser, rate) {
+  const webRoot = buildUnminified();
+  const server = await startServer({ port: 0, quiet: true, webRoot });
+  try {
+    const { context, page } = await newPage(browser, PHONE, rate);
+    // From the page's start, so the trace holds the navigation that page times count from.
+    await browser.startTracing(page, { categories: TRACE_CATEGORIES, screenshots: false });
+    await readyToSignIn(page, server.origin);
+    await page.getByTestId('login-submit').click();
+    await page.waitForFunction(() => window.__journey.homeAt, null, {
+      timeout: 60_000,
+      polling: 100,
+    });
+    await page.waitForTimeout(500);
+    const trace = await browser.stopTracing();
+    const { clickAt, homeAt, resources } = await page.evaluate(() => {
+      const at = window.__journey.clicks.at(-1);
+      return {
+        clickAt: at,
+        homeAt: window.__journey.homeAt,
+        resources: performance
+          .getEntriesByType('resource')
+          .filter((e) => e.startTime >= at)
+          .map((e) => ({
+            name: new URL(e.name).pathname,
+            start: e.startTime - at,
+            end: e.responseEnd - at,
+          })),
+      };
+    });
+    await context.close();
+    const file = path.join(OUT, 'sign-in.trace.json');
+    writeFileSync(file, trace);
+    writeFileSync(
+      path.join(OUT, 'sign-in.trace.times.json'),
+      JSON.stringify({ clickAt, homeAt, resources }, null, 1),
+    );
+    console.log(
+      `\nSign-in traced at ${rate}x (${file}): press at ${Math.round(clickAt)} ms page time, ` +
+        `the home's content ${Math.round(homeAt - clickAt)} ms after it`,
+    );
+    console.log('  requests from the press (start-end, ms after it):');
+    for (const r of resources.filter((x) => x.start <= homeAt - clickAt))
+      console.log(`    ${ms(r.start).padStart(5)}-${ms(r.end).padEnd(5)} ${r.name}`);
+    console.log(
+      analyseTrace(JSON.parse(trace.toString('utf8')), {
+        origin: server.origin,
+        fromMs: clickAt,
+        untilMs: homeAt,
+        sourceOf: await sourceMapsOf(webRoot),
+      }),
+    );
+  } finally {
+    await server.close();
   }
 }
 
@@ -460,6 +565,10 @@ export async function main() {
     headless: true,
   });
   try {
+    if (process.env.BENCH_PROFILE === 'sign-in') {
+      await tracedSignIn(browser, Number(process.env.BENCH_PROFILE_RATE ?? 1));
+      return;
+    }
     for (let run = 1; run <= (ONLY.includes('heap') && ONLY.length === 1 ? 0 : RUNS); run += 1) {
       // The order of the builds turns from run to run.
       const order = run % 2 ? builds : [...builds].reverse();

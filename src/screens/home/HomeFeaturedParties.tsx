@@ -14,13 +14,13 @@ import {
 import { LogOrigin } from '../../core/analytics';
 import { i18n } from '../../core/i18n';
 import type { PartyListGroup, PartyListItem } from '../../services/party/PartyRecords';
-import { PartyServices } from '../../services/party/PartyServices';
 import { pixelSizeHorizontal, useThemeAwareObject, useWindow, type Theme } from '../../theme';
 import { openPartyCard, type PartyCardNavigation } from '../parties/openPartyCard';
 import { streamingPlatformOf } from '../parties/partyCardLook';
 import { sameGroups } from '../parties/partyRows';
 import PartyListSectionItem from '../parties/PartyListSectionItem';
 import { useFocusPolling } from '../parties/useFocusPolling';
+import { answeredAhead, readForHome } from './homeReads';
 
 const GRADIENTS = {
   forward: {
@@ -158,24 +158,31 @@ export function HomeFeaturedParties({
 }: {
   navigation: PartyCardNavigation;
 }): React.JSX.Element {
-  const [isLoading, setIsLoading] = useState(true);
-  const [groups, setGroups] = useState<PartyListGroup[]>([]);
+  // An answer read ahead of the mount is drawn in the first render; its tick then changes nothing.
+  const [first] = useState(() => answeredAhead('featured')?.value ?? null);
+  const [isLoading, setIsLoading] = useState(first === null);
+  const [groups, setGroups] = useState<PartyListGroup[]>(first ?? []);
 
   // The answer last handed to the state, to tell an unchanged refresh without a state update.
-  const shown = useRef<PartyListGroup[] | null>(null);
+  const shown = useRef<PartyListGroup[] | null>(first);
 
   useFocusPolling(async () => {
-    const answer = await PartyServices.selectPartiesFeatured();
+    const answer = await readForHome('featured');
     // A refresh that answers the same parties draws nothing, and sets no state either: React
     // keeps an update that changes nothing (with the answer it holds) until the next render,
     // which an unchanged home never has, so every refresh would stay in memory. A changed one is
-    // drawn in slices between the page's events rather than in one long task.
+    // drawn in slices between the page's events rather than in one long task. The first answer
+    // is drawn at once: a drawing in slices starts over at each event meanwhile (the home's
+    // pictures loading), which would hold the cards back for as long as the pictures come.
     if (shown.current && sameGroups(shown.current, answer)) return;
+    const firstAnswer = shown.current === null;
     shown.current = answer;
-    startTransition(() => {
+    const show = () => {
       setGroups(answer);
       setIsLoading(false);
-    });
+    };
+    if (firstAnswer) show();
+    else startTransition(show);
   });
 
   if (isLoading)
