@@ -2,6 +2,7 @@ import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import React, { memo, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
+import { whenIdle } from '../core/utils/whenIdle';
 import { useTheme, useWindow } from '../theme';
 import { drawerScreenOptions } from './drawerOptions';
 import { PrivateDrawer } from './PrivateDrawer';
@@ -9,19 +10,6 @@ import { PrivateDrawer } from './PrivateDrawer';
 // The drawer hands its contents new props on every navigation change; the contents follow the
 // focused route through the store instead, so they need not draw again each time.
 const DrawerContents = memo(PrivateDrawer);
-
-// Without idle callbacks, a pause long enough for the first screen to be drawn.
-const IDLE_FALLBACK_MS = 300;
-
-function whenIdle(run: () => void): () => void {
-  const idle = globalThis.requestIdleCallback;
-  if (typeof idle === 'function') {
-    const id = idle(run);
-    return () => globalThis.cancelIdleCallback(id);
-  }
-  const id = setTimeout(run, IDLE_FALLBACK_MS);
-  return () => clearTimeout(id);
-}
 
 /**
  * A sliding drawer is closed when the signed-in side opens: its contents are drawn once the

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import React, { startTransition, useCallback, useRef, useState } from 'react';
+import React, { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import type { ScrollView as RNScrollView, ViewStyle } from 'react-native';
 
 import {
@@ -13,6 +13,7 @@ import {
 } from '../../components';
 import { LogOrigin } from '../../core/analytics';
 import { i18n } from '../../core/i18n';
+import { whenIdle } from '../../core/utils/whenIdle';
 import type { PartyListGroup, PartyListItem } from '../../services/party/PartyRecords';
 import { pixelSizeHorizontal, useThemeAwareObject, useWindow, type Theme } from '../../theme';
 import { openPartyCard, type PartyCardNavigation } from '../parties/openPartyCard';
@@ -74,6 +75,19 @@ export function HomeFeaturedPartiesItem({
   const { isLargeScreen, dimensions } = useWindow();
   const list = useRef<RNScrollView>(null);
   const [atEnd, setAtEnd] = useState(false);
+  // The cards past the window's edge are drawn once the home is up: a first drawing of every
+  // card of every group would hold the home back for cards nobody sees yet.
+  const [allDrawn, setAllDrawn] = useState(false);
+  const endWanted = useRef(false);
+  useEffect(() => {
+    if (allDrawn) return undefined;
+    return whenIdle(() => startTransition(() => setAllDrawn(true)));
+  }, [allDrawn]);
+  useEffect(() => {
+    if (!allDrawn || !endWanted.current) return;
+    endWanted.current = false;
+    list.current?.scrollToEnd({ animated: true });
+  }, [allDrawn]);
 
   // Where the slider stands, followed from its scroll events: a scroll forces the page's layout at
   // once, which on a return to Home is the layout of the whole page in the press.
@@ -93,9 +107,16 @@ export function HomeFeaturedPartiesItem({
     : (dimensions?.width ?? 360) - styles.spacer;
   const theme = styles.isDark ? 'dark' : 'light';
   const toEnd = () => {
-    list.current?.scrollToEnd({ animated: true });
+    if (allDrawn) list.current?.scrollToEnd({ animated: true });
+    else {
+      endWanted.current = true;
+      setAllDrawn(true);
+    }
     setAtEnd(true);
   };
+  const windowWidth = dimensions?.width ?? 360;
+  const firstCards = Math.ceil(windowWidth / (cardWidth + styles.gap)) + 1;
+  const cards = allDrawn ? data : data.slice(0, firstCards);
   const toStart = () => {
     list.current?.scrollTo({ x: 0, animated: true });
     setAtEnd(false);
@@ -117,7 +138,7 @@ export function HomeFeaturedPartiesItem({
           }}
           scrollEventThrottle={16}
         >
-          {data.map((item, index) => (
+          {cards.map((item, index) => (
             <PartyListSectionItem
               key={String(item.id)}
               {...item}
