@@ -114,19 +114,23 @@ const SIGN_IN_ANSWERS =
 const HOME_REQUESTS =
   /\/(party\/party\/homeParties|library\/sync\/gamesdisplayorder|content\/content\/banners)/;
 
-/** Main-thread time the CPU profile spent on anything but idling between two page times. */
-function busyBetween(profile, markAt, from, to) {
-  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
-  let time = profile.startTime;
+/**
+ * CPU time of the page's main thread in the tasks between two page times, from a timeline trace
+ * that holds the mark `sign-in-mark` made at page time `markAt`.
+ */
+function busyBetween(trace, markAt, from, to) {
+  const events = JSON.parse(trace.toString('utf8')).traceEvents;
+  const mark = events.find((e) => e.name === 'sign-in-mark');
+  if (!mark) return NaN;
+  const start = mark.ts + (from - markAt) * 1000;
+  const end = mark.ts + (to - markAt) * 1000;
+  // The thread's own CPU time in each task begun in the window: waits inside a task, and moments
+  // the machine gave the CPU to other work, are left out.
   let busy = 0;
-  for (let i = 0; i < profile.samples.length; i += 1) {
-    time += profile.timeDeltas[i];
-    const at = (time - profile.startTime) / 1000 + markAt;
-    const name = byId.get(profile.samples[i])?.callFrame.functionName;
-    if (at >= from && at <= to && name !== '(idle)')
-      busy += (profile.timeDeltas[i + 1] ?? 0) / 1000;
-  }
-  return busy;
+  for (const e of events)
+    if (e.pid === mark.pid && e.tid === mark.tid && e.name === 'RunTask' && e.tdur)
+      if (e.ts >= start && e.ts < end) busy += e.tdur;
+  return busy / 1000;
 }
 
 /** The sign-in form filled in and quiet, the home's content watched for from the press on. */
@@ -157,22 +161,22 @@ async function readyToSignIn(page, origin) {
 }
 
 async function signInRun(browser, origin, rate) {
-  const { context, page, cdp } = await newPage(browser, PHONE, rate);
+  const { context, page } = await newPage(browser, PHONE, rate);
   const sent = [];
   page.on('request', (r) => sent.push(`${r.method()} ${new URL(r.url()).pathname}`));
   await readyToSignIn(page, origin);
   sent.length = 0;
-  // The profile's clock starts about when the page's reading below is taken.
-  await cdp.send('Profiler.enable');
-  await cdp.send('Profiler.setSamplingInterval', { interval: 250 });
-  await cdp.send('Profiler.start');
-  const markAt = await page.evaluate(() => performance.now());
+  // The main thread's tasks, placed against the page's clock by a mark made on that thread.
+  await browser.startTracing(page, {
+    categories: ['disabled-by-default-devtools.timeline', 'blink.user_timing'],
+  });
+  const markAt = await page.evaluate(() => performance.mark('sign-in-mark').startTime);
   await page.getByTestId('login-submit').click();
   await page.waitForFunction(() => window.__journey.homeAt, null, {
     timeout: 60_000,
     polling: 100,
   });
-  const { profile } = await cdp.send('Profiler.stop');
+  const trace = await browser.stopTracing();
   const count = sent.length;
   const calls = sent.filter((s) => !/\/(socket\.io|static|_expo|favicon)/.test(s));
   const repeated = calls.length - new Set(calls).size;
@@ -204,7 +208,7 @@ async function signInRun(browser, origin, rate) {
     answersIn: Math.max(...answers.map((r) => r.end)),
     homeFirstRequest: Math.min(...home.map((r) => r.start)),
     homeContent: timing.homeAt,
-    cpu: busyBetween(profile, markAt, timing.clickAt, timing.homeAtPage),
+    cpu: busyBetween(trace, markAt, timing.clickAt, timing.homeAtPage),
     requests: count,
     repeated,
     pt,
@@ -578,7 +582,7 @@ export async function main() {
           for (const rate of [1, 4]) {
             const r = await signInRun(browser, b.server.origin, rate);
             b.signIn[rate].push(r);
-            process.stdout.write(` sign-in ${rate}x ${ms(r.homeContent)}`);
+            process.stdout.write(` sign-in ${rate}x ${ms(r.homeContent)} (busy ${ms(r.cpu)})`);
           }
         if (ONLY.includes('screens')) {
           const r = await screensRun(browser, b.server.origin);
