@@ -32,8 +32,9 @@ const LATER_LOADS = [...LATER_SCREENS.map((screen) => screen.preload), ...SIGNED
 const PREFETCH_DELAY_MS = 500;
 
 /**
- * Fetches the other signed-out screens, then the signed-in side, once the form is up: after a pause that lets the start's
- * last tasks run, one screen per idle period, so evaluating them never holds a frame.
+ * Fetches the other signed-out screens, then the signed-in side, once the form is up: after a
+ * pause that lets the start's last tasks run, one part per idle period, so evaluating them never
+ * holds a frame.
  */
 function prefetchLaterScreens(): () => void {
   let cancelLoads = () => undefined as void;

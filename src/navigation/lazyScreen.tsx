@@ -38,8 +38,8 @@ function ScreenBackground(): React.JSX.Element {
 export const TabShownContext = createContext<((name: string) => void) | undefined>(undefined);
 
 /**
- * True while the tab navigator draws for the first time: the tab it opens on is drawn shown at
- * once, as part of that drawing, since there is no press to answer first.
+ * Marks the tab navigator's first drawing (`first` is true until it has committed): the tab it
+ * opens on is drawn shown at once, as part of that drawing, since there is no press to answer.
  */
 export const TabsFirstDrawContext = createContext<{ readonly first: boolean }>({ first: false });
 

@@ -1,3 +1,4 @@
+import { findFocusedRoute } from '@react-navigation/native';
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { Platform } from 'react-native';
 
@@ -11,8 +12,6 @@ import { pointSummaryActions } from '../../core/store/slices/pointSummarySlice';
 import { quickMatchActions } from '../../core/store/slices/quickMatchSlice';
 import { userActions } from '../../core/store/slices/userSlice';
 import { setDayjsLocaleAndPlugin } from '../../core/utils';
-import { findFocusedRoute } from '@react-navigation/native';
-
 import { peekWantedState, takeWantedState } from '../../navigation/linking';
 import { startHomeReadsAhead } from '../../navigation/mainRoutes';
 import {

@@ -172,6 +172,29 @@ describe('HomeScreen', () => {
     expect(screen.queryByTestId('home-featured-forward')).toBeNull();
   });
 
+  it("draws the cards past the window's edge once the home is up", async () => {
+    jest.useFakeTimers();
+    jest.spyOn(BannerServices, 'selectBannersByTypeId').mockResolvedValue([]);
+    jest.spyOn(PartyServices, 'selectPartiesFeatured').mockResolvedValue([group('1', 8)]);
+    renderScreen(EHomeScreens.HOME, HomeScreen, { preloadedState: catalogState() });
+    await act(async () => undefined);
+    expect(screen.getByTestId('home-featured-card-1')).toBeOnTheScreen();
+    expect(screen.queryByTestId('home-featured-card-8')).toBeNull();
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(screen.getByTestId('home-featured-card-8')).toBeOnTheScreen();
+  });
+
+  it('draws every card before the forward arrow slides to the end', async () => {
+    jest.spyOn(BannerServices, 'selectBannersByTypeId').mockResolvedValue([]);
+    jest.spyOn(PartyServices, 'selectPartiesFeatured').mockResolvedValue([group('1', 12)]);
+    renderScreen(EHomeScreens.HOME, HomeScreen, {
+      preloadedState: catalogState(),
+      window: { width: 1280, height: 800 },
+    });
+    fireEvent.press(await screen.findByTestId('home-featured-forward'));
+    expect(screen.getByTestId('home-featured-card-12')).toBeOnTheScreen();
+  });
+
   it('shows its pop-up only while the home is the screen in front', async () => {
     jest.spyOn(BannerServices, 'selectBannersByTypeId').mockResolvedValue(banners);
     jest.spyOn(PartyServices, 'selectPartiesFeatured').mockResolvedValue([]);
