@@ -27,9 +27,10 @@ const OnboardingDrawerNav = lazyScreen(() =>
  * A sign-in then draws the home without waiting for its code.
  */
 export const SIGNED_IN_AHEAD: readonly LoadAhead[] = [
+  // Each reached at its call: the form's start evaluates none of these modules.
   async () => prepareHttpClient(),
-  PrivateDrawerStackNav.preload,
-  preloadMainStack,
+  () => PrivateDrawerStackNav.preload(),
+  () => preloadMainStack(),
   () => import('./SignedInHosts'),
 ];
 

@@ -27,8 +27,6 @@ const HtmlRenderScreen = lazyScreen(() =>
 );
 
 const LATER_SCREENS = [SignUpScreen, SignUpOrvemiScreen, ResetPasswordScreen, HtmlRenderScreen];
-// After them, what a sign-in opens.
-const LATER_LOADS = [...LATER_SCREENS.map((screen) => screen.preload), ...SIGNED_IN_AHEAD];
 const PREFETCH_DELAY_MS = 500;
 
 /**
@@ -39,7 +37,11 @@ const PREFETCH_DELAY_MS = 500;
 function prefetchLaterScreens(): () => void {
   let cancelLoads = () => undefined as void;
   const timer = setTimeout(() => {
-    cancelLoads = ModulePrefetch.prefetchWhenIdle(LATER_LOADS);
+    // After them, what a sign-in opens.
+    cancelLoads = ModulePrefetch.prefetchWhenIdle([
+      ...LATER_SCREENS.map((screen) => screen.preload),
+      ...SIGNED_IN_AHEAD,
+    ]);
   }, PREFETCH_DELAY_MS);
   return () => {
     clearTimeout(timer);
