@@ -1,4 +1,13 @@
-import React, { memo, useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import React, {
+  memo,
+  startTransition,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import {
   View,
   useWindowDimensions,
@@ -37,7 +46,9 @@ interface CellProps {
   item: unknown;
   renderItem(item: unknown, index: number): React.ReactElement | null;
   /** Given to the items whose height stands for their kind. */
-  measure?: { kind: string; extra: number; tallest: boolean };
+  measureKind?: string;
+  extra: number;
+  tallest: boolean;
   onMeasure(kind: string, height: number, tallest: boolean): void;
   onFocusCell(key: string): void;
 }
@@ -49,20 +60,32 @@ const Cell = memo(function Cell({
   cellKey,
   item,
   renderItem,
-  measure,
+  measureKind,
+  extra,
+  tallest,
   onMeasure,
   onFocusCell,
 }: CellProps): React.JSX.Element {
-  const { kind, extra = 0, tallest = false } = measure ?? {};
+  const node = useRef<View>(null);
+  // An observer of its own: a first observation always reports, also for an item drawn before
+  // the width changed.
+  useEffect(() => {
+    const element = node.current as unknown as HTMLElement | null;
+    if (measureKind === undefined || !element || typeof ResizeObserver === 'undefined')
+      return undefined;
+    const observer = new ResizeObserver((entries) => {
+      const entry = entries[entries.length - 1];
+      const height = entry?.borderBoxSize?.[0]?.blockSize ?? element.offsetHeight;
+      onMeasure(measureKind, height - extra, tallest);
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [measureKind, extra, tallest, onMeasure]);
   return (
     <View
+      ref={node}
       role="listitem"
       style={[styles.cell, { top }]}
-      onLayout={
-        kind === undefined
-          ? undefined
-          : (event) => onMeasure(kind, event.nativeEvent.layout.height - extra, tallest)
-      }
       onFocus={() => onFocusCell(cellKey)}
     >
       {renderItem(item, index)}
@@ -126,8 +149,12 @@ class Windowing<T> {
     const kept = itemsIn(placement, top, height, KEPT * height, KEPT * height);
     const next = nextRange(this.drawn, inView, wanted, kept, STEP);
     if (next !== this.drawn) {
+      // Items coming into view are drawn at once; those ahead of the view in a transition,
+      // which React renders in slices between frames, so a large item stalls no frame.
+      const urgent = inView.first < this.drawn.first || inView.end > this.drawn.end;
       this.drawn = next;
-      this.draw(next);
+      if (urgent) this.draw(next);
+      else startTransition(() => this.draw(next));
     }
     // Not all that is wanted yet: more in the next frame.
     if (next.first > wanted.first || next.end < wanted.end) this.nextFrame();
@@ -253,7 +280,9 @@ function WindowedList<T>(props: WindowedListProps<T>): React.JSX.Element {
         item={item}
         top={placement.offsets[index] ?? 0}
         renderItem={renderAny}
-        measure={measures ? { kind, extra: extraOf?.(item) ?? 0, tallest } : undefined}
+        measureKind={measures ? kind : undefined}
+        extra={extraOf?.(item) ?? 0}
+        tallest={tallest}
         onMeasure={onMeasure}
         onFocusCell={onFocusCell}
       />,
