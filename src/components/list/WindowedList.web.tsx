@@ -28,7 +28,14 @@ const BEHIND = 0.5;
 const KEPT = 2.5;
 
 const styles = {
-  scroller: { flex: 1, overflowX: 'hidden', overflowY: 'auto' } as unknown as ViewStyle,
+  scroller: {
+    flexGrow: 1,
+    flexShrink: 1,
+    overflowX: 'hidden',
+    overflowY: 'auto',
+    // A layer of its own: the browser scrolls it without painting it again each frame.
+    transform: 'translateZ(0)',
+  } as unknown as ViewStyle,
   items: { position: 'relative' } satisfies ViewStyle,
   cell: { position: 'absolute', left: 0, right: 0 } satisfies ViewStyle,
 };
