@@ -37,7 +37,15 @@ const styles = {
     transform: 'translateZ(0)',
   } as unknown as ViewStyle,
   items: { position: 'relative' } satisfies ViewStyle,
-  cell: { position: 'absolute', left: 0, right: 0 } satisfies ViewStyle,
+  // Each item lays out and paints on its own, so one that comes in leaves the others as they
+  // were; its shadow still shows past its box.
+  cell: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    zIndex: 0,
+    contain: 'layout style',
+  } as ViewStyle,
 };
 
 interface Measured {
