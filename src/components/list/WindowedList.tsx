@@ -16,6 +16,7 @@ function WindowedList<T>({
   onEndReached,
   onEndReachedThreshold,
   onScrollOffset,
+  refreshControl,
   testID,
 }: WindowedListProps<T>): React.JSX.Element {
   return (
@@ -33,6 +34,7 @@ function WindowedList<T>({
       onScroll={onScrollOffset && ((event) => onScrollOffset(event.nativeEvent.contentOffset.y))}
       scrollEventThrottle={100}
       initialNumToRender={8}
+      refreshControl={refreshControl}
       testID={testID}
     />
   );

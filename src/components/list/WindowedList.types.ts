@@ -1,5 +1,5 @@
 import type React from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import type { RefreshControlProps, StyleProp, ViewStyle } from 'react-native';
 
 export interface WindowedListProps<T> {
   data: readonly T[];
@@ -26,6 +26,8 @@ export interface WindowedListProps<T> {
   onEndReachedThreshold?: number;
   /** The distance scrolled from the top. */
   onScrollOffset?(offset: number): void;
+  /** Pull to refresh on phones; the web has no such gesture. */
+  refreshControl?: React.ReactElement<RefreshControlProps>;
   testID?: string;
 }
 
