@@ -297,7 +297,7 @@ describe.each(['phone', 'large'] as ViewportName[])(
       expect(await balance()).toBe('160');
     });
 
-    it('opens the level details from the profile', async () => {
+    const openLevelDetails = async () => {
       if (isLarge) await fromDrawer('drawer-user-box', 'Profile');
       else {
         await byTestId(page, 'tab-Profile').click();
@@ -308,10 +308,17 @@ describe.each(['phone', 'large'] as ViewportName[])(
       await byTestId(page, 'breakdown-positive-partiesPlayed').waitFor();
       expect(await textOf(page, 'level-my-points')).toBe('My Orvemi Points: 340 op');
       await barsSettled(page);
-      await shot(page, name('08-level-details'));
-      await expectAccessible(page, `level details ${viewport}`);
+    };
+    const leaveLevelDetails = async () => {
       await clickOnTop(page, 'header-back');
       await expectScreen(page, 'Profile');
+    };
+
+    it('opens the level details from the profile', async () => {
+      await openLevelDetails();
+      await shot(page, name('08-level-details'));
+      await expectAccessible(page, `level details ${viewport}`);
+      await leaveLevelDetails();
     });
 
     it('switches to Portuguese and back, and to dark and back', async () => {
@@ -351,6 +358,11 @@ describe.each(['phone', 'large'] as ViewportName[])(
       await expectAccessible(page, `settings dark ${viewport}`);
       await fromDrawer('drawer-Store', 'Store');
       await shot(page, name('13-store-dark'));
+      await expectAccessible(page, `store dark ${viewport}`);
+      await openLevelDetails();
+      await shot(page, name('13-level-details-dark'));
+      await expectAccessible(page, `level details dark ${viewport}`);
+      await leaveLevelDetails();
       await fromDrawer('drawer-Settings', 'Settings');
       await byTestId(page, 'settings-dark-mode').click();
       await page.waitForFunction(() => localStorage.getItem('themeKey') === 'light');

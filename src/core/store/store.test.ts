@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { Persistor } from 'redux-persist';
 
 import { getDefaultHeader, setDefaultHeader } from '../http/httpClient';
+import { GlobalPartyComplimentsModal, GlobalQmComplimentsModal } from '../realtime/reviewHosts';
 import { createAppStore, type AppStore } from './createAppStore';
 import type { RootState } from './rootReducer';
 import { gameInitialState } from './slices/gameSlice';
@@ -121,6 +122,20 @@ describe('logout sequence', () => {
       // Sent as the gamer, before the logout took the token away.
       expect(cancel!.headers.Authorization).toBe('Bearer tok-1');
     }
+  });
+
+  it("takes down the leaving gamer's review panels, shown or waiting for their host", () => {
+    const shown = { show: jest.fn(), hide: jest.fn() };
+    const unregister = GlobalQmComplimentsModal.register(shown);
+    GlobalPartyComplimentsModal.show({ partyId: 9, type: 'UserReview' });
+    makeTestStore(busyState).dispatch(userActions.purge());
+    expect(shown.hide).toHaveBeenCalledTimes(1);
+    unregister();
+
+    // The next gamer's party host mounts without the show meant for the one who left.
+    const next = { show: jest.fn(), hide: jest.fn() };
+    GlobalPartyComplimentsModal.register(next)();
+    expect(next.show).not.toHaveBeenCalled();
   });
 
   it('changes nothing for an action no slice knows', () => {

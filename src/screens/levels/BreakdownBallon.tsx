@@ -54,7 +54,7 @@ const createStyles = (theme: Theme) => {
     track: { backgroundColor: b.itemBgColor },
     points: { minWidth: pixelSizeHorizontal(28), textAlign: 'right' },
     zero: { color: b.zeroColor },
-    negative: { color: b.negativeColor },
+    negative: { color: b.negativePointsColor },
     placeholderTitle: {
       height: pixelSizeVertical(10),
       width: '50%',

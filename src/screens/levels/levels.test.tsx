@@ -162,7 +162,7 @@ describe('points breakdown', () => {
     });
     expect(bar('reportsReceived')).toMatchObject({ progress: 0.3, color: colors.negativeColor });
     expect(screen.getByTestId('breakdown-points-reportsReceived')).toHaveStyle({
-      color: colors.negativeColor,
+      color: colors.negativePointsColor,
     });
     expect(screen.queryByTestId('breakdown-skeleton-row')).toBeNull();
   });

@@ -13,6 +13,7 @@ export const ProfileLight = {
       zeroColor: p.neutral.n025,
       shadowColor: p.shadow,
       negativeBackground: hexToRgb(p.error.neutral, 0.1),
+      negativePointsColor: p.error.neutral,
     },
     levelPath: {
       disabled: p.neutral.n015,
@@ -46,6 +47,8 @@ export const ProfileDark: ProfileStyles = {
       zeroColor: p.neutral.n015,
       shadowColor: p.neutral.n085,
       negativeBackground: hexToRgb(p.error.pastel, 0.2),
+      // The pastel reads at 2.2:1 on its own tint; the bar keeps it, the figure takes the text colour.
+      negativePointsColor: p.neutral.n003,
     },
     levelPath: {
       disabled: p.neutral.n085,

@@ -3,6 +3,7 @@ import { FLUSH } from 'redux-persist';
 
 import { endSearchOnLeave } from '../../../services/quickmatch/searchLeftRunning';
 import { removeDefaultHeader } from '../../http/httpClient';
+import { GlobalPartyComplimentsModal, GlobalQmComplimentsModal } from '../../realtime/reviewHosts';
 import AsyncStorageServices from '../../storage/AsyncStorageServices';
 import { FIRST_USE_FLAGS, StorageKeys } from '../../storage/StorageKeys';
 import { gameActions } from '../slices/gameSlice';
@@ -29,13 +30,16 @@ const PURGED_WITH_USER = [
  * Runs the logout sequence on "user/purge": ends a Quick Match search still running for the
  * gamer, as leaving its view does (the request takes the bearer header along as it leaves),
  * drops the header, purges the signed-in data, stores the result at once and forgets the
- * per-account storage keys. The store and level catalogs are kept.
+ * per-account storage keys. The store and level catalogs are kept. A review panel open (or
+ * waiting for its host to mount) belongs to the gamer leaving, so it is taken down.
  */
 export const logoutMiddleware: Middleware = (api) => (next) => (action) => {
   if (!userActions.purge.match(action)) return next(action);
 
   endSearchOnLeave((api.getState() as { quickMatch: QuickMatchSliceState }).quickMatch.match);
   removeDefaultHeader('Authorization');
+  GlobalQmComplimentsModal.hide();
+  GlobalPartyComplimentsModal.hide();
   for (const purge of PURGED_WITH_USER) api.dispatch(purge());
   void AsyncStorageServices.multiRemove([StorageKeys.GDPR, StorageKeys.ONBOARDING_AVATAR]);
   const result = next(action);
