@@ -87,7 +87,7 @@ function List({
 
 // Layout comes in timers, and each act lets React draw what it brought.
 const settle = () => {
-  for (let i = 0; i < 10; i += 1)
+  for (let i = 0; i < 30; i += 1)
     act(() => {
       jest.advanceTimersByTime(100);
     });

@@ -115,6 +115,8 @@ interface Figures<T> {
   itemsTop: number;
   footerHeight: number;
   windowHeight: number;
+  /** The items the last drawing holds. */
+  shown: Range;
 }
 
 /** What follows the scroll between renders: the offset, the items drawn, the frame asked for. */
@@ -131,7 +133,7 @@ class Windowing<T> {
     if (this.frame) return;
     this.frame = requestAnimationFrame(() => {
       this.frame = 0;
-      this.update();
+      this.update(STEP);
     });
   }
 
@@ -149,20 +151,26 @@ class Windowing<T> {
     };
   }
 
+  /**
+   * After each drawing: what is in view is drawn at once, more ahead only in the next frame, so
+   * a drawing that follows another at once does not add items again before the page is painted.
+   */
   follow(figures: Figures<T>): void {
     this.figures = figures;
-    this.update();
+    this.update(0);
   }
 
-  private update(): void {
+  private update(step: number): void {
     if (!this.figures) return;
-    const { props, placement, view, itemsTop, footerHeight, windowHeight } = this.figures;
+    const { props, placement, view, itemsTop, footerHeight, windowHeight, shown } = this.figures;
+    // Items asked for and not drawn yet: no more until they are, one drawing a frame.
+    if (shown !== this.drawn) step = 0;
     const height = view.height || windowHeight;
     const top = this.scrollTop - itemsTop;
     const inView = itemsIn(placement, top, height);
     const wanted = itemsIn(placement, top, height, BEHIND * height, AHEAD * height);
     const kept = itemsIn(placement, top, height, KEPT * height, KEPT * height);
-    const next = nextRange(this.drawn, inView, wanted, kept, STEP);
+    const next = nextRange(this.drawn, inView, wanted, kept, step);
     if (next !== this.drawn) {
       // Items coming into view are drawn at once; those ahead of the view in a transition,
       // which React renders in slices between frames, so a large item stalls no frame.
@@ -229,7 +237,15 @@ function WindowedList<T>(props: WindowedListProps<T>): React.JSX.Element {
 
   // New items, heights or view: what is drawn follows before the page is painted.
   useLayoutEffect(() => {
-    windowing.follow({ props, placement, view, itemsTop, footerHeight, windowHeight });
+    windowing.follow({
+      props,
+      placement,
+      view,
+      itemsTop,
+      footerHeight,
+      windowHeight,
+      shown: range,
+    });
   });
 
   useEffect(() => (scroller ? windowing.listen(scroller) : undefined), [windowing, scroller]);
