@@ -14,8 +14,14 @@
 //   BENCH_BASE=DIR npm run bench:journeys    also the web export in DIR, in alternate runs
 //   BENCH_TREE=DIR                           measures the export in DIR as "this tree"
 //   BENCH_HEAP_MINUTES=10 BENCH_ONLY=heap    the heap walk (one run per build)
+//   BENCH_PROFILE=sign-in                    one sign-in at 1x on an unminified export under a
+//                                            Chrome trace (.tmp/bench/sign-in.trace.json): the
+//                                            requests and the main thread's tasks from the press
+//                                            to the home's content, with what filled them
+//                                            (BENCH_PROFILE_RATE=4 at 4x)
 // Each figure is printed with the machine's load average at the time.
-import { mkdirSync } from 'node:fs';
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { loadavg } from 'node:os';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
@@ -23,7 +29,11 @@ import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/harness.ts';
 import { signInThroughApi, storeToken } from '../e2e/signedIn.ts';
 import { startServer } from '../server/src/server.ts';
+import { precompressTree } from '../scripts/precompress.mjs';
+import { preloadFirstScreenFaces } from '../scripts/preloadFonts.mjs';
+import { hintStartupModules } from '../scripts/startupHints.mjs';
 import { ensureWebExport, ROOT } from '../scripts/webExport.mjs';
+import { analyseTrace, sourceMapsOf, TRACE_CATEGORIES } from './startTrace.mjs';
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
 const ONLY = (process.env.BENCH_ONLY ?? 'sign-in,screens,scroll').split(',');
@@ -108,25 +118,27 @@ const SIGN_IN_ANSWERS =
 const HOME_REQUESTS =
   /\/(party\/party\/homeParties|library\/sync\/gamesdisplayorder|content\/content\/banners)/;
 
-/** Main-thread time the CPU profile spent on anything but idling between two page times. */
-function busyBetween(profile, markAt, from, to) {
-  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
-  let time = profile.startTime;
+/**
+ * CPU time of the page's main thread in the tasks between two page times, from a timeline trace
+ * that holds the mark `sign-in-mark` made at page time `markAt`.
+ */
+function busyBetween(trace, markAt, from, to) {
+  const events = JSON.parse(trace.toString('utf8')).traceEvents;
+  const mark = events.find((e) => e.name === 'sign-in-mark');
+  if (!mark) return NaN;
+  const start = mark.ts + (from - markAt) * 1000;
+  const end = mark.ts + (to - markAt) * 1000;
+  // The thread's own CPU time in each task begun in the window: waits inside a task, and moments
+  // the machine gave the CPU to other work, are left out.
   let busy = 0;
-  for (let i = 0; i < profile.samples.length; i += 1) {
-    time += profile.timeDeltas[i];
-    const at = (time - profile.startTime) / 1000 + markAt;
-    const name = byId.get(profile.samples[i])?.callFrame.functionName;
-    if (at >= from && at <= to && name !== '(idle)')
-      busy += (profile.timeDeltas[i + 1] ?? 0) / 1000;
-  }
-  return busy;
+  for (const e of events)
+    if (e.pid === mark.pid && e.tid === mark.tid && e.name === 'RunTask' && e.tdur)
+      if (e.ts >= start && e.ts < end) busy += e.tdur;
+  return busy / 1000;
 }
 
-async function signInRun(browser, origin, rate) {
-  const { context, page, cdp } = await newPage(browser, PHONE, rate);
-  const sent = [];
-  page.on('request', (r) => sent.push(`${r.method()} ${new URL(r.url()).pathname}`));
+/** The sign-in form filled in and quiet, the home's content watched for from the press on. */
+async function readyToSignIn(page, origin) {
   await page.goto(origin);
   await page.getByTestId('login-identifier').waitFor({ timeout: 60_000 });
   await settle(page);
@@ -147,18 +159,28 @@ async function signInRun(browser, origin, rate) {
       { capture: true, once: true },
     );
   });
+  // The harness's own page script is installed by its first wait for a page function: done here,
+  // so its evaluation does not fall between the press and the home.
+  await page.waitForFunction(() => true);
+}
+
+async function signInRun(browser, origin, rate) {
+  const { context, page } = await newPage(browser, PHONE, rate);
+  const sent = [];
+  page.on('request', (r) => sent.push(`${r.method()} ${new URL(r.url()).pathname}`));
+  await readyToSignIn(page, origin);
   sent.length = 0;
-  // The profile's clock starts about when the page's reading below is taken.
-  await cdp.send('Profiler.enable');
-  await cdp.send('Profiler.setSamplingInterval', { interval: 250 });
-  await cdp.send('Profiler.start');
-  const markAt = await page.evaluate(() => performance.now());
+  // The main thread's tasks, placed against the page's clock by a mark made on that thread.
+  await browser.startTracing(page, {
+    categories: ['disabled-by-default-devtools.timeline', 'blink.user_timing'],
+  });
+  const markAt = await page.evaluate(() => performance.mark('sign-in-mark').startTime);
   await page.getByTestId('login-submit').click();
   await page.waitForFunction(() => window.__journey.homeAt, null, {
     timeout: 60_000,
     polling: 100,
   });
-  const { profile } = await cdp.send('Profiler.stop');
+  const trace = await browser.stopTracing();
   const count = sent.length;
   const calls = sent.filter((s) => !/\/(socket\.io|static|_expo|favicon)/.test(s));
   const repeated = calls.length - new Set(calls).size;
@@ -190,7 +212,7 @@ async function signInRun(browser, origin, rate) {
     answersIn: Math.max(...answers.map((r) => r.end)),
     homeFirstRequest: Math.min(...home.map((r) => r.start)),
     homeContent: timing.homeAt,
-    cpu: busyBetween(profile, markAt, timing.clickAt, timing.homeAtPage),
+    cpu: busyBetween(trace, markAt, timing.clickAt, timing.homeAtPage),
     requests: count,
     repeated,
     pt,
@@ -220,6 +242,93 @@ function reportSignIn(builds) {
         `  this tree / base, home's content: ${median(ratios).toFixed(2)} (median of each run's ratio)`,
       );
     }
+  }
+}
+
+/** An export without minifying, its source maps kept, so a trace names each function's module. */
+function buildUnminified() {
+  const out = path.join(OUT, 'web-app-unminified');
+  const cache = path.join(OUT, 'metro-unminified');
+  mkdirSync(cache, { recursive: true });
+  rmSync(out, { recursive: true, force: true });
+  console.log('Building an unminified web export for the trace ...');
+  // A test build: the stand-in it is served by, whatever the caller's environment points at.
+  const env = Object.fromEntries(
+    Object.entries(process.env).filter(
+      ([key]) => !key.startsWith('ORVEMI_') || key === 'ORVEMI_CHROMIUM',
+    ),
+  );
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--no-minify', '--source-maps', '--output-dir', out],
+    {
+      cwd: ROOT,
+      env: { ...env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', CI: '1', TMPDIR: cache },
+      stdio: ['ignore', 'ignore', 'inherit'],
+    },
+  );
+  if (result.status !== 0) throw new Error('unminified expo export failed');
+  hintStartupModules(out, { keepMaps: true });
+  preloadFirstScreenFaces(out);
+  precompressTree(out);
+  return out;
+}
+
+/** One sign-in under a Chrome trace: the requests and the main thread from the press on. */
+async function tracedSignIn(browser, rate) {
+  const webRoot = buildUnminified();
+  const server = await startServer({ port: 0, quiet: true, webRoot });
+  try {
+    const { context, page } = await newPage(browser, PHONE, rate);
+    // From the page's start, so the trace holds the navigation that page times count from.
+    await browser.startTracing(page, { categories: TRACE_CATEGORIES, screenshots: false });
+    await readyToSignIn(page, server.origin);
+    await page.getByTestId('login-submit').click();
+    await page.waitForFunction(() => window.__journey.homeAt, null, {
+      timeout: 60_000,
+      polling: 100,
+    });
+    await page.waitForTimeout(500);
+    const trace = await browser.stopTracing();
+    const { clickAt, homeAt, resources } = await page.evaluate(() => {
+      const at = window.__journey.clicks.at(-1);
+      return {
+        clickAt: at,
+        homeAt: window.__journey.homeAt,
+        resources: performance
+          .getEntriesByType('resource')
+          .filter((e) => e.startTime >= at)
+          .map((e) => ({
+            name: new URL(e.name).pathname,
+            start: e.startTime - at,
+            end: e.responseEnd - at,
+          })),
+      };
+    });
+    await context.close();
+    const file = path.join(OUT, 'sign-in.trace.json');
+    writeFileSync(file, trace);
+    writeFileSync(
+      path.join(OUT, 'sign-in.trace.times.json'),
+      JSON.stringify({ clickAt, homeAt, resources }, null, 1),
+    );
+    console.log(
+      `\nSign-in traced at ${rate}x (${file}): press at ${Math.round(clickAt)} ms page time, ` +
+        `the home's content ${Math.round(homeAt - clickAt)} ms after it`,
+    );
+    console.log('  requests from the press (start-end, ms after it):');
+    for (const r of resources.filter((x) => x.start <= homeAt - clickAt))
+      console.log(`    ${ms(r.start).padStart(5)}-${ms(r.end).padEnd(5)} ${r.name}`);
+    console.log(
+      analyseTrace(JSON.parse(trace.toString('utf8')), {
+        origin: server.origin,
+        fromMs: clickAt,
+        untilMs: homeAt,
+        sourceOf: await sourceMapsOf(webRoot),
+      }),
+    );
+  } finally {
+    await server.close();
   }
 }
 
@@ -476,6 +585,10 @@ export async function main() {
     headless: true,
   });
   try {
+    if (process.env.BENCH_PROFILE === 'sign-in') {
+      await tracedSignIn(browser, Number(process.env.BENCH_PROFILE_RATE ?? 1));
+      return;
+    }
     for (let run = 1; run <= (ONLY.includes('heap') && ONLY.length === 1 ? 0 : RUNS); run += 1) {
       // The order of the builds turns from run to run.
       const order = run % 2 ? builds : [...builds].reverse();
@@ -485,7 +598,7 @@ export async function main() {
           for (const rate of [1, 4]) {
             const r = await signInRun(browser, b.server.origin, rate);
             b.signIn[rate].push(r);
-            process.stdout.write(` sign-in ${rate}x ${ms(r.homeContent)}`);
+            process.stdout.write(` sign-in ${rate}x ${ms(r.homeContent)} (busy ${ms(r.cpu)})`);
           }
         if (ONLY.includes('screens')) {
           const r = await screensRun(browser, b.server.origin);

@@ -6,7 +6,7 @@ import { i18n } from '../core/i18n';
 import { ModulePrefetch } from '../platform/ModulePrefetch';
 import { useWindow } from '../theme';
 import { tabsWithHeader, type TabsLayoutProps } from './Header';
-import { lazyScreen, TabShownContext } from './lazyScreen';
+import { lazyScreen, TabShownContext, TabsFirstDrawContext } from './lazyScreen';
 import { MyBottomTab } from './MyBottomTab';
 import {
   EChatScreens,
@@ -68,6 +68,16 @@ const LATER_TABS = [
   [EStoreScreens.STORE, StoreScreen],
 ] as const;
 
+function firstDrawMark() {
+  const mark = {
+    first: true,
+    end: () => {
+      mark.first = false;
+    },
+  };
+  return mark;
+}
+
 type TabsAheadProps = {
   state: TabNavigationState<BottomTabParamList>;
   navigation: NavigationHelpers<BottomTabParamList>;
@@ -89,6 +99,9 @@ function TabsAhead({ state, navigation, children }: TabsAheadProps): React.JSX.E
   const [firstShown, setFirstShown] = useState(false);
   const onShown = useCallback(() => setFirstShown(true), []);
   const stack = useContext(ScreensAheadContext);
+  // Read by the tabs as they mount; not a state, so ending it draws nothing again.
+  const [draw] = useState(firstDrawMark);
+  useEffect(() => draw.end(), [draw]);
   useEffect(() => {
     if (!firstShown) return undefined;
     return ModulePrefetch.prefetchWhenIdle([
@@ -102,7 +115,11 @@ function TabsAhead({ state, navigation, children }: TabsAheadProps): React.JSX.E
       ...stack.later,
     ]);
   }, [firstShown, navigation, stack]);
-  return <TabShownContext.Provider value={onShown}>{children}</TabShownContext.Provider>;
+  return (
+    <TabsFirstDrawContext.Provider value={draw}>
+      <TabShownContext.Provider value={onShown}>{children}</TabShownContext.Provider>
+    </TabsFirstDrawContext.Provider>
+  );
 }
 
 const Tab = createBottomTabNavigator<BottomTabParamList>();

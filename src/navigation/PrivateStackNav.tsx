@@ -1,6 +1,7 @@
 import { createBareStackNavigator } from './bareStack';
 import React, { useEffect } from 'react';
 
+import { prepareHttpClient } from '../core/http/httpClient';
 import { i18n } from '../core/i18n';
 import { loadFallbackTable } from '../core/i18n/languageTables';
 import { ModulePrefetch } from '../platform/ModulePrefetch';
@@ -9,6 +10,7 @@ import { lazyScreen } from './lazyScreen';
 import { navigatorScreen } from './navigatorScreen';
 import { preloadMainStack } from './mainRoutes';
 import { EPrivateScreens, type PrivateStackParamList } from './routeNames';
+import type { LoadAhead } from './screensAhead';
 
 // The drawer and the onboarding come after the preload: fetched then, not on the first visit.
 const PrivateDrawerStackNav = lazyScreen(() =>
@@ -18,6 +20,19 @@ const PrivateDrawerScreen = navigatorScreen(PrivateDrawerStackNav);
 const OnboardingDrawerNav = lazyScreen(() =>
   import('./OnboardingDrawerNav').then((m) => m.OnboardingDrawerNav),
 );
+
+/**
+ * What a sign-in opens, for the signed-out side to fetch in idle time: the HTTP client the press
+ * sends with, then the drawer, the tabs with the home, and the hosts drawn for a signed-in gamer.
+ * A sign-in then draws the home without waiting for its code.
+ */
+export const SIGNED_IN_AHEAD: readonly LoadAhead[] = [
+  // Each reached at its call: the form's start evaluates none of these modules.
+  async () => prepareHttpClient(),
+  () => PrivateDrawerStackNav.preload(),
+  () => preloadMainStack(),
+  () => import('./SignedInHosts'),
+];
 
 const Stack = createBareStackNavigator<PrivateStackParamList>();
 

@@ -6,6 +6,7 @@ import { ModulePrefetch } from '../platform/ModulePrefetch';
 import { SignInScreen } from '../screens/auth/SignInScreen';
 import { Header } from './Header';
 import { lazyScreen } from './lazyScreen';
+import { SIGNED_IN_AHEAD } from './PrivateStackNav';
 import { STACK_ANIMATION } from './stackOptions';
 import { routeTitle } from './mainRoutes';
 import { EPublicScreens, type PublicStackParamList } from './routeNames';
@@ -29,13 +30,18 @@ const LATER_SCREENS = [SignUpScreen, SignUpOrvemiScreen, ResetPasswordScreen, Ht
 const PREFETCH_DELAY_MS = 500;
 
 /**
- * Fetches the other signed-out screens once the form is up: after a pause that lets the start's
- * last tasks run, one screen per idle period, so evaluating them never holds a frame.
+ * Fetches the other signed-out screens, then the signed-in side, once the form is up: after a
+ * pause that lets the start's last tasks run, one part per idle period, so evaluating them never
+ * holds a frame.
  */
 function prefetchLaterScreens(): () => void {
   let cancelLoads = () => undefined as void;
   const timer = setTimeout(() => {
-    cancelLoads = ModulePrefetch.prefetchWhenIdle(LATER_SCREENS.map((screen) => screen.preload));
+    // After them, what a sign-in opens.
+    cancelLoads = ModulePrefetch.prefetchWhenIdle([
+      ...LATER_SCREENS.map((screen) => screen.preload),
+      ...SIGNED_IN_AHEAD,
+    ]);
   }, PREFETCH_DELAY_MS);
   return () => {
     clearTimeout(timer);

@@ -5,11 +5,11 @@ import {
   useIsFocused,
 } from '@react-navigation/native';
 import { act, screen } from '@testing-library/react-native';
-import React, { startTransition, useEffect, useState } from 'react';
+import React, { Profiler, startTransition, useEffect, useLayoutEffect, useState } from 'react';
 
 import Paragraph from '../components/text/Paragraph';
 import { renderWithProviders } from '../test/renderWithProviders';
-import { lazyScreen, sameScreenProps } from './lazyScreen';
+import { lazyScreen, sameScreenProps, TabsFirstDrawContext } from './lazyScreen';
 
 function Loaded({ label }: { label: string }): React.JSX.Element {
   return <Paragraph size="M">{label}</Paragraph>;
@@ -70,19 +70,63 @@ const Tab = createBottomTabNavigator<Tabs>();
 const asTab = (component: React.ComponentType) =>
   lazyScreen(() => Promise.resolve(component), { freezeWhenBlurred: true });
 
+function TabsTree({
+  First,
+  Second = First,
+  firstDraw = { first: false },
+  navigationRef,
+}: {
+  First: React.ComponentType;
+  Second?: React.ComponentType;
+  firstDraw?: { first: boolean };
+  navigationRef?: ReturnType<typeof createNavigationContainerRef<Tabs>>;
+}): React.JSX.Element {
+  return (
+    <NavigationContainer ref={navigationRef}>
+      <TabsFirstDrawContext.Provider value={firstDraw}>
+        <Tab.Navigator screenOptions={{ headerShown: false }}>
+          <Tab.Screen name="First" component={First} />
+          <Tab.Screen name="Second" component={Second} />
+        </Tab.Navigator>
+      </TabsFirstDrawContext.Provider>
+    </NavigationContainer>
+  );
+}
+
 function renderTabs(First: React.ComponentType, Second: React.ComponentType) {
   const ref = createNavigationContainerRef<Tabs>();
-  renderWithProviders(
-    <NavigationContainer ref={ref}>
-      <Tab.Navigator screenOptions={{ headerShown: false }}>
-        <Tab.Screen name="First" component={First} />
-        <Tab.Screen name="Second" component={Second} />
-      </Tab.Navigator>
-    </NavigationContainer>,
-    { navigation: false },
-  );
+  renderWithProviders(<TabsTree First={First} Second={Second} navigationRef={ref} />, {
+    navigation: false,
+  });
   return ref;
 }
+
+describe('lazyScreen tabs, the first one', () => {
+  it.each([
+    ['in the tabs’ first drawing', true],
+    ['after a background frame otherwise', false],
+  ])('draws the tab the navigator opens on %s', async (_case, first) => {
+    // The commits of the whole tree, counted when the tab's contents are first laid out.
+    let commits = 0;
+    let drawnAtCommit = 0;
+    function Contents(): React.JSX.Element {
+      useLayoutEffect(() => {
+        drawnAtCommit = commits + 1;
+      }, []);
+      return <Paragraph size="M">the first tab</Paragraph>;
+    }
+    const First = asTab(Contents);
+    await First.preload();
+    renderWithProviders(
+      <Profiler id="tabs" onRender={() => (commits += 1)}>
+        <TabsTree First={First} firstDraw={{ first }} />
+      </Profiler>,
+      { navigation: false },
+    );
+    expect(await screen.findByText('the first tab')).toBeTruthy();
+    expect(drawnAtCommit === 1).toBe(first);
+  });
+});
 
 describe('lazyScreen tabs', () => {
   /** A tab's screen that logs its renders and its effect's mounts and clean-ups. */

@@ -37,6 +37,12 @@ function ScreenBackground(): React.JSX.Element {
 /** Told, by route name, when a tab has first been revealed (its effects and requests started). */
 export const TabShownContext = createContext<((name: string) => void) | undefined>(undefined);
 
+/**
+ * Marks the tab navigator's first drawing (`first` is true until it has committed): the tab it
+ * opens on is drawn shown at once, as part of that drawing, since there is no press to answer.
+ */
+export const TabsFirstDrawContext = createContext<{ readonly first: boolean }>({ first: false });
+
 const NEVER = new Promise<never>(() => undefined);
 
 function Suspender({ frozen, children }: { frozen: boolean; children: ReactNode }): ReactNode {
@@ -49,11 +55,13 @@ function Suspender({ frozen, children }: { frozen: boolean; children: ReactNode 
  * A tab until its first show is drawn hidden: its tree may then be rendered ahead in idle time
  * (the navigator renders preloaded routes), and none of its effects run, so its requests,
  * listeners and focus effects start when the gamer opens it. The first show draws the background
- * in the press and reveals the tree in a transition right after; later it is frozen while blurred.
+ * in the press and reveals the tree in a transition right after (the tab the navigator opens on is
+ * drawn shown at once); later it is frozen while blurred.
  */
 function TabFrame({ children }: { children: ReactNode }): React.JSX.Element {
   const focused = useIsFocused();
-  const [shown, setShown] = useState(false);
+  const draw = useContext(TabsFirstDrawContext);
+  const [shown, setShown] = useState(() => focused && draw.first);
   useEffect(() => {
     if (focused && !shown) startTransition(() => setShown(true));
   }, [focused, shown]);

@@ -4,6 +4,7 @@ import { navigationRef } from './navigationRef';
 import {
   linking,
   pathFromState,
+  peekWantedState,
   stateFromPath,
   takeStateAfterOnboarding,
   takeWantedState,
@@ -186,6 +187,12 @@ describe('a signed-in address before the preload has run', () => {
   ])('%s is kept for the preload, which opens it once', (_when, container) => {
     setContainer(container);
     expect(stateFromPath('/party/123')).toBeUndefined();
+    // A look ahead leaves it in place, for the chosen route only.
+    expect(peekWantedState('onboardingStackNav')).toBeUndefined();
+    expect(chainOf(peekWantedState('PrivateDrawerStackNav'))).toEqual([
+      'PrivateMain',
+      'PartyGuest',
+    ]);
     const wanted = takeWantedState('PrivateDrawerStackNav');
     expect(chainOf(wanted)).toEqual(['PrivateMain', 'PartyGuest']);
     expect(takeWantedState('PrivateDrawerStackNav')).toBeUndefined();
@@ -196,6 +203,11 @@ describe('a signed-in address before the preload has run', () => {
     (path) => {
       setContainer(null);
       expect(stateFromPath(path)).toBeUndefined();
+      expect(chainOf(peekWantedState('PrivateDrawerStackNav'))).toEqual([
+        'PrivateMain',
+        'BottomTab',
+        'Home',
+      ]);
       const home = takeWantedState('PrivateDrawerStackNav');
       expect(takeWantedState('PrivateDrawerStackNav')).toBeUndefined();
       setContainer(PAST_PRELOAD);

@@ -380,6 +380,13 @@ export function takeWantedState(chosen: string): State | undefined {
   return undefined;
 }
 
+/** What `takeWantedState` would hand the preload for `chosen`, left in place. */
+export function peekWantedState(chosen: string): State | undefined {
+  if (typeof wanted === 'string') wanted = readAddress(wanted);
+  const child = privateChild(wanted);
+  return child?.name === chosen ? child.state : undefined;
+}
+
 /** The main screen a link asked for while the onboarding ran; once only. */
 export function takeStateAfterOnboarding(): State | undefined {
   const state = afterOnboarding;

@@ -102,9 +102,19 @@ export const STACK_SCREENS_AHEAD = {
   ].map((s) => s.preload),
 };
 
-/** Starts fetching the tabs (and their initial tab) before the main stack asks for them. */
+// The initial tab's module, fetched beside the tabs' rather than after them.
+const homeModule = () => import('../screens/home/HomeScreen');
+
+/** Starts fetching the tabs and their initial tab before the main stack asks for them. */
 export function preloadMainStack(): Promise<unknown> {
-  return BottomNav.preload();
+  return Promise.all([BottomNav.preload(), homeModule()]);
+}
+
+/** Sends the home's own reads before it mounts, once its module is in. */
+export function startHomeReadsAhead(): void {
+  homeModule()
+    .then((m) => m.startHomeReads())
+    .catch(() => undefined);
 }
 
 /** One route of a stack: its screen, its default header title and whether the stack draws a header. */

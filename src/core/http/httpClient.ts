@@ -47,6 +47,14 @@ function sayUnreachable(): void {
 }
 
 /**
+ * Makes the client ahead of the first request (in idle time on the sign-in form), so the press
+ * that sends it does not evaluate the library first.
+ */
+export function prepareHttpClient(): void {
+  theClient();
+}
+
+/**
  * The application's HTTP client; its default headers go with every request. A stand-in that
  * hands every property access to the real client, made when first reached.
  */

@@ -15,6 +15,8 @@ import { SystemVariableServices } from '../../services/systemVariable/SystemVari
 import type { QuickMatchInfo } from '../../services/quickmatch/QuickMatchRecords';
 import { QuickMatchServices } from '../../services/quickmatch/QuickMatchServices';
 import type { UserProfile } from '../../services/user/UserRecords';
+import { stateFromPath, takeWantedState } from '../../navigation/linking';
+import { startHomeReadsAhead } from '../../navigation/mainRoutes';
 import { runPreload } from './preloadSequence';
 
 const calls: string[] = [];
@@ -28,8 +30,9 @@ jest.mock('../../services/auth/AuthenticationServices', () => ({
   AuthenticationServices: { validateToken: jest.fn() },
 }));
 jest.mock('../../services/game/GameServices', () => ({
-  GameServices: { syncInMemory: jest.fn(), selectGamesInUserLibrary: jest.fn() },
+  GameServices: { syncInMemory: jest.fn(), countGamesInUserLibrary: jest.fn() },
 }));
+jest.mock('../../navigation/mainRoutes', () => ({ startHomeReadsAhead: jest.fn() }));
 jest.mock('../../services/systemVariable/SystemVariableServices', () => ({
   SystemVariableServices: { syncInMemory: jest.fn() },
 }));
@@ -100,10 +103,11 @@ function arrange(
   (UserLocationService.checkAndUpdateUserLocation as jest.Mock).mockImplementation(() => {
     calls.push('location');
   });
-  (GameServices.selectGamesInUserLibrary as jest.Mock).mockImplementation(() => {
+  (GameServices.countGamesInUserLibrary as jest.Mock).mockImplementation(() => {
     calls.push('libraryGames');
-    return Array.from({ length: options.libraryGames ?? 1 }, (_, id) => ({ id }));
+    return options.libraryGames ?? 1;
   });
+  (startHomeReadsAhead as jest.Mock).mockImplementation(() => calls.push('homeReads'));
   (Event.saveUserLogin as jest.Mock).mockImplementation((...args: unknown[]) =>
     calls.push(`login:${args.join(',')}`),
   );
@@ -134,13 +138,15 @@ describe('preload', () => {
       'pointSummary/setMyPoint',
       'quickMatch/purge',
       'games',
+      'libraryGames',
+      // The home the drawer opens on reads beside the rest of the start.
+      'homeReads',
       'systemVariables',
       'platforms',
       'partyGoals',
       'store',
       'levels',
       'location',
-      'libraryGames',
       'reset:PrivateDrawerStackNav',
     ]);
     expect(i18n.locale).toBe('pt');
@@ -160,7 +166,27 @@ describe('preload', () => {
     const { dispatch, navigation } = arrange({ profile: profile({ username }), libraryGames });
     await runPreload({ dispatch, navigation });
     expect(calls[calls.length - 1]).toBe(`reset:${destination}`);
+    // The onboarding comes first: the home's reads wait for the home.
+    expect(calls.includes('homeReads')).toBe(destination === 'PrivateDrawerStackNav');
   });
+
+  it.each([
+    ['the root address', '/', true],
+    ['a party lobby', '/party/123', false],
+    ['another tab', '/parties', false],
+  ])(
+    'sends the home reads ahead for %s only when it opens on the home',
+    async (_l, path, ahead) => {
+      const { dispatch, navigation } = arrange();
+      expect(stateFromPath(path)).toBeUndefined();
+      await runPreload({ dispatch, navigation });
+      expect(calls.includes('homeReads')).toBe(ahead);
+      // The address is still opened by the reset.
+      const [{ routes }] = navigation.reset.mock.calls[0] as unknown as [{ routes: object[] }];
+      expect(routes[0]).toHaveProperty('state');
+      takeWantedState('');
+    },
+  );
 
   it.each([
     // stored status, cancelled at the service

@@ -1,3 +1,4 @@
+import { findFocusedRoute } from '@react-navigation/native';
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { Platform } from 'react-native';
 
@@ -11,8 +12,14 @@ import { pointSummaryActions } from '../../core/store/slices/pointSummarySlice';
 import { quickMatchActions } from '../../core/store/slices/quickMatchSlice';
 import { userActions } from '../../core/store/slices/userSlice';
 import { setDayjsLocaleAndPlugin } from '../../core/utils';
-import { takeWantedState } from '../../navigation/linking';
-import { EPrivateScreens } from '../../navigation/routeNames';
+import { peekWantedState, takeWantedState } from '../../navigation/linking';
+import { startHomeReadsAhead } from '../../navigation/mainRoutes';
+import {
+  EHomeScreens,
+  EMainOtherScreens,
+  EPrivateDrawerScreens,
+  EPrivateScreens,
+} from '../../navigation/routeNames';
 import { AuthenticationServices } from '../../services/auth/AuthenticationServices';
 import { GameServices } from '../../services/game/GameServices';
 import { GamificationServices } from '../../services/gamification/GamificationServices';
@@ -47,6 +54,21 @@ export function nextRouteAfterPreload(
   return name.includes('noname') || libraryGameCount === 0
     ? EPrivateScreens.ONBOARDING_STACK_NAV
     : EPrivateScreens.PRIVATE_DRAWER_STACK_NAV;
+}
+
+/** The drawer opens on the home: at its first route, or at an address that names the home. */
+function opensOnHome(
+  next: EPrivateScreens,
+  wanted: Parameters<typeof findFocusedRoute>[0] | undefined,
+): boolean {
+  if (next !== EPrivateScreens.PRIVATE_DRAWER_STACK_NAV) return false;
+  const focused = wanted ? findFocusedRoute(wanted)?.name : undefined;
+  return (
+    focused === undefined ||
+    focused === EHomeScreens.HOME ||
+    focused === EMainOtherScreens.BOTTOM_TAB ||
+    focused === EPrivateDrawerScreens.PRIVATE_MAIN
+  );
 }
 
 function startInBackground(label: string, work: () => Promise<unknown> | unknown): void {
@@ -94,15 +116,19 @@ export async function runPreload({
     endSearchLeftRunning(storedMatch());
     dispatch(quickMatchActions.purge());
     await GameServices.syncInMemory();
+    // Nothing later in the sequence changes the catalogue or the library: the route is known now.
+    // Only their number counts here: ordering them by name would wake the collation engine.
+    const next = nextRouteAfterPreload(profile, GameServices.countGamesInUserLibrary());
+    // The home's own reads go out while the system variables load, so their answers are in when
+    // the drawer draws it.
+    if (isActive() && opensOnHome(next, peekWantedState(next))) startHomeReadsAhead();
     await SystemVariableServices.syncInMemory();
     startInBackground('platform sync', () => PlatformServices.syncInMemory());
     startInBackground('party goal sync', () => PartyGoalServices.syncInMemory());
     startInBackground('store sync', () => StoreServices.syncInMemory());
     startInBackground('level sync', () => GamificationServices.syncLevelsInMemory());
     startInBackground('location check', () => UserLocationService.checkAndUpdateUserLocation());
-    const libraryGames = GameServices.selectGamesInUserLibrary();
     if (!isActive()) return;
-    const next = nextRouteAfterPreload(profile, libraryGames.length);
     // A screen an address asked for (a reload, a link opened before signing in) opens now.
     const wanted = takeWantedState(next);
     navigation.reset({

@@ -6,9 +6,9 @@ import { Event, LogOrigin } from '../../core/analytics';
 import { i18n } from '../../core/i18n';
 import { EHomeScreens } from '../../navigation/routeNames';
 import type { Game } from '../../services/game/GameRecords';
-import { GameServices } from '../../services/game/GameServices';
 import { useThemeAwareObject, type Theme } from '../../theme';
 import type { HomeNavigation } from './homeLinks';
+import { answeredAhead, readForHome } from './homeReads';
 
 const SHOWN = 8;
 
@@ -41,20 +41,21 @@ export function HomeExploreGames({
   navigation: HomeNavigation;
 }): React.JSX.Element {
   const { styles } = useThemeAwareObject(createStyles);
-  const [games, setGames] = useState<Cell[]>(PLACEHOLDERS);
+  const [first] = useState(() => answeredAhead('games')?.value);
+  const [games, setGames] = useState<Cell[]>(() => first?.slice(0, SHOWN) ?? PLACEHOLDERS);
 
   useEffect(() => {
     let mounted = true;
-    GameServices.selectAllOrderByUserSettings()
+    readForHome('games')
       .then((list) => {
-        if (mounted) setGames(list.slice(0, SHOWN));
+        if (mounted && list !== first) setGames(list.slice(0, SHOWN));
       })
       // The placeholders stay until the next mount.
       .catch(() => undefined);
     return () => {
       mounted = false;
     };
-  }, []);
+  }, [first]);
 
   const openMore = () => {
     Event.saveButtonClicked('More_Games', LogOrigin.Home);

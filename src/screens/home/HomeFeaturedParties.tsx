@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import React, { startTransition, useCallback, useRef, useState } from 'react';
+import React, { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import type { ScrollView as RNScrollView, ViewStyle } from 'react-native';
 
 import {
@@ -13,14 +13,15 @@ import {
 } from '../../components';
 import { LogOrigin } from '../../core/analytics';
 import { i18n } from '../../core/i18n';
+import { whenIdle } from '../../core/utils/whenIdle';
 import type { PartyListGroup, PartyListItem } from '../../services/party/PartyRecords';
-import { PartyServices } from '../../services/party/PartyServices';
 import { pixelSizeHorizontal, useThemeAwareObject, useWindow, type Theme } from '../../theme';
 import { openPartyCard, type PartyCardNavigation } from '../parties/openPartyCard';
 import { streamingPlatformOf } from '../parties/partyCardLook';
 import { sameGroups } from '../parties/partyRows';
 import PartyListSectionItem from '../parties/PartyListSectionItem';
 import { useFocusPolling } from '../parties/useFocusPolling';
+import { answeredAhead, readForHome } from './homeReads';
 
 const GRADIENTS = {
   forward: {
@@ -74,6 +75,19 @@ export function HomeFeaturedPartiesItem({
   const { isLargeScreen, dimensions } = useWindow();
   const list = useRef<RNScrollView>(null);
   const [atEnd, setAtEnd] = useState(false);
+  // The cards past the window's edge are drawn once the home is up: a first drawing of every
+  // card of every group would hold the home back for cards nobody sees yet.
+  const [allDrawn, setAllDrawn] = useState(false);
+  const endWanted = useRef(false);
+  useEffect(() => {
+    if (allDrawn) return undefined;
+    return whenIdle(() => startTransition(() => setAllDrawn(true)));
+  }, [allDrawn]);
+  useEffect(() => {
+    if (!allDrawn || !endWanted.current) return;
+    endWanted.current = false;
+    list.current?.scrollToEnd({ animated: true });
+  }, [allDrawn]);
 
   // Where the slider stands, followed from its scroll events: a scroll forces the page's layout at
   // once, which on a return to Home is the layout of the whole page in the press.
@@ -93,9 +107,16 @@ export function HomeFeaturedPartiesItem({
     : (dimensions?.width ?? 360) - styles.spacer;
   const theme = styles.isDark ? 'dark' : 'light';
   const toEnd = () => {
-    list.current?.scrollToEnd({ animated: true });
+    if (allDrawn) list.current?.scrollToEnd({ animated: true });
+    else {
+      endWanted.current = true;
+      setAllDrawn(true);
+    }
     setAtEnd(true);
   };
+  const windowWidth = dimensions?.width ?? 360;
+  const firstCards = Math.ceil(windowWidth / (cardWidth + styles.gap)) + 1;
+  const cards = allDrawn ? data : data.slice(0, firstCards);
   const toStart = () => {
     list.current?.scrollTo({ x: 0, animated: true });
     setAtEnd(false);
@@ -117,7 +138,7 @@ export function HomeFeaturedPartiesItem({
           }}
           scrollEventThrottle={16}
         >
-          {data.map((item, index) => (
+          {cards.map((item, index) => (
             <PartyListSectionItem
               key={String(item.id)}
               {...item}
@@ -158,24 +179,31 @@ export function HomeFeaturedParties({
 }: {
   navigation: PartyCardNavigation;
 }): React.JSX.Element {
-  const [isLoading, setIsLoading] = useState(true);
-  const [groups, setGroups] = useState<PartyListGroup[]>([]);
+  // An answer read ahead of the mount is drawn in the first render; its tick then changes nothing.
+  const [first] = useState(() => answeredAhead('featured')?.value ?? null);
+  const [isLoading, setIsLoading] = useState(first === null);
+  const [groups, setGroups] = useState<PartyListGroup[]>(first ?? []);
 
   // The answer last handed to the state, to tell an unchanged refresh without a state update.
-  const shown = useRef<PartyListGroup[] | null>(null);
+  const shown = useRef<PartyListGroup[] | null>(first);
 
   useFocusPolling(async () => {
-    const answer = await PartyServices.selectPartiesFeatured();
+    const answer = await readForHome('featured');
     // A refresh that answers the same parties draws nothing, and sets no state either: React
     // keeps an update that changes nothing (with the answer it holds) until the next render,
     // which an unchanged home never has, so every refresh would stay in memory. A changed one is
-    // drawn in slices between the page's events rather than in one long task.
+    // drawn in slices between the page's events rather than in one long task. The first answer
+    // is drawn at once: a drawing in slices starts over at each event meanwhile (the home's
+    // pictures loading), which would hold the cards back for as long as the pictures come.
     if (shown.current && sameGroups(shown.current, answer)) return;
+    const firstAnswer = shown.current === null;
     shown.current = answer;
-    startTransition(() => {
+    const show = () => {
       setGroups(answer);
       setIsLoading(false);
-    });
+    };
+    if (firstAnswer) show();
+    else startTransition(show);
   });
 
   if (isLoading)

@@ -10,8 +10,11 @@ import { PartyServices } from '../../services/party/PartyServices';
 import { UrlOpener } from '../../platform/UrlOpener';
 import { catalogState, group, GAMES } from '../parties/partyTestData';
 import { probeParams, renderScreen } from '../parties/screenTestStack';
+import type { RootState } from '../../core/store';
+import { bindStoreState } from '../../core/store/storeAccess';
 import { HomeScreen } from './HomeScreen';
 import { openBanner } from './homeLinks';
+import { clearHomeReads, startHomeReads } from './homeReads';
 
 jest.mock('../../platform/UrlOpener', () => ({
   UrlOpener: { open: jest.fn(async () => undefined) },
@@ -169,6 +172,29 @@ describe('HomeScreen', () => {
     expect(screen.queryByTestId('home-featured-forward')).toBeNull();
   });
 
+  it("draws the cards past the window's edge once the home is up", async () => {
+    jest.useFakeTimers();
+    jest.spyOn(BannerServices, 'selectBannersByTypeId').mockResolvedValue([]);
+    jest.spyOn(PartyServices, 'selectPartiesFeatured').mockResolvedValue([group('1', 8)]);
+    renderScreen(EHomeScreens.HOME, HomeScreen, { preloadedState: catalogState() });
+    await act(async () => undefined);
+    expect(screen.getByTestId('home-featured-card-1')).toBeOnTheScreen();
+    expect(screen.queryByTestId('home-featured-card-8')).toBeNull();
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(screen.getByTestId('home-featured-card-8')).toBeOnTheScreen();
+  });
+
+  it('draws every card before the forward arrow slides to the end', async () => {
+    jest.spyOn(BannerServices, 'selectBannersByTypeId').mockResolvedValue([]);
+    jest.spyOn(PartyServices, 'selectPartiesFeatured').mockResolvedValue([group('1', 12)]);
+    renderScreen(EHomeScreens.HOME, HomeScreen, {
+      preloadedState: catalogState(),
+      window: { width: 1280, height: 800 },
+    });
+    fireEvent.press(await screen.findByTestId('home-featured-forward'));
+    expect(screen.getByTestId('home-featured-card-12')).toBeOnTheScreen();
+  });
+
   it('shows its pop-up only while the home is the screen in front', async () => {
     jest.spyOn(BannerServices, 'selectBannersByTypeId').mockResolvedValue(banners);
     jest.spyOn(PartyServices, 'selectPartiesFeatured').mockResolvedValue([]);
@@ -233,5 +259,77 @@ describe('HomeScreen', () => {
       id: 104,
       title: 'Blockcraft',
     });
+  });
+});
+
+describe('reads sent ahead of the home', () => {
+  const banners = [banner({ id: 1, typeId: 1 })];
+  let asked: Record<string, jest.SpyInstance>;
+  beforeEach(() => {
+    jest.spyOn(push, 'registerPushOnHomeMount').mockImplementation(() => undefined);
+    asked = {
+      banners: jest.spyOn(BannerServices, 'selectBannersByTypeId').mockResolvedValue(banners),
+      popup: jest.spyOn(BannerServices, 'selectHomeLargeBanners').mockResolvedValue(null),
+      games: jest.spyOn(GameServices, 'selectAllOrderByUserSettings').mockResolvedValue(GAMES),
+      featured: jest
+        .spyOn(PartyServices, 'selectPartiesFeatured')
+        .mockResolvedValue([group('1', 2)]),
+    };
+  });
+  afterEach(() => {
+    clearHomeReads();
+    jest.restoreAllMocks();
+  });
+  const timesAsked = () => Object.values(asked).map((spy) => spy.mock.calls.length);
+  // The start sends them with the signed-in gamer of the state the home then reads.
+  const sendAhead = async (token = catalogState().user!.authToken) => {
+    bindStoreState(() => ({ user: { authToken: token } }) as RootState);
+    startHomeReads();
+    await act(async () => undefined);
+  };
+
+  it('draws answers already in with its first drawing and asks nothing again', async () => {
+    await sendAhead();
+    expect(timesAsked()).toEqual([1, 1, 1, 1]);
+    renderScreen(EHomeScreens.HOME, HomeScreen, { preloadedState: catalogState() });
+    expect(screen.getByTestId('home-banner-1')).toBeOnTheScreen();
+    expect(screen.getByTestId('home-game-104')).toBeOnTheScreen();
+    expect(screen.getByTestId('home-featured-card-2')).toBeOnTheScreen();
+    await act(async () => undefined);
+    expect(timesAsked()).toEqual([1, 1, 1, 1]);
+  });
+
+  it('takes a read still on its way instead of asking again', async () => {
+    let answer: (groups: ReturnType<typeof group>[]) => void = () => undefined;
+    asked.featured!.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    await sendAhead();
+    renderScreen(EHomeScreens.HOME, HomeScreen, { preloadedState: catalogState() });
+    expect(screen.getByTestId('home-featured-loading')).toBeOnTheScreen();
+    await act(async () => answer([group('1', 1, 5)]));
+    expect(screen.getByTestId('home-featured-card-5')).toBeOnTheScreen();
+    expect(timesAsked()).toEqual([1, 1, 1, 1]);
+  });
+
+  it.each([
+    ['for another gamer', () => sendAhead('token-of-someone-else')],
+    [
+      'too long ago',
+      async () => {
+        await sendAhead();
+        jest.spyOn(Date, 'now').mockReturnValue(Date.now() + 10_000);
+      },
+    ],
+  ])('asks again when they were sent %s', async (_case, arrange) => {
+    await arrange();
+    renderScreen(EHomeScreens.HOME, HomeScreen, { preloadedState: catalogState() });
+    await screen.findByTestId('home-featured-card-1');
+    expect(timesAsked()).toEqual([2, 2, 2, 2]);
+  });
+
+  it('sends nothing ahead while a home is mounted, which reads for itself', async () => {
+    renderScreen(EHomeScreens.HOME, HomeScreen, { preloadedState: catalogState() });
+    await screen.findByTestId('home-featured-card-1');
+    await sendAhead();
+    expect(timesAsked()).toEqual([1, 1, 1, 1]);
   });
 });

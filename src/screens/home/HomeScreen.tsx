@@ -7,7 +7,6 @@ import { i18n } from '../../core/i18n';
 import { useAppSelector } from '../../core/store';
 import { selectUser } from '../../core/store/slices/userSlice';
 import type { Banner, PopupBanner } from '../../services/banner/BannerRecords';
-import { BannerServices } from '../../services/banner/BannerServices';
 import { registerPushOnHomeMount } from '../../services/notification/registerPushOnHomeMount';
 import type { PushNavigation } from '../../services/notification/PushRecords';
 import { useThemeAwareObject, useWindow, type Theme } from '../../theme';
@@ -16,6 +15,10 @@ import { HomeFeaturedParties } from './HomeFeaturedParties';
 import { HomeLargeBanner } from './HomeLargeBanner';
 import { isPopupClosed, notePopupClosed } from './closedPopups';
 import { bannerTakesPresses, openBanner, type HomeNavigation } from './homeLinks';
+import { answeredAhead, noteHomeMounted, readForHome } from './homeReads';
+
+// The start sends the home's reads ahead through this module, which it fetches for the home anyway.
+export { startHomeReads } from './homeReads';
 
 const createStyles = (theme: Theme) => ({
   content: {
@@ -72,22 +75,31 @@ export function HomeScreen(): React.JSX.Element {
   const user = useAppSelector(selectUser);
   const { styles } = useThemeAwareObject(createStyles);
   const { isLargeScreen } = useWindow();
-  const [banners, setBanners] = useState<Banner[]>([]);
-  const [popup, setPopup] = useState<PopupBanner | null>(null);
+  // Answers read ahead of the mount are drawn in its first render.
+  const [first] = useState(() => ({
+    banners: answeredAhead('banners')?.value,
+    popup: answeredAhead('popup')?.value,
+  }));
+  const [banners, setBanners] = useState<Banner[]>(first.banners ?? []);
+  const popupToShow = (found: PopupBanner | null) =>
+    found && !isPopupClosed(user.authToken, found) ? found : null;
+  const [popup, setPopup] = useState<PopupBanner | null>(() => popupToShow(first.popup ?? null));
 
   useEffect(() => {
     let mounted = true;
-    BannerServices.selectBannersByTypeId([1, 2])
-      .then((list) => mounted && setBanners(list))
+    const unmounted = noteHomeMounted();
+    readForHome('banners')
+      .then((list) => mounted && list !== first.banners && setBanners(list))
       .catch(() => undefined);
-    BannerServices.selectHomeLargeBanners()
+    readForHome('popup')
       .then((found) => {
-        if (mounted) setPopup(found && !isPopupClosed(user.authToken, found) ? found : null);
+        if (mounted && found !== first.popup) setPopup(popupToShow(found));
       })
       .catch(() => undefined);
     registerPushOnHomeMount(navigation, user.country);
     return () => {
       mounted = false;
+      unmounted();
     };
     // Once per mount, with the gamer of that moment.
     // eslint-disable-next-line react-hooks/exhaustive-deps

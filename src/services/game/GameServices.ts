@@ -42,6 +42,11 @@ export const GameServices = {
     return sortByName(GameServices.selectAll().filter(inLibrary(games)));
   },
 
+  /** How many catalog games the library holds, without ordering them (no collation needed). */
+  countGamesInUserLibrary(): number {
+    return GameServices.selectAll().filter(inLibrary(UserServices.selectUserLibrary())).length;
+  },
+
   selectGamesNotInUserLibrary(): Game[] {
     const owned = inLibrary(UserServices.selectUserLibrary());
     return sortByName(GameServices.selectAll().filter((game) => !owned(game)));
