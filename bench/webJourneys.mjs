@@ -5,7 +5,8 @@
 //   screens  the first and the return visit of screens above the tabs at 1280x800 and 1x (a
 //            party's lobby and the games from the home, the drawer's settings, help and
 //            history), as press-to-screen times and the first visit's ratio to the return
-//   scroll   the parties list scrolled to its end at 4x at 360x640: dropped frames, longest task
+//   scroll   the parties list scrolled to its end at 4x at 360x640 and at 1280x800 (two cards a
+//            row): dropped frames, longest task; BENCH_SCROLL_SIZES=phone for one size only
 //   heap     (BENCH_HEAP_MINUTES=10) a walk between the tabs and the screens above them; the JS
 //            heap after a forced collection at minute 2 and at the end
 //   npm run bench:journeys                   all but the heap walk, BENCH_RUNS=5 by default
@@ -43,6 +44,9 @@ const LARGE = { width: 1280, height: 800 };
 const QUIET_MS = 1000;
 // How far the scroll moves each frame: 1,200 px a second, a brisk read down the list.
 const SCROLL_STEP = Number(process.env.BENCH_SCROLL_PX ?? 20);
+const SCROLL_SIZES = (process.env.BENCH_SCROLL_SIZES ?? 'phone,large')
+  .split(',')
+  .filter((size) => size === 'phone' || size === 'large');
 
 const load = () => loadavg()[0].toFixed(1);
 const median = (values) => {
@@ -429,9 +433,16 @@ function reportScreens(builds) {
 
 // ---- the parties list scrolled to its end -------------------------------------------------
 
-async function scrollRun(browser, origin) {
-  const { context, page } = await openSignedIn(browser, origin, PHONE, 4);
-  await page.locator('[data-testid="tab-Parties"]:visible').first().click();
+async function scrollRun(browser, origin, size) {
+  const { context, page } = await openSignedIn(
+    browser,
+    origin,
+    size === 'large' ? LARGE : PHONE,
+    4,
+  );
+  // The large window reaches the tab from its drawer.
+  const tab = size === 'large' ? 'drawer-Parties' : 'tab-Parties';
+  await page.locator(`[data-testid="${tab}"]:visible`).first().click();
   await page.locator('[data-testid="parties-list"]:visible').first().waitFor({ timeout: 30_000 });
   await page.waitForTimeout(500);
   await settle(page);
@@ -474,14 +485,19 @@ async function scrollRun(browser, origin) {
 }
 
 function reportScroll(builds) {
-  console.log(`\nThe parties list scrolled to its end at 4x, 360x640 (median of ${RUNS}):`);
-  for (const b of builds) {
-    const runs = b.scroll;
+  for (const size of SCROLL_SIZES) {
+    const box = size === 'large' ? LARGE : PHONE;
     console.log(
-      `  ${b.name.padEnd(10)} frames dropped ${(100 * median(runs.map((r) => r.dropped))).toFixed(1)} % ` +
-        `(${runs.map((r) => (100 * r.dropped).toFixed(1)).join(' ')}), longest task ${ms(median(runs.map((r) => r.longest)))} ms ` +
-        `(${runs.map((r) => ms(r.longest)).join(' ')}), ${runs.map((r) => Math.round(r.scrolled)).join(' ')} px; load ${runs.map((r) => r.load).join(' ')}`,
+      `\nThe parties list scrolled to its end at 4x, ${box.width}x${box.height} (median of ${RUNS}):`,
     );
+    for (const b of builds) {
+      const runs = b.scroll.filter((r) => r.size === size);
+      console.log(
+        `  ${b.name.padEnd(10)} frames dropped ${(100 * median(runs.map((r) => r.dropped))).toFixed(1)} % ` +
+          `(${runs.map((r) => (100 * r.dropped).toFixed(1)).join(' ')}), longest task ${ms(median(runs.map((r) => r.longest)))} ms ` +
+          `(${runs.map((r) => ms(r.longest)).join(' ')}), ${runs.map((r) => Math.round(r.scrolled)).join(' ')} px; load ${runs.map((r) => r.load).join(' ')}`,
+      );
+    }
   }
 }
 
@@ -591,13 +607,16 @@ export async function main() {
             ` screens ${r.map((v) => (v.error ? `${v.name} failed` : `${ms(v.first)}/${ms(v.again)}`)).join(' ')}`,
           );
         }
-        if (ONLY.includes('scroll')) {
-          const r = await scrollRun(browser, b.server.origin);
-          b.scroll.push(r);
-          process.stdout.write(` scroll ${(100 * r.dropped).toFixed(1)} % ${ms(r.longest)} ms`);
-          if (process.env.BENCH_VERBOSE === '1')
-            process.stdout.write(` slow frames ${r.slow.join(' ')}`);
-        }
+        if (ONLY.includes('scroll'))
+          for (const size of SCROLL_SIZES) {
+            const r = { ...(await scrollRun(browser, b.server.origin, size)), size };
+            b.scroll.push(r);
+            process.stdout.write(
+              ` scroll ${size} ${(100 * r.dropped).toFixed(1)} % ${ms(r.longest)} ms`,
+            );
+            if (process.env.BENCH_VERBOSE === '1')
+              process.stdout.write(` slow frames ${r.slow.join(' ')}`);
+          }
         process.stdout.write(` (load ${load()})\n`);
       }
     }

@@ -71,11 +71,12 @@ const NAMES = [
   'ToastType',
   'TooltipIcon',
   'View',
+  'WindowedList',
 ];
 
 describe('component catalogue', () => {
-  it('hands out exactly its 59 names', () => {
-    expect(NAMES).toHaveLength(59);
+  it('hands out exactly its 60 names', () => {
+    expect(NAMES).toHaveLength(60);
     expect(Object.keys(Catalogue).sort()).toEqual([...NAMES].sort());
     for (const name of NAMES) expect(Catalogue[name as keyof typeof Catalogue]).toBeTruthy();
   });

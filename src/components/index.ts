@@ -49,6 +49,7 @@ export { default as Toast } from './toast/ToastHost';
 export { ToastType } from './toast/Toast';
 export { TooltipIcon } from './tooltip/TooltipIcon';
 export { default as View } from './layout/View';
+export { default as WindowedList } from './list/WindowedList';
 
 // Feature components handed out beside the kit's own. Their modules import the kit from its own
 // files, never from here, so re-exporting them makes no import cycle.
@@ -71,6 +72,7 @@ export type { BallonItem } from './menu/Ballon';
 export type { EllipsisMenuOption } from './menu/EllipsisMenuModal';
 export type { DropdownGroup, DropdownItem } from './choice/DropdownItem';
 export type { ExpansiveCardState } from './list/ExpansiveCard';
+export type { WindowedListProps } from './list/WindowedList.types';
 export type { PortraitSize } from './image/Portrait';
 export type { GameCoverSize, GameCoverType } from './image/GameCover';
 export type { TagStatus } from './image/Tag';

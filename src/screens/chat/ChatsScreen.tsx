@@ -8,7 +8,7 @@ import {
   ConfirmModal,
   Modal,
   Paragraph,
-  SectionList,
+  WindowedList,
   Tag,
   View,
 } from '../../components';
@@ -48,6 +48,22 @@ interface Section {
   title: string;
   data: ChatListItemData[];
 }
+
+/** What the list draws: per section its header, then its rows with a gap between two. */
+type ChatListEntry =
+  | { type: 'header'; kind: string; key: string; section: Section }
+  | {
+      type: 'row';
+      kind: 'row';
+      key: string;
+      section: Section;
+      item: ChatListItemData;
+      index: number;
+    }
+  | { type: 'gap'; kind: 'gap'; key: string };
+
+const entryKey = (entry: ChatListEntry) => entry.key;
+const entryKind = (entry: ChatListEntry) => entry.kind;
 
 interface PendingDismissal {
   item: ChatListItemData;
@@ -258,6 +274,20 @@ export function ChatsScreen(): React.JSX.Element {
     { key: EChatListType.MY_CHATS_LIST, title: i18n.t('Chat.chatsSectionTitle'), data: chatRows },
   ];
 
+  const headerState = (section: Section) =>
+    section.data.length > 0 ? 'rows' : refreshing || chatsLoading ? 'loading' : 'empty';
+  const entries: ChatListEntry[] = [];
+  for (const section of sections) {
+    // A header without rows says so, or shows it is loading: each look is a kind of its own.
+    const kind = `header-${section.key}-${headerState(section)}`;
+    entries.push({ type: 'header', kind, key: `header-${section.key}`, section });
+    section.data.forEach((item, index) => {
+      if (index > 0) entries.push({ type: 'gap', kind: 'gap', key: `gap-${section.key}-${index}` });
+      const key = `${section.key}-${String(item.id)}-${index}`;
+      entries.push({ type: 'row', kind: 'row', key, section, item, index });
+    });
+  }
+
   const renderHeader = ({ section }: { section: Section }) => (
     <View style={isLargeScreen ? styles.large : undefined}>
       <View style={styles.header}>
@@ -283,7 +313,7 @@ export function ChatsScreen(): React.JSX.Element {
     </View>
   );
 
-  const renderItem = ({
+  const renderRow = ({
     item,
     index,
     section,
@@ -330,16 +360,23 @@ export function ChatsScreen(): React.JSX.Element {
 
   return (
     <View style={styles.screen} testID="chats-screen">
-      <SectionList<ChatListItemData, Section>
-        sections={sections}
-        keyExtractor={(item, index) => `${String(item.id)}-${index}`}
-        renderSectionHeader={renderHeader}
-        renderItem={renderItem}
-        stickySectionHeadersEnabled={false}
-        ItemSeparatorComponent={() => <View style={styles.gap} />}
+      <WindowedList<ChatListEntry>
+        data={entries}
+        keyOf={entryKey}
+        kindOf={entryKind}
+        renderItem={(entry) =>
+          entry.type === 'header' ? (
+            renderHeader(entry)
+          ) : entry.type === 'row' ? (
+            renderRow(entry)
+          ) : (
+            <View style={styles.gap} />
+          )
+        }
         ListFooterComponent={footer}
         contentContainerStyle={styles.content}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={loadAll} />}
+        testID="chats-list"
       />
       {dismissal && (
         <ConfirmModal

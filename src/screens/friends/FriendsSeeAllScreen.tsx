@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import type { ViewStyle } from 'react-native';
 
-import { ButtonSmall, Flatlist, View } from '../../components';
+import { ButtonSmall, View, WindowedList } from '../../components';
 import { Event, LogOrigin } from '../../core/analytics';
 import { i18n } from '../../core/i18n';
 import { selectUser } from '../../core/store/slices/userSlice';
@@ -14,6 +14,14 @@ import { createFriendsStyles } from './FriendsScreen';
 import { useAddBack, useSwipeRows, withoutGamerRows } from './followerRows';
 
 const PER_PAGE = 30;
+
+/** What the list draws: the followers, with a gap between two. */
+type FollowerEntry =
+  | { kind: 'row' | 'adding'; key: string; item: FriendChatInfo; index: number }
+  | { kind: 'gap'; key: string };
+
+const entryKey = (entry: FollowerEntry) => entry.key;
+const entryKind = (entry: FollowerEntry) => entry.kind;
 const footer: ViewStyle = { alignItems: 'center', paddingTop: pixelSizeVertical(16) };
 
 export function FriendsLoadMoreButton({
@@ -77,26 +85,37 @@ export function FriendsSeeAllScreen(): React.JSX.Element {
   );
 
   const firstLoad = loading && rows.length === 0;
+  const entries: FollowerEntry[] = [];
+  rows.forEach((item, index) => {
+    if (index > 0) entries.push({ kind: 'gap', key: `gap-${String(item.id)}` });
+    // The row being added back shows a spinner for its button: a look of its own.
+    const kind = addingIndex === index ? 'adding' : 'row';
+    entries.push({ kind, key: String(item.id), item, index });
+  });
   return (
     <View style={styles.screen} testID="friends-see-all-screen">
-      <Flatlist<FriendChatInfo>
-        data={rows}
-        keyExtractor={(item) => String(item.id)}
+      <WindowedList<FollowerEntry>
+        data={entries}
+        keyOf={entryKey}
+        kindOf={entryKind}
         contentContainerStyle={styles.content}
-        ItemSeparatorComponent={() => <View style={styles.gap} />}
-        renderItem={({ item, index }) => (
-          <View style={isLargeScreen ? styles.large : styles.shadow}>
-            <FollowerUserCard
-              item={item}
-              other={otherFriendUser(item, ownId)}
-              index={index}
-              isLoading={addingIndex}
-              onPrimary={(id, i) => void addBack(id, i)}
-              onSecondary={(id, i) => setDismissal({ id, index: i })}
-              swipeRef={followerRows.refAt(index)}
-            />
-          </View>
-        )}
+        renderItem={(entry) =>
+          entry.kind === 'gap' ? (
+            <View style={styles.gap} />
+          ) : (
+            <View style={isLargeScreen ? styles.large : styles.shadow}>
+              <FollowerUserCard
+                item={entry.item}
+                other={otherFriendUser(entry.item, ownId)}
+                index={entry.index}
+                isLoading={addingIndex}
+                onPrimary={(id, i) => void addBack(id, i)}
+                onSecondary={(id, i) => setDismissal({ id, index: i })}
+                swipeRef={followerRows.refAt(entry.index)}
+              />
+            </View>
+          )
+        }
         ListFooterComponent={
           <FriendsLoadMoreButton
             isShowButton={nextPage && !firstLoad}

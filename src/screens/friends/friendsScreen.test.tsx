@@ -217,10 +217,11 @@ describe('FriendsSeeAllScreen', () => {
     fireEvent.press(screen.getByTestId('followers-load-more'));
     await settle();
     expect(http.to('/friends/suggestions/2/30')).toHaveLength(1);
+    // The list's entries: the rows, with a gap between two.
     const shown = () =>
-      (screen.UNSAFE_getByType(FlatList).props.data as { user1: { id: number } }[]).map(
-        (r) => r.user1.id,
-      );
+      (
+        screen.UNSAFE_getByType(FlatList).props.data as { item?: { user1: { id: number } } }[]
+      ).flatMap((entry) => (entry.item ? [entry.item.user1.id] : []));
     expect(shown()).toEqual([...first.map((r) => r.user1.id), 5000]);
     expect(screen.queryByTestId('followers-load-more')).toBeNull();
     fireEvent.press(screen.getByTestId('follower-add-back-4000'));

@@ -1,12 +1,6 @@
 import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import React, { useCallback, useRef, useState } from 'react';
-import type {
-  ImageStyle,
-  NativeScrollEvent,
-  NativeSyntheticEvent,
-  TextStyle,
-  ViewStyle,
-} from 'react-native';
+import React, { memo, useCallback, useMemo, useRef, useState } from 'react';
+import type { ImageStyle, TextStyle, ViewStyle } from 'react-native';
 
 import {
   ActivityIndicator,
@@ -17,12 +11,13 @@ import {
   Image,
   Paragraph,
   Pressable,
-  SectionList,
   SubTitle,
   Toast,
   ToastType,
   View,
+  WindowedList,
 } from '../../components';
+import { renderSlot, SideColumnLayout } from '../../components/list/sideColumn';
 import { LogOrigin, Event } from '../../core/analytics';
 import { i18n } from '../../core/i18n';
 import { openUrl } from '../../core/links';
@@ -54,9 +49,10 @@ import {
 } from '../../theme';
 import { CreatePartyButton } from '../parties/CreatePartyButton';
 import { openPartyCard, type PartyCardNavigation } from '../parties/openPartyCard';
+import { partyCardLook } from '../parties/partyCardLook';
 import PartyListSectionHeader from '../parties/PartyListSectionHeader';
 import PartyListSectionItem from '../parties/PartyListSectionItem';
-import { cardCountOf, GROWTH_THRESHOLD, PAGE_SIZE } from '../parties/partyRows';
+import { cardCountOf, GROWTH_THRESHOLD, PAGE_SIZE, sameRow } from '../parties/partyRows';
 import { useFocusPolling } from '../parties/useFocusPolling';
 
 type GameRoute = RouteProp<MainStackParamList, EHomeScreens.GAME>;
@@ -72,6 +68,7 @@ export const OWN_PARTY_PROBE: UserPartyFilter = {
 };
 
 const createStyles = (theme: Theme) => ({
+  looks: theme.ui.party.partyList.sectionItem,
   screen: { flex: 1, backgroundColor: theme.ui.screen.backgroundColor } satisfies ViewStyle,
   list: { paddingHorizontal: theme.spacers.m.horizontal } satisfies ViewStyle,
   header: {
@@ -158,6 +155,51 @@ function HeaderComponent({
   );
 }
 
+/** What the list draws: per group its header (the first under the parties' title), its cards, a gap. */
+type GameListEntry =
+  | { kind: 'firstHeader' | 'header'; key: string; group: PartyListGroup }
+  | { kind: 'card'; key: string; item: PartyListItem }
+  | { kind: 'gap'; key: string };
+
+const HEADER_KINDS = ['firstHeader', 'header'] as const;
+const entryKey = (entry: GameListEntry) => entry.key;
+const entryKind = (entry: GameListEntry) => entry.kind;
+
+function gameListEntries(groups: readonly PartyListGroup[]): GameListEntry[] {
+  const entries: GameListEntry[] = [];
+  groups.forEach((group, index) => {
+    const kind = index === 0 ? 'firstHeader' : 'header';
+    entries.push({ kind, key: `header-${index}-${group.type}`, group });
+    for (const item of Array.isArray(group.data) ? group.data : [])
+      entries.push({ kind: 'card', key: `card-${index}-${item.id}`, item });
+    entries.push({ kind: 'gap', key: `gap-${index}` });
+  });
+  return entries;
+}
+
+/** A party's card; a refresh that answers the same party does not draw it again. */
+const GameCardRow = memo(
+  function GameCardRow({
+    item,
+    onOpen,
+    style,
+  }: {
+    item: PartyListItem;
+    onOpen: (item: PartyListItem) => void;
+    style: ViewStyle;
+  }): React.JSX.Element {
+    return (
+      <View style={style}>
+        <PartyListSectionItem {...item} onPress={() => onOpen(item)} />
+      </View>
+    );
+  },
+  (previous, next) =>
+    previous.onOpen === next.onOpen &&
+    previous.style === next.style &&
+    sameRow([previous.item], [next.item]),
+);
+
 /** The page of one catalog game: its cover, partner cards, Quick Match and open parties. */
 export function GameScreen(): React.JSX.Element | null {
   const navigation = useNavigation<PartyCardNavigation>();
@@ -228,6 +270,33 @@ export function GameScreen(): React.JSX.Element | null {
     game,
   );
 
+  const entries = useMemo(() => gameListEntries(groups), [groups]);
+  const { looks } = styles;
+  // A card's border adds its own width to a borderless card.
+  const cardExtra = useCallback(
+    (entry: GameListEntry) =>
+      entry.kind === 'card' ? 2 * (looks[partyCardLook(entry.item)].card.borderWidth ?? 0) : 0,
+    [looks],
+  );
+  const openCard = useCallback(
+    (item: PartyListItem) => openPartyCard(item, LogOrigin.GameInfo, navigation),
+    [navigation],
+  );
+  const renderEntry = useCallback(
+    (entry: GameListEntry) => {
+      if (entry.kind === 'gap') return <View style={styles.gap} />;
+      if (entry.kind === 'card')
+        return <GameCardRow item={entry.item} onOpen={openCard} style={styles.row} />;
+      return (
+        <View>
+          {entry.kind === 'firstHeader' && <PartyHeaderComponent styles={styles} />}
+          <PartyListSectionHeader type={entry.group.type} title={entry.group.title} />
+        </View>
+      );
+    },
+    [openCard, styles],
+  );
+
   if (!game) return null;
 
   const onEndReached = () => {
@@ -237,8 +306,7 @@ export function GameScreen(): React.JSX.Element | null {
     loadParties(game.id).catch(() => undefined);
   };
   // As on the Parties tab: only coming back up into the top area shrinks the page.
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const offset = event.nativeEvent.contentOffset.y;
+  const onScroll = (offset: number) => {
     const top = pixelSizeVertical(400);
     if (offset < top && lastOffset.current >= top) limit.current = PAGE_SIZE;
     lastOffset.current = offset;
@@ -249,65 +317,59 @@ export function GameScreen(): React.JSX.Element | null {
   };
   const hasOwnParty = !!probe?.some((g) => g.type === PARTY_GROUP_MY_PARTY);
   const createDisabled = isLoading || hasOwnParty;
-  const firstType = groups[0]?.type;
+
+  const header = (
+    <HeaderComponent
+      game={game}
+      cards={cards}
+      navigation={navigation}
+      styles={styles}
+      isLarge={isLargeScreen}
+    />
+  );
+  const list = (
+    <WindowedList<GameListEntry>
+      data={entries}
+      keyOf={entryKey}
+      kindOf={entryKind}
+      tallestOf={HEADER_KINDS}
+      extraOf={cardExtra}
+      renderItem={renderEntry}
+      ListHeaderComponent={isLargeScreen ? null : header}
+      contentContainerStyle={styles.list}
+      ListEmptyComponent={
+        <View>
+          <PartyHeaderComponent styles={styles} />
+          {isLoading ? (
+            <ActivityIndicator
+              size="large"
+              accessibilityLabel={i18n.t('Components.Accessibility.loading')}
+              testID="game-parties-loading"
+            />
+          ) : (
+            <View spacerTop="m">
+              <Paragraph size="S" style={styles.centred} testID="game-parties-empty">
+                {i18n.t('Game.partyEmpty')}
+              </Paragraph>
+            </View>
+          )}
+        </View>
+      }
+      ListFooterComponent={<View style={styles.end} />}
+      onEndReached={onEndReached}
+      onEndReachedThreshold={25}
+      onScrollOffset={onScroll}
+      testID="game-parties"
+    />
+  );
 
   return (
     <View style={styles.screen} testID="game-screen">
-      <SectionList<PartyListItem, PartyListGroup>
-        sections={groups}
-        keyExtractor={(item) => String(item.id)}
-        stickySectionHeadersEnabled={false}
-        listHeaderPosition={isLargeScreen ? 'left' : undefined}
-        ListHeaderComponent={
-          <HeaderComponent
-            game={game}
-            cards={cards}
-            navigation={navigation}
-            styles={styles}
-            isLarge={isLargeScreen}
-          />
-        }
-        contentContainerStyle={styles.list}
-        renderSectionHeader={({ section }) => (
-          <View>
-            {section.type === firstType && <PartyHeaderComponent styles={styles} />}
-            <PartyListSectionHeader type={section.type} title={section.title} />
-          </View>
-        )}
-        renderItem={({ item }) => (
-          <View style={styles.row}>
-            <PartyListSectionItem
-              {...item}
-              onPress={() => openPartyCard(item, LogOrigin.GameInfo, navigation)}
-            />
-          </View>
-        )}
-        renderSectionFooter={() => <View style={styles.gap} />}
-        ListEmptyComponent={
-          <View>
-            <PartyHeaderComponent styles={styles} />
-            {isLoading ? (
-              <ActivityIndicator
-                size="large"
-                accessibilityLabel={i18n.t('Components.Accessibility.loading')}
-                testID="game-parties-loading"
-              />
-            ) : (
-              <View spacerTop="m">
-                <Paragraph size="S" style={styles.centred} testID="game-parties-empty">
-                  {i18n.t('Game.partyEmpty')}
-                </Paragraph>
-              </View>
-            )}
-          </View>
-        }
-        ListFooterComponent={<View style={styles.end} />}
-        onEndReached={onEndReached}
-        onEndReachedThreshold={25}
-        onScroll={onScroll}
-        scrollEventThrottle={100}
-        testID="game-parties"
-      />
+      {isLargeScreen ? (
+        <SideColumnLayout position="left" side={renderSlot(header)} list={list} />
+      ) : (
+        list
+      )}
       <CreatePartyButton disabled={createDisabled} onPress={onCreate} testID="game-create" />
     </View>
   );

@@ -8,15 +8,9 @@ import React, {
   useRef,
   useState,
 } from 'react';
-import type {
-  LayoutChangeEvent,
-  NativeScrollEvent,
-  NativeSyntheticEvent,
-  TextStyle,
-  ViewStyle,
-} from 'react-native';
+import type { TextStyle, ViewStyle } from 'react-native';
 
-import { ActivityIndicator, Paragraph, SectionList, View } from '../../components';
+import { ActivityIndicator, Paragraph, View, WindowedList } from '../../components';
 import { Event, LogOrigin } from '../../core/analytics';
 import { showGenericError } from '../../core/http/showGenericError';
 import { i18n } from '../../core/i18n';
@@ -41,12 +35,7 @@ import { removeFilterPill, type FilterPillKind } from './partiesFilterRules';
 import { partyCardLook, streamingPlatformOf } from './partyCardLook';
 import PartyListSectionHeader from './PartyListSectionHeader';
 import PartyListSectionItem from './PartyListSectionItem';
-import {
-  headerKindOf,
-  partyListLayout,
-  type HeaderKind,
-  type MeasuredHeights,
-} from './partyListLayout';
+import { entryKindOf, partyListEntries, type PartyListEntry } from './partyListEntries';
 import {
   cardCountOf,
   GROWTH_THRESHOLD,
@@ -54,7 +43,6 @@ import {
   partySections,
   sameRow,
   type PartyRow,
-  type PartySection,
 } from './partyRows';
 import { useFocusPolling } from './useFocusPolling';
 
@@ -77,11 +65,12 @@ const createStyles = (theme: Theme) => ({
   gap: { height: theme.spacers.s.vertical } satisfies ViewStyle,
 });
 
-const NOTHING_MEASURED: MeasuredHeights = {};
+const HEADER_KINDS = ['spotlight', 'title'] as const;
+const entryKey = (entry: PartyListEntry) => entry.key;
 
 /**
- * One row of cards. The list draws its rows again each time it adds some, and the screen on each
- * refresh: a row whose cards did not change is not drawn again.
+ * One row of cards. The screen draws its list again on each refresh: a row whose cards did not
+ * change is not drawn again.
  */
 const PartyCardRow = memo(
   function PartyCardRow({
@@ -90,18 +79,15 @@ const PartyCardRow = memo(
     rowStyle,
     cellStyle,
     cardStyle,
-    onLayout,
   }: {
     row: PartyRow;
     onOpen: (item: PartyListItem) => void;
     rowStyle: ViewStyle;
     cellStyle: ViewStyle;
     cardStyle: ViewStyle;
-    /** Given to the one row the list measures. */
-    onLayout?: (event: LayoutChangeEvent) => void;
   }): React.JSX.Element {
     return (
-      <View style={rowStyle} onLayout={onLayout}>
+      <View style={rowStyle}>
         {/* Cells hold the cards, so a card's border and padding do not widen its share of the
             row: a lone card in the last row lines up with those above. */}
         {row.map((item, index) => (
@@ -124,7 +110,6 @@ const PartyCardRow = memo(
     previous.rowStyle === next.rowStyle &&
     previous.cellStyle === next.cellStyle &&
     previous.cardStyle === next.cardStyle &&
-    previous.onLayout === next.onLayout &&
     sameRow(previous.row, next.row),
 );
 
@@ -222,8 +207,7 @@ export function PartiesScreen(): React.JSX.Element {
 
   // Only coming back up into the top area shrinks the page: passing through it on the way
   // down would take the grown page away under the gamer at the next tick.
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const offset = event.nativeEvent.contentOffset.y;
+  const onScroll = (offset: number) => {
     const top = pixelSizeVertical(400);
     if (offset < top && lastOffset.current >= top && limit.current > GROWTH_THRESHOLD) {
       limit.current = PAGE_SIZE;
@@ -269,59 +253,46 @@ export function PartiesScreen(): React.JSX.Element {
   );
   const sections = useMemo(() => partySections(groups ?? [], columns), [groups, columns]);
 
-  // Rows are placed by known heights rather than measured as each comes into the window (a
-  // forced layout and a new window per row): one row of cards and each kind of header are
-  // measured once for the window's size, a card's border adds its own width.
-  const { dimensions } = useWindow();
-  const windowKey = `${dimensions?.width}x${dimensions?.height}`;
-  const [measured, setMeasured] = useState<{ key: string; heights: MeasuredHeights }>({
-    key: windowKey,
-    heights: {},
-  });
-  const heights = measured.key === windowKey ? measured.heights : NOTHING_MEASURED;
-  const remember = useCallback(
-    (kind: keyof MeasuredHeights, height: number) =>
-      setMeasured((current) => {
-        const base = current.key === windowKey ? current.heights : {};
-        // Headers of one kind may differ (a title on two lines): the tallest one stands for all.
-        const known = base[kind];
-        return known !== undefined && known >= height
-          ? current
-          : { key: windowKey, heights: { ...base, [kind]: height } };
-      }),
-    [windowKey],
-  );
+  const entries = useMemo(() => partyListEntries(sections), [sections]);
   const { looks } = styles;
+  // A card's border adds its own width to a row of borderless cards.
   const rowExtra = useCallback(
-    (row: PartyRow) =>
-      2 *
-      Math.max(
-        0,
-        ...row.map((card) => (card ? (looks[partyCardLook(card)].card.borderWidth ?? 0) : 0)),
-      ),
+    (entry: PartyListEntry) =>
+      entry.kind !== 'row'
+        ? 0
+        : 2 *
+          Math.max(
+            0,
+            ...entry.row.map((card) =>
+              card ? (looks[partyCardLook(card)].card.borderWidth ?? 0) : 0,
+            ),
+          ),
     [looks],
   );
-  const measureRow = useCallback(
-    (row: PartyRow) => (event: LayoutChangeEvent) =>
-      remember('row', event.nativeEvent.layout.height - rowExtra(row)),
-    [remember, rowExtra],
-  );
-  const firstRow = sections.find((section) => section.data.length > 0)?.data[0];
-  const rowMeasure = useMemo(
-    () => (firstRow && heights.row === undefined ? measureRow(firstRow) : undefined),
-    [firstRow, heights.row, measureRow],
-  );
-  const measureHeader = useMemo(() => {
-    const byKind = {} as Record<HeaderKind, (event: LayoutChangeEvent) => void>;
-    for (const kind of ['spotlight', 'title'] as const)
-      byKind[kind] = (event) => remember(kind, event.nativeEvent.layout.height);
-    return byKind;
-  }, [remember]);
-  const rowGap = styles.row.marginBottom;
-  const footer = styles.gap.height;
-  const getItemLayout = useMemo(
-    () => partyListLayout(sections, heights, { rowGap, footer, rowExtra }),
-    [sections, heights, rowGap, footer, rowExtra],
+  const renderEntry = useCallback(
+    (entry: PartyListEntry) => {
+      if (entry.kind === 'gap') return <View style={styles.gap} />;
+      if (entry.kind === 'row')
+        return (
+          <PartyCardRow
+            row={entry.row}
+            onOpen={openCard}
+            rowStyle={styles.row}
+            cellStyle={styles.cell}
+            cardStyle={styles.card}
+          />
+        );
+      const { section } = entry;
+      return (
+        <PartyListSectionHeader
+          type={section.type}
+          title={section.title}
+          remainingSpotlightSlots={section.remainingSpotlightSlots}
+          totalSpotlightSlots={section.totalSpotlightSlots}
+        />
+      );
+    },
+    [openCard, styles],
   );
 
   return (
@@ -351,50 +322,24 @@ export function PartiesScreen(): React.JSX.Element {
         />
       )}
       {groups !== null && (
-        <SectionList<PartyRow, PartySection>
-          sections={sections}
-          keyExtractor={(row) => String(row[0]?.id)}
-          stickySectionHeadersEnabled={false}
+        <WindowedList<PartyListEntry>
+          data={entries}
+          keyOf={entryKey}
+          kindOf={entryKindOf}
+          // A group's title may take two lines: the tallest header of a kind stands for all.
+          tallestOf={HEADER_KINDS}
+          extraOf={rowExtra}
+          renderItem={renderEntry}
           contentContainerStyle={styles.list}
-          renderSectionHeader={({ section }) => (
-            <View onLayout={measureHeader[headerKindOf(section)]}>
-              <PartyListSectionHeader
-                type={section.type}
-                title={section.title}
-                remainingSpotlightSlots={section.remainingSpotlightSlots}
-                totalSpotlightSlots={section.totalSpotlightSlots}
-              />
-            </View>
-          )}
-          renderItem={({ item }) => (
-            <PartyCardRow
-              row={item}
-              onOpen={openCard}
-              rowStyle={styles.row}
-              cellStyle={styles.cell}
-              cardStyle={styles.card}
-              onLayout={item === firstRow ? rowMeasure : undefined}
-            />
-          )}
-          getItemLayout={getItemLayout}
-          renderSectionFooter={() => <View style={styles.gap} />}
           ListFooterComponent={<View style={styles.end} />}
           ListEmptyComponent={
             <Paragraph size="M" style={styles.empty} testID="parties-empty">
               {i18n.t('Parties.resultEmpty')}
             </Paragraph>
           }
-          // A card is a large tree: the first frame holds what the screen shows, and the rest
-          // comes a row per task, so none of them blocks the page for long. Each batch also
-          // draws every mounted cell's wrapper again, so only two screens' worth ahead and
-          // behind stay drawn.
-          initialNumToRender={6}
-          maxToRenderPerBatch={1}
-          windowSize={5}
           onEndReached={onEndReached}
           onEndReachedThreshold={25}
-          onScroll={onScroll}
-          scrollEventThrottle={100}
+          onScrollOffset={onScroll}
           testID="parties-list"
         />
       )}

@@ -1,0 +1,207 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import React from 'react';
+import { Pressable, Text } from 'react-native';
+
+import WindowedList from './WindowedList';
+
+// Layout as a browser would give it: the list's view is 300 px high and as wide as `width`, a
+// row as high as `rowHeight` says, a header 30 px or, when marked tall, 45 px.
+let width = 360;
+let rowHeight = 50;
+const observed = new Set<Element>();
+/** The items ever watched for their height. */
+let measuredCells: string[] = [];
+/** Who watches each element, to tell them of a new size. */
+const watcherOf = new Map<Element, (entries: { target: Element }[]) => void>();
+global.ResizeObserver = class {
+  private readonly nodes = new Set<Element>();
+  constructor(private readonly callback: (entries: { target: Element }[]) => void) {}
+  observe(node: Element) {
+    observed.add(node);
+    watcherOf.set(node, this.callback);
+    this.nodes.add(node);
+    if (node.getAttribute('role') === 'listitem')
+      measuredCells.push(node.firstElementChild?.getAttribute('data-testid') ?? '');
+    setTimeout(() => this.callback([{ target: node }]), 0);
+  }
+  unobserve(node: Element) {
+    observed.delete(node);
+    this.nodes.delete(node);
+  }
+  disconnect() {
+    for (const node of this.nodes) observed.delete(node);
+    this.nodes.clear();
+  }
+} as unknown as typeof ResizeObserver;
+
+const heightOf = (node: HTMLElement): number => {
+  if (node.dataset.testid === 'list') return 300;
+  const id = node.firstElementChild?.getAttribute('data-testid') ?? '';
+  if (id.startsWith('row-')) return rowHeight;
+  if (id.startsWith('head-')) return id.endsWith('-tall') ? 45 : 30;
+  return 0;
+};
+Object.defineProperty(HTMLElement.prototype, 'offsetHeight', {
+  configurable: true,
+  get(this: HTMLElement) {
+    return heightOf(this);
+  },
+});
+Object.defineProperty(HTMLElement.prototype, 'offsetWidth', {
+  configurable: true,
+  get: () => width,
+});
+
+interface Item {
+  id: string;
+  kind: 'row' | 'head';
+}
+const rows = (count: number, from = 0): Item[] =>
+  Array.from({ length: count }, (_, i) => ({ id: `row-${from + i}`, kind: 'row' as const }));
+
+function List({
+  data,
+  onEndReached,
+}: {
+  data: Item[];
+  onEndReached?: () => void;
+}): React.JSX.Element {
+  return (
+    <WindowedList<Item>
+      data={data}
+      keyOf={(item) => item.id}
+      kindOf={(item) => item.kind}
+      tallestOf={['head']}
+      estimatedHeight={100}
+      renderItem={(item) => (
+        <Pressable testID={item.id} accessibilityRole="button">
+          <Text>{item.id}</Text>
+        </Pressable>
+      )}
+      ListEmptyComponent={<Text testID="empty">Nothing here</Text>}
+      onEndReached={onEndReached}
+      testID="list"
+    />
+  );
+}
+
+// Layout comes in timers, and each act lets React draw what it brought.
+const settle = () => {
+  for (let i = 0; i < 30; i += 1)
+    act(() => {
+      jest.advanceTimersByTime(100);
+    });
+};
+const drawn = () =>
+  [...document.querySelectorAll('[role="listitem"] [data-testid]')].map((node) =>
+    node.getAttribute('data-testid'),
+  );
+const topOf = (id: string) => (screen.getByTestId(id).parentElement as HTMLElement).style.top;
+const scrollTo = (top: number) => {
+  const list = screen.getByTestId('list');
+  list.scrollTop = top;
+  fireEvent.scroll(list);
+  settle();
+};
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  width = 360;
+  rowHeight = 50;
+  observed.clear();
+  measuredCells = [];
+});
+afterEach(() => jest.useRealTimers());
+
+describe('WindowedList on the web', () => {
+  it('draws the rows in view and a view and a half ahead, each at its offset, in one tall list', () => {
+    render(<List data={rows(200)} />);
+    settle();
+    // 300 px in view and 450 ahead, of rows 50 px high.
+    expect(drawn()).toEqual(rows(15).map((row) => row.id));
+    expect(topOf('row-14')).toBe('700px');
+    const items = screen.getByRole('list');
+    expect(items.style.height).toBe('10000px');
+    expect(screen.getAllByRole('listitem')).toHaveLength(15);
+  });
+
+  it('measures one row for all, and then no row at all', () => {
+    render(<List data={rows(200)} />);
+    settle();
+    const cellsObserved = [...observed].filter((node) => node.getAttribute('role') === 'listitem');
+    expect(cellsObserved).toHaveLength(0);
+    expect(measuredCells).toEqual(['row-0']);
+    // Placed by the measured 50 px, not the estimate of 100.
+    expect(topOf('row-3')).toBe('150px');
+  });
+
+  it('follows the scroll: rows far behind go, those around the view come', () => {
+    render(<List data={rows(200)} />);
+    settle();
+    scrollTo(2000);
+    const ids = drawn();
+    // Row 40 is at the top of the view; half a view behind is kept, a view and a half ahead.
+    expect(ids[0]).toBe('row-37');
+    expect(ids.at(-1)).toBe('row-54');
+    expect(ids).not.toContain('row-0');
+  });
+
+  it('keeps the focused row drawn while the view moves away from it', () => {
+    render(<List data={rows(200)} />);
+    settle();
+    act(() => screen.getByTestId('row-2').focus());
+    scrollTo(4000);
+    expect(drawn()[0]).toBe('row-2');
+    expect(drawn()).toContain('row-80');
+    // Once the focus leaves the list, the row goes with the next change.
+    act(() => screen.getByTestId('row-2').blur());
+    scrollTo(4050);
+    expect(drawn()).not.toContain('row-2');
+  });
+
+  it('asks for more once near the end, and again only when the list has grown', () => {
+    const onEndReached = jest.fn();
+    const { rerender } = render(<List data={rows(40)} onEndReached={onEndReached} />);
+    settle();
+    expect(onEndReached).not.toHaveBeenCalled();
+    scrollTo(1700);
+    scrollTo(1690);
+    expect(onEndReached).toHaveBeenCalledTimes(1);
+    rerender(<List data={rows(60)} onEndReached={onEndReached} />);
+    settle();
+    scrollTo(2700);
+    expect(onEndReached).toHaveBeenCalledTimes(2);
+  });
+
+  it('places by the tallest header of a kind that may differ', () => {
+    const data: Item[] = [
+      { id: 'head-a', kind: 'head' },
+      ...rows(2),
+      { id: 'head-b-tall', kind: 'head' },
+      ...rows(2, 2),
+    ];
+    render(<List data={data} />);
+    settle();
+    // Headers of 45 (the tallest) and rows of 50.
+    expect(['row-0', 'head-b-tall', 'row-2'].map(topOf)).toEqual(['45px', '145px', '190px']);
+  });
+
+  it('measures again at a new width', () => {
+    render(<List data={rows(50)} />);
+    settle();
+    width = 1280;
+    rowHeight = 80;
+    const list = screen.getByTestId('list');
+    act(() => watcherOf.get(list)?.([{ target: list }]));
+    settle();
+    expect(topOf('row-2')).toBe('160px');
+    expect(measuredCells).toEqual(['row-0', 'row-0']);
+  });
+
+  it('shows the empty state for no items', () => {
+    render(<List data={[]} />);
+    settle();
+    expect(screen.getByTestId('empty')).toBeTruthy();
+    expect(screen.queryByRole('list')).toBeNull();
+  });
+});

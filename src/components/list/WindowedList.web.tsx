@@ -1,0 +1,353 @@
+import React, {
+  memo,
+  startTransition,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import {
+  View,
+  useWindowDimensions,
+  type LayoutChangeEvent,
+  type LayoutRectangle,
+  type ViewStyle,
+} from 'react-native';
+
+import { itemsIn, nextRange, NO_ITEMS, placeItems, type Placement, type Range } from './windowing';
+import type { WindowedListComponent, WindowedListProps } from './WindowedList.types';
+
+/** At most this many new items a frame on each side of the view, so no frame draws many. */
+const STEP = 1;
+/** How far past the view items are drawn ahead (below) and behind, in views. */
+const AHEAD = 1.5;
+const BEHIND = 0.5;
+/** Items drawn stay until they are this far away, so a turn back does not draw them again. */
+const KEPT = 2.5;
+
+const styles = {
+  scroller: {
+    flexGrow: 1,
+    flexShrink: 1,
+    overflowX: 'hidden',
+    overflowY: 'auto',
+    // A layer of its own: the browser scrolls it without painting it again each frame.
+    transform: 'translateZ(0)',
+  } as unknown as ViewStyle,
+  items: { position: 'relative' } satisfies ViewStyle,
+  // Each item lays out and paints on its own, so one that comes in leaves the others as they
+  // were; its shadow still shows past its box.
+  cell: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    zIndex: 0,
+    contain: 'layout style',
+  } as ViewStyle,
+};
+
+interface Measured {
+  height: number;
+  /** The list's width generation it was taken in: a new width measures again. */
+  generation: number;
+}
+
+interface CellProps {
+  index: number;
+  top: number;
+  cellKey: string;
+  item: unknown;
+  renderItem(item: unknown, index: number): React.ReactElement | null;
+  /** Given to the items whose height stands for their kind. */
+  measureKind?: string;
+  extra: number;
+  tallest: boolean;
+  onMeasure(kind: string, height: number, tallest: boolean): void;
+  onFocusCell(key: string): void;
+}
+
+/** One item placed at its known offset; drawn again only when it moves or changes. */
+const Cell = memo(function Cell({
+  index,
+  top,
+  cellKey,
+  item,
+  renderItem,
+  measureKind,
+  extra,
+  tallest,
+  onMeasure,
+  onFocusCell,
+}: CellProps): React.JSX.Element {
+  const node = useRef<View>(null);
+  // An observer of its own: a first observation always reports, also for an item drawn before
+  // the width changed.
+  useEffect(() => {
+    const element = node.current as unknown as HTMLElement | null;
+    if (measureKind === undefined || !element || typeof ResizeObserver === 'undefined')
+      return undefined;
+    const observer = new ResizeObserver((entries) => {
+      const entry = entries[entries.length - 1];
+      const height = entry?.borderBoxSize?.[0]?.blockSize ?? element.offsetHeight;
+      onMeasure(measureKind, height - extra, tallest);
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [measureKind, extra, tallest, onMeasure]);
+  return (
+    <View
+      ref={node}
+      role="listitem"
+      style={[styles.cell, { top }]}
+      onFocus={() => onFocusCell(cellKey)}
+    >
+      {renderItem(item, index)}
+    </View>
+  );
+});
+
+interface Figures<T> {
+  props: WindowedListProps<T>;
+  placement: Placement;
+  view: { width: number; height: number };
+  itemsTop: number;
+  footerHeight: number;
+  windowHeight: number;
+  /** The items the last drawing holds. */
+  shown: Range;
+}
+
+/** What follows the scroll between renders: the offset, the items drawn, the frame asked for. */
+class Windowing<T> {
+  private figures: Figures<T> | null = null;
+  private scrollTop = 0;
+  private drawn: Range = NO_ITEMS;
+  private frame = 0;
+  private sentForLength = -1;
+
+  constructor(private readonly draw: (range: Range) => void) {}
+
+  private nextFrame() {
+    if (this.frame) return;
+    this.frame = requestAnimationFrame(() => {
+      this.frame = 0;
+      this.update(STEP);
+    });
+  }
+
+  listen(node: HTMLElement): () => void {
+    const onScroll = () => {
+      this.scrollTop = node.scrollTop;
+      this.figures?.props.onScrollOffset?.(this.scrollTop);
+      this.nextFrame();
+    };
+    node.addEventListener('scroll', onScroll, { passive: true });
+    return () => {
+      node.removeEventListener('scroll', onScroll);
+      cancelAnimationFrame(this.frame);
+      this.frame = 0;
+    };
+  }
+
+  /**
+   * After each drawing: what is in view is drawn at once, more ahead only in the next frame, so
+   * a drawing that follows another at once does not add items again before the page is painted.
+   */
+  follow(figures: Figures<T>): void {
+    this.figures = figures;
+    this.update(0);
+  }
+
+  private update(step: number): void {
+    if (!this.figures) return;
+    const { props, placement, view, itemsTop, footerHeight, windowHeight, shown } = this.figures;
+    // Items asked for and not drawn yet: no more until they are, one drawing a frame.
+    if (shown !== this.drawn) step = 0;
+    const height = view.height || windowHeight;
+    const top = this.scrollTop - itemsTop;
+    const inView = itemsIn(placement, top, height);
+    const wanted = itemsIn(placement, top, height, BEHIND * height, AHEAD * height);
+    const kept = itemsIn(placement, top, height, KEPT * height, KEPT * height);
+    const next = nextRange(this.drawn, inView, wanted, kept, step);
+    if (next !== this.drawn) {
+      // Items coming into view are drawn at once; those ahead of the view in a transition,
+      // which React renders in slices between frames, so a large item stalls no frame.
+      const urgent = inView.first < this.drawn.first || inView.end > this.drawn.end;
+      this.drawn = next;
+      if (urgent) this.draw(next);
+      else startTransition(() => this.draw(next));
+    }
+    // Not all that is wanted yet: more in the next frame.
+    if (next.first > wanted.first || next.end < wanted.end) this.nextFrame();
+
+    const { onEndReached, onEndReachedThreshold = 0.5, data } = props;
+    const length = itemsTop + placement.total + footerHeight;
+    if (!onEndReached || data.length === 0 || view.height === 0) return;
+    const distance = length - this.scrollTop - view.height;
+    if (distance < onEndReachedThreshold * view.height && this.sentForLength !== length) {
+      this.sentForLength = length;
+      onEndReached();
+    }
+  }
+}
+
+/**
+ * A scrolling list for items of known heights: a spacer as tall as all of them, and only the
+ * items near the view drawn, each placed at its offset. Nothing is measured per item: one item
+ * of each kind is, once for the list's width.
+ */
+function WindowedList<T>(props: WindowedListProps<T>): React.JSX.Element {
+  const {
+    data,
+    keyOf,
+    renderItem,
+    kindOf,
+    tallestOf,
+    extraOf,
+    estimatedHeight = 100,
+    ListHeaderComponent,
+    ListFooterComponent,
+    ListEmptyComponent,
+    contentContainerStyle,
+    style,
+    testID,
+  } = props;
+  const { height: windowHeight } = useWindowDimensions();
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const [view, setView] = useState({ width: 0, height: 0, generation: 0 });
+  const [measured, setMeasured] = useState<Record<string, Measured>>({});
+  const [itemsTop, setItemsTop] = useState(0);
+  const [footerHeight, setFooterHeight] = useState(0);
+  const [range, setRange] = useState<Range>(NO_ITEMS);
+  const [focused, setFocused] = useState<string | null>(null);
+  const [windowing] = useState(() => new Windowing<T>(setRange));
+
+  const current = (kind: string) => measured[kind]?.generation === view.generation;
+  const placement: Placement = useMemo(
+    () =>
+      placeItems(
+        data.map(
+          (item) => (measured[kindOf(item)]?.height ?? estimatedHeight) + (extraOf?.(item) ?? 0),
+        ),
+      ),
+    [data, measured, kindOf, extraOf, estimatedHeight],
+  );
+
+  // New items, heights or view: what is drawn follows before the page is painted.
+  useLayoutEffect(() => {
+    windowing.follow({
+      props,
+      placement,
+      view,
+      itemsTop,
+      footerHeight,
+      windowHeight,
+      shown: range,
+    });
+  });
+
+  useEffect(() => (scroller ? windowing.listen(scroller) : undefined), [windowing, scroller]);
+
+  const onViewLayout = useCallback((event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setView((before) => {
+      if (before.width === width && before.height === height) return before;
+      // Another width can wrap texts anew: the kinds are measured again.
+      const generation =
+        before.width && before.width !== width ? before.generation + 1 : before.generation;
+      return { width, height, generation };
+    });
+  }, []);
+  const onHeaderLayout = useCallback((event: LayoutChangeEvent) => {
+    const { y, height }: LayoutRectangle = event.nativeEvent.layout;
+    setItemsTop(y + height);
+  }, []);
+  const onFooterLayout = useCallback(
+    (event: LayoutChangeEvent) => setFooterHeight(event.nativeEvent.layout.height),
+    [],
+  );
+
+  const { generation } = view;
+  const onMeasure = useCallback(
+    (kind: string, height: number, tallest: boolean) =>
+      setMeasured((before) => {
+        const known = before[kind];
+        const same =
+          known?.generation === generation &&
+          (tallest ? known.height >= height : known.height === height);
+        return same ? before : { ...before, [kind]: { height, generation } };
+      }),
+    [generation],
+  );
+
+  const onFocusCell = useCallback((key: string) => setFocused(key), []);
+  const renderAny = renderItem as CellProps['renderItem'];
+
+  const cells: React.ReactElement[] = [];
+  const seen = new Set<string>();
+  const end = Math.min(range.end, data.length);
+  // The item that holds the focus stays drawn, so the keyboard does not lose its place.
+  const focusedIndex =
+    focused === null ? -1 : data.findIndex((item, i) => keyOf(item, i) === focused);
+  const indices: number[] = [];
+  if (focusedIndex >= 0 && focusedIndex < range.first) indices.push(focusedIndex);
+  for (let i = range.first; i < end; i += 1) indices.push(i);
+  if (focusedIndex >= end) indices.push(focusedIndex);
+  for (const index of indices) {
+    const item = data[index] as T;
+    const kind = kindOf(item);
+    const tallest = !!tallestOf?.includes(kind);
+    // One item per kind still to measure is, the first drawn (each, for kinds that may differ).
+    const measures = tallest || (!current(kind) && !seen.has(kind));
+    if (measures) seen.add(kind);
+    const key = keyOf(item, index);
+    cells.push(
+      <Cell
+        key={key}
+        cellKey={key}
+        index={index}
+        item={item}
+        top={placement.offsets[index] ?? 0}
+        renderItem={renderAny}
+        measureKind={measures ? kind : undefined}
+        extra={extraOf?.(item) ?? 0}
+        tallest={tallest}
+        onMeasure={onMeasure}
+        onFocusCell={onFocusCell}
+      />,
+    );
+  }
+
+  return (
+    <View
+      ref={setScroller as unknown as React.Ref<View>}
+      style={[styles.scroller, style]}
+      onLayout={onViewLayout}
+      testID={testID}
+    >
+      <View style={contentContainerStyle}>
+        <View onLayout={onHeaderLayout}>{ListHeaderComponent}</View>
+        {data.length === 0 ? (
+          ListEmptyComponent
+        ) : (
+          <View
+            role="list"
+            style={[styles.items, { height: placement.total }]}
+            onBlur={(event) => {
+              const next = (event.nativeEvent as unknown as FocusEvent).relatedTarget;
+              const list = event.currentTarget as unknown as HTMLElement;
+              if (!(next instanceof Node && list.contains(next))) setFocused(null);
+            }}
+          >
+            {cells}
+          </View>
+        )}
+        <View onLayout={onFooterLayout}>{ListFooterComponent}</View>
+      </View>
+    </View>
+  );
+}
+
+export default WindowedList satisfies WindowedListComponent;
