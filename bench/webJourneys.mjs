@@ -20,8 +20,7 @@
 //                                            to the home's content, with what filled them
 //                                            (BENCH_PROFILE_RATE=4 at 4x)
 // Each figure is printed with the machine's load average at the time.
-import { spawnSync } from 'node:child_process';
-import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { loadavg } from 'node:os';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
@@ -29,11 +28,9 @@ import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/harness.ts';
 import { signInThroughApi, storeToken } from '../e2e/signedIn.ts';
 import { startServer } from '../server/src/server.ts';
-import { precompressTree } from '../scripts/precompress.mjs';
-import { preloadFirstScreenFaces } from '../scripts/preloadFonts.mjs';
-import { hintStartupModules } from '../scripts/startupHints.mjs';
 import { ensureWebExport, ROOT } from '../scripts/webExport.mjs';
 import { analyseTrace, sourceMapsOf, TRACE_CATEGORIES } from './startTrace.mjs';
+import { buildUnminified } from './unminifiedExport.mjs';
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
 const ONLY = (process.env.BENCH_ONLY ?? 'sign-in,screens,scroll').split(',');
@@ -66,6 +63,19 @@ function probe() {
     for (const e of list.getEntries())
       p.longTasks.push({ start: e.startTime, duration: e.duration });
   }).observe({ type: 'longtask', buffered: true });
+}
+
+// Runs in the page: the requests started since the last click, times taken from the click.
+function resourcesSinceLastClick() {
+  const at = window.__journey.clicks.at(-1);
+  return performance
+    .getEntriesByType('resource')
+    .filter((e) => e.startTime >= at)
+    .map((e) => ({
+      name: new URL(e.name).pathname,
+      start: e.startTime - at,
+      end: e.responseEnd - at,
+    }));
 }
 
 async function newPage(browser, viewport, rate) {
@@ -190,23 +200,16 @@ async function signInRun(browser, origin, rate) {
       clickAt: at,
       homeAtPage: window.__journey.homeAt,
       homeAt: window.__journey.homeAt - at,
-      resources: performance
-        .getEntriesByType('resource')
-        .filter((e) => e.startTime >= at)
-        .map((e) => ({
-          name: new URL(e.name).pathname,
-          start: e.startTime - at,
-          end: e.responseEnd - at,
-        })),
       longest: Math.max(
         0,
         ...window.__journey.longTasks.filter((t) => t.start >= at).map((t) => t.duration),
       ),
     };
   });
-  const answers = timing.resources.filter((r) => SIGN_IN_ANSWERS.test(r.name));
-  const home = timing.resources.filter((r) => HOME_REQUESTS.test(r.name));
-  const pt = timing.resources.some((r) => /\/pt-[0-9a-f]+\.js$/.test(r.name));
+  const resources = await page.evaluate(resourcesSinceLastClick);
+  const answers = resources.filter((r) => SIGN_IN_ANSWERS.test(r.name));
+  const home = resources.filter((r) => HOME_REQUESTS.test(r.name));
+  const pt = resources.some((r) => /\/pt-[0-9a-f]+\.js$/.test(r.name));
   await context.close();
   return {
     answersIn: Math.max(...answers.map((r) => r.end)),
@@ -245,35 +248,6 @@ function reportSignIn(builds) {
   }
 }
 
-/** An export without minifying, its source maps kept, so a trace names each function's module. */
-function buildUnminified() {
-  const out = path.join(OUT, 'web-app-unminified');
-  const cache = path.join(OUT, 'metro-unminified');
-  mkdirSync(cache, { recursive: true });
-  rmSync(out, { recursive: true, force: true });
-  console.log('Building an unminified web export for the trace ...');
-  // A test build: the stand-in it is served by, whatever the caller's environment points at.
-  const env = Object.fromEntries(
-    Object.entries(process.env).filter(
-      ([key]) => !key.startsWith('ORVEMI_') || key === 'ORVEMI_CHROMIUM',
-    ),
-  );
-  const result = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--no-minify', '--source-maps', '--output-dir', out],
-    {
-      cwd: ROOT,
-      env: { ...env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', CI: '1', TMPDIR: cache },
-      stdio: ['ignore', 'ignore', 'inherit'],
-    },
-  );
-  if (result.status !== 0) throw new Error('unminified expo export failed');
-  hintStartupModules(out, { keepMaps: true });
-  preloadFirstScreenFaces(out);
-  precompressTree(out);
-  return out;
-}
-
 /** One sign-in under a Chrome trace: the requests and the main thread from the press on. */
 async function tracedSignIn(browser, rate) {
   const webRoot = buildUnminified();
@@ -290,21 +264,11 @@ async function tracedSignIn(browser, rate) {
     });
     await page.waitForTimeout(500);
     const trace = await browser.stopTracing();
-    const { clickAt, homeAt, resources } = await page.evaluate(() => {
-      const at = window.__journey.clicks.at(-1);
-      return {
-        clickAt: at,
-        homeAt: window.__journey.homeAt,
-        resources: performance
-          .getEntriesByType('resource')
-          .filter((e) => e.startTime >= at)
-          .map((e) => ({
-            name: new URL(e.name).pathname,
-            start: e.startTime - at,
-            end: e.responseEnd - at,
-          })),
-      };
-    });
+    const { clickAt, homeAt } = await page.evaluate(() => ({
+      clickAt: window.__journey.clicks.at(-1),
+      homeAt: window.__journey.homeAt,
+    }));
+    const resources = await page.evaluate(resourcesSinceLastClick);
     await context.close();
     const file = path.join(OUT, 'sign-in.trace.json');
     writeFileSync(file, trace);

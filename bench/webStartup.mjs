@@ -25,11 +25,10 @@ import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/harness.ts';
 import { startServer } from '../server/src/server.ts';
 import { precompressTree } from '../scripts/precompress.mjs';
-import { preloadFirstScreenFaces } from '../scripts/preloadFonts.mjs';
-import { hintStartupModules } from '../scripts/startupHints.mjs';
 import { ensureWebExport, ROOT } from '../scripts/webExport.mjs';
 import { analyseTrace, mainThreadTime, TRACE_CATEGORIES } from './startTrace.mjs';
 import { pressTab, TAB_VISITS } from './tabVisits.mjs';
+import { buildUnminified } from './unminifiedExport.mjs';
 
 const PROFILE_ONLY = process.env.BENCH_PROFILE === 'only';
 const PROFILE = PROFILE_ONLY || process.env.BENCH_PROFILE === '1';
@@ -236,34 +235,6 @@ const fmt = {
   mb: (v) => `${(v / 1048576).toFixed(1)} MB`,
   plain: (v) => String(Math.round(v)),
 };
-
-function buildUnminified() {
-  const out = path.join(OUT, 'web-app-unminified');
-  const cache = path.join(OUT, 'metro-unminified');
-  mkdirSync(cache, { recursive: true });
-  rmSync(out, { recursive: true, force: true });
-  console.log('Building an unminified web export for the trace ...');
-  // A test build: the stand-in it is served by, whatever the caller's environment points at.
-  const env = Object.fromEntries(
-    Object.entries(process.env).filter(
-      ([key]) => !key.startsWith('ORVEMI_') || key === 'ORVEMI_CHROMIUM',
-    ),
-  );
-  const result = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--no-minify', '--source-maps', '--output-dir', out],
-    {
-      cwd: ROOT,
-      env: { ...env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', CI: '1', TMPDIR: cache },
-      stdio: ['ignore', 'ignore', 'inherit'],
-    },
-  );
-  if (result.status !== 0) throw new Error('unminified expo export failed');
-  hintStartupModules(out, { keepMaps: true });
-  preloadFirstScreenFaces(out);
-  precompressTree(out);
-  return out;
-}
 
 /** One first visit at 4x CPU under a Chrome trace, saved and read back. */
 async function tracedVisit(browser, target, origin, name) {
