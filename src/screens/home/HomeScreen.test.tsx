@@ -29,6 +29,17 @@ const banner = (over: Partial<Banner> = {}): Banner => ({
   ...over,
 });
 
+/** The home's pop-up banner, as the service answers it. */
+const popup = {
+  id: 9,
+  photo: 'http://x/popup.svg',
+  url: null,
+  buttonText: null,
+  titleText: 'Skip the line',
+  descriptionText: null,
+  isDarkBackground: true,
+};
+
 describe('banner press', () => {
   const navigation = { navigate: jest.fn() };
   beforeEach(() => {
@@ -198,15 +209,7 @@ describe('HomeScreen', () => {
   it('shows its pop-up only while the home is the screen in front', async () => {
     jest.spyOn(BannerServices, 'selectBannersByTypeId').mockResolvedValue(banners);
     jest.spyOn(PartyServices, 'selectPartiesFeatured').mockResolvedValue([]);
-    jest.spyOn(BannerServices, 'selectHomeLargeBanners').mockResolvedValue({
-      id: 9,
-      photo: 'http://x/popup.svg',
-      url: null,
-      buttonText: null,
-      titleText: 'Skip the line',
-      descriptionText: null,
-      isDarkBackground: true,
-    });
+    jest.spyOn(BannerServices, 'selectHomeLargeBanners').mockResolvedValue(popup);
     renderScreen(EHomeScreens.HOME, HomeScreen, { preloadedState: catalogState() });
     expect(await screen.findByTestId('home-popup')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('home-banner-1'));
@@ -217,15 +220,7 @@ describe('HomeScreen', () => {
   it('keeps a closed pop-up closed when the home mounts again, until the next sign-in', async () => {
     jest.spyOn(BannerServices, 'selectBannersByTypeId').mockResolvedValue([]);
     jest.spyOn(PartyServices, 'selectPartiesFeatured').mockResolvedValue([]);
-    const served = jest.spyOn(BannerServices, 'selectHomeLargeBanners').mockResolvedValue({
-      id: 9,
-      photo: 'http://x/popup.svg',
-      url: null,
-      buttonText: null,
-      titleText: 'Skip the line',
-      descriptionText: null,
-      isDarkBackground: true,
-    });
+    const served = jest.spyOn(BannerServices, 'selectHomeLargeBanners').mockResolvedValue(popup);
     const signedIn = (authToken: string) => {
       const state = catalogState();
       return { ...state, user: { ...state.user!, authToken } };
