@@ -41,6 +41,7 @@ import {
   GROWTH_THRESHOLD,
   PAGE_SIZE,
   partySections,
+  sameGroups,
   sameRow,
   type PartyRow,
 } from './partyRows';
@@ -146,7 +147,8 @@ export function PartiesScreen(): React.JSX.Element {
     // Drawing every card is long: as a transition it is done in slices between the page's events.
     startTransition(() => {
       if (list.length > 0) setIsInParty(list[0]?.data[0]?.isInPartyAnywhere ?? false);
-      setGroups(list);
+      // A tick that answers the same cards keeps the list as it is: nothing is drawn again.
+      setGroups((shown) => (shown && sameGroups(shown, list) ? shown : list));
       setIsLoading(false);
     });
   };
