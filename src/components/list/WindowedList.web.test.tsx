@@ -219,18 +219,18 @@ describe('WindowedList on the web', () => {
       for (let i = 0; i < 200 && queued.length > 0; i += 1) idle();
     };
 
-    it('draws on one item at a time up to ten views ahead, and keeps them', () => {
+    it('draws on one item at a time up to four views ahead, and keeps them', () => {
       render(<List data={rows(200)} />);
       settle();
       expect(drawn()).toHaveLength(15);
       idle();
       expect(drawn()).toHaveLength(16);
       idleUntilDone();
-      // The view of 300 px and ten views more, of rows of 50 px.
-      expect(drawn()).toEqual(rows(66).map((row) => row.id));
-      // A scroll over what is drawn draws nothing new and drops nothing within ten views.
-      scrollTo(1000);
-      expect(drawn()).toEqual(rows(66).map((row) => row.id));
+      // The view of 300 px and four views more, of rows of 50 px.
+      expect(drawn()).toEqual(rows(30).map((row) => row.id));
+      // A scroll over what is drawn draws nothing new and drops nothing within four views.
+      scrollTo(500);
+      expect(drawn()).toEqual(rows(30).map((row) => row.id));
     });
 
     it('waits while the list scrolls, then goes on from where the view rests', () => {
@@ -252,9 +252,9 @@ describe('WindowedList on the web', () => {
         jest.advanceTimersByTime(300);
       });
       idleUntilDone();
-      // Ten views behind and ahead of the view at 5010 px; the rows near the top are gone.
-      expect(drawn()[0]).toBe('row-40');
-      expect(drawn().at(-1)).toBe('row-166');
+      // Four views behind and ahead of the view at 5010 px; the rows near the top are gone.
+      expect(drawn()[0]).toBe('row-76');
+      expect(drawn().at(-1)).toBe('row-130');
       expect(drawn()).not.toContain('row-0');
     });
   });

@@ -26,10 +26,10 @@ const AHEAD = 1.5;
 const BEHIND = 0.5;
 /**
  * While the list is still, items are drawn on ahead and behind in idle time, one at a time, up
- * to this far in views (as the platform list's window of 21 views); drawn items stay until they
- * are this far away. A scroll over what is drawn then draws nothing.
+ * to this far in views; drawn items stay until they are this far away. A scroll over what is
+ * drawn then draws nothing. Farther would make each repaint of the list longer.
  */
-const FAR = 10;
+const FAR = 4;
 /** The scroll must have rested this long before idle time draws ahead again. */
 const RESTING_MS = 250;
 
@@ -43,14 +43,16 @@ const styles = {
     transform: 'translateZ(0)',
   } as unknown as ViewStyle,
   items: { position: 'relative' } satisfies ViewStyle,
-  // Each item lays out and paints on its own, so one that comes in leaves the others as they
-  // were; its shadow still shows past its box.
+  // Each item lays out and paints on its own, so one that comes in or changes leaves the others
+  // as they were. The clip of its paint lies far enough out for its shadow or glow and a focus
+  // ring.
   cell: {
     position: 'absolute',
     left: 0,
     right: 0,
     zIndex: 0,
-    contain: 'layout style',
+    contain: 'layout style paint',
+    overflowClipMargin: 24,
   } as ViewStyle,
 };
 

@@ -8,7 +8,7 @@ import React, {
   useRef,
   useState,
 } from 'react';
-import type { TextStyle, ViewStyle } from 'react-native';
+import { View as Box, type TextStyle, type ViewStyle } from 'react-native';
 
 import { ActivityIndicator, Paragraph, View, WindowedList } from '../../components';
 import { Event, LogOrigin } from '../../core/analytics';
@@ -87,12 +87,13 @@ const PartyCardRow = memo(
     cellStyle: ViewStyle;
     cardStyle: ViewStyle;
   }): React.JSX.Element {
+    // Plain views: a long list draws many rows, and neither box takes the kit's spacer names.
     return (
-      <View style={rowStyle}>
+      <Box style={rowStyle}>
         {/* Cells hold the cards, so a card's border and padding do not widen its share of the
             row: a lone card in the last row lines up with those above. */}
         {row.map((item, index) => (
-          <View key={item ? String(item.id) : `empty-${index}`} style={cellStyle}>
+          <Box key={item ? String(item.id) : `empty-${index}`} style={cellStyle}>
             {item && (
               <PartyListSectionItem
                 {...item}
@@ -101,9 +102,9 @@ const PartyCardRow = memo(
                 style={cardStyle}
               />
             )}
-          </View>
+          </Box>
         ))}
-      </View>
+      </Box>
     );
   },
   (previous, next) =>
