@@ -73,9 +73,9 @@ function deferredStore(): Deferred {
 }
 
 /**
- * Creates the store of a page that was drawn without it (once; at once when it was never
- * deferred) and settles when it has restored the stored state, received the actions kept for
- * it and been handed to the screens.
+ * Creates the store of a page that was drawn without it, once, and settles when the store has
+ * restored the stored state, received the actions kept for it and been handed to the screens
+ * (at once for a page that had its store from the start).
  */
 export function startDeferredStore(): Promise<void> {
   const run = deferred;
