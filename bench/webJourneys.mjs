@@ -551,7 +551,8 @@ async function heapRun(browser, origin) {
       const s = samples.at(-1);
       process.stdout.write(
         `  minute ${s.minute}: ${s.mb.toFixed(2)} MB (compiled code ${s.code.toFixed(2)}, ` +
-          `objects ${s.objects.toFixed(2)}) (load ${load()})\n`,
+          `objects ${s.objects.toFixed(2)}, not in the snapshot ${(s.mb - s.code - s.objects).toFixed(2)}) ` +
+          `(load ${load()})\n`,
       );
       nextSample += 60_000;
     }
@@ -568,7 +569,9 @@ function reportHeap(name, samples) {
   console.log(
     `  ${name}: minute ${at2.minute} ${at2.mb.toFixed(2)} MB, minute ${end.minute} ${end.mb.toFixed(2)} MB, ` +
       `growth ${growth('mb')}; compiled code ${at2.code.toFixed(2)} -> ${end.code.toFixed(2)} MB (${growth('code')}), ` +
-      `objects ${at2.objects.toFixed(2)} -> ${end.objects.toFixed(2)} MB (${growth('objects')})`,
+      `objects ${at2.objects.toFixed(2)} -> ${end.objects.toFixed(2)} MB (${growth('objects')}); ` +
+      `the rest of the used size, not listed by the snapshot, ${(at2.mb - at2.code - at2.objects).toFixed(2)} -> ` +
+      `${(end.mb - end.code - end.objects).toFixed(2)} MB`,
   );
   console.log(`  per minute: ${samples.map((s) => `${s.minute}:${s.mb.toFixed(2)}`).join(' ')}`);
   console.log(
