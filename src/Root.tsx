@@ -1,9 +1,8 @@
-import React, { lazy, Suspense } from 'react';
-import { Provider } from 'react-redux';
+import React, { lazy, Suspense, useState } from 'react';
 
 import { getBuildSettings } from './core/config/buildSettings';
-import { PersistenceGate, persistor, store } from './core/store';
-import App from './navigation/App';
+import { AppStoreProvider, storedSessionToken } from './core/store';
+import App, { opensOnSignInForm } from './navigation/App';
 
 // Test builds only: the gallery is never part of what a shipped build shows.
 const GalleryScreen = lazy(() => import('./gallery/GalleryScreen'));
@@ -14,8 +13,12 @@ function showsGallery(): boolean {
   return typeof pathname === 'string' && pathname.startsWith('/__gallery');
 }
 
-/** The registered root: the state store, then nothing until the persisted state is back, then the app. */
+/**
+ * The registered root: the state store, then nothing until the persisted state is back, then the
+ * app. A page that opens signed out on the sign-in form draws it first and creates the store after.
+ */
 export default function Root(): React.JSX.Element {
+  const [storeAfterForm] = useState(() => opensOnSignInForm() && storedSessionToken() === '');
   if (showsGallery()) {
     return (
       <Suspense fallback={null}>
@@ -24,10 +27,8 @@ export default function Root(): React.JSX.Element {
     );
   }
   return (
-    <Provider store={store}>
-      <PersistenceGate persistor={persistor}>
-        <App />
-      </PersistenceGate>
-    </Provider>
+    <AppStoreProvider deferred={storeAfterForm}>
+      <App />
+    </AppStoreProvider>
   );
 }

@@ -24,8 +24,8 @@ import GlobalModal from '../components/modal/GlobalModal';
 import Toast from '../components/toast/ToastHost';
 import { handDownFrame, type AppFrame } from '../core/frame';
 import { i18n } from '../core/i18n';
-import { useAppDispatch, useAppSelector } from '../core/store';
-import { selectUserToken } from '../core/store/slices/userSlice';
+import { startDeferredStore, useAppDispatch, useAppSelector } from '../core/store';
+import { selectUserToken } from '../core/store/slices/userState';
 import { AppStateEvents } from '../platform/AppStateEvents';
 import { EarlyFormHost } from '../screens/auth/EarlyFormHost';
 import { EarlySignInContext } from '../screens/auth/earlySignIn';
@@ -92,7 +92,7 @@ const SIGN_IN_ADDRESS = /^\/(login\/?)?$/;
  * The web draws the sign-in form before the navigator when the page opens on it signed out:
  * the navigator and what it mounts are evaluated and drawn right after, not before the form.
  */
-function opensOnSignInForm(): boolean {
+export function opensOnSignInForm(): boolean {
   if (Platform.OS !== 'web') return false;
   const location = (globalThis as { location?: Location }).location;
   if (!location || location.search !== '' || location.hash !== '') return false;
@@ -203,8 +203,12 @@ function Screens({ opensOnForm }: { opensOnForm: boolean }): React.ReactNode {
   if (signedIn && opensOnForm && !formRetired) setFormRetired(true);
   const formAlive = formReady && !formRetired;
   if (EarlyFormHost.isAlive() !== formAlive) EarlyFormHost.setAlive(formAlive);
-  // Drawn as a transition: the form on screen stays responsive while the navigator is drawn.
-  const takeOver = useMemo(() => () => startTransition(() => setEarly(false)), []);
+  // The store (when the page was drawn without it) first, then the navigator, drawn as a
+  // transition: the form on screen stays responsive while the navigator is drawn.
+  const takeOver = useMemo(
+    () => () => void startDeferredStore().then(() => startTransition(() => setEarly(false))),
+    [],
+  );
   let screens: React.ReactNode = <Navigation />;
   if (early && !signedIn) screens = formReady ? <EarlyFrame onShown={takeOver} /> : null;
   return (

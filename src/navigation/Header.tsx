@@ -10,7 +10,7 @@ import Pressable from '../components/native/Pressable';
 import Title from '../components/text/Title';
 import { i18n } from '../core/i18n';
 import { useAppSelector } from '../core/store';
-import { selectUser } from '../core/store/slices/userSlice';
+import { selectUser } from '../core/store/slices/userState';
 import {
   pixelSizeHorizontal,
   pixelSizeVertical,

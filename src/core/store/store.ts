@@ -1,8 +1,6 @@
-import { useDispatch, useSelector } from 'react-redux';
 import type { Persistor } from 'redux-persist';
 
-import { createAppStore, type AppDispatch, type AppStore } from './createAppStore';
-import type { RootState } from './rootReducer';
+import { createAppStore, type AppStore } from './createAppStore';
 
 export type { RootState } from './rootReducer';
 export { createAppStore } from './createAppStore';
@@ -22,5 +20,4 @@ const app = createAppStore(undefined, {
 export const store: AppStore = app.store;
 export const persistor: Persistor = app.persistor!;
 
-export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
-export const useAppSelector = useSelector.withTypes<RootState>();
+export { useAppDispatch, useAppSelector } from './hooks';

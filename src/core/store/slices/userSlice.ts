@@ -2,30 +2,9 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { LibraryGame } from '../../../services/library/LibraryRecords';
 import type { UserProfile } from '../../../services/user/UserRecords';
+import { userInitialState } from './userState';
 
-/** Signed out: the empty token selects the signed-out screens. */
-export const userInitialState: UserProfile = {
-  about: '',
-  allowedToCreateParty: true,
-  appLang: '',
-  authToken: '',
-  birthday: null,
-  country: '',
-  discord: '',
-  email: '',
-  gender: null,
-  id: 0,
-  hasAcceptedGDPR: null,
-  hasValidatedEmail: false,
-  languages: [],
-  library: [],
-  name: null,
-  portrait: '',
-  username: '',
-  inventory: { coins: 0, fastpasses: 0, spotlights: 0, portraits: [] },
-  accountLinked: { google: false, apple: false },
-  verified: false,
-};
+export { selectUser, selectUserToken, userInitialState } from './userState';
 
 /** What a library edit sends; callers also pass the row `id`, which is not used. */
 export interface LibraryItemUpdate {
@@ -75,6 +54,3 @@ export const userSlice = createSlice({
 });
 
 export const userActions = userSlice.actions;
-
-export const selectUser = (state: { user: UserProfile }): UserProfile => state.user;
-export const selectUserToken = (state: { user: UserProfile }): string => state.user.authToken;
