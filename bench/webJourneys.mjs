@@ -489,8 +489,9 @@ async function heapAfterCollection(cdp) {
 /**
  * The same heap split by a snapshot: V8's compiled code and what it keeps for it (bytecode,
  * machine code of functions it tiers up, feedback), and every other object of the page's
- * scripts. The engine adds machine code as functions grow hot, so the first part grows on a walk
- * that holds nothing more; what the app's code holds on to is in the second.
+ * scripts. The engine adds machine code as functions grow hot and drops the bytecode of those
+ * not run for a while (the drop a few minutes in), so the first part moves on a walk that holds
+ * nothing more; what the app's code holds on to is in the second.
  */
 async function heapSplit(cdp) {
   const chunks = [];
