@@ -293,7 +293,13 @@ describe('WindowedList on the web', () => {
     it.each([
       ['a move elsewhere gives it back', 'pointermove', 12, 10, ''],
       ['a press where it rests gives it back', 'pointerdown', 10, 10, ''],
-      ['a move where it rests, as a browser sends after a scroll, does not', 'pointermove', 10, 10, 'none'],
+      [
+        'a move where it rests, as a browser sends after a scroll, does not',
+        'pointermove',
+        10,
+        10,
+        'none',
+      ],
     ] as const)('%s', (_, type, x, y, after) => {
       render(<List data={rows(200)} />);
       settle();
