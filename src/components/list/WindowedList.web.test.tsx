@@ -308,16 +308,6 @@ describe('WindowedList on the web', () => {
       pointer(type, x, y);
       expect(content().style.pointerEvents).toBe(after);
     });
-
-    it('follows its own scroll, which stops short of the root React listens on', () => {
-      const { container } = render(<List data={rows(200)} />);
-      const atRoot = jest.fn();
-      container.addEventListener('scroll', atRoot, true);
-      settle();
-      scrollTo(2000);
-      expect(drawn()[0]).toBe('row-37');
-      expect(atRoot).not.toHaveBeenCalled();
-    });
   });
 
   it('shows the empty state for no items', () => {

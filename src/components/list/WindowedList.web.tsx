@@ -191,21 +191,11 @@ class Windowing<T> {
       pointerAt = at;
       if (held && (moved || event.type === 'pointerdown')) release();
     };
-    // The list's scroll events are taken on their way down and go no further: React's root
-    // listener has nothing to give them to (nothing here takes a scroll), yet walks every
-    // component above the list each frame. The responder system listens on the document,
-    // before this, and still ends a press the scroll interrupts.
-    const page = node.ownerDocument.documentElement;
-    const onAnyScroll = (event: Event) => {
-      if (event.target !== node) return;
-      event.stopPropagation();
-      onScroll();
-    };
-    page.addEventListener('scroll', onAnyScroll, { capture: true, passive: true });
+    node.addEventListener('scroll', onScroll, { passive: true });
     node.addEventListener('pointermove', onPointer, { passive: true });
     node.addEventListener('pointerdown', onPointer, { passive: true });
     return () => {
-      page.removeEventListener('scroll', onAnyScroll, { capture: true });
+      node.removeEventListener('scroll', onScroll);
       node.removeEventListener('pointermove', onPointer);
       node.removeEventListener('pointerdown', onPointer);
       release();
