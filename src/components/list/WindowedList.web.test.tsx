@@ -259,57 +259,6 @@ describe('WindowedList on the web', () => {
     });
   });
 
-  describe('during a scroll', () => {
-    const content = () => screen.getByTestId('list').firstElementChild as HTMLElement;
-    const scrollBy = (px: number) => {
-      const list = screen.getByTestId('list');
-      list.scrollTop += px;
-      fireEvent.scroll(list);
-    };
-    const pointer = (type: 'pointermove' | 'pointerdown', x: number, y: number) =>
-      act(() => {
-        content().dispatchEvent(new MouseEvent(type, { bubbles: true, clientX: x, clientY: y }));
-      });
-    const wait = (ms: number) =>
-      act(() => {
-        jest.advanceTimersByTime(ms);
-      });
-
-    it('takes the pointer from the content until 150 ms after the last scroll event', () => {
-      render(<List data={rows(200)} />);
-      settle();
-      pointer('pointermove', 10, 10);
-      expect(content().style.pointerEvents).toBe('');
-      scrollBy(20);
-      expect(content().style.pointerEvents).toBe('none');
-      wait(100);
-      scrollBy(20);
-      wait(100);
-      expect(content().style.pointerEvents).toBe('none');
-      wait(60);
-      expect(content().style.pointerEvents).toBe('');
-    });
-
-    it.each([
-      ['a move elsewhere gives it back', 'pointermove', 12, 10, ''],
-      ['a press where it rests gives it back', 'pointerdown', 10, 10, ''],
-      [
-        'a move where it rests, as a browser sends after a scroll, does not',
-        'pointermove',
-        10,
-        10,
-        'none',
-      ],
-    ] as const)('%s', (_, type, x, y, after) => {
-      render(<List data={rows(200)} />);
-      settle();
-      pointer('pointermove', 10, 10);
-      scrollBy(20);
-      pointer(type, x, y);
-      expect(content().style.pointerEvents).toBe(after);
-    });
-  });
-
   it('shows the empty state for no items', () => {
     render(<List data={[]} />);
     settle();

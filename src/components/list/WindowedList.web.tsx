@@ -32,8 +32,6 @@ const BEHIND = 0.5;
 const FAR = 4;
 /** The scroll must have rested this long before idle time draws ahead again. */
 const RESTING_MS = 250;
-/** The list's content takes the pointer again this long after the last scroll event. */
-const POINTER_RESTING_MS = 150;
 
 const styles = {
   scroller: {
@@ -161,44 +159,15 @@ class Windowing<T> {
   }
 
   listen(node: HTMLElement): () => void {
-    // While the content moves under a still pointer, the browser would hit-test it and restyle
-    // the hover of each item passing beneath, every frame: during a scroll the content takes no
-    // pointer. A pointer that moves or presses takes it back at once.
-    let held: HTMLElement | null = null;
-    let resting: ReturnType<typeof setTimeout> | undefined;
-    let pointerAt = '';
-    const release = () => {
-      clearTimeout(resting);
-      if (held) held.style.pointerEvents = '';
-      held = null;
-    };
     const onScroll = () => {
       this.lastScroll = performance.now();
       this.scrollTop = node.scrollTop;
       this.figures?.props.onScrollOffset?.(this.scrollTop);
       this.nextFrame();
-      if (!held && node.firstElementChild instanceof HTMLElement) {
-        held = node.firstElementChild;
-        held.style.pointerEvents = 'none';
-      }
-      clearTimeout(resting);
-      resting = setTimeout(release, POINTER_RESTING_MS);
-    };
-    const onPointer = (event: PointerEvent) => {
-      // A browser may send a move with the pointer where it was after a scroll: not a move.
-      const at = `${event.clientX},${event.clientY}`;
-      const moved = at !== pointerAt;
-      pointerAt = at;
-      if (held && (moved || event.type === 'pointerdown')) release();
     };
     node.addEventListener('scroll', onScroll, { passive: true });
-    node.addEventListener('pointermove', onPointer, { passive: true });
-    node.addEventListener('pointerdown', onPointer, { passive: true });
     return () => {
       node.removeEventListener('scroll', onScroll);
-      node.removeEventListener('pointermove', onPointer);
-      node.removeEventListener('pointerdown', onPointer);
-      release();
       cancelAnimationFrame(this.frame);
       this.frame = 0;
       if (this.idle && typeof cancelIdleCallback === 'function') cancelIdleCallback(this.idle);
