@@ -8,7 +8,8 @@
 //   scroll   the parties list scrolled to its end at 4x at 360x640 and at 1280x800 (two cards a
 //            row): dropped frames, longest task; BENCH_SCROLL_SIZES=phone for one size only
 //   heap     (BENCH_HEAP_MINUTES=10) a walk between the tabs and the screens above them; the JS
-//            heap after a forced collection at minute 2 and at the end
+//            heap after a forced collection each minute, and a snapshot's split of it into V8's
+//            compiled code and the scripts' other objects; growth from minute 2 to the end
 //   npm run bench:journeys                   all but the heap walk, BENCH_RUNS=5 by default
 //   BENCH_ONLY=sign-in,screens               some of them
 //   BENCH_BASE=DIR npm run bench:journeys    also the web export in DIR, in alternate runs
@@ -485,6 +486,39 @@ async function heapAfterCollection(cdp) {
   return usedSize / 1024 / 1024;
 }
 
+/**
+ * The same heap split by a snapshot: V8's compiled code and what it keeps for it (bytecode,
+ * machine code of functions it tiers up, feedback), and every other object of the page's
+ * scripts. The engine adds machine code as functions grow hot and drops the bytecode of those
+ * not run for a while (the drop a few minutes in), so the first part moves on a walk that holds
+ * nothing more; what the app's code holds on to is in the second.
+ */
+async function heapSplit(cdp) {
+  const chunks = [];
+  const onChunk = ({ chunk }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  try {
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  } finally {
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  }
+  const { snapshot, nodes } = JSON.parse(chunks.join(''));
+  const fields = snapshot.meta.node_fields;
+  const types = snapshot.meta.node_types[0];
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  let code = 0;
+  let objects = 0;
+  for (let i = 0; i < nodes.length; i += fields.length) {
+    const type = types[nodes[i + typeAt]];
+    // The browser's own objects are not part of the JS heap's used size.
+    if (type === 'native' || type === 'synthetic') continue;
+    if (type === 'code') code += nodes[i + sizeAt];
+    else objects += nodes[i + sizeAt];
+  }
+  return { code: code / 1024 / 1024, objects: objects / 1024 / 1024 };
+}
+
 async function heapRun(browser, origin) {
   const { context, page, cdp } = await openSignedIn(browser, origin, PHONE, 1);
   await cdp.send('HeapProfiler.enable');
@@ -511,18 +545,39 @@ async function heapRun(browser, origin) {
       }
     }
     if (Date.now() - began >= nextSample) {
-      samples.push({
-        minute: Math.round((Date.now() - began) / 60_000),
-        mb: await heapAfterCollection(cdp),
-      });
+      const minute = Math.round((Date.now() - began) / 60_000);
+      const mb = await heapAfterCollection(cdp);
+      // Taken after the reading, the snapshot adds nothing to it.
+      samples.push({ minute, mb, ...(await heapSplit(cdp)) });
+      const s = samples.at(-1);
       process.stdout.write(
-        `  minute ${samples.at(-1).minute}: ${samples.at(-1).mb.toFixed(2)} MB (load ${load()})\n`,
+        `  minute ${s.minute}: ${s.mb.toFixed(2)} MB (compiled code ${s.code.toFixed(2)}, ` +
+          `objects ${s.objects.toFixed(2)}, not in the snapshot ${(s.mb - s.code - s.objects).toFixed(2)}) ` +
+          `(load ${load()})\n`,
       );
       nextSample += 60_000;
     }
   }
   await context.close();
   return samples;
+}
+
+function reportHeap(name, samples) {
+  const at2 = samples.find((s) => s.minute >= 2);
+  const end = samples.at(-1);
+  if (!at2 || !end) return;
+  const growth = (k) => `${(100 * (end[k] / at2[k] - 1)).toFixed(1)} %`;
+  console.log(
+    `  ${name}: minute ${at2.minute} ${at2.mb.toFixed(2)} MB, minute ${end.minute} ${end.mb.toFixed(2)} MB, ` +
+      `growth ${growth('mb')}; compiled code ${at2.code.toFixed(2)} -> ${end.code.toFixed(2)} MB (${growth('code')}), ` +
+      `objects ${at2.objects.toFixed(2)} -> ${end.objects.toFixed(2)} MB (${growth('objects')}); ` +
+      `the rest of the used size, not listed by the snapshot, ${(at2.mb - at2.code - at2.objects).toFixed(2)} -> ` +
+      `${(end.mb - end.code - end.objects).toFixed(2)} MB`,
+  );
+  console.log(`  per minute: ${samples.map((s) => `${s.minute}:${s.mb.toFixed(2)}`).join(' ')}`);
+  console.log(
+    `  objects per minute: ${samples.map((s) => `${s.minute}:${s.objects.toFixed(3)}`).join(' ')}`,
+  );
 }
 
 // ---- main ---------------------------------------------------------------------------------
@@ -590,13 +645,7 @@ export async function main() {
     if (ONLY.includes('heap'))
       for (const b of builds) {
         console.log(`\nHeap after a collection over a ${HEAP_MINUTES}-minute walk (${b.name}):`);
-        const samples = await heapRun(browser, b.server.origin);
-        const at2 = samples.find((s) => s.minute >= 2);
-        const end = samples.at(-1);
-        if (at2 && end)
-          console.log(
-            `  ${b.name}: minute ${at2.minute} ${at2.mb.toFixed(2)} MB, minute ${end.minute} ${end.mb.toFixed(2)} MB, growth ${(100 * (end.mb / at2.mb - 1)).toFixed(1)} %`,
-          );
+        reportHeap(b.name, await heapRun(browser, b.server.origin));
       }
   } finally {
     await browser.close();
