@@ -9,8 +9,7 @@ export function buildExtra(): Record<string, unknown> {
   if (!extra) {
     const manifest = process.env.APP_MANIFEST;
     const config = (typeof manifest === 'string' ? JSON.parse(manifest) : manifest) as
-      | { extra?: Record<string, unknown> }
-      | undefined;
+      { extra?: Record<string, unknown> } | undefined;
     extra = config?.extra ?? {};
   }
   return extra;
