@@ -40,7 +40,7 @@ export const seedGames: SeedGame[] = [
     id: 101,
     name: 'Rift Legends',
     slug: 'rift-legends',
-    cover: '/static/games/101.svg',
+    cover: '/static/games/101.jpg',
     platformIds: [1],
     popular: true,
     description: {
@@ -58,7 +58,7 @@ export const seedGames: SeedGame[] = [
     id: 102,
     name: 'Valor Strike',
     slug: 'valor-strike',
-    cover: '/static/games/102.svg',
+    cover: '/static/games/102.jpg',
     platformIds: [1],
     popular: true,
     description: {
@@ -76,7 +76,7 @@ export const seedGames: SeedGame[] = [
     id: 103,
     name: 'Apex Drop',
     slug: 'apex-drop',
-    cover: '/static/games/103.svg',
+    cover: '/static/games/103.jpg',
     platformIds: [1, 2, 3],
     popular: true,
     description: {
@@ -94,7 +94,7 @@ export const seedGames: SeedGame[] = [
     id: 104,
     name: 'Blockcraft',
     slug: 'blockcraft',
-    cover: '/static/games/104.svg',
+    cover: '/static/games/104.jpg',
     platformIds: [1, 2, 3, 4, 5],
     popular: true,
     description: {
@@ -112,7 +112,7 @@ export const seedGames: SeedGame[] = [
     id: 105,
     name: 'Royale Island',
     slug: 'royale-island',
-    cover: '/static/games/105.svg',
+    cover: '/static/games/105.jpg',
     platformIds: [1, 2, 3, 4, 5],
     popular: true,
     description: {
@@ -130,7 +130,7 @@ export const seedGames: SeedGame[] = [
     id: 106,
     name: 'Other games',
     slug: 'other-games',
-    cover: '/static/games/106.svg',
+    cover: '/static/games/106.jpg',
     platformIds: [1, 2, 3, 4, 5],
     popular: false,
     description: {
@@ -148,7 +148,7 @@ export const seedGames: SeedGame[] = [
     id: 107,
     name: 'Goal League',
     slug: 'goal-league',
-    cover: '/static/games/107.svg',
+    cover: '/static/games/107.jpg',
     platformIds: [1, 2, 3],
     popular: false,
     description: {
@@ -166,7 +166,7 @@ export const seedGames: SeedGame[] = [
     id: 108,
     name: 'Rocket Ball',
     slug: 'rocket-ball',
-    cover: '/static/games/108.svg',
+    cover: '/static/games/108.jpg',
     platformIds: [1, 2, 3, 4],
     popular: true,
     description: {
@@ -184,7 +184,7 @@ export const seedGames: SeedGame[] = [
     id: 109,
     name: 'Crew Vote',
     slug: 'crew-vote',
-    cover: '/static/games/109.svg',
+    cover: '/static/games/109.jpg',
     platformIds: [1, 5],
     popular: false,
     description: {
@@ -202,7 +202,7 @@ export const seedGames: SeedGame[] = [
     id: 110,
     name: 'Dota Ancients',
     slug: 'dota-ancients',
-    cover: '/static/games/110.svg',
+    cover: '/static/games/110.jpg',
     platformIds: [1],
     popular: false,
     description: {
@@ -220,7 +220,7 @@ export const seedGames: SeedGame[] = [
     id: 111,
     name: 'Siege Six',
     slug: 'siege-six',
-    cover: '/static/games/111.svg',
+    cover: '/static/games/111.jpg',
     platformIds: [1, 2, 3],
     popular: false,
     description: {
@@ -238,7 +238,7 @@ export const seedGames: SeedGame[] = [
     id: 112,
     name: 'Overguard',
     slug: 'overguard',
-    cover: '/static/games/112.svg',
+    cover: '/static/games/112.jpg',
     platformIds: [1, 2, 3, 4],
     popular: false,
     description: {
@@ -256,7 +256,7 @@ export const seedGames: SeedGame[] = [
     id: 113,
     name: 'Free Flame',
     slug: 'free-flame',
-    cover: '/static/games/113.svg',
+    cover: '/static/games/113.jpg',
     platformIds: [5],
     popular: true,
     description: {
@@ -274,7 +274,7 @@ export const seedGames: SeedGame[] = [
     id: 114,
     name: 'Mobile Arena',
     slug: 'mobile-arena',
-    cover: '/static/games/114.svg',
+    cover: '/static/games/114.jpg',
     platformIds: [5],
     popular: false,
     description: {

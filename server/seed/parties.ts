@@ -250,7 +250,7 @@ export function seedSocial(db: Db, state: SocialState): void {
     {
       key: 'QUICKMATCH-V2-IAM-SUCCESS',
       custom: {
-        game: { name: 'Rift Legends', photo: '/static/games/101.svg' },
+        game: { name: 'Rift Legends', photo: '/static/games/101.jpg' },
         userGuest: { id: 1501, username: 'kai_rush' },
       },
       at: day(2, 19),
@@ -259,7 +259,7 @@ export function seedSocial(db: Db, state: SocialState): void {
     {
       key: 'QUICKMATCH-V2-IAM-PUSH-INVITE-USER',
       custom: {
-        game: { name: 'Blockcraft', photo: '/static/games/104.svg' },
+        game: { name: 'Blockcraft', photo: '/static/games/104.jpg' },
         invite: { user: { username: 'tomas_ok' } },
         userGuest: { id: 1508 },
       },

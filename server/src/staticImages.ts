@@ -1,6 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import { seedGameCards, seedGames } from '../seed/catalogs';
+import { fail } from './envelope';
 import { avatar, badgePicture, banner, gameCover, popupPicture, streamMark } from './pictures';
+import { rasterCover } from './rasterPictures';
 
 const ITEM_LABELS: Record<string, string> = {
   teleport: 'Teleport',
@@ -42,11 +44,21 @@ export function drawStatic(kind: string, name: string): string {
   }
 }
 
-/** Pictures the seed points at (portraits, covers, banners, items), drawn on demand. */
+/**
+ * Pictures the seed points at (portraits, covers, banners, items), drawn on demand; game covers
+ * are photos (/static/games/<id>.jpg), drawn once from the same design (rasterCovers.ts).
+ */
 export function registerStaticImages(app: FastifyInstance): void {
   app.get<{ Params: { kind: string; file: string } }>('/static/:kind/:file', async (req, reply) => {
     const { kind, file } = req.params;
+    reply.header('cache-control', 'public, max-age=3600');
+    const photo = /^(.+)\.jpg$/.exec(file);
+    if (photo) {
+      const cover = kind === 'games' ? rasterCover(photo[1]!) : null;
+      if (!cover) return reply.code(404).send(fail('Not found', 404));
+      return reply.type('image/jpeg').send(cover);
+    }
     const svg = drawStatic(kind, file.replace(/\.svg$/, ''));
-    return reply.type('image/svg+xml').header('cache-control', 'public, max-age=3600').send(svg);
+    return reply.type('image/svg+xml').send(svg);
   });
 }

@@ -39,7 +39,7 @@ describe('catalog sync', () => {
       id: 104,
       name: 'Blockcraft',
       description: 'Build, mine and survive together on shared worlds.',
-      photo: `${t.server.origin}/static/games/104.svg`,
+      photo: `${t.server.origin}/static/games/104.jpg`,
       game_id_label: 'Gamertag',
       game_id_optional: true,
       platform_ids: [1, 2, 3, 4, 5],

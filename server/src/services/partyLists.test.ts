@@ -127,6 +127,13 @@ describe('party lists, filter, featured parties and banners', () => {
     const cover = await fetch(`${t.server.origin}/static/games/104.svg`);
     expect(cover.headers.get('content-type')).toMatch(/image\/svg\+xml/);
     expect(await cover.text()).toMatch(/>BLOCKCRAFT<|>Blockcraft</);
+    // The seed points at photos of the same covers: JPEGs, one per game, and none for others.
+    const photo = await fetch(`${t.server.origin}/static/games/104.jpg`);
+    expect(photo.headers.get('content-type')).toBe('image/jpeg');
+    expect([...new Uint8Array(await photo.arrayBuffer()).slice(0, 3)]).toEqual([0xff, 0xd8, 0xff]);
+    for (const missing of ['999.jpg', '..%2F..%2Fpackage.json.jpg'])
+      expect((await fetch(`${t.server.origin}/static/games/${missing}`)).status).toBe(404);
+    expect((await fetch(`${t.server.origin}/static/portraits/104.jpg`)).status).toBe(404);
     const portrait = await (
       await fetch(`${t.server.origin}/static/portraits/badge-201.svg`)
     ).text();

@@ -198,6 +198,67 @@ describe('WindowedList on the web', () => {
     expect(measuredCells).toEqual(['row-0', 'row-0']);
   });
 
+  describe('in idle time', () => {
+    let queued: (() => void)[] = [];
+    const idle = () => {
+      const due = queued;
+      queued = [];
+      for (const run of due) act(run);
+      settle();
+    };
+    beforeEach(() => {
+      queued = [];
+      window.requestIdleCallback = ((run: () => void) => queued.push(run)) as never;
+      window.cancelIdleCallback = jest.fn();
+    });
+    afterEach(() => {
+      delete (window as Partial<Window>).requestIdleCallback;
+      delete (window as Partial<Window>).cancelIdleCallback;
+    });
+    const idleUntilDone = () => {
+      for (let i = 0; i < 200 && queued.length > 0; i += 1) idle();
+    };
+
+    it('draws on one item at a time up to four views ahead, and keeps them', () => {
+      render(<List data={rows(200)} />);
+      settle();
+      expect(drawn()).toHaveLength(15);
+      idle();
+      expect(drawn()).toHaveLength(16);
+      idleUntilDone();
+      // The view of 300 px and four views more, of rows of 50 px.
+      expect(drawn()).toEqual(rows(30).map((row) => row.id));
+      // A scroll over what is drawn draws nothing new and drops nothing within four views.
+      scrollTo(500);
+      expect(drawn()).toEqual(rows(30).map((row) => row.id));
+    });
+
+    it('waits while the list scrolls, then goes on from where the view rests', () => {
+      render(<List data={rows(200)} />);
+      settle();
+      scrollTo(5000);
+      const list = screen.getByTestId('list');
+      // A scroll just before the idle period: nothing is drawn in it, it asks again later.
+      list.scrollTop = 5010;
+      fireEvent.scroll(list);
+      act(() => {
+        jest.advanceTimersByTime(50);
+      });
+      const before = drawn();
+      for (const run of queued.splice(0)) act(run);
+      expect(drawn()).toEqual(before);
+      expect(queued).toHaveLength(1);
+      act(() => {
+        jest.advanceTimersByTime(300);
+      });
+      idleUntilDone();
+      // Four views behind and ahead of the view at 5010 px; the rows near the top are gone.
+      expect(drawn()[0]).toBe('row-76');
+      expect(drawn().at(-1)).toBe('row-130');
+      expect(drawn()).not.toContain('row-0');
+    });
+  });
+
   it('shows the empty state for no items', () => {
     render(<List data={[]} />);
     settle();

@@ -24,8 +24,14 @@ const STEP = 1;
 /** How far past the view items are drawn ahead (below) and behind, in views. */
 const AHEAD = 1.5;
 const BEHIND = 0.5;
-/** Items drawn stay until they are this far away, so a turn back does not draw them again. */
-const KEPT = 2.5;
+/**
+ * While the list is still, items are drawn on ahead and behind in idle time, one at a time, up
+ * to this far in views; drawn items stay until they are this far away. A scroll over what is
+ * drawn then draws nothing. Farther would make each repaint of the list longer.
+ */
+const FAR = 4;
+/** The scroll must have rested this long before idle time draws ahead again. */
+const RESTING_MS = 250;
 
 const styles = {
   scroller: {
@@ -37,14 +43,16 @@ const styles = {
     transform: 'translateZ(0)',
   } as unknown as ViewStyle,
   items: { position: 'relative' } satisfies ViewStyle,
-  // Each item lays out and paints on its own, so one that comes in leaves the others as they
-  // were; its shadow still shows past its box.
+  // Each item lays out and paints on its own, so one that comes in or changes leaves the others
+  // as they were. The clip of its paint lies far enough out for its shadow or glow and a focus
+  // ring.
   cell: {
     position: 'absolute',
     left: 0,
     right: 0,
     zIndex: 0,
-    contain: 'layout style',
+    contain: 'layout style paint',
+    overflowClipMargin: 24,
   } as ViewStyle,
 };
 
@@ -125,6 +133,8 @@ class Windowing<T> {
   private scrollTop = 0;
   private drawn: Range = NO_ITEMS;
   private frame = 0;
+  private idle = 0;
+  private lastScroll = -Infinity;
   private sentForLength = -1;
 
   constructor(private readonly draw: (range: Range) => void) {}
@@ -137,8 +147,20 @@ class Windowing<T> {
     });
   }
 
+  /** Draws one more item towards the far range in the next idle period, where there are any. */
+  private nextIdle() {
+    if (this.idle || typeof requestIdleCallback !== 'function') return;
+    this.idle = requestIdleCallback(() => {
+      this.idle = 0;
+      // Drawing during a scroll would take frames from it: that waits until the scroll rests.
+      if (performance.now() - this.lastScroll < RESTING_MS) this.nextIdle();
+      else this.update(0, true);
+    });
+  }
+
   listen(node: HTMLElement): () => void {
     const onScroll = () => {
+      this.lastScroll = performance.now();
       this.scrollTop = node.scrollTop;
       this.figures?.props.onScrollOffset?.(this.scrollTop);
       this.nextFrame();
@@ -148,6 +170,8 @@ class Windowing<T> {
       node.removeEventListener('scroll', onScroll);
       cancelAnimationFrame(this.frame);
       this.frame = 0;
+      if (this.idle && typeof cancelIdleCallback === 'function') cancelIdleCallback(this.idle);
+      this.idle = 0;
     };
   }
 
@@ -160,17 +184,20 @@ class Windowing<T> {
     this.update(0);
   }
 
-  private update(step: number): void {
+  private update(step: number, idle = false): void {
     if (!this.figures) return;
     const { props, placement, view, itemsTop, footerHeight, windowHeight, shown } = this.figures;
     // Items asked for and not drawn yet: no more until they are, one drawing a frame.
-    if (shown !== this.drawn) step = 0;
+    const pending = shown !== this.drawn;
+    if (pending) step = 0;
     const height = view.height || windowHeight;
     const top = this.scrollTop - itemsTop;
     const inView = itemsIn(placement, top, height);
-    const wanted = itemsIn(placement, top, height, BEHIND * height, AHEAD * height);
-    const kept = itemsIn(placement, top, height, KEPT * height, KEPT * height);
-    const next = nextRange(this.drawn, inView, wanted, kept, step);
+    const near = itemsIn(placement, top, height, BEHIND * height, AHEAD * height);
+    const far = itemsIn(placement, top, height, FAR * height, FAR * height);
+    // Idle time reaches for the far range, a frame only for what is near the view.
+    const wanted = idle && !pending ? far : near;
+    const next = nextRange(this.drawn, inView, wanted, far, idle && !pending ? 1 : step);
     if (next !== this.drawn) {
       // Items coming into view are drawn at once; those ahead of the view in a transition,
       // which React renders in slices between frames, so a large item stalls no frame.
@@ -179,8 +206,9 @@ class Windowing<T> {
       if (urgent) this.draw(next);
       else startTransition(() => this.draw(next));
     }
-    // Not all that is wanted yet: more in the next frame.
-    if (next.first > wanted.first || next.end < wanted.end) this.nextFrame();
+    // Not all that is wanted yet: more in the next frame; the rest of the far range when idle.
+    if (next.first > near.first || next.end < near.end) this.nextFrame();
+    else if (next.first > far.first || next.end < far.end) this.nextIdle();
 
     const { onEndReached, onEndReachedThreshold = 0.5, data } = props;
     const length = itemsTop + placement.total + footerHeight;

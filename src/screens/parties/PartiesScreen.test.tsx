@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 
 import { Event } from '../../core/analytics';
 import * as genericError from '../../core/http/showGenericError';
@@ -220,6 +221,23 @@ describe('PartiesScreen', () => {
     } finally {
       http.restore();
     }
+  });
+
+  it('keeps the list it shows when a tick answers the same cards, and takes a changed one', async () => {
+    const first = [group('spotlight', 0, 1, { remainingSpotlightSlots: 2 }), group('open', 4)];
+    // Each answer is a new copy, as each answer of the service is.
+    selectParties.mockImplementation(async () => structuredClone(answers[0]!));
+    answers = [first];
+    await open();
+    const shown = () => screen.UNSAFE_getByType(FlatList).props.data as unknown[];
+    const before = shown();
+    await tick();
+    expect(limits()).toEqual([30, 30]);
+    expect(shown()).toBe(before);
+    answers = [[first[0]!, { ...first[1]!, data: [...first[1]!.data, party(99)] }]];
+    await tick();
+    expect(shown()).not.toBe(before);
+    expect(screen.getByTestId('party-card-99')).toBeOnTheScreen();
   });
 
   it('lays cards out two to a row on large windows, completing a short row', async () => {

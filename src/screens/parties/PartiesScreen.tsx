@@ -8,7 +8,7 @@ import React, {
   useRef,
   useState,
 } from 'react';
-import type { TextStyle, ViewStyle } from 'react-native';
+import { View as Box, type TextStyle, type ViewStyle } from 'react-native';
 
 import { ActivityIndicator, Paragraph, View, WindowedList } from '../../components';
 import { Event, LogOrigin } from '../../core/analytics';
@@ -41,6 +41,7 @@ import {
   GROWTH_THRESHOLD,
   PAGE_SIZE,
   partySections,
+  sameGroups,
   sameRow,
   type PartyRow,
 } from './partyRows';
@@ -86,12 +87,13 @@ const PartyCardRow = memo(
     cellStyle: ViewStyle;
     cardStyle: ViewStyle;
   }): React.JSX.Element {
+    // Plain views: a long list draws many rows, and neither box takes the kit's spacer names.
     return (
-      <View style={rowStyle}>
+      <Box style={rowStyle}>
         {/* Cells hold the cards, so a card's border and padding do not widen its share of the
             row: a lone card in the last row lines up with those above. */}
         {row.map((item, index) => (
-          <View key={item ? String(item.id) : `empty-${index}`} style={cellStyle}>
+          <Box key={item ? String(item.id) : `empty-${index}`} style={cellStyle}>
             {item && (
               <PartyListSectionItem
                 {...item}
@@ -100,9 +102,9 @@ const PartyCardRow = memo(
                 style={cardStyle}
               />
             )}
-          </View>
+          </Box>
         ))}
-      </View>
+      </Box>
     );
   },
   (previous, next) =>
@@ -146,7 +148,8 @@ export function PartiesScreen(): React.JSX.Element {
     // Drawing every card is long: as a transition it is done in slices between the page's events.
     startTransition(() => {
       if (list.length > 0) setIsInParty(list[0]?.data[0]?.isInPartyAnywhere ?? false);
-      setGroups(list);
+      // A tick that answers the same cards keeps the list as it is: nothing is drawn again.
+      setGroups((shown) => (shown && sameGroups(shown, list) ? shown : list));
       setIsLoading(false);
     });
   };

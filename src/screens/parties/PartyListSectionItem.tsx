@@ -1,12 +1,11 @@
 import React from 'react';
-import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import Icon from '../../components/icon/Icon';
 import { IconsType } from '../../components/icon/IconsType';
 import { iconTypeByPlatformName } from '../../components/icon/iconTypeByPlatformName';
 import GameCover from '../../components/image/GameCover';
 import Tag from '../../components/image/Tag';
-import View from '../../components/layout/View';
 import Pressable from '../../components/native/Pressable';
 import Caption from '../../components/text/Caption';
 import Paragraph from '../../components/text/Paragraph';
@@ -59,7 +58,10 @@ const createStyles = (theme: Theme) => ({
   gap: { marginLeft: theme.spacers.xs.horizontal } satisfies ViewStyle,
 });
 
-/** The card of one party: name, stream mark, game cover, game, platform and tags. */
+/**
+ * The card of one party: name, stream mark, game cover, game, platform and tags. A long list
+ * draws many of them, so its boxes are plain views: none of them takes the kit's spacer names.
+ */
 export default function PartyListSectionItem(props: PartyListSectionItemProps): React.JSX.Element {
   const { title, photo, game, platform, tags, isFeatured, isHost, isInParty, isCompleted } = props;
   const { styles } = useThemeAwareObject(createStyles);
