@@ -106,6 +106,22 @@ function commonLoader(url) {
 
 const md5 = (text) => createHash('md5').update(text).digest('hex');
 
+const RUN_CALL = /^__r\(/;
+
+/**
+ * The entry bundle's start calls, made from a small listener once the deferred scripts have run
+ * (which is when the bundle's own last lines would make them) rather than from the bundle's top
+ * level. While a DevTools client is attached (as in the start-up benchmark), V8 records where
+ * every thrown exception comes from, and for the frame of a lazily compiled script's top level it
+ * reparses the whole script: react-native-web's style sheet throws while it starts (it tries rules
+ * for other browsers' pseudo-elements), and with the entry bundle's top level below it on the
+ * stack that one exception cost about 23 ms at 1x, 2 ms otherwise. A browser with no such client
+ * attached pays the 2 ms either way.
+ */
+function runScript(calls) {
+  return `<script>addEventListener("DOMContentLoaded",function(){${calls.join('')}},{once:true})</script>`;
+}
+
 /** A map for `placed` (new line -> old line) of one output file, from the bundle's map. */
 function mapFor(consumer, raw, file, placed) {
   const generator = new SourceMapGenerator({ file });
@@ -190,8 +206,9 @@ export function hintStartupModules(dir, { keepMaps = false, parts: count = START
     ...head,
     ...(common ? [{ text: commonLoader(`/${JS_DIR}/${common}`), line: 0 }] : []),
     ...later.flatMap((m) => m.lines),
-    ...tail.filter((l) => !MAP_COMMENT.test(l.text)),
+    ...tail.filter((l) => !MAP_COMMENT.test(l.text) && !RUN_CALL.test(l.text)),
   ];
+  const runCalls = tail.filter((l) => RUN_CALL.test(l.text)).map((l) => l.text);
   const entryText = entryLines.map((l) => l.text).join('\n');
   // Every name follows its contents, as the export's own do: a browser never pairs a cached
   // entry bundle of another build with this page.
@@ -222,12 +239,14 @@ export function hintStartupModules(dir, { keepMaps = false, parts: count = START
     (common ? html.replace(commonTag(common), '') : html).replace(
       entryTag,
       parts.map((part) => `<script src="/${JS_DIR}/${part.name}" defer></script>`).join('') +
-        `<script src="/${JS_DIR}/${newEntry}" defer></script>`,
+        `<script src="/${JS_DIR}/${newEntry}" defer></script>` +
+        (runCalls.length ? runScript(runCalls) : ''),
     ),
   );
   return {
     startup: parts.map((part) => part.name),
     entry: newEntry,
+    runCalls,
     common,
     startupModules: startup.length,
     laterSources: later.map((m) => m.source),

@@ -70,10 +70,7 @@ describe('the start-up script of the web export', () => {
     assert.deepEqual(parts[0].slice(1, -1), [...MODULES[0][1], ...MODULES[1][1]]);
     assert.deepEqual(parts[1].slice(1, -1), MODULES[3][1]);
     // After the shared chunk's loader (below).
-    assert.deepEqual(read(dirs.dropped, dropped.entry).split('\n').slice(1, -1), [
-      ...MODULES[2][1],
-      '__r(0);',
-    ]);
+    assert.deepEqual(read(dirs.dropped, dropped.entry).split('\n').slice(1, -1), MODULES[2][1]);
     assert.equal(dropped.startupModules, 3);
     assert.deepEqual(dropped.laterSources, [MODULES[2][0]]);
   });
@@ -87,6 +84,30 @@ describe('the start-up script of the web export', () => {
       scripts.map((m) => m[1]),
       [...dropped.startup, dropped.entry],
     );
+  });
+
+  it('makes the start calls once the deferred scripts have run, not from the entry bundle', () => {
+    const html = readFileSync(path.join(dirs.dropped, 'index.html'), 'utf8');
+    const entryTag = `<script src="/${JS_DIR}/${dropped.entry}" defer></script>`;
+    const inline = /^<script>(.*?)<\/script>/.exec(
+      html.slice(html.indexOf(entryTag) + entryTag.length),
+    );
+    assert.ok(inline, 'an inline script right after the entry bundle');
+    const listeners = [];
+    const ran = [];
+    const context = vm.createContext({
+      addEventListener: (type, listener, options) => listeners.push({ type, listener, options }),
+      __r: (id) => ran.push(id),
+    });
+    vm.runInContext(inline[1], context);
+    assert.deepEqual(ran, [], 'nothing runs while the page is parsed');
+    assert.deepEqual(
+      listeners.map((l) => [l.type, l.options.once]),
+      [['DOMContentLoaded', true]],
+    );
+    listeners[0].listener();
+    assert.deepEqual(ran, [0]);
+    assert.deepEqual(dropped.runCalls, ['__r(0);']);
   });
 
   it('loads the lazy chunks’ shared chunk with each lazy load instead of with the page', async () => {

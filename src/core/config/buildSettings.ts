@@ -1,4 +1,4 @@
-import Constants from 'expo-constants';
+import { buildExtra } from './buildExtra';
 
 export interface BuildSettings {
   apiOrigin: string;
@@ -38,8 +38,7 @@ const DEFAULTS: BuildSettings = {
 
 /** Settings baked into the build through app config `extra`. */
 export function getBuildSettings(): BuildSettings {
-  const extra = (Constants.expoConfig?.extra ?? {}) as Partial<BuildSettings>;
-  return { ...DEFAULTS, ...extra };
+  return { ...DEFAULTS, ...(buildExtra() as Partial<BuildSettings>) };
 }
 
 /**
