@@ -408,7 +408,11 @@ async function scrollRun(browser, origin, size) {
   // The large window reaches the tab from its drawer.
   const tab = size === 'large' ? 'drawer-Parties' : 'tab-Parties';
   await page.locator(`[data-testid="${tab}"]:visible`).first().click();
-  await page.locator('[data-testid="parties-list"]:visible').first().waitFor({ timeout: 30_000 });
+  const list = page.locator('[data-testid="parties-list"]:visible').first();
+  await list.waitFor({ timeout: 30_000 });
+  // The pointer rests over the list, as under a reader who scrolls with a wheel.
+  const box = await list.boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.waitForTimeout(500);
   await settle(page);
   const result = await page.evaluate(async (stepPx) => {

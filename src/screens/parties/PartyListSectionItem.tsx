@@ -45,15 +45,17 @@ const createStyles = (theme: Theme) => ({
   column: { flex: 1, marginLeft: theme.spacers.s.horizontal } satisfies ViewStyle,
   gameLine: { flexDirection: 'row', alignItems: 'center' } satisfies ViewStyle,
   gameName: { flexShrink: 1, textTransform: 'uppercase' } satisfies TextStyle,
+  // The tags are spaced by gaps rather than a box around each: the padding stands for the space
+  // the last tag of a line and the last line kept after them, so lines wrap where they did.
   tags: {
     flexDirection: 'row',
     flexWrap: 'wrap',
     alignItems: 'center',
     marginTop: theme.spacers.xs.vertical,
-  } satisfies ViewStyle,
-  tag: {
-    marginRight: theme.spacers.xs.horizontal,
-    marginBottom: theme.spacers.xs.vertical,
+    columnGap: theme.spacers.xs.horizontal,
+    rowGap: theme.spacers.xs.vertical,
+    paddingRight: theme.spacers.xs.horizontal,
+    paddingBottom: theme.spacers.xs.vertical,
   } satisfies ViewStyle,
   gap: { marginLeft: theme.spacers.xs.horizontal } satisfies ViewStyle,
 });
@@ -138,18 +140,20 @@ export default function PartyListSectionItem(props: PartyListSectionItemProps): 
           </View>
           <View style={styles.tags}>
             {tags.map((tag, index) => (
-              <View key={`${index}-${tag}`} style={styles.tag}>
-                <Tag status={tagStatus} testID={`party-card-tag-${tagStatus}`}>
-                  {tag.toUpperCase()}
-                </Tag>
-              </View>
+              <Tag
+                key={`${index}-${tag}`}
+                status={tagStatus}
+                testID={`party-card-tag-${tagStatus}`}
+              >
+                {tag.toUpperCase()}
+              </Tag>
             ))}
             {label !== null && (
               <Paragraph
                 type="italic"
                 size="S"
                 numberOfLines={1}
-                style={[styles.tag, { color: look.titleColor }]}
+                style={{ color: look.titleColor }}
               >
                 {label}
               </Paragraph>
