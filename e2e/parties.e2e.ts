@@ -282,6 +282,43 @@ describe('home, parties, filter and games', () => {
         .waitFor({ timeout: 15_000 });
       await snap(page, name('4-parties'));
       await expectAccessible(page, `parties ${viewport} dark`);
+
+      // A press right after a scroll, the mouse not moved, opens the card under it: the list's
+      // cover against hover work during the scroll passes it on. The held clock keeps the cover up.
+      const list = visible(page, 'parties-list');
+      const box = (await list.boundingBox())!;
+      // A quarter across: on a card at either size (two a row on large windows).
+      const at = { x: box.x + box.width / 4, y: box.y + box.height / 2 };
+      await page.mouse.move(at.x, at.y);
+      await page.clock.install();
+      await page.clock.pauseAt(Date.now() + 1000);
+      let pressed: string | null = null;
+      for (let i = 0; i < 10 && !pressed; i += 1)
+        pressed = await list.evaluate(
+          (node, [x, y]) => {
+            node.scrollTop += 60;
+            node.dispatchEvent(new Event('scroll'));
+            if (
+              document.elementFromPoint(x!, y!)?.getAttribute('data-testid') !==
+              'parties-list-cover'
+            )
+              return null;
+            const card = [...node.querySelectorAll<HTMLElement>('[data-testid^="party-card-"]')]
+              .filter((n) => /^party-card-\d+$/.test(n.dataset.testid ?? ''))
+              .find((n) => {
+                const r = n.getBoundingClientRect();
+                return r.left < x! && x! < r.right && r.top + 10 < y! && y! < r.bottom - 10;
+              });
+            return card?.querySelector<HTMLElement>('div[dir="auto"]')?.innerText.trim() ?? null;
+          },
+          [at.x, at.y],
+        );
+      expect(pressed).toBeTruthy();
+      await page.mouse.down();
+      await page.mouse.up();
+      await page.clock.resume();
+      await expectScreen(page, pressed!);
+      await back(page);
       await visible(page, 'parties-filter-button').click();
       await visible(page, 'parties-filter-screen').waitFor();
       await snap(page, name('6-filter'));

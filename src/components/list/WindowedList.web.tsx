@@ -368,6 +368,7 @@ function WindowedList<T>(props: WindowedListProps<T>): React.JSX.Element {
         <View
           ref={setCover as unknown as React.Ref<View>}
           style={[styles.cover, { height: view.height }]}
+          testID={testID ? `${testID}-cover` : undefined}
         />
       </View>
       <View style={contentContainerStyle}>
