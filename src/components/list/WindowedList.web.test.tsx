@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import React from 'react';
 import { Pressable, Text } from 'react-native';
 
@@ -230,21 +230,6 @@ describe('WindowedList on the web', () => {
       expect(drawn()).toEqual(rows(30).map((row) => row.id));
       // A scroll over what is drawn draws nothing new and drops nothing within four views.
       scrollTo(500);
-      expect(drawn()).toEqual(rows(30).map((row) => row.id));
-    });
-
-    it('draws a list of up to twenty views whole, and keeps it all through a scroll', () => {
-      // 100 rows of 50 px: 5,000 px, under twenty views of 300 px; 130 rows are more.
-      render(<List data={rows(100)} />);
-      settle();
-      idleUntilDone();
-      expect(drawn()).toEqual(rows(100).map((row) => row.id));
-      scrollTo(4700);
-      expect(drawn()).toHaveLength(100);
-      cleanup();
-      render(<List data={rows(130)} />);
-      settle();
-      idleUntilDone();
       expect(drawn()).toEqual(rows(30).map((row) => row.id));
     });
 

@@ -31,11 +31,6 @@ const BEHIND = 0.5;
  * drawn then draws nothing. Farther would make each repaint of the list longer.
  */
 const FAR = 4;
-/**
- * A list no longer than this many views is drawn whole in idle time instead: a scroll through it
- * then draws nothing at all, and its few thousand elements cost a scroll little.
- */
-const WHOLE = 20;
 /** The scroll must have rested this long before idle time draws ahead again. */
 const RESTING_MS = 250;
 
@@ -203,11 +198,7 @@ class Windowing<T> {
     const top = this.scrollTop - itemsTop;
     const inView = itemsIn(placement, top, height);
     const near = itemsIn(placement, top, height, BEHIND * height, AHEAD * height);
-    const count = placement.offsets.length;
-    const far =
-      placement.total <= WHOLE * height
-        ? { first: 0, end: count }
-        : itemsIn(placement, top, height, FAR * height, FAR * height);
+    const far = itemsIn(placement, top, height, FAR * height, FAR * height);
     // Idle time reaches for the far range, a frame only for what is near the view.
     const wanted = idle && !pending ? far : near;
     const next = nextRange(this.drawn, inView, wanted, far, idle && !pending ? 1 : step);
