@@ -292,32 +292,43 @@ describe('home, parties, filter and games', () => {
       await page.mouse.move(at.x, at.y);
       await page.clock.install();
       await page.clock.pauseAt(Date.now() + 1000);
-      let pressed: string | null = null;
-      for (let i = 0; i < 10 && !pressed; i += 1)
-        pressed = await list.evaluate(
+      let covered = false;
+      for (let i = 0; i < 10 && !covered; i += 1)
+        covered = await list.evaluate(
           (node, [x, y]) => {
             node.scrollTop += 60;
             node.dispatchEvent(new Event('scroll'));
-            if (
-              document.elementFromPoint(x!, y!)?.getAttribute('data-testid') !==
-              'parties-list-cover'
-            )
-              return null;
-            const card = [...node.querySelectorAll<HTMLElement>('[data-testid^="party-card-"]')]
-              .filter((n) => /^party-card-\d+$/.test(n.dataset.testid ?? ''))
-              .find((n) => {
-                const r = n.getBoundingClientRect();
-                return r.left < x! && x! < r.right && r.top + 10 < y! && y! < r.bottom - 10;
-              });
-            return card?.querySelector<HTMLElement>('div[dir="auto"]')?.innerText.trim() ?? null;
+            const under = document.elementFromPoint(x!, y!) as HTMLElement | null;
+            if (under?.getAttribute('data-testid') !== 'parties-list-cover') return false;
+            // Only over a card, away from its edges.
+            under.style.pointerEvents = 'none';
+            const card = document.elementFromPoint(x!, y!)?.closest<HTMLElement>('button');
+            under.style.pointerEvents = 'auto';
+            const r = card?.getBoundingClientRect();
+            return !!r && /^party-card-\d+$/.test(card!.dataset.testid ?? '') && r.top + 10 < y!;
           },
           [at.x, at.y],
         );
-      expect(pressed).toBeTruthy();
+      expect(covered).toBe(true);
+      // The card the click reaches, whichever it is after a refresh of the list.
+      await page.evaluate(() => {
+        addEventListener(
+          'click',
+          (event) => {
+            const card = (event.target as Element).closest<HTMLElement>(
+              '[data-testid^="party-card-"]',
+            );
+            if (card) (window as { clickedCard?: string }).clickedCard = card.dataset.testid;
+          },
+          true,
+        );
+      });
       await page.mouse.down();
       await page.mouse.up();
       await page.clock.resume();
-      await expectScreen(page, pressed!);
+      const clicked = await page.evaluate(() => (window as { clickedCard?: string }).clickedCard);
+      expect(clicked).toMatch(/^party-card-\d+$/);
+      await page.waitForURL(new RegExp(`/party/${clicked!.slice('party-card-'.length)}\\b`));
       await back(page);
       await visible(page, 'parties-filter-button').click();
       await visible(page, 'parties-filter-screen').waitFor();

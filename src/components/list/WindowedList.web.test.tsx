@@ -337,10 +337,17 @@ describe('WindowedList on the web', () => {
       // cover and the row meet, the scroller.
       pointer('pointerdown', cover, { clientX: 50, clientY: 20 });
       expect(cover.style.pointerEvents).toBe('none');
+      // A scroll still gliding under the held button leaves the cover off for its release.
+      scrollBy(list, 20);
+      expect(cover.style.pointerEvents).toBe('none');
+      pointer('pointerup', screen.getByText('row-2'), { clientX: 50, clientY: 20 });
       document.elementFromPoint = jest.fn(() => screen.getByText('row-2'));
       pointer('click', list, { clientX: 50, clientY: 20 });
       expect(onPress).toHaveBeenCalledWith('row-2');
       expect(document.elementFromPoint).toHaveBeenCalledWith(50, 20);
+      // Released, the next scroll covers the view again.
+      scrollBy(list, 20);
+      expect(cover.style.pointerEvents).toBe('auto');
       // A click on the scroller itself with no press on the cover before it is left alone.
       onPress.mockClear();
       pointer('click', list, { clientX: 50, clientY: 20 });

@@ -13,6 +13,14 @@ export class ScrollCover {
   private timer: ReturnType<typeof setTimeout> | undefined;
   /** Where a press on the cover went down: its click goes to what is there. */
   private pressedAt: { x: number; y: number } | null = null;
+  /**
+   * A button is down over the list: the cover stays off until it is released, so a scroll that
+   * goes on under the press (a wheel's glide) does not take its release and click.
+   */
+  private held = false;
+  private readonly release = () => {
+    this.held = false;
+  };
 
   constructor(
     private readonly scroller: HTMLElement,
@@ -44,20 +52,26 @@ export class ScrollCover {
       event.stopPropagation();
       target.dispatchEvent(new MouseEvent('click', event));
     };
-    const onPressElsewhere = () => {
+    // Any press in the list, on the cover or not.
+    const onPress = () => {
       this.pressedAt = null;
+      this.held = true;
+      for (const type of ['pointerup', 'pointercancel'])
+        document.addEventListener(type, this.release, { capture: true, once: true });
     };
     scroller.addEventListener('scroll', onScroll, { passive: true });
     scroller.addEventListener('click', onClick);
     cover.addEventListener('pointermove', onMove, { passive: true });
     cover.addEventListener('pointerdown', onDown);
-    scroller.addEventListener('pointerdown', onPressElsewhere, { capture: true });
+    scroller.addEventListener('pointerdown', onPress, { capture: true });
     return () => {
       scroller.removeEventListener('scroll', onScroll);
       scroller.removeEventListener('click', onClick);
       cover.removeEventListener('pointermove', onMove);
       cover.removeEventListener('pointerdown', onDown);
-      scroller.removeEventListener('pointerdown', onPressElsewhere, { capture: true });
+      scroller.removeEventListener('pointerdown', onPress, { capture: true });
+      for (const type of ['pointerup', 'pointercancel'])
+        document.removeEventListener(type, this.release, { capture: true });
       clearTimeout(this.timer);
       this.takeOff();
     };
@@ -65,7 +79,7 @@ export class ScrollCover {
 
   private scrolled() {
     this.lastScroll = performance.now();
-    if (this.up) return;
+    if (this.up || this.held) return;
     this.up = true;
     this.cover.style.pointerEvents = 'auto';
     this.timer = setTimeout(this.check, COVER_MS);
