@@ -1,11 +1,13 @@
 import React from 'react';
-import type { TextProps } from 'react-native';
-import { useThemeAwareObject, type Theme } from '../../theme';
+import { StyleSheet, type TextProps } from 'react-native';
+import { themedStyles, useTheme, type Theme } from '../../theme';
 import Text from './Text';
 
-const createStyles = (theme: Theme) => ({ text: theme.typography.heading2 });
+const textStyles = themedStyles((theme: Theme) =>
+  StyleSheet.create({ text: { ...theme.typography.heading2 } }),
+);
 
 export default function SubTitle({ style, ...rest }: TextProps): React.JSX.Element {
-  const { styles } = useThemeAwareObject(createStyles);
+  const styles = textStyles(useTheme().theme);
   return <Text style={[styles.text, style]} {...rest} />;
 }
