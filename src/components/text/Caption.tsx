@@ -12,15 +12,16 @@ export interface CaptionProps extends TextProps {
   tooltip?: string;
 }
 
-const captionStyles = themedStyles((theme: Theme) =>
-  StyleSheet.create({
+// The paddings of the bare caption stay inline, where a caller's own paddings meet them as ever.
+const captionStyles = themedStyles((theme: Theme) => ({
+  padded: {
+    paddingTop: pixelSizeVertical(2),
+    paddingBottom: pixelSizeVertical(2),
+  } satisfies TextStyle,
+  ...StyleSheet.create({
     bold: { ...theme.typography.captionBold },
     regular: { ...theme.typography.captionRegular },
     upper: { textTransform: 'uppercase' } satisfies TextStyle,
-    padded: {
-      paddingTop: pixelSizeVertical(2),
-      paddingBottom: pixelSizeVertical(2),
-    } satisfies TextStyle,
     row: {
       flexDirection: 'row',
       alignContent: 'center',
@@ -29,7 +30,7 @@ const captionStyles = themedStyles((theme: Theme) =>
     } satisfies ViewStyle,
     tooltip: { marginTop: -pixelSizeVertical(2) } satisfies ViewStyle,
   }),
-);
+}));
 
 /** Small text shown in capitals, optionally followed by a tooltip icon. */
 export default function Caption({

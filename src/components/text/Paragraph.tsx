@@ -15,8 +15,8 @@ export interface ParagraphProps extends TextProps {
 
 const paragraphStyles = themedStyles((theme: Theme) => {
   const t = theme.typography;
+  // The faces only: the paddings stay inline, where a caller's own paddings meet them as ever.
   const faces = StyleSheet.create({
-    box: { paddingTop: pixelSizeVertical(1), paddingBottom: pixelSizeVertical(3) },
     body1Bold: { ...t.body1Bold },
     body1Italic: { ...t.body1Italic },
     body1Error: { ...t.body1Error },
@@ -27,7 +27,7 @@ const paragraphStyles = themedStyles((theme: Theme) => {
     body2Regular: { ...t.body2Regular },
   });
   return {
-    box: faces.box,
+    box: { paddingTop: pixelSizeVertical(1), paddingBottom: pixelSizeVertical(3) },
     M: {
       bold: faces.body1Bold,
       italic: faces.body1Italic,
