@@ -21,10 +21,11 @@ export const STARTUP_PARTS = 4;
 
 /**
  * Entry-bundle modules (by their path in the source map) that the sign-in form never runs: the
- * HTTP and realtime clients, the translator's full engine and its helpers, the colour helpers,
- * the navigators (the web draws the form before them) with the lists and animations of
- * react-native-web they draw with, the drawing library's transform and XML parsers, the signed-in side's screen styles, and what only a signed-in
- * gamer or a later screen uses.
+ * HTTP and realtime clients, the store and its libraries, the translator's full engine and its
+ * helpers, the colour helpers, the navigators (the web draws the form before them) with the
+ * lists and animations of react-native-web they draw with, the drawing library's transform and
+ * XML parsers, the signed-in side's screen styles, and what only a signed-in gamer or a later
+ * screen uses. Each module kept out is one fewer compiled whole before the form.
  */
 export const LATER_MODULES = new RegExp(
   [
