@@ -1,19 +1,22 @@
-// Journey files run several at once; the slowest must start first, or one that starts last
-// holds the whole run's end. Jest knows a file's duration only from an earlier run on this
-// machine, so a fresh checkout falls back to the journeys' typical durations kept beside this
-// file (`npm run e2e:durations` rewrites them from the last run's results).
+// Test files run several at once; the slowest must start first, or one that starts last holds
+// the whole run's end. Jest knows a file's duration only from an earlier run on this machine,
+// so a fresh checkout falls back to the typical durations kept beside this file, by path from
+// the checkout's root (`npm run test:durations` rewrites them from the last run's results).
 const path = require('node:path');
 const Sequencer = require('@jest/test-sequencer').default;
 
-const typical = require('./durations.json');
+const ROOT = path.resolve(__dirname, '..');
+const typical = require('./testDurations.json');
 
 /**
  * Slowest first, by a file's duration in ms from this machine's last run, else its typical one.
- * Files with neither keep their order and go first: they are new, or not journeys.
+ * Files with neither keep their order and go first: they are new and may be slow.
  */
 function longestFirst(tests, durations = typical) {
   const seconds = (test) =>
-    test.duration != null ? test.duration / 1000 : durations[path.basename(test.path)];
+    test.duration != null
+      ? test.duration / 1000
+      : durations[path.relative(ROOT, test.path).split(path.sep).join('/')];
   const unknown = tests.filter((test) => seconds(test) === undefined);
   const known = tests
     .filter((test) => seconds(test) !== undefined)
