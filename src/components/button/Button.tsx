@@ -1,7 +1,6 @@
 import React from 'react';
 import {
   ActivityIndicator,
-  StyleSheet,
   TouchableOpacity,
   type StyleProp,
   type TouchableOpacityProps,
@@ -28,11 +27,9 @@ export interface ButtonProps extends TouchableOpacityProps {
 
 export const PRESSED_OPACITY = 0.6;
 
-const { row, shadow } = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
-  // Applied as light presets in either theme.
-  shadow: { ...shadow6DP_1, ...shadow6DP_2 } as ViewStyle,
-});
+const row: ViewStyle = { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' };
+// Applied as light presets in either theme.
+const shadow: ViewStyle = { ...shadow6DP_1, ...shadow6DP_2 };
 
 function leftIconSize(size: ButtonProps['iconSize']): IconSize {
   if (size === 'small') return 'insideButtonSmall';

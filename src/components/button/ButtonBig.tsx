@@ -1,6 +1,6 @@
 import React from 'react';
-import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { themedStyles, useTheme, type Theme } from '../../theme';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+import { useThemeAwareObject, type Theme } from '../../theme';
 import type { IconName } from '../icon/IconsType';
 import SubTitle from '../text/SubTitle';
 import Button, { type ButtonProps } from './Button';
@@ -18,18 +18,12 @@ export interface ButtonBigProps extends Omit<
   style?: StyleProp<ViewStyle>;
 }
 
-// Each look's box compiled once per theme (a class on the web); the caller's style stays inline.
-const compiledRecord = (record: Parameters<typeof splitRecord>[0]) => {
-  const split = splitRecord(record);
-  return { ...split, box: StyleSheet.create({ box: split.box }).box };
-};
-
-const bigStyles = themedStyles((theme: Theme) => {
+const createStyles = (theme: Theme) => {
   const kinds = theme.ui.button;
   const states = (kind: ButtonBigType) => ({
-    default: compiledRecord(kinds[kind].default),
-    disabled: compiledRecord(kinds[kind].disabled),
-    loading: compiledRecord(kinds[kind].loading),
+    default: splitRecord(kinds[kind].default),
+    disabled: splitRecord(kinds[kind].disabled),
+    loading: splitRecord(kinds[kind].loading),
   });
   return {
     isDark: theme.isDark,
@@ -38,7 +32,7 @@ const bigStyles = themedStyles((theme: Theme) => {
     tertiary: states('tertiary'),
     label: { textAlign: 'center' } satisfies TextStyle,
   };
-});
+};
 
 /** The full-size button in its primary, secondary or tertiary look. */
 export default function ButtonBig({
@@ -52,7 +46,7 @@ export default function ButtonBig({
   style,
   ...rest
 }: ButtonBigProps): React.JSX.Element {
-  const styles = bigStyles(useTheme().theme);
+  const { styles } = useThemeAwareObject(createStyles);
   const kind = styles[type] ?? styles.primary;
   const record = disabled ? kind.disabled : isLoading ? kind.loading : kind.default;
   const withShadow =

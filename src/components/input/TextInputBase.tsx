@@ -1,14 +1,13 @@
 import React, { useState } from 'react';
 import {
   Platform,
-  StyleSheet,
   TextInput as RNTextInput,
   type NativeSyntheticEvent,
   type TextInputContentSizeChangeEventData,
   type TextInputProps as RNTextInputProps,
   type TextStyle,
 } from 'react-native';
-import { themedStyles, useTheme, type Theme } from '../../theme';
+import { useThemeAwareObject, type Theme } from '../../theme';
 import type { TextInputStatus } from './TextInputStatus';
 
 export interface TextInputBaseProps extends RNTextInputProps {
@@ -17,8 +16,7 @@ export interface TextInputBaseProps extends RNTextInputProps {
   ref?: React.Ref<RNTextInput>;
 }
 
-// Compiled once per theme: classes on the web rather than the box's look inline on every field.
-const inputStyles = themedStyles((theme: Theme) => {
+const createStyles = (theme: Theme) => {
   const t = theme.ui.textInput;
   const { disabled, active, error } = t.status;
   // Where the theme leaves a colour out, the box keeps its own.
@@ -29,29 +27,27 @@ const inputStyles = themedStyles((theme: Theme) => {
   const unit = t.paddingVertical + t.paddingHorizontal + t.font.lineHeight;
   return {
     unit,
-    ...StyleSheet.create({
-      box: {
-        ...t.font,
-        backgroundColor: t.backgroundColor,
-        borderRadius: t.borderRadius,
-        borderColor: t.borderColor,
-        borderWidth: t.borderWidth,
-        paddingTop: t.paddingTop,
-        paddingBottom: t.paddingBottom,
-        paddingHorizontal: t.paddingHorizontal,
-      } satisfies TextStyle,
-      disabled: disabledLook,
-      active: { borderColor: active.borderColor } satisfies TextStyle,
-      error: { color: error.labelColor, borderColor: error.borderColor } satisfies TextStyle,
-      multiline: {
-        height: 3 * unit,
-        maxHeight: 3 * unit,
-        textAlignVertical: 'top',
-      } satisfies TextStyle,
-      autoExpand: { maxHeight: 3 * unit } satisfies TextStyle,
-    }),
+    box: {
+      ...t.font,
+      backgroundColor: t.backgroundColor,
+      borderRadius: t.borderRadius,
+      borderColor: t.borderColor,
+      borderWidth: t.borderWidth,
+      paddingTop: t.paddingTop,
+      paddingBottom: t.paddingBottom,
+      paddingHorizontal: t.paddingHorizontal,
+    } satisfies TextStyle,
+    disabled: disabledLook,
+    active: { borderColor: active.borderColor } satisfies TextStyle,
+    error: { color: error.labelColor, borderColor: error.borderColor } satisfies TextStyle,
+    multiline: {
+      height: 3 * unit,
+      maxHeight: 3 * unit,
+      textAlignVertical: 'top',
+    } satisfies TextStyle,
+    autoExpand: { maxHeight: 3 * unit } satisfies TextStyle,
   };
-});
+};
 
 /** The themed box of the kit's text inputs. */
 export default function TextInputBase({
@@ -63,7 +59,7 @@ export default function TextInputBase({
   onContentSizeChange,
   ...rest
 }: TextInputBaseProps): React.JSX.Element {
-  const styles = inputStyles(useTheme().theme);
+  const { styles } = useThemeAwareObject(createStyles);
   const [grownHeight, setGrownHeight] = useState<number | undefined>(undefined);
 
   let look: TextStyle | undefined;

@@ -1,6 +1,6 @@
 import React from 'react';
-import { StyleSheet, type TextProps, type TextStyle, type ViewStyle } from 'react-native';
-import { pixelSizeVertical, themedStyles, useTheme, type Theme } from '../../theme';
+import type { TextProps, TextStyle, ViewStyle } from 'react-native';
+import { pixelSizeVertical, useThemeAwareObject, type Theme } from '../../theme';
 import { IconsType } from '../icon/IconsType';
 import View from '../layout/View';
 import { TooltipIcon } from '../tooltip/TooltipIcon';
@@ -12,25 +12,22 @@ export interface CaptionProps extends TextProps {
   tooltip?: string;
 }
 
-// The paddings of the bare caption stay inline, where a caller's own paddings meet them as ever.
-const captionStyles = themedStyles((theme: Theme) => ({
+const createStyles = (theme: Theme) => ({
+  bold: theme.typography.captionBold,
+  regular: theme.typography.captionRegular,
+  upper: { textTransform: 'uppercase' } satisfies TextStyle,
   padded: {
     paddingTop: pixelSizeVertical(2),
     paddingBottom: pixelSizeVertical(2),
   } satisfies TextStyle,
-  ...StyleSheet.create({
-    bold: { ...theme.typography.captionBold },
-    regular: { ...theme.typography.captionRegular },
-    upper: { textTransform: 'uppercase' } satisfies TextStyle,
-    row: {
-      flexDirection: 'row',
-      alignContent: 'center',
-      paddingTop: pixelSizeVertical(2),
-      paddingBottom: pixelSizeVertical(6),
-    } satisfies ViewStyle,
-    tooltip: { marginTop: -pixelSizeVertical(2) } satisfies ViewStyle,
-  }),
-}));
+  row: {
+    flexDirection: 'row',
+    alignContent: 'center',
+    paddingTop: pixelSizeVertical(2),
+    paddingBottom: pixelSizeVertical(6),
+  } satisfies ViewStyle,
+  tooltip: { marginTop: -pixelSizeVertical(2) } satisfies ViewStyle,
+});
 
 /** Small text shown in capitals, optionally followed by a tooltip icon. */
 export default function Caption({
@@ -39,7 +36,7 @@ export default function Caption({
   style,
   ...rest
 }: CaptionProps): React.JSX.Element {
-  const styles = captionStyles(useTheme().theme);
+  const { styles } = useThemeAwareObject(createStyles);
   const face = type === 'bold' ? styles.bold : styles.regular;
   if (!tooltip) {
     return <Text style={[styles.upper, styles.padded, face, style]} {...rest} />;

@@ -1,6 +1,6 @@
 import React from 'react';
-import { StyleSheet, type TextProps } from 'react-native';
-import { pixelSizeVertical, themedStyles, useTheme, type Theme } from '../../theme';
+import type { TextProps } from 'react-native';
+import { pixelSizeVertical, useThemeAwareObject, type Theme } from '../../theme';
 import Text from './Text';
 
 export type ParagraphSize = 'M' | 'S';
@@ -13,35 +13,14 @@ export interface ParagraphProps extends TextProps {
   type?: ParagraphType | (string & {});
 }
 
-const paragraphStyles = themedStyles((theme: Theme) => {
+const createStyles = (theme: Theme) => {
   const t = theme.typography;
-  // The faces only: the paddings stay inline, where a caller's own paddings meet them as ever.
-  const faces = StyleSheet.create({
-    body1Bold: { ...t.body1Bold },
-    body1Italic: { ...t.body1Italic },
-    body1Error: { ...t.body1Error },
-    body1Regular: { ...t.body1Regular },
-    body2Bold: { ...t.body2Bold },
-    body2Italic: { ...t.body2Italic },
-    body2Error: { ...t.body2Error },
-    body2Regular: { ...t.body2Regular },
-  });
   return {
     box: { paddingTop: pixelSizeVertical(1), paddingBottom: pixelSizeVertical(3) },
-    M: {
-      bold: faces.body1Bold,
-      italic: faces.body1Italic,
-      error: faces.body1Error,
-      regular: faces.body1Regular,
-    },
-    S: {
-      bold: faces.body2Bold,
-      italic: faces.body2Italic,
-      error: faces.body2Error,
-      regular: faces.body2Regular,
-    },
+    M: { bold: t.body1Bold, italic: t.body1Italic, error: t.body1Error, regular: t.body1Regular },
+    S: { bold: t.body2Bold, italic: t.body2Italic, error: t.body2Error, regular: t.body2Regular },
   };
-});
+};
 
 /** Body text: body1 for size "M", body2 otherwise, in the weight `type` names. */
 export default function Paragraph({
@@ -50,7 +29,7 @@ export default function Paragraph({
   style,
   ...rest
 }: ParagraphProps): React.JSX.Element {
-  const styles = paragraphStyles(useTheme().theme);
+  const { styles } = useThemeAwareObject(createStyles);
   const set = size === 'M' ? styles.M : styles.S;
   const face =
     type === 'bold'

@@ -1,13 +1,11 @@
 import React from 'react';
-import { StyleSheet, type TextProps } from 'react-native';
-import { themedStyles, useTheme, type Theme } from '../../theme';
+import type { TextProps } from 'react-native';
+import { useThemeAwareObject, type Theme } from '../../theme';
 import Text from './Text';
 
-const textStyles = themedStyles((theme: Theme) =>
-  StyleSheet.create({ text: { ...theme.typography.heading1 } }),
-);
+const createStyles = (theme: Theme) => ({ text: theme.typography.heading1 });
 
 export default function Title({ style, ...rest }: TextProps): React.JSX.Element {
-  const styles = textStyles(useTheme().theme);
+  const { styles } = useThemeAwareObject(createStyles);
   return <Text style={[styles.text, style]} {...rest} />;
 }
