@@ -21,14 +21,27 @@ export const STARTUP_PARTS = 4;
 
 /**
  * Entry-bundle modules (by their path in the source map) that the sign-in form never runs: the
- * HTTP and realtime clients, the translator's full engine and its helpers, the colour helpers,
- * the navigators (the web draws the form before them) with the lists and animations of
- * react-native-web they draw with, the drawing library's transform and XML parsers, the signed-in side's screen styles, and what only a signed-in
- * gamer or a later screen uses.
+ * HTTP and realtime clients, the store and its libraries, the translator's full engine and its
+ * helpers, the colour helpers, the navigators (the web draws the form before them) with the
+ * lists and animations of react-native-web they draw with, the drawing library's transform and
+ * XML parsers, the signed-in side's screen styles, and what only a signed-in gamer or a later
+ * screen uses. Each module kept out is one fewer compiled whole before the form.
  */
 export const LATER_MODULES = new RegExp(
   [
     '^/node_modules/(axios|engine\\.io-client|engine\\.io-parser|socket\\.io-client|socket\\.io-parser|@socket\\.io/[^/]+|bignumber\\.js|dayjs|expo-crypto|i18n-js|lodash|color|color-convert|color-name|color-string|simple-swizzle)/',
+    // The store and its libraries: the web makes the store after the form is drawn.
+    '^/node_modules/(@reduxjs/toolkit|immer|redux|redux-persist|redux-thunk|reselect|fast-deep-equal|nanoid)/',
+    '^/src/core/store/(?!(index|storedSession\\.web|AppStoreProvider|storeAccess|PersistenceGate|hooks|slices/userState)\\.tsx?$)',
+    // Native module glue, the chunk loader and the CSS value parser run only after the form.
+    '^/node_modules/(expo-modules-core/|postcss-value-parser/lib/parse\\.js$)',
+    '^/node_modules/expo/src/(async-require/(?!(buildAsyncRequire|index)\\.ts$)|hooks/|errors/)',
+    '^/node_modules/react-native-web/dist/(exports/(Modal|InteractionManager|RefreshControl)|modules/modality)/',
+    // The HTTP layer's answers and errors, the helpers and the toast and sheet drawing come with
+    // the first call, message or sheet; the client itself is set up at the start.
+    '^/src/core/http/(?!httpClient\\.ts$)',
+    '^/src/core/utils/(?!typedText\\.ts$)',
+    '^/src/components/(toast/(ToastUI|ToastCover|toastPlacement|index)|modal/(SheetModal|sheetStyles))\\.tsx?$',
     '^/node_modules/@react-navigation/',
     '^/node_modules/react-native-web/dist/vendor/react-native/(?!PooledClass/)',
     // react-native-svg's transform parser and XML loader: the form's marks take neither.

@@ -14,7 +14,8 @@ import { selectUser } from '../core/store/slices/userState';
 import {
   pixelSizeHorizontal,
   pixelSizeVertical,
-  useThemeAwareObject,
+  themedStyles,
+  useTheme,
   useWindow,
   type Theme,
 } from '../theme';
@@ -52,7 +53,7 @@ export function headerTitleText(
   return os === 'web' ? null : PRODUCT_WORD;
 }
 
-const createStyles = (theme: Theme) =>
+const headerStyles = themedStyles((theme: Theme) =>
   StyleSheet.create({
     strip: { backgroundColor: theme.ui.header.container.backgroundColor } as ViewStyle,
     stripLarge: {
@@ -70,13 +71,14 @@ const createStyles = (theme: Theme) =>
     spacer: { width: pixelSizeHorizontal(4) },
     title: { flexShrink: 1 } as TextStyle,
     right: { flexDirection: 'row', alignItems: 'center' },
-  });
+  }),
+);
 
 // Drawn once per header: the tabs' header changes its title on a tab press, not this button.
 const DrawerButton = React.memo(function DrawerButton({
   navigation,
 }: Pick<HeaderProps, 'navigation'>) {
-  const { styles } = useThemeAwareObject(createStyles);
+  const styles = headerStyles(useTheme().theme);
   return (
     <Pressable
       testID="header-drawer"
@@ -91,7 +93,7 @@ const DrawerButton = React.memo(function DrawerButton({
 });
 
 export function Header({ navigation, route, options, back }: HeaderProps): React.JSX.Element {
-  const { styles } = useThemeAwareObject(createStyles);
+  const styles = headerStyles(useTheme().theme);
   const { isLargeScreen } = useWindow();
   const user = useAppSelector(selectUser);
   const title = headerTitleText(options.title);

@@ -9,5 +9,6 @@ export * from './shadows';
 export * from './themes';
 export * from './ThemeContext';
 export * from './useThemeAwareObject';
+export * from './themedStyles';
 export { hexToRgb } from './ui/hexToRgb';
 export * from './fonts';
