@@ -11,8 +11,8 @@ export class ScrollCover {
   private up = false;
   private lastScroll = 0;
   private timer: ReturnType<typeof setTimeout> | undefined;
-  /** Where a press on the cover went down: its click goes to what is there. */
-  private pressedAt: { x: number; y: number } | null = null;
+  /** A press went down on the cover: its click goes to what lies beneath. */
+  private pressedOnCover = false;
   /**
    * A button is down over the list: the cover stays off until it is released, so a scroll that
    * goes on under the press (a wheel's glide) does not take its release and click.
@@ -37,16 +37,16 @@ export class ScrollCover {
     const onMove = (event: PointerEvent) => {
       if (event.movementX || event.movementY) this.takeOff();
     };
-    const onDown = (event: PointerEvent) => {
-      this.pressedAt = { x: event.clientX, y: event.clientY };
+    const onDown = () => {
+      this.pressedOnCover = true;
       this.takeOff();
     };
     // The click of a press that went down on the cover and up on an item lands on the scroller,
     // where both meet: it is sent on to the element under the pointer.
     const onClick = (event: MouseEvent) => {
-      const at = this.pressedAt;
-      this.pressedAt = null;
-      if (!at || event.target !== scroller) return;
+      const forward = this.pressedOnCover;
+      this.pressedOnCover = false;
+      if (!forward || event.target !== scroller) return;
       const target = document.elementFromPoint(event.clientX, event.clientY);
       if (!target || target === scroller || !scroller.contains(target)) return;
       event.stopPropagation();
@@ -54,7 +54,7 @@ export class ScrollCover {
     };
     // Any press in the list, on the cover or not.
     const onPress = () => {
-      this.pressedAt = null;
+      this.pressedOnCover = false;
       this.held = true;
       for (const type of ['pointerup', 'pointercancel'])
         document.addEventListener(type, this.release, { capture: true, once: true });
