@@ -282,6 +282,54 @@ describe('home, parties, filter and games', () => {
         .waitFor({ timeout: 15_000 });
       await snap(page, name('4-parties'));
       await expectAccessible(page, `parties ${viewport} dark`);
+
+      // A press right after a scroll, the mouse not moved, opens the card under it: the list's
+      // cover against hover work during the scroll passes it on. The held clock keeps the cover up.
+      const list = visible(page, 'parties-list');
+      const box = (await list.boundingBox())!;
+      // A quarter across: on a card at either size (two a row on large windows).
+      const at = { x: box.x + box.width / 4, y: box.y + box.height / 2 };
+      await page.mouse.move(at.x, at.y);
+      await page.clock.install();
+      await page.clock.pauseAt(Date.now() + 1000);
+      let covered = false;
+      for (let i = 0; i < 10 && !covered; i += 1)
+        covered = await list.evaluate(
+          (node, [x, y]) => {
+            node.scrollTop += 60;
+            node.dispatchEvent(new Event('scroll'));
+            const under = document.elementFromPoint(x!, y!) as HTMLElement | null;
+            if (under?.getAttribute('data-testid') !== 'parties-list-cover') return false;
+            // Only over a card, away from its edges.
+            under.style.pointerEvents = 'none';
+            const card = document.elementFromPoint(x!, y!)?.closest<HTMLElement>('button');
+            under.style.pointerEvents = 'auto';
+            const r = card?.getBoundingClientRect();
+            return !!r && /^party-card-\d+$/.test(card!.dataset.testid ?? '') && r.top + 10 < y!;
+          },
+          [at.x, at.y],
+        );
+      expect(covered).toBe(true);
+      // The card the click reaches, whichever it is after a refresh of the list.
+      await page.evaluate(() => {
+        addEventListener(
+          'click',
+          (event) => {
+            const card = (event.target as Element).closest<HTMLElement>(
+              '[data-testid^="party-card-"]',
+            );
+            if (card) (window as { clickedCard?: string }).clickedCard = card.dataset.testid;
+          },
+          true,
+        );
+      });
+      await page.mouse.down();
+      await page.mouse.up();
+      await page.clock.resume();
+      const clicked = await page.evaluate(() => (window as { clickedCard?: string }).clickedCard);
+      expect(clicked).toMatch(/^party-card-\d+$/);
+      await page.waitForURL(new RegExp(`/party/${clicked!.slice('party-card-'.length)}\\b`));
+      await back(page);
       await visible(page, 'parties-filter-button').click();
       await visible(page, 'parties-filter-screen').waitFor();
       await snap(page, name('6-filter'));

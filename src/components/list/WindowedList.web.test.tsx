@@ -259,6 +259,111 @@ describe('WindowedList on the web', () => {
     });
   });
 
+  describe('under a resting mouse', () => {
+    const coverOf = () =>
+      (screen.getByTestId('list').firstElementChild as HTMLElement)
+        .firstElementChild as HTMLElement;
+    const pointer = (type: string, target: Element, init: Record<string, number>) => {
+      const event = new MouseEvent(type, { bubbles: true, cancelable: true, ...init });
+      for (const key of ['movementX', 'movementY'])
+        Object.defineProperty(event, key, { value: init[key] ?? 0 });
+      act(() => {
+        target.dispatchEvent(event);
+      });
+    };
+    const scrollBy = (list: HTMLElement, px: number) => {
+      list.scrollTop += px;
+      fireEvent.scroll(list);
+    };
+    const wait = (ms: number) =>
+      act(() => {
+        jest.advanceTimersByTime(ms);
+      });
+    const { matchMedia } = window;
+    const hover = (matches: boolean) => {
+      window.matchMedia = jest.fn(() => ({ matches })) as never;
+    };
+    beforeEach(() => hover(true));
+    afterEach(() => {
+      window.matchMedia = matchMedia;
+      delete (document as Partial<Document>).elementFromPoint;
+    });
+
+    it('covers the view while it scrolls, until it rests, or the mouse moves', () => {
+      render(<List data={rows(200)} />);
+      settle();
+      const list = screen.getByTestId('list');
+      const cover = coverOf();
+      expect(cover.style.height).toBe('300px');
+      expect(cover.style.pointerEvents).toBe('none');
+      // Up from the first scroll event while they keep coming; off 150 ms after the last.
+      for (let i = 0; i < 5; i += 1) {
+        scrollBy(list, 20);
+        expect(cover.style.pointerEvents).toBe('auto');
+        wait(100);
+      }
+      wait(49);
+      expect(cover.style.pointerEvents).toBe('auto');
+      wait(1);
+      expect(cover.style.pointerEvents).toBe('none');
+      // A move made up by the browser after a scroll leaves it; a move of the mouse takes it off.
+      scrollBy(list, 20);
+      pointer('pointermove', cover, { clientX: 100, clientY: 100 });
+      expect(cover.style.pointerEvents).toBe('auto');
+      pointer('pointermove', cover, { clientX: 101, clientY: 100, movementX: 1 });
+      expect(cover.style.pointerEvents).toBe('none');
+    });
+
+    it('passes the click of a press that went down on it to the item beneath', () => {
+      const onPress = jest.fn();
+      render(
+        <WindowedList<Item>
+          data={rows(20)}
+          keyOf={(item) => item.id}
+          kindOf={(item) => item.kind}
+          renderItem={(item) => (
+            <Pressable testID={item.id} onPress={() => onPress(item.id)}>
+              <Text>{item.id}</Text>
+            </Pressable>
+          )}
+          testID="list"
+        />,
+      );
+      settle();
+      const list = screen.getByTestId('list');
+      const cover = coverOf();
+      scrollBy(list, 100);
+      // Down on the cover, which comes off at once: the browser sends the click to where the
+      // cover and the row meet, the scroller.
+      pointer('pointerdown', cover, { clientX: 50, clientY: 20 });
+      expect(cover.style.pointerEvents).toBe('none');
+      // A scroll still gliding under the held button leaves the cover off for its release.
+      scrollBy(list, 20);
+      expect(cover.style.pointerEvents).toBe('none');
+      pointer('pointerup', screen.getByText('row-2'), { clientX: 50, clientY: 20 });
+      document.elementFromPoint = jest.fn(() => screen.getByText('row-2'));
+      pointer('click', list, { clientX: 50, clientY: 20 });
+      expect(onPress).toHaveBeenCalledWith('row-2');
+      expect(document.elementFromPoint).toHaveBeenCalledWith(50, 20);
+      // Released, the next scroll covers the view again.
+      scrollBy(list, 20);
+      expect(cover.style.pointerEvents).toBe('auto');
+      // A click on the scroller itself with no press on the cover before it is left alone.
+      onPress.mockClear();
+      pointer('click', list, { clientX: 50, clientY: 20 });
+      expect(onPress).not.toHaveBeenCalled();
+    });
+
+    it('puts up no cover where there is no hover, as on touch screens', () => {
+      hover(false);
+      render(<List data={rows(200)} />);
+      settle();
+      scrollBy(screen.getByTestId('list'), 20);
+      expect(coverOf().style.pointerEvents).toBe('none');
+      expect(window.matchMedia).toHaveBeenCalledWith('(hover: hover)');
+    });
+  });
+
   it('shows the empty state for no items', () => {
     render(<List data={[]} />);
     settle();

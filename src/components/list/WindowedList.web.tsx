@@ -16,6 +16,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { ScrollCover } from './scrollCover';
 import { itemsIn, nextRange, NO_ITEMS, placeItems, type Placement, type Range } from './windowing';
 import type { WindowedListComponent, WindowedListProps } from './WindowedList.types';
 
@@ -43,6 +44,9 @@ const styles = {
     transform: 'translateZ(0)',
   } as unknown as ViewStyle,
   items: { position: 'relative' } satisfies ViewStyle,
+  // Stays at the top of the view however far the list scrolls, above the items, taking no room.
+  coverHolder: { position: 'sticky', top: 0, height: 0, zIndex: 1 } as unknown as ViewStyle,
+  cover: { position: 'absolute', top: 0, left: 0, right: 0, pointerEvents: 'none' } as ViewStyle,
   // Each item lays out and paints on its own, so one that comes in or changes leaves the others
   // as they were. The clip of its paint lies far enough out for its shadow or glow and a focus
   // ring.
@@ -244,6 +248,7 @@ function WindowedList<T>(props: WindowedListProps<T>): React.JSX.Element {
   } = props;
   const { height: windowHeight } = useWindowDimensions();
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const [cover, setCover] = useState<HTMLElement | null>(null);
   const [view, setView] = useState({ width: 0, height: 0, generation: 0 });
   const [measured, setMeasured] = useState<Record<string, Measured>>({});
   const [itemsTop, setItemsTop] = useState(0);
@@ -277,6 +282,10 @@ function WindowedList<T>(props: WindowedListProps<T>): React.JSX.Element {
   });
 
   useEffect(() => (scroller ? windowing.listen(scroller) : undefined), [windowing, scroller]);
+  useEffect(
+    () => (scroller && cover ? new ScrollCover(scroller, cover).listen() : undefined),
+    [scroller, cover],
+  );
 
   const onViewLayout = useCallback((event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
@@ -355,6 +364,13 @@ function WindowedList<T>(props: WindowedListProps<T>): React.JSX.Element {
       onLayout={onViewLayout}
       testID={testID}
     >
+      <View style={styles.coverHolder} aria-hidden>
+        <View
+          ref={setCover as unknown as React.Ref<View>}
+          style={[styles.cover, { height: view.height }]}
+          testID={testID ? `${testID}-cover` : undefined}
+        />
+      </View>
       <View style={contentContainerStyle}>
         <View onLayout={onHeaderLayout}>{ListHeaderComponent}</View>
         {data.length === 0 ? (
