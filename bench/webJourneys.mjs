@@ -7,9 +7,11 @@
 //            history), as press-to-screen times and the first visit's ratio to the return
 //   scroll   the parties list scrolled to its end at 4x at 360x640 and at 1280x800 (two cards a
 //            row): dropped frames, longest task; BENCH_SCROLL_SIZES=phone for one size only
-//   heap     (BENCH_HEAP_MINUTES=10) a walk between the tabs and the screens above them; the JS
-//            heap after a forced collection each minute, and a snapshot's split of it into V8's
-//            compiled code and the scripts' other objects; growth from minute 2 to the end
+//   heap     (BENCH_HEAP_MINUTES=10) a walk between the tabs and the screens above them, pressed
+//            with the browser's input events; the JS heap after a forced collection each minute,
+//            and a snapshot's split of it into V8's compiled code (the app's, the driver's) and
+//            the other objects; growth from minute 2 to the end (BENCH_HEAP_DRIVE=locators: the
+//            walk by Playwright's locator clicks)
 //   npm run bench:journeys                   all but the heap walk, BENCH_RUNS=5 by default
 //   BENCH_ONLY=sign-in,screens               some of them
 //   BENCH_BASE=DIR npm run bench:journeys    also the web export in DIR, in alternate runs
@@ -720,7 +722,7 @@ async function heapRun(browser, origin) {
       process.stdout.write(
         `  minute ${s.minute}: ${s.mb.toFixed(2)} MB (compiled code ${s.code.toFixed(2)}, of it the ` +
           `driver's ${s.driverCode.toFixed(2)}; objects ${s.objects.toFixed(2)}; not in the snapshot ` +
-          `${(s.mb - s.code - s.objects).toFixed(2)}; presses missed ${missed}) (load ${load()})\n`,
+          `${unlisted(s)}; presses missed ${missed}) (load ${load()})\n`,
       );
       nextSample += 60_000;
     }
@@ -728,6 +730,12 @@ async function heapRun(browser, origin) {
   await context.close();
   return samples;
 }
+
+// The used size the snapshot does not list, to the hundredth (the snapshot can list a few bytes more).
+const unlisted = (s) => {
+  const rest = s.mb - s.code - s.objects;
+  return (Math.abs(rest) < 0.005 ? 0 : rest).toFixed(2);
+};
 
 function reportHeap(name, samples) {
   const at2 = samples.find((s) => s.minute >= 2);
@@ -741,8 +749,7 @@ function reportHeap(name, samples) {
       `minute ${at2.minute} ${at2.mb.toFixed(2)} MB, minute ${end.minute} ${end.mb.toFixed(2)} MB, ` +
       `growth ${growth(at2.mb, end.mb)}; ${part('compiled code', 'code')}, of it the driver's ` +
       `${at2.driverCode.toFixed(2)} -> ${end.driverCode.toFixed(2)} MB; ${part('objects', 'objects')}; ` +
-      `not in the snapshot ${(at2.mb - at2.code - at2.objects).toFixed(2)} -> ` +
-      `${(end.mb - end.code - end.objects).toFixed(2)} MB`,
+      `not in the snapshot ${unlisted(at2)} -> ${unlisted(end)} MB`,
   );
   const less = (s) => s.mb - s.driverCode;
   if (end.driverCode > 0.005 || at2.driverCode > 0.005)
