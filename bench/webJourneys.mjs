@@ -830,6 +830,10 @@ export async function main() {
     if (ONLY.includes('scroll')) reportScroll(builds);
     if (ONLY.includes('heap'))
       for (const b of builds) {
+        // Each walk against a stand-in of its own, started with it: the seeded featured parties
+        // end 20 minutes after the stand-in starts, inside the second build's walk otherwise.
+        await b.server.close();
+        b.server = await startServer({ port: 0, quiet: true, webRoot: b.root });
         console.log(`\nHeap after a collection over a ${HEAP_MINUTES}-minute walk (${b.name}):`);
         reportHeap(b.name, await heapRun(browser, b.server.origin));
       }
