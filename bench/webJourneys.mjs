@@ -716,7 +716,8 @@ async function heapRun(browser, origin) {
     if (Date.now() - began >= nextSample) {
       const minute = Math.round((Date.now() - began) / 60_000);
       const mb = await heapAfterCollection(cdp);
-      // Taken after the reading, the snapshot adds nothing to it.
+      // Taken after the reading; all it leaves in the heap is each script's table of line
+      // starts, a few KB for the export's long lines, made once.
       samples.push({ minute, mb, ...(await heapSplit(cdp)) });
       const s = samples.at(-1);
       process.stdout.write(
