@@ -25,6 +25,8 @@ const fontAssets = {
 module.exports = {
   // Component suites mount whole screens; a loaded machine must not fail them on time alone.
   testTimeout: 20000,
+  // Slowest files first, so the side-by-side journeys end together.
+  testSequencer: '<rootDir>/scripts/jestSequencer.cjs',
   projects: [
     {
       displayName: 'native',

@@ -126,6 +126,30 @@ async function withLock(name, fn) {
 }
 
 /**
+ * The environment `expo export` runs in: the caller's, less its build settings with `onlyGiven`,
+ * plus `settings`. An export is a production build whoever asks for it, so the caller's
+ * NODE_ENV (jest sets "test") neither changes the bundle nor makes a build look out of date.
+ */
+export function buildEnv(callerEnv, settings = {}, { onlyGiven = false, metroTmp } = {}) {
+  const inherited = Object.fromEntries(
+    Object.entries(callerEnv).filter(([key]) => !(onlyGiven && isBuildSetting(key))),
+  );
+  const env = {
+    ...inherited,
+    ...settings,
+    NODE_ENV: 'production',
+    EXPO_NO_TELEMETRY: '1',
+    EXPO_OFFLINE: '1',
+    CI: '1',
+    ...(metroTmp ? { TMPDIR: metroTmp } : {}),
+  };
+  delete env.BABEL_ENV;
+  // The test-gallery switch is on only when asked for, whatever the caller's shell holds.
+  if (!settings.ORVEMI_TEST_GALLERY) delete env.ORVEMI_TEST_GALLERY;
+  return env;
+}
+
+/**
  * Makes sure `outDir` holds a web export of the current sources. `settings` are extra
  * environment variables for the build (e.g. ORVEMI_TEST_GALLERY=1). With `onlyGiven`, build
  * settings from the caller's environment are dropped, so a test build always talks to the
@@ -144,19 +168,7 @@ export async function ensureWebExport(outDir, settings = {}, { onlyGiven = false
   // into the other's bundle.
   const metroTmp = path.join(ROOT, '.tmp', 'metro', name);
   mkdirSync(metroTmp, { recursive: true });
-  const inherited = Object.fromEntries(
-    Object.entries(process.env).filter(([key]) => !(onlyGiven && isBuildSetting(key))),
-  );
-  const env = {
-    ...inherited,
-    ...settings,
-    EXPO_NO_TELEMETRY: '1',
-    EXPO_OFFLINE: '1',
-    CI: '1',
-    TMPDIR: metroTmp,
-  };
-  // The test-gallery switch is on only when asked for, whatever the caller's shell holds.
-  if (!settings.ORVEMI_TEST_GALLERY) delete env.ORVEMI_TEST_GALLERY;
+  const env = buildEnv(process.env, settings, { onlyGiven, metroTmp });
 
   return withLock(name, async () => {
     const wanted = {

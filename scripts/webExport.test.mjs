@@ -3,7 +3,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, describe, it } from 'node:test';
-import { settingsFingerprint, sourcesFingerprint } from './webExport.mjs';
+import { buildEnv, settingsFingerprint, sourcesFingerprint } from './webExport.mjs';
 
 describe('the web export stamp', () => {
   const root = mkdtempSync(path.join(tmpdir(), 'orvemi-stamp-'));
@@ -39,5 +39,24 @@ describe('the web export stamp', () => {
     assert.equal(settingsFingerprint({ ...base, PATH: '/usr/bin', ORVEMI_CHROMIUM: '/c' }), same);
     assert.notEqual(settingsFingerprint({ ...base, ORVEMI_TEST_GALLERY: '1' }), same);
     assert.notEqual(settingsFingerprint({ ...base, ORVEMI_API_ORIGIN: 'https://x.example' }), same);
+  });
+
+  it('builds the same for a plain shell and for jest, which sets NODE_ENV', () => {
+    const shell = { PATH: '/bin', ORVEMI_API_ORIGIN: 'https://api.example' };
+    const testBuild = (caller) =>
+      buildEnv(caller, { ORVEMI_TEST_GALLERY: '1' }, { onlyGiven: true, metroTmp: '/t' });
+    const plain = testBuild(shell);
+    const underJest = testBuild({ ...shell, NODE_ENV: 'test', BABEL_ENV: 'test' });
+    assert.equal(settingsFingerprint(underJest), settingsFingerprint(plain));
+    assert.deepEqual(
+      [plain.NODE_ENV, plain.BABEL_ENV, plain.ORVEMI_API_ORIGIN, plain.ORVEMI_TEST_GALLERY],
+      ['production', undefined, undefined, '1'],
+    );
+    // Outside a test build the caller's settings stay and the gallery stays off.
+    const own = buildEnv({ ...shell, ORVEMI_TEST_GALLERY: '1' });
+    assert.deepEqual(
+      [own.ORVEMI_API_ORIGIN, own.ORVEMI_TEST_GALLERY],
+      ['https://api.example', undefined],
+    );
   });
 });
