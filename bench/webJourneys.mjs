@@ -7,9 +7,11 @@
 //            history), as press-to-screen times and the first visit's ratio to the return
 //   scroll   the parties list scrolled to its end at 4x at 360x640 and at 1280x800 (two cards a
 //            row): dropped frames, longest task; BENCH_SCROLL_SIZES=phone for one size only
-//   heap     (BENCH_HEAP_MINUTES=10) a walk between the tabs and the screens above them; the JS
-//            heap after a forced collection each minute, and a snapshot's split of it into V8's
-//            compiled code and the scripts' other objects; growth from minute 2 to the end
+//   heap     (BENCH_HEAP_MINUTES=10) a walk between the tabs and the screens above them, pressed
+//            with the browser's input events; the JS heap after a forced collection each minute,
+//            and a snapshot's split of it into V8's compiled code (the app's, the driver's) and
+//            the other objects; growth from minute 2 to the end (BENCH_HEAP_DRIVE=locators: the
+//            walk by Playwright's locator clicks)
 //   npm run bench:journeys                   all but the heap walk, BENCH_RUNS=5 by default
 //   BENCH_ONLY=sign-in,screens               some of them
 //   BENCH_BASE=DIR npm run bench:journeys    also the web export in DIR, in alternate runs
@@ -492,10 +494,13 @@ async function heapAfterCollection(cdp) {
 
 /**
  * The same heap split by a snapshot: V8's compiled code and what it keeps for it (bytecode,
- * machine code of functions it tiers up, feedback), and every other object of the page's
- * scripts. The engine adds machine code as functions grow hot and drops the bytecode of those
- * not run for a while (the drop a few minutes in), so the first part moves on a walk that holds
- * nothing more; what the app's code holds on to is in the second.
+ * machine code of functions it tiers up, feedback, and the lists of what each optimised function
+ * relies on, kept so it can be thrown away when that changes), and every other object. The engine
+ * adds machine code as functions grow hot and drops the bytecode of those not run for a while (the
+ * drop a few minutes in), so the first part moves on a walk that holds nothing more; what the
+ * app's code holds on to is in the second. The compiled code is also told by whose script it is:
+ * the app's (scripts with an address, and what they evaluate), the test driver's (scripts the
+ * driver sent without one: Playwright's selector engine and page functions), or the engine's own.
  */
 async function heapSplit(cdp) {
   const chunks = [];
@@ -506,58 +511,219 @@ async function heapSplit(cdp) {
   } finally {
     cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
   }
-  const { snapshot, nodes } = JSON.parse(chunks.join(''));
-  const fields = snapshot.meta.node_fields;
+  const { snapshot, nodes, edges, strings } = JSON.parse(chunks.join(''));
+  const nf = snapshot.meta.node_fields;
+  const ef = snapshot.meta.edge_fields;
   const types = snapshot.meta.node_types[0];
-  const typeAt = fields.indexOf('type');
-  const sizeAt = fields.indexOf('self_size');
+  const edgeTypes = snapshot.meta.edge_types[0];
+  const [typeAt, nameAt, sizeAt, countAt] = ['type', 'name', 'self_size', 'edge_count'].map((f) =>
+    nf.indexOf(f),
+  );
+  const [edgeTypeAt, edgeNameAt, toAt] = ['type', 'name_or_index', 'to_node'].map((f) =>
+    ef.indexOf(f),
+  );
+  const count = nodes.length / nf.length;
+  const firstEdge = new Uint32Array(count + 1);
+  for (let i = 0; i < count; i += 1)
+    firstEdge[i + 1] = firstEdge[i] + nodes[i * nf.length + countAt] * ef.length;
+  const type = (i) => types[nodes[i * nf.length + typeAt]];
+  const name = (i) => strings[nodes[i * nf.length + nameAt]];
+  const size = (i) => nodes[i * nf.length + sizeAt];
+  const target = (e) => edges[e + toAt] / nf.length;
+  const edgeType = (e) => edgeTypes[edges[e + edgeTypeAt]];
+  const named = (e) => !['element', 'hidden', 'weak'].includes(edgeType(e));
+  const child = (i, edgeName) => {
+    for (let e = firstEdge[i]; e < firstEdge[i + 1]; e += ef.length)
+      if (named(e) && strings[edges[e + edgeNameAt]] === edgeName) return target(e);
+    return -1;
+  };
+
+  // Whose each piece of compiled code is, found from the function or script it belongs to.
+  const APP = 1;
+  const DRIVER = 2;
+  const ENGINE = 3;
+  const owner = new Uint8Array(count);
+  const scriptOwner = (s) => {
+    if (s < 0) return ENGINE;
+    const kind = child(s, 'script_type_name');
+    if (kind >= 0 && name(kind) !== 'normal') return ENGINE;
+    if (/^system \/ Script \/ \S/.test(name(s))) return APP;
+    const compiled = child(s, 'compilation_kind_name');
+    return compiled >= 0 && name(compiled) === 'eval' ? APP : DRIVER;
+  };
+  const spread = (from) => {
+    const queue = [from];
+    while (queue.length) {
+      const i = queue.pop();
+      for (let e = firstEdge[i]; e < firstEdge[i + 1]; e += ef.length) {
+        const t = target(e);
+        if (edgeType(e) === 'weak' || owner[t] || type(t) !== 'code') continue;
+        owner[t] = owner[from];
+        queue.push(t);
+      }
+    }
+  };
+  const isScript = (i) => type(i) === 'code' && /^system \/ Script( |$)/.test(name(i));
+  const isShared = (i) => type(i) === 'code' && name(i).startsWith('system / SharedFunctionInfo');
+  for (let i = 0; i < count; i += 1) if (isScript(i)) owner[i] = scriptOwner(i);
+  for (let i = 0; i < count; i += 1)
+    if (isShared(i)) owner[i] = owner[child(i, 'script')] || ENGINE;
+  for (let i = 0; i < count; i += 1) if (isScript(i) || isShared(i)) spread(i);
+  // A function's machine code and feedback hang from its closures.
+  for (let i = 0; i < count; i += 1)
+    if (type(i) === 'closure') {
+      const shared = child(i, 'shared');
+      if (shared < 0 || !owner[shared]) continue;
+      owner[i] = owner[shared];
+      spread(i);
+      owner[i] = 0;
+    }
+  // The lists of what optimised code relies on (held by the shapes and cells it relies on) and its
+  // deoptimisation data: the snapshot types them as native, but they are the engine's, in its heap.
+  const bookkeeping = new Uint8Array(count);
+  for (let i = 0; i < count; i += 1)
+    for (let e = firstEdge[i]; e < firstEdge[i + 1]; e += ef.length) {
+      const t = target(e);
+      if (type(t) !== 'native') continue;
+      if (named(e) && strings[edges[e + edgeNameAt]] === 'dependent_code') bookkeeping[t] = 1;
+      else if (/^system \/ (ProtectedFixedArray|SharedFunctionInfoWrapper)$/.test(name(t)))
+        bookkeeping[t] = 1;
+    }
   let code = 0;
+  let driverCode = 0;
   let objects = 0;
-  for (let i = 0; i < nodes.length; i += fields.length) {
-    const type = types[nodes[i + typeAt]];
-    // The browser's own objects are not part of the JS heap's used size.
-    if (type === 'native' || type === 'synthetic') continue;
-    if (type === 'code') code += nodes[i + sizeAt];
-    else objects += nodes[i + sizeAt];
+  for (let i = 0; i < count; i += 1) {
+    const t = type(i);
+    if (t === 'code' || bookkeeping[i]) {
+      code += size(i);
+      if (owner[i] === DRIVER) driverCode += size(i);
+    } else if (t === 'synthetic') continue;
+    else if (t !== 'native') objects += size(i);
+    // Of the rest the engine's own objects count (property stores, templates); the browser's
+    // objects and the text of external strings are not part of the JS heap's used size.
+    else if (name(i).startsWith('system / ') && name(i) !== 'system / ExternalStringData')
+      objects += size(i);
   }
-  return { code: code / 1024 / 1024, objects: objects / 1024 / 1024 };
+  const mb = (v) => v / 1024 / 1024;
+  return { code: mb(code), driverCode: mb(driverCode), objects: mb(objects) };
 }
 
+// Runs in the page at each step of the walk: where to press the first control of that selector
+// that is drawn, brought into view as a gamer would scroll to it, and not covered; null while none
+// is. Sent as the same text at every step, and the press is made with the browser's own input
+// events, so the driver adds no code to the page that the engine would tier up alongside the app's.
+const WALK_TARGET = `(selector) => {
+  for (const node of document.querySelectorAll(selector)) {
+    if (!node.getClientRects().length) continue;
+    node.scrollIntoView({ block: 'nearest', inline: 'nearest' });
+    const box = node.getBoundingClientRect();
+    if (!box.width || !box.height) continue;
+    const x = box.left + box.width / 2;
+    const y = box.top + box.height / 2;
+    if (node.contains(document.elementFromPoint(x, y))) return [x, y];
+  }
+  return null;
+}`;
+
+/** Presses the control in view that matches, as a mouse would; false if none came within 10 s. */
+async function pressInView(page, cdp, selector) {
+  const expression = `(${WALK_TARGET})(${JSON.stringify(selector)})`;
+  const until = Date.now() + 10_000;
+  for (;;) {
+    const { result } = await cdp.send('Runtime.evaluate', { expression, returnByValue: true });
+    if (result.value) {
+      const [x, y] = result.value;
+      await cdp.send('Input.dispatchMouseEvent', { type: 'mouseMoved', x, y });
+      for (const type of ['mousePressed', 'mouseReleased'])
+        await cdp.send('Input.dispatchMouseEvent', { type, x, y, button: 'left', clickCount: 1 });
+      return true;
+    }
+    if (Date.now() > until) return false;
+    await page.waitForTimeout(100);
+  }
+}
+
+/**
+ * A signed-in home at 360x640 that the harness has run nothing in: the token is stored from
+ * another page of the origin, and the home is waited for with the walk's own page function.
+ */
+async function openForHeap(browser, origin) {
+  const context = await browser.newContext({ viewport: PHONE, serviceWorkers: 'block' });
+  await context.route(
+    (url) => url.hostname !== '127.0.0.1' && url.protocol !== 'data:' && url.protocol !== 'blob:',
+    (route) => route.abort('blockedbyclient'),
+  );
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await storeToken(page, origin, await signInThroughApi(origin));
+  await page.route('**/search/popup/**', (route) =>
+    route.fulfill({ json: { status: 'success', message: '', data: null } }),
+  );
+  await page.goto(origin);
+  const home = `(${WALK_TARGET})('[data-testid^="home-featured-card-"]')`;
+  const until = Date.now() + 120_000;
+  while (
+    !(await cdp.send('Runtime.evaluate', { expression: home, returnByValue: true })).result.value
+  ) {
+    if (Date.now() > until) throw new Error('the home did not show');
+    await page.waitForTimeout(250);
+  }
+  await page.waitForTimeout(QUIET_MS * 2);
+  return { context, page, cdp };
+}
+
+// BENCH_HEAP_DRIVE=locators walks with Playwright's locator clicks instead, as the walk did before:
+// its selector engine and checks then run in the page at every press, and tier up with the app.
+const HEAP_DRIVE = process.env.BENCH_HEAP_DRIVE === 'locators' ? 'locators' : 'input';
+
 async function heapRun(browser, origin) {
-  const { context, page, cdp } = await openSignedIn(browser, origin, PHONE, 1);
+  const byLocators = HEAP_DRIVE === 'locators';
+  const { context, page, cdp } = byLocators
+    ? await openSignedIn(browser, origin, PHONE, 1)
+    : await openForHeap(browser, origin);
+  const press = (selector) =>
+    byLocators
+      ? page
+          .locator(`${selector}:visible`)
+          .first()
+          .click({ timeout: 10_000 })
+          .then(
+            () => true,
+            () => false,
+          )
+      : pressInView(page, cdp, selector);
   await cdp.send('HeapProfiler.enable');
   const began = Date.now();
   const samples = [];
   let nextSample = 60_000;
+  let missed = 0;
   while (Date.now() - began < HEAP_MINUTES * 60_000) {
     for (const [kind, control] of WALK) {
       const selector = control.endsWith('-')
-        ? `[data-testid^="${control}"]:visible`
-        : `[data-testid="${control}"]:visible`;
-      try {
-        await page.locator(selector).first().click({ timeout: 10_000 });
+        ? `[data-testid^="${control}"]`
+        : `[data-testid="${control}"]`;
+      // A control out of view this time round: the walk goes on.
+      if (!(await press(selector))) {
+        missed += 1;
+        continue;
+      }
+      await page.waitForTimeout(700);
+      if (kind === 'stack') {
+        if (!(await press('[data-testid="header-back"]'))) missed += 1;
         await page.waitForTimeout(700);
-        if (kind === 'stack') {
-          await page
-            .locator('[data-testid="header-back"]:visible')
-            .first()
-            .click({ timeout: 10_000 });
-          await page.waitForTimeout(700);
-        }
-      } catch {
-        // A control out of view this time round: the walk goes on.
       }
     }
     if (Date.now() - began >= nextSample) {
       const minute = Math.round((Date.now() - began) / 60_000);
       const mb = await heapAfterCollection(cdp);
-      // Taken after the reading, the snapshot adds nothing to it.
+      // Taken after the reading; all it leaves in the heap is each script's table of line
+      // starts, a few KB for the export's long lines, made once.
       samples.push({ minute, mb, ...(await heapSplit(cdp)) });
       const s = samples.at(-1);
       process.stdout.write(
-        `  minute ${s.minute}: ${s.mb.toFixed(2)} MB (compiled code ${s.code.toFixed(2)}, ` +
-          `objects ${s.objects.toFixed(2)}, not in the snapshot ${(s.mb - s.code - s.objects).toFixed(2)}) ` +
-          `(load ${load()})\n`,
+        `  minute ${s.minute}: ${s.mb.toFixed(2)} MB (compiled code ${s.code.toFixed(2)}, of it the ` +
+          `driver's ${s.driverCode.toFixed(2)}; objects ${s.objects.toFixed(2)}; not in the snapshot ` +
+          `${unlisted(s)}; presses missed ${missed}) (load ${load()})\n`,
       );
       nextSample += 60_000;
     }
@@ -566,19 +732,36 @@ async function heapRun(browser, origin) {
   return samples;
 }
 
+// The used size the snapshot does not list, to the hundredth (the snapshot can list a few bytes more).
+const unlisted = (s) => {
+  const rest = s.mb - s.code - s.objects;
+  return (Math.abs(rest) < 0.005 ? 0 : rest).toFixed(2);
+};
+
 function reportHeap(name, samples) {
   const at2 = samples.find((s) => s.minute >= 2);
   const end = samples.at(-1);
   if (!at2 || !end) return;
-  const growth = (k) => `${(100 * (end[k] / at2[k] - 1)).toFixed(1)} %`;
+  const growth = (a, b) => `${(100 * (b / a - 1)).toFixed(1)} %`;
+  const part = (label, k) =>
+    `${label} ${at2[k].toFixed(2)} -> ${end[k].toFixed(2)} MB (${growth(at2[k], end[k])})`;
   console.log(
-    `  ${name}: minute ${at2.minute} ${at2.mb.toFixed(2)} MB, minute ${end.minute} ${end.mb.toFixed(2)} MB, ` +
-      `growth ${growth('mb')}; compiled code ${at2.code.toFixed(2)} -> ${end.code.toFixed(2)} MB (${growth('code')}), ` +
-      `objects ${at2.objects.toFixed(2)} -> ${end.objects.toFixed(2)} MB (${growth('objects')}); ` +
-      `the rest of the used size, not listed by the snapshot, ${(at2.mb - at2.code - at2.objects).toFixed(2)} -> ` +
-      `${(end.mb - end.code - end.objects).toFixed(2)} MB`,
+    `  ${name} (${HEAP_DRIVE === 'locators' ? "Playwright's locator clicks" : 'input events'}): ` +
+      `minute ${at2.minute} ${at2.mb.toFixed(2)} MB, minute ${end.minute} ${end.mb.toFixed(2)} MB, ` +
+      `growth ${growth(at2.mb, end.mb)}; ${part('compiled code', 'code')}, of it the driver's ` +
+      `${at2.driverCode.toFixed(2)} -> ${end.driverCode.toFixed(2)} MB; ${part('objects', 'objects')}; ` +
+      `not in the snapshot ${unlisted(at2)} -> ${unlisted(end)} MB`,
   );
+  const less = (s) => s.mb - s.driverCode;
+  if (end.driverCode > 0.005 || at2.driverCode > 0.005)
+    console.log(
+      `  less the driver's compiled code: ${less(at2).toFixed(2)} -> ${less(end).toFixed(2)} MB ` +
+        `(${growth(less(at2), less(end))})`,
+    );
   console.log(`  per minute: ${samples.map((s) => `${s.minute}:${s.mb.toFixed(2)}`).join(' ')}`);
+  console.log(
+    `  compiled code per minute: ${samples.map((s) => `${s.minute}:${s.code.toFixed(3)}`).join(' ')}`,
+  );
   console.log(
     `  objects per minute: ${samples.map((s) => `${s.minute}:${s.objects.toFixed(3)}`).join(' ')}`,
   );
@@ -648,6 +831,10 @@ export async function main() {
     if (ONLY.includes('scroll')) reportScroll(builds);
     if (ONLY.includes('heap'))
       for (const b of builds) {
+        // Each walk against a stand-in of its own, started with it: the seeded featured parties
+        // end 20 minutes after the stand-in starts, inside the second build's walk otherwise.
+        await b.server.close();
+        b.server = await startServer({ port: 0, quiet: true, webRoot: b.root });
         console.log(`\nHeap after a collection over a ${HEAP_MINUTES}-minute walk (${b.name}):`);
         reportHeap(b.name, await heapRun(browser, b.server.origin));
       }
