@@ -34,6 +34,7 @@ import { startServer } from '../server/src/server.ts';
 import { ensureWebExport, ROOT } from '../scripts/webExport.mjs';
 import { analyseTrace, sourceMapsOf, TRACE_CATEGORIES } from './startTrace.mjs';
 import { buildUnminified } from './unminifiedExport.mjs';
+import { localContext } from './localContext.mjs';
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
 const ONLY = (process.env.BENCH_ONLY ?? 'sign-in,screens,scroll').split(',');
@@ -82,11 +83,7 @@ function resourcesSinceLastClick() {
 }
 
 async function newPage(browser, viewport, rate) {
-  const context = await browser.newContext({ viewport, serviceWorkers: 'block' });
-  await context.route(
-    (url) => url.hostname !== '127.0.0.1' && url.protocol !== 'data:' && url.protocol !== 'blob:',
-    (route) => route.abort('blockedbyclient'),
-  );
+  const context = await localContext(browser, viewport);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
@@ -648,11 +645,7 @@ async function pressInView(page, cdp, selector) {
  * another page of the origin, and the home is waited for with the walk's own page function.
  */
 async function openForHeap(browser, origin) {
-  const context = await browser.newContext({ viewport: PHONE, serviceWorkers: 'block' });
-  await context.route(
-    (url) => url.hostname !== '127.0.0.1' && url.protocol !== 'data:' && url.protocol !== 'blob:',
-    (route) => route.abort('blockedbyclient'),
-  );
+  const context = await localContext(browser, PHONE);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await storeToken(page, origin, await signInThroughApi(origin));

@@ -29,6 +29,7 @@ import { ensureWebExport, ROOT } from '../scripts/webExport.mjs';
 import { analyseTrace, mainThreadTime, TRACE_CATEGORIES } from './startTrace.mjs';
 import { pressTab, TAB_VISITS } from './tabVisits.mjs';
 import { buildUnminified } from './unminifiedExport.mjs';
+import { localContext } from './localContext.mjs';
 
 const PROFILE_ONLY = process.env.BENCH_PROFILE === 'only';
 const PROFILE = PROFILE_ONLY || process.env.BENCH_PROFILE === '1';
@@ -106,11 +107,7 @@ function pageProbe(selector) {
 }
 
 async function newPage(browser, cpuRate) {
-  const context = await browser.newContext({ viewport: VIEWPORT, serviceWorkers: 'block' });
-  await context.route(
-    (url) => url.hostname !== '127.0.0.1' && url.protocol !== 'data:' && url.protocol !== 'blob:',
-    (route) => route.abort('blockedbyclient'),
-  );
+  const context = await localContext(browser, VIEWPORT);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
@@ -369,10 +366,11 @@ function report(samples) {
     const ratios = pairs.map((pair) => pairedRatio(rate, pair).toFixed(2));
     lines.push([`time to shown, ${rate}x, per-run ratio`, ...names.map(() => ''), ...ratios]);
   }
-  // Each run's own 4x ratio, to see the spread behind the median.
+  // Each run's own ratio at the highest rate measured, to see the spread behind the median.
+  const top = Math.max(...CPU_RATES);
   const spread = (pair) =>
-    samples[pair[0]][4]
-      .map((s, i) => (s.shownMs / samples[pair[1]][4][i].shownMs).toFixed(2))
+    samples[pair[0]][top]
+      .map((s, i) => (s.shownMs / samples[pair[1]][top][i].shownMs).toFixed(2))
       .join(' ');
   const widths = head.map((_, i) => Math.max(...lines.map((l) => l[i].length)));
   console.log(
@@ -385,7 +383,7 @@ function report(samples) {
         .join('  '),
     );
   for (const pair of pairs.filter(([, b]) => b !== 'bare'))
-    console.log(`4x ratio ${pair[0]} / ${pair[1]} by run: ${spread(pair)}`);
+    console.log(`${top}x ratio ${pair[0]} / ${pair[1]} by run: ${spread(pair)}`);
 }
 
 function reportTabs(tabs) {

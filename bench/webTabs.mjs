@@ -22,6 +22,7 @@ import { signInThroughApi, storeToken } from '../e2e/signedIn.ts';
 import { startServer } from '../server/src/server.ts';
 import { ensureWebExport, ROOT } from '../scripts/webExport.mjs';
 import { pressTab, TAB_VISITS } from './tabVisits.mjs';
+import { localContext } from './localContext.mjs';
 
 // BENCH_PROFILE=only skips the timed runs.
 const PROFILE_ONLY = process.env.BENCH_PROFILE === 'only';
@@ -235,11 +236,7 @@ export function whereTimeWent(profile, window) {
 }
 
 async function oneRun(browser, origin, { profile = false } = {}) {
-  const context = await browser.newContext({ viewport: VIEWPORT, serviceWorkers: 'block' });
-  await context.route(
-    (url) => url.hostname !== '127.0.0.1' && url.protocol !== 'data:' && url.protocol !== 'blob:',
-    (route) => route.abort('blockedbyclient'),
-  );
+  const context = await localContext(browser, VIEWPORT);
   // Each stand-in holds its own sessions: the token comes from the one that serves this app.
   const token = await signInThroughApi(origin);
   const page = await context.newPage();
