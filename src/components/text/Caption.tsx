@@ -24,7 +24,8 @@ const captionStyles = themedStyles((theme: Theme) =>
     bold: { ...theme.typography.captionBold },
     regular: { ...theme.typography.captionRegular },
     upper: { textTransform: 'uppercase' },
-    padded,
+    // A copy: the module's own record stays a plain style, for the texts that need it inline.
+    padded: { ...padded },
     row: {
       flexDirection: 'row',
       alignContent: 'center',

@@ -21,7 +21,8 @@ const box = { paddingTop: pixelSizeVertical(1), paddingBottom: pixelSizeVertical
 const paragraphStyles = themedStyles((theme: Theme) => {
   const t = theme.typography;
   return StyleSheet.create({
-    box,
+    // A copy: the module's own record stays a plain style, for the texts that need it inline.
+    box: { ...box },
     Mbold: { ...t.body1Bold },
     Mitalic: { ...t.body1Italic },
     Merror: { ...t.body1Error },
