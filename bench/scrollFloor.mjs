@@ -22,9 +22,10 @@ export function noteFontFaces() {
  * Runs in the app's page: walks the list down a view at a time, keeps each row as it was drawn,
  * and gives back the page as HTML with every row in place, the app's style rules inlined (the
  * app inserts most of them through the style sheet API, so they are not in any node's text), and
- * no scripts; with `coverUp`, the list's cover stands as the app puts it up during a scroll.
+ * no scripts; with `coverUp`, the list's cover stands as the app puts it up during a scroll; with
+ * `imagesFirst`, every picture loads with the page rather than as it nears the view.
  */
-export async function wholeListPage({ testId, coverUp }) {
+export async function wholeListPage({ testId, coverUp, imagesFirst }) {
   const list = document.querySelector(`[data-testid="${testId}"]`);
   const items = list.querySelector('[role="list"]');
   const rows = new Map();
@@ -47,6 +48,8 @@ export async function wholeListPage({ testId, coverUp }) {
   // are not hit-tested each frame.
   const cover = copy.querySelector(`[data-testid="${testId}-cover"]`);
   if (cover && coverUp) cover.style.pointerEvents = 'auto';
+  // Pictures otherwise load as they near the view, during the scroll.
+  if (imagesFirst) for (const image of copy.querySelectorAll('img')) image.loading = 'eager';
   for (const node of copy.querySelectorAll(
     'script, link[rel="preload"], link[rel="modulepreload"]',
   ))

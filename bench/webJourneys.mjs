@@ -9,7 +9,8 @@
 //            row): dropped frames, longest task; BENCH_SCROLL_SIZES=phone for one size only
 //   floor    (opt-in) the same list drawn whole, copied into a page without scripts and scrolled
 //            the same way: what the list's DOM and paint alone drop, its cover up as the app's
-//            is during a scroll (BENCH_FLOOR_COVER=off: as at rest, rows under the pointer);
+//            is during a scroll (BENCH_FLOOR_COVER=off: as at rest, rows under the pointer;
+//            BENCH_FLOOR_IMAGES=first: every picture loaded before the scroll, not near the view);
 //            BENCH_FLOOR_SHOT=1 keeps a screenshot of the copy in .tmp/bench
 //   heap     (BENCH_HEAP_MINUTES=10) a walk between the tabs and the screens above them, pressed
 //            with the browser's input events; the JS heap after a forced collection each minute,
@@ -481,6 +482,7 @@ async function floorRun(browser, origin, size) {
   const copy = await page.evaluate(wholeListPage, {
     testId: 'parties-list',
     coverUp: process.env.BENCH_FLOOR_COVER !== 'off',
+    imagesFirst: process.env.BENCH_FLOOR_IMAGES === 'first',
   });
   const at = `${origin}/__scroll-floor`;
   await page.route(at, (route) => route.fulfill({ contentType: 'text/html', body: copy.html }));
