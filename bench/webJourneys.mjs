@@ -6,7 +6,9 @@
 //            party's lobby and the games from the home, the drawer's settings, help and
 //            history), as press-to-screen times and the first visit's ratio to the return
 //   scroll   the parties list scrolled to its end at 4x at 360x640 and at 1280x800 (two cards a
-//            row): dropped frames, longest task; BENCH_SCROLL_SIZES=phone for one size only
+//            row): dropped frames, longest task; BENCH_SCROLL_SIZES=phone for one size only;
+//            BENCH_VERBOSE=1 also counts the rows drawn, pictures loaded and modules fetched
+//            during each scroll, and lists its slow frames
 //   floor    (opt-in) the same list drawn whole, copied into a page without scripts and scrolled
 //            the same way: what the list's DOM and paint alone drop, its cover up as the app's
 //            is during a scroll (BENCH_FLOOR_COVER=off: as at rest, rows under the pointer;
@@ -52,6 +54,7 @@ const LARGE = { width: 1280, height: 800 };
 const QUIET_MS = 1000;
 // How far the scroll moves each frame: 1,200 px a second, a brisk read down the list.
 const SCROLL_STEP = Number(process.env.BENCH_SCROLL_PX ?? 20);
+const VERBOSE = process.env.BENCH_VERBOSE === '1';
 const SCROLL_SIZES = (process.env.BENCH_SCROLL_SIZES ?? 'phone,large')
   .split(',')
   .filter((size) => size === 'phone' || size === 'large');
@@ -407,12 +410,30 @@ function reportScreens(builds) {
 
 // Runs in the page: the list scrolled a step each frame to its end; the frames it took, the
 // long tasks on the way.
-async function scrollToEnd(stepPx) {
+async function scrollToEnd({ stepPx, counted }) {
   const list = document.querySelector('[data-testid="parties-list"]');
   // The scrolling node is the list itself or the first one inside it that overflows.
   const scroller = [list, ...list.querySelectorAll('*')].find(
     (n) => n.scrollHeight > n.clientHeight + 1 && getComputedStyle(n).overflowY !== 'visible',
   );
+  // Asked for only: what the page took on during the scroll (rows drawn, pictures, modules).
+  const work = {
+    rowsAtStart: list.querySelectorAll('[role="listitem"]').length,
+    rows: 0,
+    pictures: 0,
+  };
+  const rows = new MutationObserver((records) => {
+    for (const r of records)
+      for (const n of r.addedNodes)
+        if (n.nodeType === 1 && n.matches('[role="listitem"]')) work.rows += 1;
+  });
+  const onLoad = (event) => {
+    if (event.target instanceof HTMLImageElement) work.pictures += 1;
+  };
+  if (counted) {
+    rows.observe(list, { childList: true, subtree: true });
+    document.addEventListener('load', onLoad, true);
+  }
   const from = performance.now();
   const frames = [];
   let last = from;
@@ -430,10 +451,16 @@ async function scrollToEnd(stepPx) {
     };
     requestAnimationFrame(step);
   });
+  rows.disconnect();
+  document.removeEventListener('load', onLoad, true);
+  const modules = performance
+    .getEntriesByType('resource')
+    .filter((e) => e.startTime >= from && e.name.endsWith('.js')).length;
   const interval = 1000 / 60;
   const expected = frames.reduce((sum, f) => sum + Math.max(1, Math.round(f / interval)), 0);
   const tasks = window.__journey.longTasks.filter((t) => t.start >= from);
   return {
+    work: counted ? { ...work, modules } : null,
     dropped: (expected - frames.length) / expected,
     longest: Math.max(0, ...tasks.map((t) => t.duration)),
     over50: tasks.length,
@@ -459,7 +486,7 @@ async function scrollRun(browser, origin, size) {
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.waitForTimeout(500);
   await settle(page);
-  const result = await page.evaluate(scrollToEnd, SCROLL_STEP);
+  const result = await page.evaluate(scrollToEnd, { stepPx: SCROLL_STEP, counted: VERBOSE });
   await context.close();
   return { ...result, load: load() };
 }
@@ -493,7 +520,7 @@ async function floorRun(browser, origin, size) {
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.waitForTimeout(500);
   await settle(page);
-  const result = await page.evaluate(scrollToEnd, SCROLL_STEP);
+  const result = await page.evaluate(scrollToEnd, { stepPx: SCROLL_STEP, counted: VERBOSE });
   if (process.env.BENCH_FLOOR_SHOT === '1')
     await page.screenshot({ path: path.join(OUT, `scroll-floor-${size}.png`) });
   await context.close();
@@ -865,15 +892,20 @@ export async function main() {
             process.stdout.write(
               ` scroll ${size} ${(100 * r.dropped).toFixed(1)} % ${ms(r.longest)} ms`,
             );
-            if (process.env.BENCH_VERBOSE === '1')
-              process.stdout.write(` slow frames ${r.slow.join(' ')}`);
+            if (VERBOSE)
+              process.stdout.write(
+                ` (rows ${r.work.rowsAtStart} drawn at the start, ${r.work.rows} during, ` +
+                  `${r.work.pictures} pictures loaded, ${r.work.modules} modules fetched; ` +
+                  `slow frames ${r.slow.join(' ')})`,
+              );
           }
         if (ONLY.includes('floor'))
           for (const size of SCROLL_SIZES) {
             const r = { ...(await floorRun(browser, b.server.origin, size)), size };
             b.floor.push(r);
             process.stdout.write(
-              ` floor ${size} ${(100 * r.dropped).toFixed(1)} % ${ms(r.longest)} ms (${r.rows} rows)`,
+              ` floor ${size} ${(100 * r.dropped).toFixed(1)} % ${ms(r.longest)} ms (${r.rows} rows` +
+                `${VERBOSE ? `, ${r.work.pictures} pictures loaded during the scroll` : ''})`,
             );
           }
         process.stdout.write(` (load ${load()})\n`);
