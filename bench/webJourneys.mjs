@@ -6,7 +6,14 @@
 //            party's lobby and the games from the home, the drawer's settings, help and
 //            history), as press-to-screen times and the first visit's ratio to the return
 //   scroll   the parties list scrolled to its end at 4x at 360x640 and at 1280x800 (two cards a
-//            row): dropped frames, longest task; BENCH_SCROLL_SIZES=phone for one size only
+//            row): dropped frames, longest task; BENCH_SCROLL_SIZES=phone for one size only;
+//            BENCH_VERBOSE=1 also counts the rows drawn, pictures loaded and modules fetched
+//            during each scroll, and lists its slow frames
+//   floor    (opt-in) the same list drawn whole, copied into a page without scripts and scrolled
+//            the same way: what the list's DOM and paint alone drop, its cover up as the app's
+//            is during a scroll (BENCH_FLOOR_COVER=off: as at rest, rows under the pointer;
+//            BENCH_FLOOR_IMAGES=first: every picture loaded before the scroll, not near the view);
+//            BENCH_FLOOR_SHOT=1 keeps a screenshot of the copy in .tmp/bench
 //   heap     (BENCH_HEAP_MINUTES=10) a walk between the tabs and the screens above them, pressed
 //            with the browser's input events; the JS heap after a forced collection each minute,
 //            and a snapshot's split of it into V8's compiled code (the app's, the driver's) and
@@ -14,6 +21,7 @@
 //            walk by Playwright's locator clicks)
 //   npm run bench:journeys                   all but the heap walk, BENCH_RUNS=5 by default
 //   BENCH_ONLY=sign-in,screens               some of them
+//   BENCH_ONLY=scroll,floor                  the scroll and its floor
 //   BENCH_BASE=DIR npm run bench:journeys    also the web export in DIR, in alternate runs
 //   BENCH_TREE=DIR                           measures the export in DIR as "this tree"
 //   BENCH_HEAP_MINUTES=10 BENCH_ONLY=heap    the heap walk (one run per build)
@@ -35,6 +43,7 @@ import { ensureWebExport, ROOT } from '../scripts/webExport.mjs';
 import { analyseTrace, sourceMapsOf, TRACE_CATEGORIES } from './startTrace.mjs';
 import { buildUnminified } from './unminifiedExport.mjs';
 import { localContext } from './localContext.mjs';
+import { floorShape, noteFontFaces, wholeListPage } from './scrollFloor.mjs';
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
 const ONLY = (process.env.BENCH_ONLY ?? 'sign-in,screens,scroll').split(',');
@@ -45,6 +54,7 @@ const LARGE = { width: 1280, height: 800 };
 const QUIET_MS = 1000;
 // How far the scroll moves each frame: 1,200 px a second, a brisk read down the list.
 const SCROLL_STEP = Number(process.env.BENCH_SCROLL_PX ?? 20);
+const VERBOSE = process.env.BENCH_VERBOSE === '1';
 const SCROLL_SIZES = (process.env.BENCH_SCROLL_SIZES ?? 'phone,large')
   .split(',')
   .filter((size) => size === 'phone' || size === 'large');
@@ -103,8 +113,9 @@ async function settle(page, maxMs = 10_000) {
   }
 }
 
-async function openSignedIn(browser, origin, viewport, rate) {
+async function openSignedIn(browser, origin, viewport, rate, initScripts = []) {
   const opened = await newPage(browser, viewport, rate);
+  for (const script of initScripts) await opened.page.addInitScript(script);
   const token = await signInThroughApi(origin);
   const { page } = opened;
   await storeToken(page, origin, token);
@@ -397,6 +408,67 @@ function reportScreens(builds) {
 
 // ---- the parties list scrolled to its end -------------------------------------------------
 
+// Runs in the page: the list scrolled a step each frame to its end; the frames it took, the
+// long tasks on the way.
+async function scrollToEnd({ stepPx, counted }) {
+  const list = document.querySelector('[data-testid="parties-list"]');
+  // The scrolling node is the list itself or the first one inside it that overflows.
+  const scroller = [list, ...list.querySelectorAll('*')].find(
+    (n) => n.scrollHeight > n.clientHeight + 1 && getComputedStyle(n).overflowY !== 'visible',
+  );
+  // Asked for only: what the page took on during the scroll (rows drawn, pictures, modules).
+  const work = {
+    rowsAtStart: list.querySelectorAll('[role="listitem"]').length,
+    rows: 0,
+    pictures: 0,
+  };
+  const rows = new MutationObserver((records) => {
+    for (const r of records)
+      for (const n of r.addedNodes)
+        if (n.nodeType === 1 && n.matches('[role="listitem"]')) work.rows += 1;
+  });
+  const onLoad = (event) => {
+    if (event.target instanceof HTMLImageElement) work.pictures += 1;
+  };
+  if (counted) {
+    rows.observe(list, { childList: true, subtree: true });
+    document.addEventListener('load', onLoad, true);
+  }
+  const from = performance.now();
+  const frames = [];
+  let last = from;
+  let still = 0;
+  await new Promise((resolve) => {
+    const step = (now) => {
+      frames.push(now - last);
+      last = now;
+      const before = scroller.scrollTop;
+      scroller.scrollTop = before + stepPx;
+      // The end: no way further down for a while (a page that comes in makes way again).
+      still = scroller.scrollTop === before ? still + 1 : 0;
+      if (still > 30 || now - from > 60_000) resolve();
+      else requestAnimationFrame(step);
+    };
+    requestAnimationFrame(step);
+  });
+  rows.disconnect();
+  document.removeEventListener('load', onLoad, true);
+  const modules = performance
+    .getEntriesByType('resource')
+    .filter((e) => e.startTime >= from && e.name.endsWith('.js')).length;
+  const interval = 1000 / 60;
+  const expected = frames.reduce((sum, f) => sum + Math.max(1, Math.round(f / interval)), 0);
+  const tasks = window.__journey.longTasks.filter((t) => t.start >= from);
+  return {
+    work: counted ? { ...work, modules } : null,
+    dropped: (expected - frames.length) / expected,
+    longest: Math.max(0, ...tasks.map((t) => t.duration)),
+    over50: tasks.length,
+    scrolled: scroller.scrollTop,
+    slow: frames.filter((f) => f > interval * 1.5).map((f) => Math.round(f)),
+  };
+}
+
 async function scrollRun(browser, origin, size) {
   const { context, page } = await openSignedIn(
     browser,
@@ -414,42 +486,45 @@ async function scrollRun(browser, origin, size) {
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.waitForTimeout(500);
   await settle(page);
-  const result = await page.evaluate(async (stepPx) => {
-    const list = document.querySelector('[data-testid="parties-list"]');
-    // The scrolling node is the list itself or the first one inside it that overflows.
-    const scroller = [list, ...list.querySelectorAll('*')].find(
-      (n) => n.scrollHeight > n.clientHeight + 1 && getComputedStyle(n).overflowY !== 'visible',
-    );
-    const from = performance.now();
-    const frames = [];
-    let last = from;
-    let still = 0;
-    await new Promise((resolve) => {
-      const step = (now) => {
-        frames.push(now - last);
-        last = now;
-        const before = scroller.scrollTop;
-        scroller.scrollTop = before + stepPx;
-        // The end: no way further down for a while (a page that comes in makes way again).
-        still = scroller.scrollTop === before ? still + 1 : 0;
-        if (still > 30 || now - from > 60_000) resolve();
-        else requestAnimationFrame(step);
-      };
-      requestAnimationFrame(step);
-    });
-    const interval = 1000 / 60;
-    const expected = frames.reduce((sum, f) => sum + Math.max(1, Math.round(f / interval)), 0);
-    const tasks = window.__journey.longTasks.filter((t) => t.start >= from);
-    return {
-      dropped: (expected - frames.length) / expected,
-      longest: Math.max(0, ...tasks.map((t) => t.duration)),
-      over50: tasks.length,
-      scrolled: scroller.scrollTop,
-      slow: frames.filter((f) => f > interval * 1.5).map((f) => Math.round(f)),
-    };
-  }, SCROLL_STEP);
+  const result = await page.evaluate(scrollToEnd, { stepPx: SCROLL_STEP, counted: VERBOSE });
   await context.close();
   return { ...result, load: load() };
+}
+
+// The floor: the same list drawn whole in a page without scripts, scrolled the same way.
+async function floorRun(browser, origin, size) {
+  // The copy is taken at full speed, so every row is drawn by the time the walk reaches it.
+  const { context, page, cdp } = await openSignedIn(
+    browser,
+    origin,
+    size === 'large' ? LARGE : PHONE,
+    1,
+    [noteFontFaces],
+  );
+  const tab = size === 'large' ? 'drawer-Parties' : 'tab-Parties';
+  await page.locator(`[data-testid="${tab}"]:visible`).first().click();
+  const list = page.locator('[data-testid="parties-list"]:visible').first();
+  await list.waitFor({ timeout: 30_000 });
+  await settle(page);
+  const copy = await page.evaluate(wholeListPage, {
+    testId: 'parties-list',
+    coverUp: process.env.BENCH_FLOOR_COVER !== 'off',
+    imagesFirst: process.env.BENCH_FLOOR_IMAGES === 'first',
+  });
+  const at = `${origin}/__scroll-floor`;
+  await page.route(at, (route) => route.fulfill({ contentType: 'text/html', body: copy.html }));
+  await page.goto(at);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const shape = await page.evaluate(floorShape, 'parties-list');
+  const box = await page.locator('[data-testid="parties-list"]').first().boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.waitForTimeout(500);
+  await settle(page);
+  const result = await page.evaluate(scrollToEnd, { stepPx: SCROLL_STEP, counted: VERBOSE });
+  if (process.env.BENCH_FLOOR_SHOT === '1')
+    await page.screenshot({ path: path.join(OUT, `scroll-floor-${size}.png`) });
+  await context.close();
+  return { ...result, ...shape, load: load() };
 }
 
 function reportScroll(builds) {
@@ -458,10 +533,13 @@ function reportScroll(builds) {
     console.log(
       `\nThe parties list scrolled to its end at 4x, ${box.width}x${box.height} (median of ${RUNS}):`,
     );
-    for (const b of builds) {
-      const runs = b.scroll.filter((r) => r.size === size);
+    const lines = builds.flatMap((b) => [
+      { name: b.name, runs: b.scroll.filter((r) => r.size === size) },
+      { name: `${b.name}, floor`, runs: b.floor.filter((r) => r.size === size) },
+    ]);
+    for (const { name, runs } of lines.filter((l) => l.runs.length)) {
       console.log(
-        `  ${b.name.padEnd(10)} frames dropped ${(100 * median(runs.map((r) => r.dropped))).toFixed(1)} % ` +
+        `  ${name.padEnd(10)} frames dropped ${(100 * median(runs.map((r) => r.dropped))).toFixed(1)} % ` +
           `(${runs.map((r) => (100 * r.dropped).toFixed(1)).join(' ')}), longest task ${ms(median(runs.map((r) => r.longest)))} ms ` +
           `(${runs.map((r) => ms(r.longest)).join(' ')}), ${runs.map((r) => Math.round(r.scrolled)).join(' ')} px; load ${runs.map((r) => r.load).join(' ')}`,
       );
@@ -777,6 +855,7 @@ export async function main() {
     b.signIn = { 1: [], 4: [] };
     b.screens = [];
     b.scroll = [];
+    b.floor = [];
   }
   const browser = await chromium.launch({
     executablePath: findChromium(),
@@ -813,15 +892,28 @@ export async function main() {
             process.stdout.write(
               ` scroll ${size} ${(100 * r.dropped).toFixed(1)} % ${ms(r.longest)} ms`,
             );
-            if (process.env.BENCH_VERBOSE === '1')
-              process.stdout.write(` slow frames ${r.slow.join(' ')}`);
+            if (VERBOSE)
+              process.stdout.write(
+                ` (rows ${r.work.rowsAtStart} drawn at the start, ${r.work.rows} during, ` +
+                  `${r.work.pictures} pictures loaded, ${r.work.modules} modules fetched; ` +
+                  `slow frames ${r.slow.join(' ')})`,
+              );
+          }
+        if (ONLY.includes('floor'))
+          for (const size of SCROLL_SIZES) {
+            const r = { ...(await floorRun(browser, b.server.origin, size)), size };
+            b.floor.push(r);
+            process.stdout.write(
+              ` floor ${size} ${(100 * r.dropped).toFixed(1)} % ${ms(r.longest)} ms (${r.rows} rows` +
+                `${VERBOSE ? `, ${r.work.pictures} pictures loaded during the scroll` : ''})`,
+            );
           }
         process.stdout.write(` (load ${load()})\n`);
       }
     }
     if (ONLY.includes('sign-in')) reportSignIn(builds);
     if (ONLY.includes('screens')) reportScreens(builds);
-    if (ONLY.includes('scroll')) reportScroll(builds);
+    if (ONLY.includes('scroll') || ONLY.includes('floor')) reportScroll(builds);
     if (ONLY.includes('heap'))
       for (const b of builds) {
         // Each walk against a stand-in of its own, started with it: the seeded featured parties

@@ -7,6 +7,8 @@ import {
   openWithToken,
   PERSIST_KEY,
   signInThroughApi,
+  untilSideMenuOpen,
+  untilStill,
 } from './signedIn';
 
 const CRASH_TEXT =
@@ -89,7 +91,7 @@ export function describeFrame(viewport: ViewportName): void {
           expectAccessible(page, `${screen} at the ${viewport} size, ${theme} theme`);
 
         await byTestId(page, 'preload-screen').waitFor({ timeout: 15_000 });
-        await page.waitForTimeout(300);
+        await untilStill(page);
         await shot(page, `frame-${size}-1-preload`);
         releaseProfile();
 
@@ -115,11 +117,7 @@ export function describeFrame(viewport: ViewportName): void {
             .first()
             .boundingBox();
           await page.mouse.click(box!.x + box!.width / 2, box!.y + box!.height / 2);
-          await page.waitForFunction(() => {
-            const node = document.querySelector('[data-testid="private-drawer"]');
-            return !!node && node.getBoundingClientRect().left >= 0;
-          });
-          await page.waitForTimeout(300);
+          await untilSideMenuOpen(page);
         };
         expect(await drawerInView()).toBe(isLarge);
         expect(await tabBar.isVisible()).toBe(viewport === 'phone');
@@ -144,7 +142,7 @@ export function describeFrame(viewport: ViewportName): void {
               const node = document.querySelector('[data-testid="private-drawer"]');
               return !node || node.getBoundingClientRect().right <= 1;
             });
-            await page.waitForTimeout(200);
+            await untilStill(page);
           }
           await shot(page, `frame-${size}-3-drawer-${String(index + 1).padStart(2, '0')}-${route}`);
           await checkAccessible(`the ${route} screen`);

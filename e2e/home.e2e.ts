@@ -4,7 +4,15 @@ import { en } from '../src/core/i18n/en';
 import { pt } from '../src/core/i18n/pt';
 import { expectAccessible, startInTheme, type ThemeName } from './a11y';
 import { shot, startHarness, type Harness, type ViewportName } from './harness';
-import { byTestId, expectScreen, openWithToken, signInThroughApi, visible } from './signedIn';
+import {
+  byTestId,
+  expectScreen,
+  openSideMenu,
+  openWithToken,
+  signInThroughApi,
+  untilStill,
+  visible,
+} from './signedIn';
 
 /** Whether the focused element lies inside the pop-up's dialog. */
 const focusInPopup = (page: Page) =>
@@ -15,10 +23,7 @@ const focusInPopup = (page: Page) =>
   });
 
 async function openFromSideMenu(page: Page, viewport: ViewportName, route: string) {
-  if (viewport === 'phone') {
-    await visible(page, 'header-drawer').click();
-    await page.waitForTimeout(400);
-  }
+  if (viewport === 'phone') await openSideMenu(page);
   await byTestId(page, `drawer-${route}`).click();
 }
 
@@ -37,7 +42,7 @@ describe('the home pop-up', () => {
       const popup = visible(page, 'home-popup');
       await popup.waitFor({ timeout: 15_000 });
       // Measured once the slide-in has ended.
-      await page.waitForTimeout(500);
+      await untilStill(page);
       const size = page.viewportSize()!;
       for (const id of ['home-popup', 'home-popup-close']) {
         const box = (await visible(page, id).boundingBox())!;
@@ -65,7 +70,7 @@ describe('the home pop-up', () => {
       );
       const popup = visible(page, 'home-popup');
       await popup.waitFor({ timeout: 15_000 });
-      await page.waitForTimeout(500);
+      await untilStill(page);
       // A modal dialog: the page behind is out of reach while it is open.
       expect(
         await page

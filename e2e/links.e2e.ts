@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { shot, startHarness, type Harness, type ViewportName } from './harness';
+import { openSideMenu } from './signedIn';
 
 const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).first();
 
@@ -67,10 +68,7 @@ describe('addresses, history and links of the web app', () => {
       await page.locator('[data-testid="header-back"]:visible').last().click();
       await expectScreen(page, 'ORVEMI', '/');
 
-      if (viewport === 'phone') {
-        await page.locator('[data-testid="header-drawer"]:visible').first().click();
-        await page.waitForTimeout(400);
-      }
+      if (viewport === 'phone') await openSideMenu(page);
       await byTestId(page, 'drawer-Settings').click();
       await expectScreen(page, 'Settings', '/settings');
       await page.goBack();

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { expectAccessible, startInTheme, type ThemeName } from './a11y';
 import type { PartyRecord } from '../server/src/services/socialState';
 import { shot, startHarness, type Harness, type OpenedPage, type ViewportName } from './harness';
-import { expectScreen, openWithToken, signInThroughApi, visible } from './signedIn';
+import { expectScreen, openWithToken, signInThroughApi, untilStill, visible } from './signedIn';
 
 const DEMO = 1001;
 const DEMO2 = 1002;
@@ -65,7 +65,7 @@ async function waitForText(page: Page, id: string, text: string): Promise<void> 
 }
 
 /** Lets a sheet finish sliding in before its picture is taken. */
-const settle = (page: Page) => page.waitForTimeout(600);
+const settle = untilStill;
 
 const seeText = (page: Page, text: string | RegExp) =>
   page.getByText(text).filter({ visible: true }).first().waitFor({ timeout: 15_000 });

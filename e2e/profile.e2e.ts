@@ -6,6 +6,7 @@ import {
   blockHomePopup,
   callWithToken,
   expectScreen,
+  openSideMenu,
   openWithToken,
   signInThroughApi,
   visible,
@@ -30,23 +31,8 @@ async function openSignedIn(h: Harness, viewport: ViewportName, theme: ThemeName
   return opened;
 }
 
-async function openDrawer(page: Page): Promise<void> {
-  const inView = () =>
-    page.evaluate(() => {
-      const node = document.querySelector('[data-testid="private-drawer"]');
-      return !!node && node.getBoundingClientRect().left >= 0;
-    });
-  if (await inView()) return;
-  await visible(page, 'header-drawer').click();
-  await page.waitForFunction(() => {
-    const node = document.querySelector('[data-testid="private-drawer"]');
-    return !!node && node.getBoundingClientRect().left >= 0;
-  });
-  await page.waitForTimeout(300);
-}
-
 async function openOwnProfile(page: Page): Promise<void> {
-  await openDrawer(page);
+  await openSideMenu(page);
   await visible(page, 'drawer-user-box').click();
   await visible(page, 'profile-screen').waitFor();
 }
@@ -236,7 +222,7 @@ describe.each<Journey>([
 
     const opened = await openSignedIn(h, viewport, theme, demo.token);
     const { page } = opened;
-    await openDrawer(page);
+    await openSideMenu(page);
     await visible(page, 'drawer-ActivityHistory').click();
     await expectScreen(page, 'Activity History');
     await page

@@ -1,23 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { shot, startHarness, type Harness, type ViewportName } from './harness';
-import { byTestId, openSignedIn, PERSIST_KEY } from './signedIn';
-
-async function openDrawer(page: Page): Promise<void> {
-  const inView = () =>
-    page.evaluate(() => {
-      const node = document.querySelector('[data-testid="private-drawer"]');
-      return !!node && node.getBoundingClientRect().left >= 0;
-    });
-  if (await inView()) return;
-  // Every mounted screen has a header; the click goes to the one in front.
-  await page.locator('[data-testid="header-drawer"]:visible').first().click();
-  await page.waitForFunction(() => {
-    const node = document.querySelector('[data-testid="private-drawer"]');
-    return !!node && node.getBoundingClientRect().left >= 0;
-  });
-  await page.waitForTimeout(300);
-}
+import { byTestId, openSideMenu, openSignedIn, PERSIST_KEY } from './signedIn';
 
 const signInForm = (page: Page) => byTestId(page, 'login-submit');
 
@@ -33,7 +17,7 @@ describe('the session', () => {
     async (viewport) => {
       const opened = await openSignedIn(h, viewport);
       const { page, token } = opened;
-      await openDrawer(page);
+      await openSideMenu(page);
       await byTestId(page, 'drawer-logout').click();
       // No waiting for the spread-out writes: reload at once.
       await page.reload();

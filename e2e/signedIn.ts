@@ -11,6 +11,45 @@ export const byTestId = (page: Page, id: string) => page.locator(`[data-testid="
 export const visible = (page: Page, id: string) =>
   page.locator(`[data-testid="${id}"]:visible`).first();
 
+/**
+ * Until the page's slides and fades have ended: its CSS transitions and animations that end.
+ * Spinners, which never end, do not count.
+ */
+export async function untilStill(page: Page, timeout = 10_000): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      document
+        .getAnimations()
+        .every(
+          (animation) =>
+            animation.playState !== 'running' ||
+            animation.effect?.getTiming().iterations === Infinity,
+        ),
+    undefined,
+    { timeout },
+  );
+}
+
+/** Whether the side menu stands in the window (closed, it is slid out to the left). */
+const sideMenuIn = () => {
+  const node = document.querySelector('[data-testid="private-drawer"]');
+  return !!node && node.getBoundingClientRect().left >= 0;
+};
+
+/** Until the side menu has slid in and its backdrop faded in. */
+export async function untilSideMenuOpen(page: Page): Promise<void> {
+  await page.waitForFunction(sideMenuIn);
+  await untilStill(page);
+}
+
+/** Opens the side menu from the header in front (phones and narrow windows), unless it is open. */
+export async function openSideMenu(page: Page): Promise<void> {
+  if (await page.evaluate(sideMenuIn)) return;
+  // Every mounted screen has a header; the click goes to the one in front.
+  await visible(page, 'header-drawer').click();
+  await untilSideMenuOpen(page);
+}
+
 /** A bearer token for a seeded gamer, straight from the sign-in service. */
 export async function signInThroughApi(origin: string, login = 'demo'): Promise<string> {
   const answer = await fetch(`${origin}/auth/userNotLogged/login`, {
