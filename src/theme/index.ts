@@ -12,3 +12,4 @@ export * from './useThemeAwareObject';
 export * from './themedStyles';
 export { hexToRgb } from './ui/hexToRgb';
 export * from './fonts';
+export * from './colorStyles';

@@ -1,9 +1,9 @@
 import React from 'react';
-import { Text as RNText, type TextStyle } from 'react-native';
-import { useThemeAwareObject, type Theme } from '../../theme';
+import { StyleSheet, Text as RNText, type TextStyle } from 'react-native';
+import { colorStyle, themedStyles, useTheme, type Theme } from '../../theme';
 import IconMulticolor from './IconMulticolor';
 import { HIDDEN_FROM_ACCESSIBILITY } from '../a11y/hidden';
-import { glyphSize, type IconSize } from './IconSize';
+import { glyphSize, ICON_SIZES, type IconSize } from './IconSize';
 import { MULTICOLOR_PREFIX, type IconName } from './IconsType';
 
 export const ICON_FONT_FAMILY = 'orvemifont-icon';
@@ -16,12 +16,25 @@ export interface IconProps {
   accessibilityLabel?: string;
 }
 
-const createStyles = (theme: Theme) => ({
-  glyph: {
-    textAlign: 'center',
-    fontFamily: ICON_FONT_FAMILY,
-    color: theme.icons.default.color,
-  } satisfies TextStyle,
+// Classes on the web, built once per theme: the glyph, and each size as its font size and line.
+const iconStyles = themedStyles((theme: Theme) => {
+  const sizes: Partial<Record<string, TextStyle>> = {};
+  for (const size of ICON_SIZES) {
+    const side = glyphSize(theme, size);
+    if (side !== undefined) sizes[size] = { fontSize: side, lineHeight: side };
+  }
+  return {
+    glyph: StyleSheet.create({
+      glyph: {
+        textAlign: 'center',
+        fontFamily: ICON_FONT_FAMILY,
+        color: theme.icons.default.color,
+      },
+    }).glyph,
+    sizes: StyleSheet.create(sizes as Record<string, TextStyle>) as Partial<
+      Record<string, TextStyle>
+    >,
+  };
 });
 
 /** A glyph of the icon font, or a multicolour icon for "color_" values. */
@@ -31,7 +44,7 @@ export default function Icon({
   color,
   accessibilityLabel,
 }: IconProps): React.JSX.Element {
-  const { styles, theme } = useThemeAwareObject(createStyles);
+  const { theme } = useTheme();
   if (typeof type === 'string' && type.startsWith(MULTICOLOR_PREFIX)) {
     return (
       <IconMulticolor
@@ -42,17 +55,13 @@ export default function Icon({
       />
     );
   }
-  const side = glyphSize(theme, size);
+  const styles = iconStyles(theme);
   return (
     <RNText
       {...(accessibilityLabel
         ? { accessibilityRole: 'image' as const, accessibilityLabel }
         : HIDDEN_FROM_ACCESSIBILITY)}
-      style={[
-        styles.glyph,
-        side !== undefined && { fontSize: side, lineHeight: side },
-        !!color && { color },
-      ]}
+      style={[styles.glyph, size !== undefined && styles.sizes[size], !!color && colorStyle(color)]}
     >
       {type}
     </RNText>

@@ -14,6 +14,14 @@ export type IconSize =
   | 'radioButton';
 
 const THEME_SIZES = ['xs', 's', 'sm', 'm', 'ml', 'l', 'xl', 'xl_90'] as const;
+
+/** Every size an icon takes. */
+export const ICON_SIZES: readonly IconSize[] = [
+  ...THEME_SIZES,
+  'insideButton',
+  'insideButtonSmall',
+  'radioButton',
+];
 type ThemeIconSize = (typeof THEME_SIZES)[number];
 
 function isThemeSize(size: string): size is ThemeIconSize {

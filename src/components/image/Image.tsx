@@ -4,19 +4,10 @@ import {
   type ImageSource as CachedSource,
 } from 'expo-image';
 import React from 'react';
-import type { ImageStyle, StyleProp } from 'react-native';
 import { HIDDEN_FROM_ACCESSIBILITY } from '../a11y/hidden';
+import type { ImageComponent, ImageSource } from './Image.types';
 
-export type ImageSource = number | { uri?: string } | readonly { uri?: string }[];
-
-export interface ImageProps {
-  source: ImageSource;
-  resizeMode?: string;
-  style?: StyleProp<ImageStyle>;
-  /** What the picture shows, for screen readers; without it the picture is decoration. */
-  accessibilityLabel?: string;
-  [ignored: string]: unknown;
-}
+export type { ImageProps, ImageSource } from './Image.types';
 
 // The platform image view's resize modes in the caching view's terms.
 const FITS: Partial<Record<string, ImageContentFit>> = {
@@ -34,12 +25,7 @@ function sourceOf(source: ImageSource): number | CachedSource {
 }
 
 /** The one way the application shows a raster picture; extra properties are not passed on. */
-export default function Image({
-  source,
-  resizeMode,
-  style,
-  accessibilityLabel,
-}: ImageProps): React.JSX.Element {
+const Image: ImageComponent = ({ source, resizeMode, style, accessibilityLabel }) => {
   const fit = resizeMode ? FITS[resizeMode] : undefined;
   const described = !!accessibilityLabel;
   return (
@@ -55,4 +41,6 @@ export default function Image({
         : HIDDEN_FROM_ACCESSIBILITY)}
     />
   );
-}
+};
+
+export default Image;

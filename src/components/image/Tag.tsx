@@ -1,12 +1,13 @@
 import React from 'react';
 import {
+  StyleSheet,
   View as RNView,
   type StyleProp,
   type TextProps,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { pixelSizeHorizontal, useThemeAwareObject, type Theme } from '../../theme';
+import { pixelSizeHorizontal, themedStyles, useTheme, type Theme } from '../../theme';
 import Caption from '../text/Caption';
 
 export type TagStatus = 'default' | 'disabled' | 'white' | 'error' | 'warning';
@@ -19,35 +20,28 @@ export interface TagProps extends TextProps {
   customTextStyle?: unknown;
 }
 
-const createStyles = (theme: Theme) => {
+const STATUSES: readonly TagStatus[] = ['default', 'disabled', 'white', 'error', 'warning'];
+
+// Classes on the web, built once per theme: a list of cards draws many tags. The text takes the
+// caption's own vertical padding, which is the tag's.
+const tagStyles = themedStyles((theme: Theme) => {
   const tag = theme.ui.tag;
-  const chip = (status: { backgroundColor: string }): ViewStyle => ({
-    borderRadius: tag.default.borderRadius,
-    backgroundColor: status.backgroundColor,
-  });
-  return {
-    chips: {
-      default: chip(tag.default),
-      disabled: chip(tag.disabled),
-      white: chip(tag.white),
-      error: chip(tag.error),
-      warning: chip(tag.warning),
-    } as Record<TagStatus, ViewStyle>,
-    colors: {
-      default: tag.default.color,
-      disabled: tag.disabled.color,
-      white: tag.white.color,
-      error: tag.error.color,
-      warning: tag.warning.color,
-    } as Record<TagStatus, string>,
-    base: {
-      alignSelf: 'flex-start',
-      paddingHorizontal: pixelSizeHorizontal(8),
-    } satisfies ViewStyle,
-    badge: { paddingHorizontal: pixelSizeHorizontal(4) } satisfies ViewStyle,
-    text: { ...tag.text, color: tag.default.color } satisfies TextStyle,
-  };
-};
+  const chips = {} as Record<TagStatus, ViewStyle>;
+  const texts = {} as Record<TagStatus, TextStyle>;
+  for (const status of STATUSES) {
+    chips[status] = StyleSheet.create({
+      chip: {
+        alignSelf: 'flex-start',
+        paddingHorizontal: pixelSizeHorizontal(8),
+        borderRadius: tag.default.borderRadius,
+        backgroundColor: tag[status].backgroundColor,
+      },
+    }).chip;
+    texts[status] = StyleSheet.create({ text: { color: tag[status].color } }).text;
+  }
+  const badge = StyleSheet.create({ badge: { paddingHorizontal: pixelSizeHorizontal(4) } }).badge;
+  return { chips, texts, badge };
+});
 
 function statusOf(status: TagProps['status']): TagStatus {
   const known: readonly string[] = ['disabled', 'white', 'error', 'warning'];
@@ -62,11 +56,11 @@ export default function Tag({
   customTextStyle: _ignored,
   ...rest
 }: TagProps): React.JSX.Element {
-  const { styles } = useThemeAwareObject(createStyles);
+  const styles = tagStyles(useTheme().theme);
   const look = statusOf(status);
   return (
-    <RNView style={[styles.base, styles.chips[look], isBadge && styles.badge]}>
-      <Caption type="bold" style={[styles.text, { color: styles.colors[look] }, style]} {...rest} />
+    <RNView style={[styles.chips[look], isBadge && styles.badge]}>
+      <Caption type="bold" style={[styles.texts[look], style]} {...rest} />
     </RNView>
   );
 }

@@ -1,9 +1,10 @@
 import React from 'react';
-import type { TextProps, TextStyle, ViewStyle } from 'react-native';
-import { pixelSizeVertical, useThemeAwareObject, type Theme } from '../../theme';
+import { StyleSheet, type TextProps, type TextStyle, type ViewStyle } from 'react-native';
+import { pixelSizeVertical, themedStyles, useTheme, type Theme } from '../../theme';
 import { IconsType } from '../icon/IconsType';
 import View from '../layout/View';
 import { TooltipIcon } from '../tooltip/TooltipIcon';
+import { setsBlockPadding } from './blockPadding';
 import Text from './Text';
 
 export interface CaptionProps extends TextProps {
@@ -12,22 +13,28 @@ export interface CaptionProps extends TextProps {
   tooltip?: string;
 }
 
-const createStyles = (theme: Theme) => ({
-  bold: theme.typography.captionBold,
-  regular: theme.typography.captionRegular,
-  upper: { textTransform: 'uppercase' } satisfies TextStyle,
-  padded: {
-    paddingTop: pixelSizeVertical(2),
-    paddingBottom: pixelSizeVertical(2),
-  } satisfies TextStyle,
-  row: {
-    flexDirection: 'row',
-    alignContent: 'center',
-    paddingTop: pixelSizeVertical(2),
-    paddingBottom: pixelSizeVertical(6),
-  } satisfies ViewStyle,
-  tooltip: { marginTop: -pixelSizeVertical(2) } satisfies ViewStyle,
-});
+const padded = {
+  paddingTop: pixelSizeVertical(2),
+  paddingBottom: pixelSizeVertical(2),
+} satisfies TextStyle;
+
+// Classes on the web, built once per theme (the theme's records copied, see Paragraph).
+const captionStyles = themedStyles((theme: Theme) =>
+  StyleSheet.create({
+    bold: { ...theme.typography.captionBold },
+    regular: { ...theme.typography.captionRegular },
+    upper: { textTransform: 'uppercase' },
+    // A copy: the module's own record stays a plain style, for the texts that need it inline.
+    padded: { ...padded },
+    row: {
+      flexDirection: 'row',
+      alignContent: 'center',
+      paddingTop: pixelSizeVertical(2),
+      paddingBottom: pixelSizeVertical(6),
+    } satisfies ViewStyle,
+    tooltip: { marginTop: -pixelSizeVertical(2) } satisfies ViewStyle,
+  }),
+);
 
 /** Small text shown in capitals, optionally followed by a tooltip icon. */
 export default function Caption({
@@ -36,10 +43,11 @@ export default function Caption({
   style,
   ...rest
 }: CaptionProps): React.JSX.Element {
-  const { styles } = useThemeAwareObject(createStyles);
+  const styles = captionStyles(useTheme().theme);
   const face = type === 'bold' ? styles.bold : styles.regular;
   if (!tooltip) {
-    return <Text style={[styles.upper, styles.padded, face, style]} {...rest} />;
+    const box = setsBlockPadding(style) ? padded : styles.padded;
+    return <Text style={[styles.upper, box, face, style]} {...rest} />;
   }
   return (
     <View style={styles.row}>

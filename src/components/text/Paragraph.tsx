@@ -1,6 +1,7 @@
 import React from 'react';
-import type { TextProps } from 'react-native';
-import { pixelSizeVertical, useThemeAwareObject, type Theme } from '../../theme';
+import { StyleSheet, type TextProps } from 'react-native';
+import { pixelSizeVertical, themedStyles, useTheme, type Theme } from '../../theme';
+import { setsBlockPadding } from './blockPadding';
 import Text from './Text';
 
 export type ParagraphSize = 'M' | 'S';
@@ -13,14 +14,27 @@ export interface ParagraphProps extends TextProps {
   type?: ParagraphType | (string & {});
 }
 
-const createStyles = (theme: Theme) => {
+const box = { paddingTop: pixelSizeVertical(1), paddingBottom: pixelSizeVertical(3) };
+
+// Classes on the web, built once per theme; the faces are copied so that the theme's own records
+// stay plain objects for the screens that spread them.
+const paragraphStyles = themedStyles((theme: Theme) => {
   const t = theme.typography;
-  return {
-    box: { paddingTop: pixelSizeVertical(1), paddingBottom: pixelSizeVertical(3) },
-    M: { bold: t.body1Bold, italic: t.body1Italic, error: t.body1Error, regular: t.body1Regular },
-    S: { bold: t.body2Bold, italic: t.body2Italic, error: t.body2Error, regular: t.body2Regular },
-  };
-};
+  return StyleSheet.create({
+    // A copy: the module's own record stays a plain style, for the texts that need it inline.
+    box: { ...box },
+    Mbold: { ...t.body1Bold },
+    Mitalic: { ...t.body1Italic },
+    Merror: { ...t.body1Error },
+    Mregular: { ...t.body1Regular },
+    Sbold: { ...t.body2Bold },
+    Sitalic: { ...t.body2Italic },
+    Serror: { ...t.body2Error },
+    Sregular: { ...t.body2Regular },
+  });
+});
+
+const FACES: readonly string[] = ['bold', 'italic', 'error'];
 
 /** Body text: body1 for size "M", body2 otherwise, in the weight `type` names. */
 export default function Paragraph({
@@ -29,15 +43,8 @@ export default function Paragraph({
   style,
   ...rest
 }: ParagraphProps): React.JSX.Element {
-  const { styles } = useThemeAwareObject(createStyles);
-  const set = size === 'M' ? styles.M : styles.S;
-  const face =
-    type === 'bold'
-      ? set.bold
-      : type === 'italic'
-        ? set.italic
-        : type === 'error'
-          ? set.error
-          : set.regular;
-  return <Text style={[styles.box, face, style]} {...rest} />;
+  const styles = paragraphStyles(useTheme().theme);
+  const weight = type && FACES.includes(type) ? type : 'regular';
+  const face = styles[`${size === 'M' ? 'M' : 'S'}${weight}` as keyof typeof styles];
+  return <Text style={[setsBlockPadding(style) ? box : styles.box, face, style]} {...rest} />;
 }

@@ -1,9 +1,10 @@
 import React from 'react';
-import { Text as RNText, type TextProps } from 'react-native';
+import { StyleSheet, Text as RNText, type TextProps } from 'react-native';
 
-const base = { textAlign: 'left' } as const;
+// A class on the web: the many texts of a screen share one rule rather than each its own style.
+const styles = StyleSheet.create({ base: { textAlign: 'left' } });
 
 /** The base text of the kit's text styles; `style` is applied after the left alignment. */
 export default function Text({ style, ...rest }: TextProps): React.JSX.Element {
-  return <RNText style={[base, style]} {...rest} />;
+  return <RNText style={[styles.base, style]} {...rest} />;
 }

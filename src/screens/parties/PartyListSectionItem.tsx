@@ -1,5 +1,5 @@
 import React from 'react';
-import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import Icon from '../../components/icon/Icon';
 import { IconsType } from '../../components/icon/IconsType';
@@ -11,8 +11,13 @@ import Caption from '../../components/text/Caption';
 import Paragraph from '../../components/text/Paragraph';
 import { i18n } from '../../core/i18n';
 import type { PartyListItem } from '../../services/party/PartyRecords';
-import { useThemeAwareObject, type Theme } from '../../theme';
-import { partyCardLook, partyTagStatus, type StreamingPlatform } from './partyCardLook';
+import { themedStyles, useTheme, type Theme } from '../../theme';
+import {
+  partyCardLook,
+  partyTagStatus,
+  type PartyCardLook,
+  type StreamingPlatform,
+} from './partyCardLook';
 import { isolateTyped } from '../../core/utils/typedText';
 
 export interface PartyListSectionItemProps extends Omit<PartyListItem, 'streamingIcon'> {
@@ -30,35 +35,69 @@ const STREAM_GLYPHS: Record<StreamingPlatform, IconsType> = {
   camera: IconsType.camera,
 };
 
-const createStyles = (theme: Theme) => ({
-  looks: theme.ui.party.partyList.sectionItem,
-  isDark: theme.isDark,
-  ownColours: {
-    facebook: theme.colorPalette.info.neutral,
-    twitch: theme.colorPalette.perk.neutral,
-    youtube: theme.colorPalette.error.neutral,
-    camera: theme.colorPalette.accent.strong,
-  } as Record<StreamingPlatform, string>,
-  titleRow: { flexDirection: 'row', alignItems: 'center' } satisfies ViewStyle,
-  title: { flexShrink: 1 } satisfies TextStyle,
-  body: { flexDirection: 'row', marginTop: theme.spacers.s.vertical } satisfies ViewStyle,
-  column: { flex: 1, marginLeft: theme.spacers.s.horizontal } satisfies ViewStyle,
-  gameLine: { flexDirection: 'row', alignItems: 'center' } satisfies ViewStyle,
-  gameName: { flexShrink: 1, textTransform: 'uppercase' } satisfies TextStyle,
-  // The tags are spaced by gaps rather than a box around each: the padding stands for the space
-  // the last tag of a line and the last line kept after them, so lines wrap where they did.
-  tags: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    alignItems: 'center',
-    marginTop: theme.spacers.xs.vertical,
-    columnGap: theme.spacers.xs.horizontal,
-    rowGap: theme.spacers.xs.vertical,
-    paddingRight: theme.spacers.xs.horizontal,
-    paddingBottom: theme.spacers.xs.vertical,
-  } satisfies ViewStyle,
-  gap: { marginLeft: theme.spacers.xs.horizontal } satisfies ViewStyle,
+const LOOKS: readonly PartyCardLook[] = ['default', 'inParty', 'featured', 'completed'];
+
+// Built once per theme, as classes on the web: a list draws dozens of cards, and shared rules
+// spare each of them setting its own styles. The theme's records are copied, so that they stay
+// plain objects for the screens that spread them.
+const cardStyles = themedStyles((theme: Theme) => {
+  const looks = theme.ui.party.partyList.sectionItem;
+  const perLook = <T,>(pick: (look: PartyCardLookRecord) => T) =>
+    Object.fromEntries(LOOKS.map((name) => [name, pick(looks[name])])) as Record<PartyCardLook, T>;
+  return {
+    looks,
+    isDark: theme.isDark,
+    ownColours: {
+      facebook: theme.colorPalette.info.neutral,
+      twitch: theme.colorPalette.perk.neutral,
+      youtube: theme.colorPalette.error.neutral,
+      camera: theme.colorPalette.accent.strong,
+    } as Record<StreamingPlatform, string>,
+    card: StyleSheet.create(perLook((look) => ({ ...look.card }) as ViewStyle)),
+    title: StyleSheet.create(
+      perLook((look): TextStyle => ({ flexShrink: 1, color: look.titleColor })),
+    ),
+    label: StyleSheet.create(perLook((look): TextStyle => ({ color: look.titleColor }))),
+    gameName: StyleSheet.create(
+      perLook((look): TextStyle => ({
+        flexShrink: 1,
+        textTransform: 'uppercase',
+        color: look.gameColor,
+      })),
+    ),
+    featured: StyleSheet.create(
+      perLook((look): TextStyle => ({
+        marginLeft: theme.spacers.xs.horizontal,
+        flexShrink: 1,
+        textTransform: 'uppercase',
+        color: 'featuredColor' in look ? look.featuredColor : looks.featured.featuredColor,
+      })),
+    ),
+    ...StyleSheet.create({
+      pressed: { opacity: 0.6 },
+      titleRow: { flexDirection: 'row', alignItems: 'center' },
+      body: { flexDirection: 'row', marginTop: theme.spacers.s.vertical },
+      column: { flex: 1, marginLeft: theme.spacers.s.horizontal },
+      gameLine: { flexDirection: 'row', alignItems: 'center' },
+      // The tags are spaced by gaps rather than a box around each: the padding stands for the
+      // space the last tag of a line and the last line kept after them, so lines wrap where
+      // they did.
+      tags: {
+        flexDirection: 'row',
+        flexWrap: 'wrap',
+        alignItems: 'center',
+        marginTop: theme.spacers.xs.vertical,
+        columnGap: theme.spacers.xs.horizontal,
+        rowGap: theme.spacers.xs.vertical,
+        paddingRight: theme.spacers.xs.horizontal,
+        paddingBottom: theme.spacers.xs.vertical,
+      },
+      gap: { marginLeft: theme.spacers.xs.horizontal },
+    }),
+  };
 });
+
+type PartyCardLookRecord = Theme['ui']['party']['partyList']['sectionItem'][PartyCardLook];
 
 /**
  * The card of one party: name, stream mark, game cover, game, platform and tags. A long list
@@ -66,12 +105,10 @@ const createStyles = (theme: Theme) => ({
  */
 export default function PartyListSectionItem(props: PartyListSectionItemProps): React.JSX.Element {
   const { title, photo, game, platform, tags, isFeatured, isHost, isInParty, isCompleted } = props;
-  const { styles } = useThemeAwareObject(createStyles);
+  const styles = cardStyles(useTheme().theme);
   const lookName = partyCardLook(props);
-  const look = styles.looks[lookName];
   const tagStatus = partyTagStatus(props);
-  const featuredColor =
-    'featuredColor' in look ? look.featuredColor : styles.looks.featured.featuredColor;
+  const look = styles.looks[lookName];
 
   const stream = props.streamingPlatform ?? undefined;
   let streamColor: string | undefined;
@@ -97,15 +134,10 @@ export default function PartyListSectionItem(props: PartyListSectionItemProps): 
       onPress={props.onPress}
       accessibilityRole="button"
       testID={props.testID ?? `party-card-${props.id}`}
-      style={({ pressed }) => [look.card, props.style, pressed && { opacity: 0.6 }]}
+      style={({ pressed }) => [styles.card[lookName], props.style, pressed && styles.pressed]}
     >
       <View style={styles.titleRow}>
-        <Paragraph
-          type="bold"
-          size="M"
-          numberOfLines={1}
-          style={[styles.title, { color: look.titleColor }]}
-        >
+        <Paragraph type="bold" size="M" numberOfLines={1} style={styles.title[lookName]}>
           {isolateTyped(title)}
         </Paragraph>
         {stream && (
@@ -118,22 +150,14 @@ export default function PartyListSectionItem(props: PartyListSectionItemProps): 
         <GameCover type="box" size="L" uri={photo} />
         <View style={styles.column}>
           <View style={styles.gameLine}>
-            <Caption
-              type="bold"
-              numberOfLines={1}
-              style={[styles.gameName, { color: look.gameColor }]}
-            >
+            <Caption type="bold" numberOfLines={1} style={styles.gameName[lookName]}>
               {game}
             </Caption>
             <View style={styles.gap} accessibilityRole="image" accessibilityLabel={platform}>
               <Icon type={iconTypeByPlatformName(platform)} size="s" color={look.platformColor} />
             </View>
             {showFeatured && (
-              <Caption
-                type="bold"
-                style={[styles.gap, styles.gameName, { color: featuredColor }]}
-                testID="party-card-featured"
-              >
+              <Caption type="bold" style={styles.featured[lookName]} testID="party-card-featured">
                 {i18n.t('Parties.featured')}
               </Caption>
             )}
@@ -149,12 +173,7 @@ export default function PartyListSectionItem(props: PartyListSectionItemProps): 
               </Tag>
             ))}
             {label !== null && (
-              <Paragraph
-                type="italic"
-                size="S"
-                numberOfLines={1}
-                style={{ color: look.titleColor }}
-              >
+              <Paragraph type="italic" size="S" numberOfLines={1} style={styles.label[lookName]}>
                 {label}
               </Paragraph>
             )}
