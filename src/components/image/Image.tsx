@@ -1,21 +1,10 @@
-import {
-  Image as CachedImage,
-  type ImageContentFit,
-  type ImageSource as CachedSource,
-} from 'expo-image';
+import { Image as CachedImage, type ImageSource as CachedSource } from 'expo-image';
 import React from 'react';
 import { HIDDEN_FROM_ACCESSIBILITY } from '../a11y/hidden';
 import type { ImageComponent, ImageSource } from './Image.types';
+import { FITS } from './imageFit';
 
 export type { ImageProps, ImageSource } from './Image.types';
-
-// The platform image view's resize modes in the caching view's terms.
-const FITS: Partial<Record<string, ImageContentFit>> = {
-  center: 'scale-down',
-  contain: 'contain',
-  cover: 'cover',
-  stretch: 'fill',
-};
 
 function sourceOf(source: ImageSource): number | CachedSource {
   if (typeof source === 'number') return source;

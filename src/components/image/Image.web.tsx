@@ -4,16 +4,9 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { unstable_createElement } from 'react-native-web';
 import { HIDDEN_FROM_ACCESSIBILITY } from '../a11y/hidden';
 import type { ImageComponent, ImageSource } from './Image.types';
+import { FITS } from './imageFit';
 
 export type { ImageProps, ImageSource } from './Image.types';
-
-// The platform image view's resize modes as the picture's fit; the caching view fills by default.
-const FITS: Partial<Record<string, string>> = {
-  center: 'scale-down',
-  contain: 'contain',
-  cover: 'cover',
-  stretch: 'fill',
-};
 
 const styles = StyleSheet.create({
   box: { overflow: 'hidden' },
@@ -49,7 +42,7 @@ const Image: ImageComponent = ({ source, resizeMode, style, accessibilityLabel }
     return (
       <CachedImage
         source={source}
-        contentFit={resizeMode ? (FITS[resizeMode] as 'cover') : undefined}
+        contentFit={resizeMode ? FITS[resizeMode] : undefined}
         style={style}
         accessibilityLabel={described ? accessibilityLabel : ''}
         {...access}
