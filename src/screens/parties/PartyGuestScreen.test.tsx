@@ -1,4 +1,7 @@
+import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
 
 import { Event } from '../../core/analytics/Event';
 import { HttpError } from '../../core/http/HttpError';
@@ -267,7 +270,55 @@ describe('PartyGuestScreen after a removal', () => {
   });
 });
 
+/** The party chat above the lobby, with a way back. */
+function ChatAbove(): React.JSX.Element {
+  const navigation = useNavigation();
+  return <Text testID="chat-back" onPress={() => navigation.goBack()} />;
+}
+
 describe('PartyGuestScreen polling', () => {
+  it('reads the gamers while another screen is above, and both reads again at each focus', async () => {
+    const inside = { isAllowedToEnterChat: true, isInParty: true, isInLine: false };
+    const lobbyRead = jest
+      .mocked(PartyServices.getPartyLobby)
+      .mockResolvedValue({ ...settings({}), user: inside });
+    usersRead.mockResolvedValue(guestUsers(inside));
+    renderInStack(
+      'PartyGuest',
+      PartyGuestScreen,
+      { id: 9, title: 'Night raid' },
+      {
+        preloadedState: catalogState({ games: [game(101, [128])] }) as never,
+        above: { PartyChat: ChatAbove },
+      },
+    );
+    await act(async () => undefined);
+    expect([lobbyRead.mock.calls.length, usersRead.mock.calls.length]).toEqual([1, 1]);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('guest-chat'));
+    });
+    expect(screen.getByTestId('chat-back')).toBeTruthy();
+    for (let tick = 1; tick <= 3; tick += 1) {
+      await act(async () => {
+        jest.advanceTimersByTime(5000);
+      });
+    }
+    expect([lobbyRead.mock.calls.length, usersRead.mock.calls.length]).toEqual([1, 4]);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('chat-back'));
+    });
+    expect([lobbyRead.mock.calls.length, usersRead.mock.calls.length]).toEqual([2, 5]);
+    // The lobby just changed: the next read is one whole period away, not where the old wait was.
+    await act(async () => {
+      jest.advanceTimersByTime(4999);
+    });
+    expect(usersRead.mock.calls.length).toBe(5);
+    await act(async () => {
+      jest.advanceTimersByTime(1);
+    });
+    expect(usersRead.mock.calls.length).toBe(6);
+  });
+
   it('survives a failed read and closes the lobby after three in a row', async () => {
     await open();
     usersRead.mockRejectedValue(new Error('down'));

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { ViewStyle } from 'react-native';
@@ -46,7 +46,7 @@ import { FAILED_READS_TO_CLOSE, libraryStep, mergeUsersIntoLobby } from './guest
 import PartyGuestHeader, { catalogGameOf } from './guest/PartyGuestHeader';
 import { partyEventFields } from './lobbyEvents';
 import { openGamerProfile } from './profileLinks';
-import { useFocusPolling } from './useFocusPolling';
+import { useMountPolling, type RestartPolling } from './useFocusPolling';
 import { useLobbyTitle } from './useLobbyTitle';
 import { usePartyRemovalNotice } from './usePartyRemovalNotice';
 
@@ -112,10 +112,13 @@ export function PartyGuestScreen(): React.JSX.Element {
     if (navigation.canGoBack()) navigation.goBack();
   }, [navigation]);
 
-  const setLobby = (next: PartyLobbyInfo) => {
+  // Each change of the held lobby puts the next gamer read one period away.
+  const restartRef = useRef<RestartPolling>(() => undefined);
+  const setLobby = useCallback((next: PartyLobbyInfo) => {
     lobbyRef.current = next;
     setLobbyState(next);
-  };
+    restartRef.current();
+  }, []);
 
   const loadPartyUsers = useCallback(async (): Promise<void> => {
     if (closed.current) return;
@@ -141,7 +144,16 @@ export function PartyGuestScreen(): React.JSX.Element {
       closeLobby();
       errorToast(i18n.t('Errors.genericMessage'), () => setLoadingBtn(false));
     }
-  }, [partyId, closeLobby]);
+  }, [partyId, closeLobby, setLobby]);
+
+  // The gamers are read one period after the last lobby change for as long as the lobby is
+  // mounted, also under the line, the chat or a profile; each focus reads both once more.
+  const restartPolling = useMountPolling(loadPartyUsers, partyId, {
+    period: () => SystemVariableServices.selectSeePlayersRefreshTimerSeconds(),
+  });
+  useEffect(() => {
+    restartRef.current = restartPolling;
+  }, [restartPolling]);
 
   useEffect(() => {
     mounted.current = true;
@@ -150,48 +162,31 @@ export function PartyGuestScreen(): React.JSX.Element {
     };
   }, []);
 
-  const readLobby = useCallback(
-    async (restartPolling: () => void) => {
-      try {
-        const answer = await PartyServices.getPartyLobby(partyId);
-        if (!mounted.current) return;
-        if (answer.isAlreadyFinished) {
-          errorToast(i18n.t('PartyGuest.partyAlreadyFinished'), () => {
-            setLoadingBtn(false);
-            closeLobby();
-          });
-          return;
-        }
-        if (answer.hostUserId) {
-          if (await FriendsServices.checkAmIBlockedByAnother(answer.hostUserId)) setBlocked(true);
-        }
-        if (mounted.current) {
-          setLobby(answer);
-          restartPolling();
-        }
-      } catch (error: unknown) {
-        console.log('lobby read failed:', error instanceof Error ? error.message : error);
+  const readLobby = useCallback(async () => {
+    try {
+      const answer = await PartyServices.getPartyLobby(partyId);
+      if (!mounted.current) return;
+      if (answer.isAlreadyFinished) {
+        errorToast(i18n.t('PartyGuest.partyAlreadyFinished'), () => {
+          setLoadingBtn(false);
+          closeLobby();
+        });
+        return;
       }
-    },
-    [partyId, closeLobby],
-  );
+      if (answer.hostUserId) {
+        if (await FriendsServices.checkAmIBlockedByAnother(answer.hostUserId)) setBlocked(true);
+      }
+      if (mounted.current) setLobby(answer);
+    } catch (error: unknown) {
+      console.log('lobby read failed:', error instanceof Error ? error.message : error);
+    }
+  }, [partyId, closeLobby, setLobby]);
 
-  // Each focus reads the lobby once and the gamers at once, then one period after the last
-  // answer or lobby change.
-  const lobbyReadThisFocus = useRef(false);
-  const restartPolling = useFocusPolling(
-    async (_isActive, restart) => {
-      if (!lobbyReadThisFocus.current) {
-        lobbyReadThisFocus.current = true;
-        void readLobby(restart);
-      }
-      await loadPartyUsers();
-    },
-    () => {
-      lobbyReadThisFocus.current = false;
-    },
-    partyId,
-    { period: () => SystemVariableServices.selectSeePlayersRefreshTimerSeconds() },
+  useFocusEffect(
+    useCallback(() => {
+      void readLobby();
+      void loadPartyUsers();
+    }, [readLobby, loadPartyUsers]),
   );
 
   // Taken out by the host: the lobby shows the gamer outside at once, and the next read says
@@ -206,10 +201,10 @@ export function PartyGuestScreen(): React.JSX.Element {
       setUserPositionInLine(0);
       setLoadingBtn(false);
       setLeaveOpen(false);
-      void loadPartyUsers().then(restartPolling);
+      void loadPartyUsers();
     },
     // A notice that names no party may still be about this one: the next read tells.
-    () => void loadPartyUsers().then(restartPolling),
+    () => void loadPartyUsers(),
   );
 
   useLobbyTitle(navigation, params.title, lobby);
@@ -262,7 +257,6 @@ export function PartyGuestScreen(): React.JSX.Element {
             isInLine: place.isInLine,
           },
         });
-        restartPolling();
         if (
           (await AsyncStorageServices.getItem(StorageKeys.PARTIES_ONBOARD_AUTOMATIC_CARD)) !== null
         )
