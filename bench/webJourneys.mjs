@@ -55,6 +55,8 @@ const QUIET_MS = 1000;
 // How far the scroll moves each frame: 1,200 px a second, a brisk read down the list.
 const SCROLL_STEP = Number(process.env.BENCH_SCROLL_PX ?? 20);
 const VERBOSE = process.env.BENCH_VERBOSE === '1';
+// BENCH_SIGNIN_RATES=1 measures the sign-in at 1x only (a quicker A/B while trying a change).
+const SIGNIN_RATES = (process.env.BENCH_SIGNIN_RATES ?? '1,4').split(',').map(Number);
 const SCROLL_SIZES = (process.env.BENCH_SCROLL_SIZES ?? 'phone,large')
   .split(',')
   .filter((size) => size === 'phone' || size === 'large');
@@ -236,7 +238,7 @@ async function signInRun(browser, origin, rate) {
 }
 
 function reportSignIn(builds) {
-  for (const rate of [1, 4]) {
+  for (const rate of SIGNIN_RATES) {
     console.log(`\nSign-in press to the home's content at ${rate}x, 360x640 (median of ${RUNS}):`);
     for (const b of builds) {
       const runs = b.signIn[rate];
@@ -873,7 +875,7 @@ export async function main() {
       for (const b of order) {
         process.stdout.write(`run ${run}/${RUNS} ${b.name}:`);
         if (ONLY.includes('sign-in'))
-          for (const rate of [1, 4]) {
+          for (const rate of SIGNIN_RATES) {
             const r = await signInRun(browser, b.server.origin, rate);
             b.signIn[rate].push(r);
             process.stdout.write(` sign-in ${rate}x ${ms(r.homeContent)} (busy ${ms(r.cpu)})`);
