@@ -160,11 +160,30 @@ function busyBetween(trace, markAt, from, to) {
   return busy / 1000;
 }
 
+/** Waits until the page has started no fetch for `quietMs` (at most `maxMs`). */
+async function fetchesDone(page, quietMs = 1000, maxMs = 15_000) {
+  const began = Date.now();
+  let count = -1;
+  let since = Date.now();
+  while (Date.now() - began < maxMs) {
+    const now = await page.evaluate(() => performance.getEntriesByType('resource').length);
+    if (now !== count) {
+      count = now;
+      since = Date.now();
+    } else if (Date.now() - since >= quietMs) return;
+    await page.waitForTimeout(100);
+  }
+}
+
 /** The sign-in form filled in and quiet, the home's content watched for from the press on. */
 async function readyToSignIn(page, origin) {
   await page.goto(origin);
   await page.getByTestId('login-identifier').waitFor({ timeout: 60_000 });
   await settle(page);
+  // A gamer takes seconds to type: what the form loads in idle time (the other signed-out
+  // screens, then what a sign-in opens) is in by the press. On a loaded machine that takes longer
+  // than the quiet above, so the press waits until the page has fetched nothing for a second.
+  await fetchesDone(page);
   await page.getByTestId('login-identifier').fill('demo');
   await page.getByTestId('login-password').fill('demo-password');
   await page.evaluate(() => {

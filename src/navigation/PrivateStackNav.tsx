@@ -24,14 +24,16 @@ const OnboardingDrawerNav = lazyScreen(() =>
 
 /**
  * What a sign-in opens, for the signed-out side to fetch in idle time: the HTTP client the press
- * sends with, then the drawer, the tabs with the home, the hosts drawn for a signed-in gamer, and
- * the state of the root address the preload opens.
+ * sends with, then the drawer (and the library modules its first drawing reaches), the tabs with
+ * the home, the hosts drawn for a signed-in gamer, and the state of the root address the preload
+ * opens.
  * A sign-in then draws the home without waiting for its code.
  */
 export const SIGNED_IN_AHEAD: readonly LoadAhead[] = [
   // Each reached at its call: the form's start evaluates none of these modules.
   async () => prepareHttpClient(),
   () => PrivateDrawerStackNav.preload(),
+  () => import('./PrivateDrawerStackNav').then((m) => m.evaluateFirstDrawModules()),
   () => preloadMainStack(),
   () => import('./SignedInHosts'),
   async () => readRootAddressAhead(),
