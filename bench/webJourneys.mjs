@@ -273,9 +273,12 @@ function reportSignIn(builds) {
       const ratios = builds[0].signIn[rate].map(
         (r, i) => r.homeContent / builds[1].signIn[rate][i]?.homeContent,
       );
+      const busy = builds[0].signIn[rate].map((r, i) => r.cpu / builds[1].signIn[rate][i]?.cpu);
       console.log(
         `  this tree / base, home's content: ${median(ratios).toFixed(2)} (median of each run's ratio)`,
       );
+      // The thread's own CPU time: steadier than the time on the wall when other work loads the machine.
+      console.log(`  this tree / base, main thread busy: ${median(busy).toFixed(2)} (same)`);
     }
   }
 }
