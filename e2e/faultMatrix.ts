@@ -89,10 +89,7 @@ export async function breakCalls(
     reached: async (timeout = 15_000) => {
       let timer: ReturnType<typeof setTimeout> | undefined;
       const late = new Promise<never>((_, reject) => {
-        timer = setTimeout(
-          () => reject(new Error(`no call matching ${calls} was made`)),
-          timeout,
-        );
+        timer = setTimeout(() => reject(new Error(`no call matching ${calls} was made`)), timeout);
       });
       await Promise.race([hit, late]).finally(() => clearTimeout(timer));
     },
