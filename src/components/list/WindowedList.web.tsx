@@ -16,9 +16,14 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { PictureLoadingContext } from '../image/pictureLoading';
 import { ScrollCover } from './scrollCover';
 import { itemsIn, nextRange, NO_ITEMS, placeItems, type Placement, type Range } from './windowing';
 import type { WindowedListComponent, WindowedListProps } from './WindowedList.types';
+
+// The web build's renderer; drawing ahead renders at once to time what it drew (no types ship).
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { flushSync } = require('react-dom') as { flushSync: (work: () => void) => void };
 
 /** At most this many new items a frame on each side of the view, so no frame draws many. */
 const STEP = 1;
@@ -26,13 +31,25 @@ const STEP = 1;
 const AHEAD = 1.5;
 const BEHIND = 0.5;
 /**
- * While the list is still, items are drawn on ahead and behind in idle time, one at a time, up
- * to this far in views; drawn items stay until they are this far away. A scroll over what is
- * drawn then draws nothing. Farther would make each repaint of the list longer.
+ * While the list is still, items are drawn on ahead and behind in idle time up to this far in
+ * views; drawn items stay until they are this far away. A scroll over what is drawn then draws
+ * nothing. A list at most WHOLE views long is drawn whole.
  */
 const FAR = 4;
+const WHOLE = 24;
 /** The scroll must have rested this long before idle time draws ahead again. */
 const RESTING_MS = 250;
+/**
+ * An idle step draws as many items as the last steps' cost per item says fit in this much of its
+ * idle period, rendered at once; where not even one fits (a slow phone), one item in a
+ * transition, which React renders in slices. Either way neither the step nor the frame that lays
+ * out what it drew becomes a long task.
+ */
+const IDLE_BUDGET_MS = 30;
+/** At most this many items a step, whatever the estimate: the frame after lays all of them out. */
+const IDLE_MOST = 12;
+/** The estimate is the dearest item of this many last steps, so a few cheap ones (gaps) do not lower it. */
+const COSTS_KEPT = 4;
 
 const styles = {
   scroller: {
@@ -131,6 +148,9 @@ interface Figures<T> {
   shown: Range;
 }
 
+const added = (before: Range, after: Range) =>
+  after.end - after.first - Math.max(0, before.end - before.first);
+
 /** What follows the scroll between renders: the offset, the items drawn, the frame asked for. */
 class Windowing<T> {
   private figures: Figures<T> | null = null;
@@ -140,6 +160,10 @@ class Windowing<T> {
   private idle = 0;
   private lastScroll = -Infinity;
   private sentForLength = -1;
+  /** What drawing one item ahead cost in each of the last steps, in ms. */
+  private costs: number[] = [];
+  /** An idle step drawn in a transition, timed until it is committed. */
+  private timing: { range: Range; began: number; added: number } | null = null;
 
   constructor(private readonly draw: (range: Range) => void) {}
 
@@ -151,15 +175,39 @@ class Windowing<T> {
     });
   }
 
-  /** Draws one more item towards the far range in the next idle period, where there are any. */
+  /** Draws more items towards the far range in the next idle period, where there are any. */
   private nextIdle() {
     if (this.idle || typeof requestIdleCallback !== 'function') return;
-    this.idle = requestIdleCallback(() => {
+    this.idle = requestIdleCallback((deadline) => {
       this.idle = 0;
       // Drawing during a scroll would take frames from it: that waits until the scroll rests.
       if (performance.now() - this.lastScroll < RESTING_MS) this.nextIdle();
-      else this.update(0, true);
+      else this.drawAhead(deadline);
     });
+  }
+
+  /** As many items as the idle period leaves room for (see IDLE_BUDGET_MS). */
+  private drawAhead(deadline: IdleDeadline) {
+    const budget = Math.min(deadline.timeRemaining(), IDLE_BUDGET_MS);
+    // Unknown until a first step: that one is sliced.
+    const cost = this.costs.length ? Math.max(...this.costs) : Infinity;
+    const count = Math.min(IDLE_MOST, Math.floor(budget / cost));
+    const before = this.drawn;
+    const began = performance.now();
+    if (count < 1) {
+      this.update(0, 1, false);
+      if (this.drawn !== before)
+        this.timing = { range: this.drawn, began, added: added(before, this.drawn) };
+      return;
+    }
+    flushSync(() => this.update(0, count, true));
+    this.noteCost(performance.now() - began, added(before, this.drawn));
+  }
+
+  private noteCost(ms: number, items: number) {
+    if (items <= 0) return;
+    this.costs.push(ms / items);
+    if (this.costs.length > COSTS_KEPT) this.costs.shift();
   }
 
   listen(node: HTMLElement): () => void {
@@ -185,10 +233,18 @@ class Windowing<T> {
    */
   follow(figures: Figures<T>): void {
     this.figures = figures;
+    if (this.timing && figures.shown === this.timing.range) {
+      this.noteCost(performance.now() - this.timing.began, this.timing.added);
+      this.timing = null;
+    }
     this.update(0);
   }
 
-  private update(step: number, idle = false): void {
+  /**
+   * `idle`: how many items this idle step may add, or 0 outside idle time; `now`: the step is
+   * rendered at once rather than in a transition.
+   */
+  private update(step: number, idle = 0, now = false): void {
     if (!this.figures) return;
     const { props, placement, view, itemsTop, footerHeight, windowHeight, shown } = this.figures;
     // Items asked for and not drawn yet: no more until they are, one drawing a frame.
@@ -198,14 +254,19 @@ class Windowing<T> {
     const top = this.scrollTop - itemsTop;
     const inView = itemsIn(placement, top, height);
     const near = itemsIn(placement, top, height, BEHIND * height, AHEAD * height);
-    const far = itemsIn(placement, top, height, FAR * height, FAR * height);
+    const reach = placement.total <= WHOLE * height ? placement.total : FAR * height;
+    const far = itemsIn(placement, top, height, reach, reach);
     // Idle time reaches for the far range, a frame only for what is near the view.
-    const wanted = idle && !pending ? far : near;
-    const next = nextRange(this.drawn, inView, wanted, far, idle && !pending ? 1 : step);
+    // An idle step grows one side only, ahead first, so it adds no more than it was sized for.
+    const ahead = { first: this.drawn.first, end: far.end };
+    const wanted =
+      idle && !pending ? (this.drawn.end < far.end && this.drawn.end > 0 ? ahead : far) : near;
+    const next = nextRange(this.drawn, inView, wanted, far, idle && !pending ? idle : step);
     if (next !== this.drawn) {
-      // Items coming into view are drawn at once; those ahead of the view in a transition,
-      // which React renders in slices between frames, so a large item stalls no frame.
-      const urgent = inView.first < this.drawn.first || inView.end > this.drawn.end;
+      // Items coming into view are drawn at once, and so is an idle step sized to fit its idle
+      // period. Other items ahead of the view are drawn in a transition, which React renders in
+      // slices between frames, so a large item stalls none.
+      const urgent = now || inView.first < this.drawn.first || inView.end > this.drawn.end;
       this.drawn = next;
       if (urgent) this.draw(next);
       else startTransition(() => this.draw(next));
@@ -385,7 +446,8 @@ function WindowedList<T>(props: WindowedListProps<T>): React.JSX.Element {
               if (!(next instanceof Node && list.contains(next))) setFocused(null);
             }}
           >
-            {cells}
+            {/* The items drawn ahead at rest load their pictures at rest too, not in a scroll. */}
+            <PictureLoadingContext.Provider value="eager">{cells}</PictureLoadingContext.Provider>
           </View>
         )}
         <View onLayout={onFooterLayout}>{ListFooterComponent}</View>
