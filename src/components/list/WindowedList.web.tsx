@@ -40,16 +40,14 @@ const WHOLE = 24;
 /** The scroll must have rested this long before idle time draws ahead again. */
 const RESTING_MS = 250;
 /**
- * An idle step draws as many items as the last steps' cost per item says fit in this much of its
- * idle period, rendered at once; where not even one fits (a slow phone), one item in a
- * transition, which React renders in slices. Either way neither the step nor the frame that lays
- * out what it drew becomes a long task.
+ * An idle step draws as many items as their kinds' last costs say fit in this much of its idle
+ * period, rendered at once; where not even one fits (a slow phone, or a kind not drawn yet), one
+ * item in a transition, which React renders in slices. Either way neither the step nor the
+ * frame that lays out what it drew becomes a long task.
  */
 const IDLE_BUDGET_MS = 30;
 /** At most this many items a step, whatever the estimate: the frame after lays all of them out. */
 const IDLE_MOST = 12;
-/** The estimate is the dearest item of this many last steps, so a few cheap ones (gaps) do not lower it. */
-const COSTS_KEPT = 4;
 
 const styles = {
   scroller: {
@@ -148,9 +146,6 @@ interface Figures<T> {
   shown: Range;
 }
 
-const added = (before: Range, after: Range) =>
-  after.end - after.first - Math.max(0, before.end - before.first);
-
 /** What follows the scroll between renders: the offset, the items drawn, the frame asked for. */
 class Windowing<T> {
   private figures: Figures<T> | null = null;
@@ -160,10 +155,10 @@ class Windowing<T> {
   private idle = 0;
   private lastScroll = -Infinity;
   private sentForLength = -1;
-  /** What drawing one item ahead cost in each of the last steps, in ms. */
-  private costs: number[] = [];
+  /** What drawing one item of each kind ahead has cost lately, in ms. */
+  private costs = new Map<string, number>();
   /** An idle step drawn in a transition, timed until it is committed. */
-  private timing: { range: Range; began: number; added: number } | null = null;
+  private timing: { range: Range; began: number; kinds: string[] } | null = null;
 
   constructor(private readonly draw: (range: Range) => void) {}
 
@@ -188,26 +183,69 @@ class Windowing<T> {
 
   /** As many items as the idle period leaves room for (see IDLE_BUDGET_MS). */
   private drawAhead(deadline: IdleDeadline) {
+    if (!this.figures) return;
+    const { data, kindOf } = this.figures.props;
     const budget = Math.min(deadline.timeRemaining(), IDLE_BUDGET_MS);
-    // Unknown until a first step: that one is sliced.
-    const cost = this.costs.length ? Math.max(...this.costs) : Infinity;
-    const count = Math.min(IDLE_MOST, Math.floor(budget / cost));
+    const kinds = this.idleOrder()
+      .slice(0, IDLE_MOST)
+      .map((index) => kindOf(data[index] as T));
+    let count = 0;
+    for (let sum = 0; count < kinds.length; count += 1) {
+      sum += this.costs.get(kinds[count] ?? '') ?? Infinity;
+      if (sum > budget) break;
+    }
     const before = this.drawn;
     const began = performance.now();
-    if (count < 1) {
-      this.update(0, 1, false);
+    if (count === 0) {
+      this.update(0, 1);
       if (this.drawn !== before)
-        this.timing = { range: this.drawn, began, added: added(before, this.drawn) };
+        this.timing = { range: this.drawn, began, kinds: kinds.slice(0, 1) };
       return;
     }
     flushSync(() => this.update(0, count, true));
-    this.noteCost(performance.now() - began, added(before, this.drawn));
+    this.noteCost(performance.now() - began, kinds.slice(0, count));
   }
 
-  private noteCost(ms: number, items: number) {
-    if (items <= 0) return;
-    this.costs.push(ms / items);
-    if (this.costs.length > COSTS_KEPT) this.costs.shift();
+  /**
+   * Shares what a step cost among its items as their kinds' last costs say (alike where
+   * unknown). An estimate rises at once and falls by halves, so one cheap step does not make
+   * the next one long.
+   */
+  private noteCost(ms: number, kinds: string[]) {
+    const guess = (kind: string) => this.costs.get(kind) ?? ms / kinds.length;
+    const guessed = kinds.reduce((sum, kind) => sum + guess(kind), 0);
+    const next = new Map<string, number>();
+    for (const kind of new Set(kinds)) {
+      const cost = guessed > 0 ? (guess(kind) * ms) / guessed : 0;
+      const before = this.costs.get(kind);
+      next.set(kind, before === undefined ? cost : Math.max(cost, (before + cost) / 2));
+    }
+    for (const [kind, cost] of next) this.costs.set(kind, cost);
+  }
+
+  /** The items an idle step adds next, nearest first: on ahead of the view, then behind it. */
+  private idleOrder(): number[] {
+    const { far } = this.ranges();
+    const { first, end } = this.drawn;
+    const order: number[] = [];
+    if (end <= first) return order;
+    if (end < far.end) for (let i = end; i < far.end; i += 1) order.push(i);
+    else for (let i = first - 1; i >= far.first; i -= 1) order.push(i);
+    return order;
+  }
+
+  /** The items in view, near it (drawn in frames) and far (drawn in idle time, and kept). */
+  private ranges(): { inView: Range; near: Range; far: Range } {
+    if (!this.figures) return { inView: NO_ITEMS, near: NO_ITEMS, far: NO_ITEMS };
+    const { placement, view, itemsTop, windowHeight } = this.figures;
+    const height = view.height || windowHeight;
+    const top = this.scrollTop - itemsTop;
+    const reach = placement.total <= WHOLE * height ? placement.total : FAR * height;
+    return {
+      inView: itemsIn(placement, top, height),
+      near: itemsIn(placement, top, height, BEHIND * height, AHEAD * height),
+      far: itemsIn(placement, top, height, reach, reach),
+    };
   }
 
   listen(node: HTMLElement): () => void {
@@ -234,7 +272,7 @@ class Windowing<T> {
   follow(figures: Figures<T>): void {
     this.figures = figures;
     if (this.timing && figures.shown === this.timing.range) {
-      this.noteCost(performance.now() - this.timing.began, this.timing.added);
+      this.noteCost(performance.now() - this.timing.began, this.timing.kinds);
       this.timing = null;
     }
     this.update(0);
@@ -246,18 +284,13 @@ class Windowing<T> {
    */
   private update(step: number, idle = 0, now = false): void {
     if (!this.figures) return;
-    const { props, placement, view, itemsTop, footerHeight, windowHeight, shown } = this.figures;
+    const { props, placement, view, itemsTop, footerHeight, shown } = this.figures;
     // Items asked for and not drawn yet: no more until they are, one drawing a frame.
     const pending = shown !== this.drawn;
     if (pending) step = 0;
-    const height = view.height || windowHeight;
-    const top = this.scrollTop - itemsTop;
-    const inView = itemsIn(placement, top, height);
-    const near = itemsIn(placement, top, height, BEHIND * height, AHEAD * height);
-    const reach = placement.total <= WHOLE * height ? placement.total : FAR * height;
-    const far = itemsIn(placement, top, height, reach, reach);
-    // Idle time reaches for the far range, a frame only for what is near the view.
-    // An idle step grows one side only, ahead first, so it adds no more than it was sized for.
+    const { inView, near, far } = this.ranges();
+    // Idle time reaches for the far range, one side at a time (as `idleOrder` says); a frame
+    // only for what is near the view.
     const ahead = { first: this.drawn.first, end: far.end };
     const wanted =
       idle && !pending ? (this.drawn.end < far.end && this.drawn.end > 0 ? ahead : far) : near;
