@@ -8,7 +8,8 @@
 //   scroll   the parties list scrolled to its end at 4x at 360x640 and at 1280x800 (two cards a
 //            row): dropped frames, longest task; BENCH_SCROLL_SIZES=phone for one size only;
 //            BENCH_VERBOSE=1 also counts the rows drawn, pictures loaded and modules fetched
-//            during each scroll, and lists its slow frames
+//            during each scroll, and lists its slow frames; BENCH_SCROLL_REST_MS=5000 lets the
+//            list rest that much longer before the scroll (idle time drawing ahead), 0 by default
 //   floor    (opt-in) the same list drawn whole, copied into a page without scripts and scrolled
 //            the same way: what the list's DOM and paint alone drop, its cover up as the app's
 //            is during a scroll (BENCH_FLOOR_COVER=off: as at rest, rows under the pointer;
@@ -57,6 +58,7 @@ const SCROLL_STEP = Number(process.env.BENCH_SCROLL_PX ?? 20);
 const VERBOSE = process.env.BENCH_VERBOSE === '1';
 // BENCH_SIGNIN_RATES=1 measures the sign-in at 1x only (a quicker A/B while trying a change).
 const SIGNIN_RATES = (process.env.BENCH_SIGNIN_RATES ?? '1,4').split(',').map(Number);
+const SCROLL_REST_MS = Number(process.env.BENCH_SCROLL_REST_MS ?? 0);
 const SCROLL_SIZES = (process.env.BENCH_SCROLL_SIZES ?? 'phone,large')
   .split(',')
   .filter((size) => size === 'phone' || size === 'large');
@@ -508,7 +510,7 @@ async function scrollRun(browser, origin, size) {
   // The pointer rests over the list, as under a reader who scrolls with a wheel.
   const box = await list.boundingBox();
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.waitForTimeout(500);
+  await page.waitForTimeout(500 + SCROLL_REST_MS);
   await settle(page);
   const result = await page.evaluate(scrollToEnd, { stepPx: SCROLL_STEP, counted: VERBOSE });
   await context.close();

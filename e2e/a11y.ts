@@ -72,21 +72,35 @@ export function blockingViolations(violations: Result[]): Result[] {
     .filter((rule) => rule.nodes.length > 0);
 }
 
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
 /**
  * The web build's modal layer turns into a dialog only when its opening animation ends, so a
- * page read in between shows a half-made layer. Waits for that (on the test's own clock, since
- * journeys may stop the page's).
+ * page read in between shows a half-made layer. Waits for that, for at most three seconds: the
+ * page is watched for the change itself, so a journey that stopped the page's clock waits too.
  */
 async function modalsSettled(page: Page): Promise<void> {
-  for (let i = 0; i < 30; i += 1) {
-    const opening = await page.evaluate(
-      () => document.querySelectorAll('[aria-modal="true"]:not([role="dialog"])').length,
-    );
-    if (opening === 0) return;
-    await sleep(100);
-  }
+  const settled = page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        const opening = () =>
+          document.querySelectorAll('[aria-modal="true"]:not([role="dialog"])').length > 0;
+        if (!opening()) return resolve();
+        const watch = new MutationObserver(() => {
+          if (opening()) return;
+          watch.disconnect();
+          resolve();
+        });
+        watch.observe(document.body, {
+          subtree: true,
+          childList: true,
+          attributes: true,
+          attributeFilter: ['role', 'aria-modal'],
+        });
+      }),
+  );
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const given = new Promise<void>((resolve) => (timer = setTimeout(resolve, 3_000)));
+  // A page closed while it waits ends the watch with it.
+  await Promise.race([settled.catch(() => undefined), given]).finally(() => clearTimeout(timer));
 }
 
 /**

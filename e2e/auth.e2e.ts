@@ -25,17 +25,33 @@ const isDisabled = async (page: Page, testID: string) =>
 const borderColorOf = (page: Page, testID: string) =>
   page.getByTestId(testID).evaluate((el) => getComputedStyle(el).borderTopColor);
 
-/** Waits until an element stops moving (sheets slide in) so a screenshot shows it in place. */
+/**
+ * Waits until an element stops moving (sheets and toasts slide in) so a screenshot shows it in
+ * place: its box looked at every frame and the same for a tenth of a second, for at most five
+ * seconds.
+ */
 async function settled(page: Page, testID: string): Promise<void> {
   const target = page.getByTestId(testID);
   await target.waitFor();
-  let last = '';
-  for (let i = 0; i < 50; i += 1) {
-    const box = JSON.stringify(await target.boundingBox());
-    if (box === last) return;
-    last = box;
-    await page.waitForTimeout(100);
-  }
+  await target.evaluate(
+    (node) =>
+      new Promise<void>((resolve) => {
+        const until = performance.now() + 5_000;
+        let last = '';
+        let since = performance.now();
+        const look = (now: number) => {
+          const { x, y, width, height } = node.getBoundingClientRect();
+          const box = `${x},${y},${width},${height}`;
+          if (box !== last) {
+            last = box;
+            since = now;
+          }
+          if (now - since >= 100 || now > until) resolve();
+          else requestAnimationFrame(look);
+        };
+        look(performance.now());
+      }),
+  );
 }
 
 /** The signed-in side has replaced the signed-out one and shows the onboarding. */

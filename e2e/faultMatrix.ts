@@ -9,6 +9,7 @@ import {
   type Harness,
   type OpenedPage,
   type ViewportName,
+  untilQuiet,
 } from './harness';
 import { blockHomePopup, signInThroughApi, storeToken, toastGone, visible } from './signedIn';
 
@@ -62,12 +63,15 @@ export async function breakCalls(
 ): Promise<BrokenCalls> {
   let hits = 0;
   let givenUp = false;
+  let firstHit = () => undefined as void;
+  const hit = new Promise<void>((resolve) => (firstHit = resolve));
   const held: Route[] = [];
   const matches = (url: URL) => calls.test(url.pathname + url.search);
   const handler = async (route: Route) => {
     const request = route.request();
     if (!isCall(request) || (body && !body.test(request.postData() ?? ''))) return route.fallback();
     hits += 1;
+    firstHit();
     if (fault === 'HTTP 500')
       return route.fulfill({
         status: 500,
@@ -83,11 +87,11 @@ export async function breakCalls(
   return {
     hits: () => hits,
     reached: async (timeout = 15_000) => {
-      const until = Date.now() + timeout;
-      while (hits === 0) {
-        if (Date.now() > until) throw new Error(`no call matching ${calls} was made`);
-        await new Promise((resolve) => setTimeout(resolve, 50));
-      }
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const late = new Promise<never>((_, reject) => {
+        timer = setTimeout(() => reject(new Error(`no call matching ${calls} was made`)), timeout);
+      });
+      await Promise.race([hit, late]).finally(() => clearTimeout(timer));
     },
     giveUp: async () => {
       givenUp = true;
@@ -142,11 +146,16 @@ export const seeFailure = (page: Page, fault: FaultName, timeout = 15_000) =>
  * left without an answer may only have said that it could not be reached.
  */
 export async function saysNothing(page: Page, fault?: FaultName): Promise<void> {
-  await page.waitForTimeout(1_200);
   const said =
     fault === 'no answer'
       ? page.getByText(GENERIC).filter({ visible: true })
       : anyFailureText(page);
+  // Once the failed answer has been taken in, and again once the timers of the next moment
+  // (a retry, a delayed toast) have run and their calls have ended.
+  await untilQuiet(page);
+  expect(await said.count()).toBe(0);
+  await advance(page, 1_200);
+  await untilQuiet(page);
   expect(await said.count()).toBe(0);
 }
 

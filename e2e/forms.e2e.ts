@@ -12,6 +12,16 @@ async function topOf(page: Page, id: string): Promise<number> {
   return Math.round(box.y);
 }
 
+/** The bodies of the page's calls to that path from now on, in the order they were sent. */
+function callsTo(page: Page, path: string): () => string[] {
+  const bodies: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && new URL(request.url()).pathname === path)
+      bodies.push(request.postData() ?? '');
+  });
+  return () => bodies;
+}
+
 const SIZES: [ViewportName, ThemeName][] = [
   ['phone', 'light'],
   ['large', 'dark'],
@@ -76,10 +86,10 @@ describe('the sign-in, sign-up and reset forms in the browser', () => {
       await byTestId(page, 'login-identifier').waitFor();
       const loginAt = await topOf(page, 'login-submit');
 
-      // Enter with the button disabled does nothing.
+      // Enter with the button disabled does nothing: the sign-in that follows is the only one sent.
+      const signIns = callsTo(page, '/auth/userNotLogged/login');
       await byTestId(page, 'login-identifier').fill('demo');
       await byTestId(page, 'login-identifier').press('Enter');
-      await page.waitForTimeout(300);
       expect(await page.getByText('Incorrect email, profile name or password!').count()).toBe(0);
 
       await byTestId(page, 'login-password').fill('not-the-password');
@@ -89,6 +99,8 @@ describe('the sign-in, sign-up and reset forms in the browser', () => {
         () =>
           document.body.innerText.split('Incorrect email, profile name or password!').length > 2,
       );
+      expect(signIns()).toHaveLength(1);
+      expect(signIns()[0]).toContain('"not-the-password"');
       expect(await topOf(page, 'login-submit')).toBe(loginAt);
       await shot(page, `forms-${viewport}-login-error`);
 
@@ -122,9 +134,10 @@ describe('the sign-in, sign-up and reset forms in the browser', () => {
       expect(await topOf(page, 'sign-up-submit')).toBe(submitAt);
       await shot(page, `forms-${viewport}-sign-up-errors`);
 
-      // Enter while the button is disabled creates nothing.
+      // Enter while the button is disabled creates nothing: the sign-up that follows is the only
+      // one sent.
+      const signUps = callsTo(page, '/auth/userNotLogged/create');
       await byTestId(page, 'sign-up-discord').press('Enter');
-      await page.waitForTimeout(300);
       expect(h.server.ctx.db.userByLogin(`enter-${viewport}@orvemi.test`)).toBeFalsy();
 
       await byTestId(page, 'sign-up-email-input').fill(`enter-${viewport}@orvemi.test`);
@@ -132,6 +145,8 @@ describe('the sign-in, sign-up and reset forms in the browser', () => {
       await byTestId(page, 'sign-up-discord').fill('gamer#0001');
       await byTestId(page, 'sign-up-discord').press('Enter');
       await page.locator('[data-testid="onb-welcome"]').first().waitFor({ timeout: 20_000 });
+      expect(signUps()).toHaveLength(1);
+      expect(signUps()[0]).toContain(`"enter-${viewport}@orvemi.test"`);
       expect(h.server.ctx.db.userByLogin(`enter-${viewport}@orvemi.test`)).toBeTruthy();
       expect(opened.consoleErrors.filter((line) => line.startsWith('Uncaught'))).toEqual([]);
       await opened.close();

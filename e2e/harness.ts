@@ -145,6 +145,7 @@ export async function startHarness(
       },
     );
 
+    await context.addInitScript(trackCalls);
     const page = await context.newPage();
     if (options.clock) await page.clock.install();
     page.on('console', (msg) => {
@@ -182,6 +183,101 @@ export async function startHarness(
   };
 }
 
+/** What the page's call tracker holds (see `trackCalls`). */
+interface CallTracker {
+  /** Service calls sent and not yet ended. */
+  open: number;
+  /** Called after each call ends. */
+  waiters: (() => void)[];
+}
+
+/**
+ * Runs in the page before the app: counts the service calls (XHR and fetch) in flight, so a
+ * journey can wait until every answer has been taken in. The realtime channel's long polls are
+ * left out: one of them is always open.
+ */
+function trackCalls(): void {
+  const w = window as unknown as { __calls?: CallTracker };
+  if (w.__calls) return;
+  const calls: CallTracker = { open: 0, waiters: [] };
+  w.__calls = calls;
+  const counted = (url: string | URL) => !String(url).includes('/socket.io/');
+  const ended = () => {
+    calls.open -= 1;
+    for (const waiter of calls.waiters.splice(0)) waiter();
+  };
+  const urls = new WeakMap<XMLHttpRequest, string>();
+  const { open, send } = XMLHttpRequest.prototype;
+  XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, ...args: unknown[]) {
+    urls.set(this, String(args[1]));
+    return (open as (...a: unknown[]) => void).apply(this, args);
+  };
+  XMLHttpRequest.prototype.send = function (this: XMLHttpRequest, body) {
+    if (counted(urls.get(this) ?? '')) {
+      calls.open += 1;
+      this.addEventListener('loadend', ended, { once: true });
+    }
+    return send.call(this, body);
+  };
+  const fetchFirst = window.fetch;
+  window.fetch = function (input: RequestInfo | URL, init?: RequestInit) {
+    const url = input instanceof Request ? input.url : input;
+    const answer = fetchFirst.call(window, input as RequestInfo, init);
+    if (counted(url)) {
+      calls.open += 1;
+      answer.then(ended, ended);
+    }
+    return answer;
+  };
+}
+
+/**
+ * Until the page has taken in every answer to its service calls and has nothing left to do:
+ * no call in flight, and an idle moment after the last one, so what the answers set off (state
+ * updates, renders, effects) has run. Timers the app set are not waited for. Uses the browser's
+ * own idle callback even when the journey has installed the page clock.
+ */
+export async function untilQuiet(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        const w = window as unknown as {
+          __calls: CallTracker;
+          __pwClock?: { builtins: { requestIdleCallback: typeof requestIdleCallback } };
+        };
+        const idle = w.__pwClock?.builtins.requestIdleCallback ?? requestIdleCallback;
+        const calls = w.__calls;
+        const check = (): void => {
+          if (calls.open > 0) calls.waiters.push(check);
+          else idle(() => (calls.open > 0 ? check() : resolve()));
+        };
+        check();
+      }),
+  );
+}
+
+/**
+ * Until the browser has drawn a frame: its next animation frame and the layout that follows it
+ * (size observers included). The browser's own frame, even on the page clock.
+ */
+export async function nextFrame(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        const w = window as unknown as {
+          __pwClock?: { builtins: { requestAnimationFrame: typeof requestAnimationFrame } };
+        };
+        const frame = w.__pwClock?.builtins.requestAnimationFrame ?? requestAnimationFrame;
+        // A message sent from the frame's callback arrives once that frame has been laid out.
+        frame(() => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => resolve();
+          channel.port2.postMessage(null);
+        });
+      }),
+  );
+}
+
 /**
  * Moves the page's clock on by `ms`, running every timer and animation frame due meanwhile, so
  * a journey does not sleep through time-outs and slides. The page must have been opened with
@@ -208,7 +304,7 @@ export async function advance(page: Page, ms: number): Promise<void> {
 export async function settle(page: Page, ms: number): Promise<void> {
   for (let done = 0; done < ms; done += 100) {
     await advance(page, Math.min(100, ms - done));
-    await page.waitForTimeout(16);
+    await nextFrame(page);
   }
 }
 

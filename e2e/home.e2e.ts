@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { en } from '../src/core/i18n/en';
 import { pt } from '../src/core/i18n/pt';
 import { expectAccessible, startInTheme, type ThemeName } from './a11y';
-import { shot, startHarness, type Harness, type ViewportName } from './harness';
+import { shot, startHarness, untilQuiet, type Harness, type ViewportName } from './harness';
 import {
   byTestId,
   expectScreen,
@@ -97,7 +97,8 @@ describe('the home pop-up', () => {
       else await openFromSideMenu(page, viewport, 'Home');
       await visible(page, 'home-screen').waitFor();
       await askedAgain;
-      await page.waitForTimeout(600);
+      // Its answer taken in and drawn: a pop-up it brought would stand by now.
+      await untilQuiet(page);
       expect(await page.locator('[data-testid="home-popup"]:visible').count()).toBe(0);
       await shot(page, `home-${viewport}-${theme}-5-back-without-popup`);
       await expectAccessible(page, `home after the pop-up was closed, ${viewport}`);
@@ -130,7 +131,7 @@ describe('the home pop-up', () => {
     const served = page.waitForResponse((answer) => answer.url().includes('/search/popup/'));
     release();
     await served;
-    await page.waitForTimeout(300);
+    await untilQuiet(page);
     expect(await page.locator('[data-testid="home-popup"]:visible').count()).toBe(0);
     await shot(page, 'home-large-2-game-without-popup');
     await page.goBack();

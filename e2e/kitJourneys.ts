@@ -9,6 +9,7 @@ import {
   type OpenedPage,
   type ViewportName,
 } from './harness';
+import { untilStill } from './signedIn';
 
 // The kit's journeys, run by one file per window size so that the two sizes run side by side.
 
@@ -40,7 +41,6 @@ const TOAST_BACKGROUNDS = {
 } as const;
 
 const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
-const pause = (page: Page, ms: number) => page.waitForTimeout(ms);
 
 /** Until every picture of the page has arrived from the stand-in (or failed). */
 const picturesArrived = (page: Page) =>
@@ -132,7 +132,7 @@ export function describeKitJourneys(viewport: ViewportName): void {
           await byTestId(page, 'kit-toast-cover').click();
           await advance(page, 1200);
           // The cover fades in by a CSS animation, which runs on the browser's own time.
-          await pause(page, 400);
+          await untilStill(page);
           await shot(page, `components-toast-cover-${theme}-${viewport}`);
           expect(await byTestId(page, 'toast-cover').count()).toBe(1);
           // It hides itself 2.5 s after its slow slide has ended, and the cover goes with it.

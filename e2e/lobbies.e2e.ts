@@ -2,7 +2,14 @@ import type { Page } from 'playwright-core';
 
 import { expectAccessible, startInTheme, type ThemeName } from './a11y';
 import type { PartyRecord } from '../server/src/services/socialState';
-import { shot, startHarness, type Harness, type OpenedPage, type ViewportName } from './harness';
+import {
+  shot,
+  startHarness,
+  untilQuiet,
+  type Harness,
+  type OpenedPage,
+  type ViewportName,
+} from './harness';
 import { expectScreen, openWithToken, signInThroughApi, untilStill, visible } from './signedIn';
 
 const DEMO = 1001;
@@ -83,10 +90,20 @@ async function shownCoins(page: Page, viewport: ViewportName): Promise<number> {
 const digitsIn = (text: string | null): number => Number((text ?? '').replace(/[^\d]/g, ''));
 
 async function waitForCoins(page: Page, viewport: ViewportName, coins: number): Promise<void> {
-  for (let i = 0; i < 50; i += 1) {
-    if ((await shownCoins(page, viewport)) === coins) return;
-    await page.waitForTimeout(200);
-  }
+  await page
+    .waitForFunction(
+      ([phone, expected]) => {
+        const id = phone ? 'header-shortcut-Store' : 'drawer-Store';
+        const node = [...document.querySelectorAll<HTMLElement>(`[data-testid="${id}"]`)].find(
+          (candidate) => candidate.checkVisibility(),
+        );
+        const text = phone ? node?.getAttribute('aria-label') : node?.innerText;
+        return Number((text ?? '').replace(/[^\d]/g, '')) === expected;
+      },
+      [viewport === 'phone', coins] as const,
+      { timeout: 10_000 },
+    )
+    .catch(() => undefined);
   expect(await shownCoins(page, viewport)).toBe(coins);
 }
 
@@ -288,13 +305,19 @@ describe('party lobbies with two gamers', () => {
     });
 
     it('demo2 leaves and pays what the Teleport button showed', async () => {
+      // The departure's realtime message opens the parties tab by itself, once it has asked
+      // whether the party is still to be reviewed.
+      const reviewAsked = gp.waitForResponse((answer) =>
+        answer.url().includes('/compliment/userAlreadyReview'),
+      );
       await visible(gp, 'guest-leave').click();
       await seeText(gp, 'Já está indo embora? Se você sair agora você perderá seu lugar.');
       await gp.getByText('OK', { exact: true }).filter({ visible: true }).first().click();
       await visible(gp, 'parties-screen').waitFor();
       await waitForCoins(gp, viewport, guestCoins - teleportPrice);
-      // The departure's realtime message opens the parties tab by itself a moment later.
-      await gp.waitForTimeout(1500);
+      await reviewAsked;
+      await untilQuiet(gp);
+      await untilStill(gp);
     });
 
     it('demo2, removed for good, is refused a come-back', async () => {

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { expectAccessible, startInTheme, type ThemeName } from './a11y';
-import { shot, startHarness, type Harness, type ViewportName } from './harness';
+import { advance, shot, startHarness, type Harness, type ViewportName } from './harness';
 import { expectScreen, PERSIST_KEY, visible } from './signedIn';
 
 const CRASH_TEXT =
@@ -68,6 +68,66 @@ async function carouselAt(page: Page): Promise<{ left: number; pitch: number; ma
       marked: dots.findIndex((dot) => !!dot.querySelector('[data-testid="goal-dot-active"]')),
     };
   });
+}
+
+interface CarouselWatch {
+  /** A scroll of the page has ended since the last scroll the page asked for. */
+  ended: boolean;
+  /** The page has asked for a scroll since the last look. */
+  asked: boolean;
+  /** Where the page last asked the carousel to scroll to. */
+  target: { node: Element; left: number } | null;
+}
+
+/**
+ * Does `act` and waits until the goal carousel rests: its scrolls have ended where the page
+ * asked them to go, and the page's clock, run past the list's scroll-end and the carousel's
+ * settle timers, asks for no further scroll. The page must be on the page clock.
+ */
+async function afterCarouselRests(page: Page, act: () => Promise<void>): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __carousel?: CarouselWatch };
+    if (!w.__carousel) {
+      const watch: CarouselWatch = { ended: false, asked: false, target: null };
+      w.__carousel = watch;
+      document.addEventListener('scrollend', () => (watch.ended = true), true);
+      const scroll = Element.prototype.scroll as (...args: unknown[]) => void;
+      Element.prototype.scroll = function (this: Element, ...args: unknown[]) {
+        const options = args[0] as ScrollToOptions | undefined;
+        watch.asked = true;
+        watch.ended = false;
+        if (typeof options?.left === 'number') watch.target = { node: this, left: options.left };
+        return scroll.apply(this, args);
+      };
+    }
+    Object.assign(w.__carousel, { ended: false, asked: false, target: null });
+  });
+  await act();
+  for (let round = 1; ; round += 1) {
+    // Nothing of the page's clock runs on while a scroll is under way: the list's timers would
+    // fire on a position the scroll is about to leave.
+    await page.waitForFunction(
+      () => {
+        const { ended, target } = (window as unknown as { __carousel: CarouselWatch }).__carousel;
+        if (!ended) return false;
+        if (!target) return true;
+        const { node, left } = target;
+        const reachable = Math.min(Math.max(left, 0), node.scrollWidth - node.clientWidth);
+        return Math.abs(node.scrollLeft - reachable) <= 1;
+      },
+      undefined,
+      { timeout: 10_000 },
+    );
+    await page.evaluate(() => {
+      (window as unknown as { __carousel: CarouselWatch }).__carousel.asked = false;
+    });
+    await advance(page, 400);
+    const movesOn = await page.evaluate(
+      () => (window as unknown as { __carousel: CarouselWatch }).__carousel.asked,
+    );
+    if (!movesOn) return;
+    if (round === 5) throw new Error('the carousel never came to rest');
+  }
 }
 
 const isDisabled = async (page: Page, testID: string) =>
@@ -145,7 +205,8 @@ export function describeOnboarding(viewport: ViewportName): void {
     ])(
       'walks every step at the %s size in the %s theme and lands on the main tabs for good',
       async (viewport, theme) => {
-        const opened = await h.openPage({ viewport, noNavigation: true });
+        // On the page clock, which runs as usual until the carousel's timers are run on at once.
+        const opened = await h.openPage({ viewport, noNavigation: true, clock: true });
         const { page } = opened;
         await startInTheme(page, theme);
         await page.goto(h.origin);
@@ -220,21 +281,18 @@ export function describeOnboarding(viewport: ViewportName): void {
         await pictures(page);
         await visit('goal');
         // The carousel moves card by card with its arrows and dots, and always rests on a card.
-        await visible(page, 'goal-next').click();
-        await page.waitForTimeout(600);
+        await afterCarouselRests(page, () => visible(page, 'goal-next').click());
         const second = await carouselAt(page);
         expect(second.marked).toBe(1);
         // Card by card: about one card's pitch on (the snap points centre the middle card).
         expect(Math.abs(second.left - second.pitch)).toBeLessThanOrEqual(10);
-        await visible(page, 'goal-card-dot-2').click();
-        await page.waitForTimeout(600);
+        await afterCarouselRests(page, () => visible(page, 'goal-card-dot-2').click());
         const third = await carouselAt(page);
         expect(third.marked).toBe(2);
         // Left between two cards, it moves on to the nearer one.
         const slides = await visible(page, 'goal-direction-slides').boundingBox();
         await page.mouse.move(slides!.x + slides!.width / 2, slides!.y + slides!.height / 3);
-        await page.mouse.wheel(-second.left * 0.7, 0);
-        await page.waitForTimeout(1200);
+        await afterCarouselRests(page, () => page.mouse.wheel(-second.left * 0.7, 0));
         const rested = await carouselAt(page);
         expect(Math.abs(rested.left - second.left)).toBeLessThanOrEqual(1);
         expect(rested.marked).toBe(1);
@@ -243,10 +301,11 @@ export function describeOnboarding(viewport: ViewportName): void {
           const fromX = slides!.x + slides!.width / 2;
           const atY = slides!.y + slides!.height / 3;
           await page.mouse.move(fromX, atY);
-          await page.mouse.down();
-          await page.mouse.move(fromX + share * second.pitch, atY, { steps: 8 });
-          await page.mouse.up();
-          await page.waitForTimeout(600);
+          await afterCarouselRests(page, async () => {
+            await page.mouse.down();
+            await page.mouse.move(fromX + share * second.pitch, atY, { steps: 8 });
+            await page.mouse.up();
+          });
           return carouselAt(page);
         };
         const dragged = await drag(-0.4);

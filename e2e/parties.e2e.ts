@@ -1,8 +1,22 @@
 import type { Page } from 'playwright-core';
 
 import { expectAccessible, startInTheme, type ThemeName } from './a11y';
-import { shot, startHarness, type Harness, type OpenedPage, type ViewportName } from './harness';
-import { expectScreen, openWithToken, signInThroughApi, visible } from './signedIn';
+import {
+  nextFrame,
+  shot,
+  startHarness,
+  untilQuiet,
+  type Harness,
+  type OpenedPage,
+  type ViewportName,
+} from './harness';
+import {
+  expectScreen,
+  openWithToken,
+  readyForPicture,
+  signInThroughApi,
+  visible,
+} from './signedIn';
 
 const CRASH_TEXT =
   /Uncaught|is not a function|undefined is not|Cannot read propert|Unable to resolve/i;
@@ -24,28 +38,9 @@ async function openSignedIn(
   return opened;
 }
 
-/** Fonts and pictures loaded, and the screen's entrance animation over. */
-async function pictures(page: Page): Promise<void> {
-  await page.evaluate(() => document.fonts.ready);
-  // The lists poll, so the network never goes idle: wait for the pictures themselves.
-  await page
-    .waitForFunction(
-      () =>
-        [...document.images].every((img) => {
-          const box = img.getBoundingClientRect();
-          const inView = box.bottom > 0 && box.top < innerHeight && box.width > 0;
-          return !inView || img.complete;
-        }),
-      undefined,
-      { timeout: 3_000 },
-    )
-    .catch(() => undefined);
-  await page.waitForTimeout(300);
-}
-
 /** A screenshot once the screen has settled. */
 async function snap(page: Page, file: string): Promise<void> {
-  await pictures(page);
+  await readyForPicture(page);
   await shot(page, file);
 }
 
@@ -184,7 +179,9 @@ describe('home, parties, filter and games', () => {
         );
         down = step.down;
         held = step.shown ? held + 1 : 0;
-        await page.waitForTimeout(200);
+        // The list has asked for what the scroll needs, drawn it and laid it out.
+        await untilQuiet(page);
+        await nextFrame(page);
       }
       expect(held).toBe(2);
       await snap(page, name('5-parties-end'));

@@ -8,6 +8,7 @@ import {
   expectScreen,
   openSideMenu,
   openWithToken,
+  readyForPicture,
   signInThroughApi,
   visible,
 } from './signedIn';
@@ -41,8 +42,7 @@ const textOf = (page: Page, id: string) => visible(page, id).innerText();
 
 /** Screenshots once the fonts and pictures are in. */
 async function snap(page: Page, name: string): Promise<void> {
-  await page.evaluate(() => document.fonts.ready);
-  await page.waitForTimeout(400);
+  await readyForPicture(page);
   await shot(page, name);
 }
 

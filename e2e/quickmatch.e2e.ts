@@ -53,6 +53,16 @@ function latestMatchOf(h: Harness, hostUserId: number) {
   return matches[matches.length - 1];
 }
 
+/** The stand-in's answer to the page's cancel of that search, from now on. */
+const cancelAnswered = (page: Page, matchId: number) =>
+  page.waitForResponse(
+    (answer) =>
+      answer.url().endsWith('/match/cancel') &&
+      String((answer.request().postDataJSON() as { matchId?: unknown } | null)?.matchId) ===
+        String(matchId),
+    { timeout: 10_000 },
+  );
+
 const DEMO = 1001;
 const DEMO2 = 1002;
 
@@ -209,9 +219,10 @@ describe('quick match', () => {
         await visible(demo, 'qm-cancel-search').waitFor();
         const left = latestMatchOf(h, DEMO)!;
         expect(left.status).toBe(2);
+        const cancelled = cancelAnswered(demo, left.id);
         await visible(demo, 'header-back').click();
         await visible(demo, 'qm-search-button').waitFor();
-        for (let i = 0; i < 50 && left.status !== 98; i += 1) await demo.waitForTimeout(100);
+        await cancelled;
         expect(left.status).toBe(98);
         await shot(demo, `qm-${viewport}-11-left-with-back`);
       }
@@ -248,9 +259,10 @@ describe('quick match', () => {
         left.id,
       );
 
+      const cancelled = cancelAnswered(page, left.id);
       await page.reload();
       await expectScreen(page, T.QuickMatch.screenTitle);
-      for (let i = 0; i < 100 && left.status !== 98; i += 1) await page.waitForTimeout(100);
+      await cancelled;
       expect(left.status).toBe(98);
       // What shows is the choice to search again, never a search view without its Cancel.
       await visible(page, `game-cover-${RIFT}`).waitFor();

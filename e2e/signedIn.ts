@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
-import type { Harness, OpenedPage, ViewportName } from './harness';
+import { nextFrame, type Harness, type OpenedPage, type ViewportName } from './harness';
 
 // The app persists its whole state under this key (redux-persist over localStorage on the web).
 export const PERSIST_KEY = 'persist:root';
@@ -28,6 +28,29 @@ export async function untilStill(page: Page, timeout = 10_000): Promise<void> {
     undefined,
     { timeout },
   );
+}
+
+/**
+ * Until the page is ready for its picture: fonts loaded, the pictures in view arrived (for at
+ * most three seconds: the lists poll, so the network never goes idle), slides and fades ended,
+ * and a frame drawn with all of it.
+ */
+export async function readyForPicture(page: Page): Promise<void> {
+  await page.evaluate(() => document.fonts.ready);
+  await page
+    .waitForFunction(
+      () =>
+        [...document.images].every((img) => {
+          const box = img.getBoundingClientRect();
+          const inView = box.bottom > 0 && box.top < innerHeight && box.width > 0;
+          return !inView || img.complete;
+        }),
+      undefined,
+      { timeout: 3_000 },
+    )
+    .catch(() => undefined);
+  await untilStill(page);
+  await nextFrame(page);
 }
 
 /** Whether the side menu stands in the window (closed, it is slid out to the left). */

@@ -1,7 +1,14 @@
 import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './a11y';
-import { shot, startHarness, type Harness, type ViewportName } from './harness';
+import {
+  nextFrame,
+  shot,
+  startHarness,
+  untilQuiet,
+  type Harness,
+  type ViewportName,
+} from './harness';
 import { sheetSettled, toastGone } from './signedIn';
 
 // The app persists its whole state under this key (redux-persist over localStorage on the web).
@@ -401,7 +408,9 @@ describe.each(['phone', 'large'] as ViewportName[])(
       for (let i = 0; i < 40 && (await oldest.count()) === 0; i++) {
         await page.mouse.move(isLarge ? 700 : 180, 400);
         await page.mouse.wheel(0, 600);
-        await page.waitForTimeout(50);
+        // The scroll has had its frame and the list what it asked for.
+        await nextFrame(page);
+        await untilQuiet(page);
       }
       await oldest.scrollIntoViewIfNeeded();
       // One section per day, however the pages cut it.

@@ -1,6 +1,7 @@
 import { fireEvent, render } from '@testing-library/react';
 import React from 'react';
 import Image from './Image';
+import { PictureLoadingContext } from './pictureLoading';
 
 const only = (container: HTMLElement) => {
   expect(container.children).toHaveLength(1);
@@ -60,6 +61,15 @@ describe('Image on the web', () => {
     expect(container.children).toHaveLength(1);
     rerender(<Image source={{ uri: 'next.png' }} />);
     expect(container.querySelector('img')?.getAttribute('src')).toBe('next.png');
+  });
+
+  it('loads at once where the context says so (items a list draws ahead at rest)', () => {
+    const { container } = render(
+      <PictureLoadingContext.Provider value="eager">
+        <Image source={{ uri: 'a.png' }} />
+      </PictureLoadingContext.Provider>,
+    );
+    expect(container.querySelector('img')?.getAttribute('loading')).toBe('eager');
   });
 
   it('leaves shipped pictures to the caching view', () => {

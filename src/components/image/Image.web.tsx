@@ -1,10 +1,11 @@
 import { Image as CachedImage } from 'expo-image';
-import React, { useState } from 'react';
+import React, { useContext, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { unstable_createElement } from 'react-native-web';
 import { HIDDEN_FROM_ACCESSIBILITY } from '../a11y/hidden';
 import type { ImageComponent, ImageSource } from './Image.types';
 import { FITS } from './imageFit';
+import { PictureLoadingContext } from './pictureLoading';
 
 export type { ImageProps, ImageSource } from './Image.types';
 
@@ -28,12 +29,14 @@ function addressOf(source: ImageSource): string | undefined {
 
 /**
  * The one way the application shows a raster picture; extra properties are not passed on. A
- * picture by address is one box and one lazily loaded <img>, drawn once: lists show dozens of
- * them, and the caching view draws several components and draws again on each load. Shipped
- * pictures, which the bundle resolves to assets, are left to the caching view.
+ * picture by address is one box and one <img>, loaded as it nears the view unless the context
+ * says at once, and drawn once: lists show dozens of them, and the caching view draws several
+ * components and draws again on each load. Shipped pictures, which the bundle resolves to
+ * assets, are left to the caching view.
  */
 const Image: ImageComponent = ({ source, resizeMode, style, accessibilityLabel }) => {
   const [failed, setFailed] = useState<string | null>(null);
+  const loading = useContext(PictureLoadingContext);
   const described = !!accessibilityLabel;
   const access = described
     ? { accessible: true, accessibilityRole: 'image' as const, 'aria-label': accessibilityLabel }
@@ -59,7 +62,7 @@ const Image: ImageComponent = ({ source, resizeMode, style, accessibilityLabel }
           src: uri,
           // An empty text alternative marks a decorative picture.
           alt: described ? accessibilityLabel : '',
-          loading: 'lazy',
+          loading,
           style: [styles.picture, fits[fit]],
           onError: () => setFailed(uri ?? null),
         })}

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import React from 'react';
-import { Pressable, Text } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
+import Image from '../image/Image';
 import WindowedList from './WindowedList';
 
 // Layout as a browser would give it: the list's view is 300 px high and as wide as `width`, a
@@ -199,27 +200,53 @@ describe('WindowedList on the web', () => {
   });
 
   describe('in idle time', () => {
-    let queued: (() => void)[] = [];
-    const idle = () => {
+    type Run = (deadline: IdleDeadline) => void;
+    let queued: Run[] = [];
+    // The page's clock runs with the timers, and each item drawn costs `itemCost` ms more.
+    let clock = 0;
+    let itemCost = 0;
+    const spend = (ms: number) => {
+      clock += ms;
+    };
+    const idle = (remaining = 50) => {
       const due = queued;
       queued = [];
-      for (const run of due) act(run);
+      const deadline = { didTimeout: false, timeRemaining: () => remaining };
+      for (const run of due) act(() => run(deadline));
       settle();
     };
     beforeEach(() => {
       queued = [];
-      window.requestIdleCallback = ((run: () => void) => queued.push(run)) as never;
+      clock = 0;
+      itemCost = 0;
+      jest.spyOn(performance, 'now').mockImplementation(() => Date.now() + clock);
+      window.requestIdleCallback = ((run: Run) => queued.push(run)) as never;
       window.cancelIdleCallback = jest.fn();
     });
     afterEach(() => {
+      jest.restoreAllMocks();
       delete (window as Partial<Window>).requestIdleCallback;
       delete (window as Partial<Window>).cancelIdleCallback;
     });
     const idleUntilDone = () => {
       for (let i = 0; i < 200 && queued.length > 0; i += 1) idle();
     };
+    function CostlyList({ data }: { data: Item[] }): React.JSX.Element {
+      return (
+        <WindowedList<Item>
+          data={data}
+          keyOf={(item) => item.id}
+          kindOf={(item) => item.kind}
+          renderItem={(item) => {
+            spend(itemCost);
+            return <Text testID={item.id}>{item.id}</Text>;
+          }}
+          testID="list"
+        />
+      );
+    }
 
-    it('draws on one item at a time up to four views ahead, and keeps them', () => {
+    it('draws on up to four views ahead of a long list, and keeps them', () => {
       render(<List data={rows(200)} />);
       settle();
       expect(drawn()).toHaveLength(15);
@@ -231,6 +258,57 @@ describe('WindowedList on the web', () => {
       // A scroll over what is drawn draws nothing new and drops nothing within four views.
       scrollTo(500);
       expect(drawn()).toEqual(rows(30).map((row) => row.id));
+    });
+
+    it('draws a list of at most 24 views whole', () => {
+      // 140 rows of 50 px: 7,000 px, 23.3 views of 300 px.
+      render(<List data={rows(140)} />);
+      settle();
+      idleUntilDone();
+      expect(drawn()).toEqual(rows(140).map((row) => row.id));
+    });
+
+    it.each([
+      // 5 ms an item: a 30 ms share of the idle period holds 6; a shorter period fewer.
+      ['cheap items, a long idle period', 5, 50, 6],
+      ['cheap items, a short idle period', 5, 12, 2],
+      // 40 ms an item: not even one fits, so one at a time, in slices.
+      ['dear items', 40, 50, 1],
+    ])(
+      'after a first item alone, draws as many a step as fit: %s',
+      (_case, cost, remaining, per) => {
+        itemCost = cost;
+        render(<CostlyList data={rows(200)} />);
+        settle();
+        const counts = [drawn().length];
+        for (let i = 0; i < 3; i += 1) {
+          idle(remaining);
+          counts.push(drawn().length);
+        }
+        const steps = counts.slice(1).map((count, i) => count - (counts[i] ?? 0));
+        expect(steps).toEqual([1, per, per]);
+      },
+    );
+
+    it('loads the pictures of the items it draws at once', () => {
+      render(
+        <WindowedList<Item>
+          data={rows(3)}
+          keyOf={(item) => item.id}
+          kindOf={(item) => item.kind}
+          renderItem={(item) => (
+            <View testID={item.id}>
+              <Image source={{ uri: `${item.id}.png` }} />
+            </View>
+          )}
+          testID="list"
+        />,
+      );
+      settle();
+      const loading = [...document.querySelectorAll('img')].map((img) =>
+        img.getAttribute('loading'),
+      );
+      expect(loading).toEqual(['eager', 'eager', 'eager']);
     });
 
     it('waits while the list scrolls, then goes on from where the view rests', () => {
@@ -245,7 +323,7 @@ describe('WindowedList on the web', () => {
         jest.advanceTimersByTime(50);
       });
       const before = drawn();
-      for (const run of queued.splice(0)) act(run);
+      idle();
       expect(drawn()).toEqual(before);
       expect(queued).toHaveLength(1);
       act(() => {

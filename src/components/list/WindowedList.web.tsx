@@ -16,9 +16,14 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { PictureLoadingContext } from '../image/pictureLoading';
 import { ScrollCover } from './scrollCover';
 import { itemsIn, nextRange, NO_ITEMS, placeItems, type Placement, type Range } from './windowing';
 import type { WindowedListComponent, WindowedListProps } from './WindowedList.types';
+
+// The web build's renderer; drawing ahead renders at once to time what it drew (no types ship).
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { flushSync } = require('react-dom') as { flushSync: (work: () => void) => void };
 
 /** At most this many new items a frame on each side of the view, so no frame draws many. */
 const STEP = 1;
@@ -26,13 +31,23 @@ const STEP = 1;
 const AHEAD = 1.5;
 const BEHIND = 0.5;
 /**
- * While the list is still, items are drawn on ahead and behind in idle time, one at a time, up
- * to this far in views; drawn items stay until they are this far away. A scroll over what is
- * drawn then draws nothing. Farther would make each repaint of the list longer.
+ * While the list is still, items are drawn on ahead and behind in idle time up to this far in
+ * views; drawn items stay until they are this far away. A scroll over what is drawn then draws
+ * nothing. A list at most WHOLE views long is drawn whole.
  */
 const FAR = 4;
+const WHOLE = 24;
 /** The scroll must have rested this long before idle time draws ahead again. */
 const RESTING_MS = 250;
+/**
+ * An idle step draws as many items as their kinds' last costs say fit in this much of its idle
+ * period, rendered at once; where not even one fits (a slow phone, or a kind not drawn yet), one
+ * item in a transition, which React renders in slices. Either way neither the step nor the
+ * frame that lays out what it drew becomes a long task.
+ */
+const IDLE_BUDGET_MS = 30;
+/** At most this many items a step, whatever the estimate: the frame after lays all of them out. */
+const IDLE_MOST = 12;
 
 const styles = {
   scroller: {
@@ -140,6 +155,10 @@ class Windowing<T> {
   private idle = 0;
   private lastScroll = -Infinity;
   private sentForLength = -1;
+  /** What drawing one item of each kind ahead has cost lately, in ms. */
+  private costs = new Map<string, number>();
+  /** An idle step drawn in a transition, timed until it is committed. */
+  private timing: { range: Range; began: number; kinds: string[] } | null = null;
 
   constructor(private readonly draw: (range: Range) => void) {}
 
@@ -151,15 +170,82 @@ class Windowing<T> {
     });
   }
 
-  /** Draws one more item towards the far range in the next idle period, where there are any. */
+  /** Draws more items towards the far range in the next idle period, where there are any. */
   private nextIdle() {
     if (this.idle || typeof requestIdleCallback !== 'function') return;
-    this.idle = requestIdleCallback(() => {
+    this.idle = requestIdleCallback((deadline) => {
       this.idle = 0;
       // Drawing during a scroll would take frames from it: that waits until the scroll rests.
       if (performance.now() - this.lastScroll < RESTING_MS) this.nextIdle();
-      else this.update(0, true);
+      else this.drawAhead(deadline);
     });
+  }
+
+  /** As many items as the idle period leaves room for (see IDLE_BUDGET_MS). */
+  private drawAhead(deadline: IdleDeadline) {
+    if (!this.figures) return;
+    const { data, kindOf } = this.figures.props;
+    const budget = Math.min(deadline.timeRemaining(), IDLE_BUDGET_MS);
+    const kinds = this.idleOrder()
+      .slice(0, IDLE_MOST)
+      .map((index) => kindOf(data[index] as T));
+    let count = 0;
+    for (let sum = 0; count < kinds.length; count += 1) {
+      sum += this.costs.get(kinds[count] ?? '') ?? Infinity;
+      if (sum > budget) break;
+    }
+    const before = this.drawn;
+    const began = performance.now();
+    if (count === 0) {
+      this.update(0, 1);
+      if (this.drawn !== before)
+        this.timing = { range: this.drawn, began, kinds: kinds.slice(0, 1) };
+      return;
+    }
+    flushSync(() => this.update(0, count, true));
+    this.noteCost(performance.now() - began, kinds.slice(0, count));
+  }
+
+  /**
+   * Shares what a step cost among its items as their kinds' last costs say (alike where
+   * unknown). An estimate rises at once and falls by halves, so one cheap step does not make
+   * the next one long.
+   */
+  private noteCost(ms: number, kinds: string[]) {
+    const guess = (kind: string) => this.costs.get(kind) ?? ms / kinds.length;
+    const guessed = kinds.reduce((sum, kind) => sum + guess(kind), 0);
+    const next = new Map<string, number>();
+    for (const kind of new Set(kinds)) {
+      const cost = guessed > 0 ? (guess(kind) * ms) / guessed : 0;
+      const before = this.costs.get(kind);
+      next.set(kind, before === undefined ? cost : Math.max(cost, (before + cost) / 2));
+    }
+    for (const [kind, cost] of next) this.costs.set(kind, cost);
+  }
+
+  /** The items an idle step adds next, nearest first: on ahead of the view, then behind it. */
+  private idleOrder(): number[] {
+    const { far } = this.ranges();
+    const { first, end } = this.drawn;
+    const order: number[] = [];
+    if (end <= first) return order;
+    if (end < far.end) for (let i = end; i < far.end; i += 1) order.push(i);
+    else for (let i = first - 1; i >= far.first; i -= 1) order.push(i);
+    return order;
+  }
+
+  /** The items in view, near it (drawn in frames) and far (drawn in idle time, and kept). */
+  private ranges(): { inView: Range; near: Range; far: Range } {
+    if (!this.figures) return { inView: NO_ITEMS, near: NO_ITEMS, far: NO_ITEMS };
+    const { placement, view, itemsTop, windowHeight } = this.figures;
+    const height = view.height || windowHeight;
+    const top = this.scrollTop - itemsTop;
+    const reach = placement.total <= WHOLE * height ? placement.total : FAR * height;
+    return {
+      inView: itemsIn(placement, top, height),
+      near: itemsIn(placement, top, height, BEHIND * height, AHEAD * height),
+      far: itemsIn(placement, top, height, reach, reach),
+    };
   }
 
   listen(node: HTMLElement): () => void {
@@ -185,27 +271,35 @@ class Windowing<T> {
    */
   follow(figures: Figures<T>): void {
     this.figures = figures;
+    if (this.timing && figures.shown === this.timing.range) {
+      this.noteCost(performance.now() - this.timing.began, this.timing.kinds);
+      this.timing = null;
+    }
     this.update(0);
   }
 
-  private update(step: number, idle = false): void {
+  /**
+   * `idle`: how many items this idle step may add, or 0 outside idle time; `now`: the step is
+   * rendered at once rather than in a transition.
+   */
+  private update(step: number, idle = 0, now = false): void {
     if (!this.figures) return;
-    const { props, placement, view, itemsTop, footerHeight, windowHeight, shown } = this.figures;
+    const { props, placement, view, itemsTop, footerHeight, shown } = this.figures;
     // Items asked for and not drawn yet: no more until they are, one drawing a frame.
     const pending = shown !== this.drawn;
     if (pending) step = 0;
-    const height = view.height || windowHeight;
-    const top = this.scrollTop - itemsTop;
-    const inView = itemsIn(placement, top, height);
-    const near = itemsIn(placement, top, height, BEHIND * height, AHEAD * height);
-    const far = itemsIn(placement, top, height, FAR * height, FAR * height);
-    // Idle time reaches for the far range, a frame only for what is near the view.
-    const wanted = idle && !pending ? far : near;
-    const next = nextRange(this.drawn, inView, wanted, far, idle && !pending ? 1 : step);
+    const { inView, near, far } = this.ranges();
+    // Idle time reaches for the far range, one side at a time (as `idleOrder` says); a frame
+    // only for what is near the view.
+    const ahead = { first: this.drawn.first, end: far.end };
+    const wanted =
+      idle && !pending ? (this.drawn.end < far.end && this.drawn.end > 0 ? ahead : far) : near;
+    const next = nextRange(this.drawn, inView, wanted, far, idle && !pending ? idle : step);
     if (next !== this.drawn) {
-      // Items coming into view are drawn at once; those ahead of the view in a transition,
-      // which React renders in slices between frames, so a large item stalls no frame.
-      const urgent = inView.first < this.drawn.first || inView.end > this.drawn.end;
+      // Items coming into view are drawn at once, and so is an idle step sized to fit its idle
+      // period. Other items ahead of the view are drawn in a transition, which React renders in
+      // slices between frames, so a large item stalls none.
+      const urgent = now || inView.first < this.drawn.first || inView.end > this.drawn.end;
       this.drawn = next;
       if (urgent) this.draw(next);
       else startTransition(() => this.draw(next));
@@ -385,7 +479,8 @@ function WindowedList<T>(props: WindowedListProps<T>): React.JSX.Element {
               if (!(next instanceof Node && list.contains(next))) setFocused(null);
             }}
           >
-            {cells}
+            {/* The items drawn ahead at rest load their pictures at rest too, not in a scroll. */}
+            <PictureLoadingContext.Provider value="eager">{cells}</PictureLoadingContext.Provider>
           </View>
         )}
         <View onLayout={onFooterLayout}>{ListFooterComponent}</View>
