@@ -56,6 +56,8 @@ const QUIET_MS = 1000;
 // How far the scroll moves each frame: 1,200 px a second, a brisk read down the list.
 const SCROLL_STEP = Number(process.env.BENCH_SCROLL_PX ?? 20);
 const VERBOSE = process.env.BENCH_VERBOSE === '1';
+// BENCH_SIGNIN_RATES=1 measures the sign-in at 1x only (a quicker A/B while trying a change).
+const SIGNIN_RATES = (process.env.BENCH_SIGNIN_RATES ?? '1,4').split(',').map(Number);
 const SCROLL_REST_MS = Number(process.env.BENCH_SCROLL_REST_MS ?? 0);
 const SCROLL_SIZES = (process.env.BENCH_SCROLL_SIZES ?? 'phone,large')
   .split(',')
@@ -160,11 +162,30 @@ function busyBetween(trace, markAt, from, to) {
   return busy / 1000;
 }
 
+/** Waits until the page has started no fetch for `quietMs` (at most `maxMs`). */
+async function fetchesDone(page, quietMs = 1000, maxMs = 15_000) {
+  const began = Date.now();
+  let count = -1;
+  let since = Date.now();
+  while (Date.now() - began < maxMs) {
+    const now = await page.evaluate(() => performance.getEntriesByType('resource').length);
+    if (now !== count) {
+      count = now;
+      since = Date.now();
+    } else if (Date.now() - since >= quietMs) return;
+    await page.waitForTimeout(100);
+  }
+}
+
 /** The sign-in form filled in and quiet, the home's content watched for from the press on. */
 async function readyToSignIn(page, origin) {
   await page.goto(origin);
   await page.getByTestId('login-identifier').waitFor({ timeout: 60_000 });
   await settle(page);
+  // A gamer takes seconds to type: what the form loads in idle time (the other signed-out
+  // screens, then what a sign-in opens) is in by the press. On a loaded machine that takes longer
+  // than the quiet above, so the press waits until the page has fetched nothing for a second.
+  await fetchesDone(page);
   await page.getByTestId('login-identifier').fill('demo');
   await page.getByTestId('login-password').fill('demo-password');
   await page.evaluate(() => {
@@ -238,7 +259,7 @@ async function signInRun(browser, origin, rate) {
 }
 
 function reportSignIn(builds) {
-  for (const rate of [1, 4]) {
+  for (const rate of SIGNIN_RATES) {
     console.log(`\nSign-in press to the home's content at ${rate}x, 360x640 (median of ${RUNS}):`);
     for (const b of builds) {
       const runs = b.signIn[rate];
@@ -254,9 +275,12 @@ function reportSignIn(builds) {
       const ratios = builds[0].signIn[rate].map(
         (r, i) => r.homeContent / builds[1].signIn[rate][i]?.homeContent,
       );
+      const busy = builds[0].signIn[rate].map((r, i) => r.cpu / builds[1].signIn[rate][i]?.cpu);
       console.log(
         `  this tree / base, home's content: ${median(ratios).toFixed(2)} (median of each run's ratio)`,
       );
+      // The thread's own CPU time: steadier than the time on the wall when other work loads the machine.
+      console.log(`  this tree / base, main thread busy: ${median(busy).toFixed(2)} (same)`);
     }
   }
 }
@@ -875,7 +899,7 @@ export async function main() {
       for (const b of order) {
         process.stdout.write(`run ${run}/${RUNS} ${b.name}:`);
         if (ONLY.includes('sign-in'))
-          for (const rate of [1, 4]) {
+          for (const rate of SIGNIN_RATES) {
             const r = await signInRun(browser, b.server.origin, rate);
             b.signIn[rate].push(r);
             process.stdout.write(` sign-in ${rate}x ${ms(r.homeContent)} (busy ${ms(r.cpu)})`);

@@ -1,7 +1,11 @@
 import React from 'react';
 import { StyleSheet, type ImageStyle, type TextStyle } from 'react-native';
 
-import { Icon, IconsType, Portrait, Pressable, View } from '../components';
+import Icon from '../components/icon/Icon';
+import { IconsType } from '../components/icon/IconsType';
+import Portrait from '../components/image/Portrait';
+import Pressable from '../components/native/Pressable';
+import View from '../components/layout/View';
 import { tabProps } from '../components/a11y/entryState';
 import Text from '../components/text/Text';
 import { i18n } from '../core/i18n';

@@ -8,8 +8,13 @@ import { drawerScreenOptions } from './drawerOptions';
 import { PrivateDrawer } from './PrivateDrawer';
 
 // The drawer hands its contents new props on every navigation change; the contents follow the
-// focused route through the store instead, so they need not draw again each time.
-const DrawerContents = memo(PrivateDrawer);
+// focused route through the store instead, so they need not draw again each time. Their module
+// (and the kit it draws) is reached only when they are first drawn, not with the first screen.
+const DrawerContents = memo(function DrawerContents(
+  props: React.ComponentProps<typeof PrivateDrawer>,
+) {
+  return <PrivateDrawer {...props} />;
+});
 
 /**
  * A sliding drawer is closed when the signed-in side opens: its contents are drawn once the

@@ -2,7 +2,8 @@ import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, StyleSheet } from 'react-native';
 
-import { SafeAreaView, View } from '../components';
+import SafeAreaView from '../components/layout/SafeAreaView';
+import View from '../components/layout/View';
 import { AfterPress } from '../platform/AfterPress';
 import { useThemeAwareObject, type Theme } from '../theme';
 import { BottomMenuIcon } from './BottomMenuIcon';

@@ -7,6 +7,7 @@ import { loadFallbackTable } from '../core/i18n/languageTables';
 import { ModulePrefetch } from '../platform/ModulePrefetch';
 import { PreLoadDataScreen } from '../screens/frame/PreLoadDataScreen';
 import { lazyScreen } from './lazyScreen';
+import { readRootAddressAhead } from './linking';
 import { navigatorScreen } from './navigatorScreen';
 import { preloadMainStack } from './mainRoutes';
 import { EPrivateScreens, type PrivateStackParamList } from './routeNames';
@@ -23,15 +24,19 @@ const OnboardingDrawerNav = lazyScreen(() =>
 
 /**
  * What a sign-in opens, for the signed-out side to fetch in idle time: the HTTP client the press
- * sends with, then the drawer, the tabs with the home, and the hosts drawn for a signed-in gamer.
+ * sends with, then the drawer (and the library modules its first drawing reaches), the tabs with
+ * the home, the hosts drawn for a signed-in gamer, and the state of the root address the preload
+ * opens.
  * A sign-in then draws the home without waiting for its code.
  */
 export const SIGNED_IN_AHEAD: readonly LoadAhead[] = [
   // Each reached at its call: the form's start evaluates none of these modules.
   async () => prepareHttpClient(),
   () => PrivateDrawerStackNav.preload(),
+  () => import('./PrivateDrawerStackNav').then((m) => m.evaluateFirstDrawModules()),
   () => preloadMainStack(),
   () => import('./SignedInHosts'),
+  async () => readRootAddressAhead(),
 ];
 
 const Stack = createBareStackNavigator<PrivateStackParamList>();

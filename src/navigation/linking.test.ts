@@ -5,6 +5,7 @@ import {
   linking,
   pathFromState,
   peekWantedState,
+  readRootAddressAhead,
   stateFromPath,
   takeStateAfterOnboarding,
   takeWantedState,
@@ -198,9 +199,16 @@ describe('a signed-in address before the preload has run', () => {
     expect(takeWantedState('PrivateDrawerStackNav')).toBeUndefined();
   });
 
-  it.each(['/', ''])(
-    'keeps the root address %j for the preload, which opens the home as a full read would',
-    (path) => {
+  // The reads ahead come last: the root's state, once read ahead, is kept for every later start.
+  it.each([
+    ['/', 'at the preload'],
+    ['', 'at the preload'],
+    ['/', 'ahead'],
+    ['', 'ahead'],
+  ])(
+    'keeps the root address %j for the preload, which opens the home as a full read would (read %s)',
+    (path, when) => {
+      if (when === 'ahead') readRootAddressAhead();
       setContainer(null);
       expect(stateFromPath(path)).toBeUndefined();
       expect(chainOf(peekWantedState('PrivateDrawerStackNav'))).toEqual([

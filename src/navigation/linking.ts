@@ -303,6 +303,24 @@ const ROOT_ADDRESS = /^\/?$/;
 /** What an address asked for before the preload ran: its state, or the root address unread. */
 let wanted: State | string | undefined;
 
+/** The root address as read once, in idle time before a sign-in (the read is the same each time). */
+let rootRead: State | undefined;
+
+/**
+ * Reads the root address ahead, in idle time on the sign-in form, so the preload that follows
+ * a sign-in takes its state at once instead of reading the whole table between two of its calls.
+ */
+export function readRootAddressAhead(): void {
+  rootRead ??= readAddress('/');
+}
+
+/** The state of a remembered address; the root's from the read made ahead, when there was one. */
+function readWanted(path: string): State | undefined {
+  // A copy: the navigator is handed it, and the next sign-in reads the root again.
+  if (rootRead && ROOT_ADDRESS.test(path)) return JSON.parse(JSON.stringify(rootRead)) as State;
+  return readAddress(path);
+}
+
 /** True once the signed-in side shows the drawer or the onboarding, past the preload. */
 function isPastPreload(): boolean {
   if (!navigationRef.isReady()) return false;
@@ -364,7 +382,7 @@ let afterOnboarding: State | undefined;
  * dropped for a gamer who has done it.
  */
 export function takeWantedState(chosen: string): State | undefined {
-  const child = privateChild(typeof wanted === 'string' ? readAddress(wanted) : wanted);
+  const child = privateChild(typeof wanted === 'string' ? readWanted(wanted) : wanted);
   wanted = undefined;
   afterOnboarding = undefined;
   if (!child) return undefined;
@@ -382,7 +400,7 @@ export function takeWantedState(chosen: string): State | undefined {
 
 /** What `takeWantedState` would hand the preload for `chosen`, left in place. */
 export function peekWantedState(chosen: string): State | undefined {
-  if (typeof wanted === 'string') wanted = readAddress(wanted);
+  if (typeof wanted === 'string') wanted = readWanted(wanted);
   const child = privateChild(wanted);
   return child?.name === chosen ? child.state : undefined;
 }

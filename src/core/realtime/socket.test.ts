@@ -175,3 +175,22 @@ describe('realtime connection against the stand-in', () => {
     }
   });
 });
+
+describe('realtime transport', () => {
+  afterEach(() => {
+    server.ctx.io.engine.opts.transports = ['polling', 'websocket'];
+  });
+
+  it.each([
+    ['over a WebSocket at once', ['polling', 'websocket'], 'websocket'],
+    ['over long-polling where a WebSocket cannot open', ['polling'], 'polling'],
+  ] as const)('connects %s', async (_case, served, used) => {
+    server.ctx.io.engine.opts.transports = [...served];
+    const store = makeTestStore({ user: profile(token) });
+    store.dispatch(userActions.setUser(profile(token)));
+    const socket = currentSocket()!;
+    await waitFor(() => socket.connected, 'connect');
+    expect(socket.io.engine.transport.name).toBe(used);
+    expect(serverSockets()[0]?.handshake.query.token).toBe(token);
+  });
+});

@@ -16,9 +16,15 @@ let socket: Socket | null = null;
 /** Opens the one socket of the application; an open socket is kept whatever the token. */
 export function connectSocket(token: string, access: StoreAccess): void {
   if (socket) return;
-  socket = io(APP_CONFIG.url.notification, { query: { token }, appState: 'active' } as Parameters<
-    typeof io
-  >[1]);
+  socket = io(APP_CONFIG.url.notification, {
+    query: { token },
+    appState: 'active',
+    // A WebSocket first, long-polling only where it cannot open: the client's default (polling,
+    // then an upgrade) answers four requests before the socket settles, each on the main thread
+    // while the signed-in side draws its first screen.
+    transports: ['websocket', 'polling'],
+    tryAllTransports: true,
+  } as Parameters<typeof io>[1]);
   configureSocket(socket, access);
 }
 

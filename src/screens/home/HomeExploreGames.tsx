@@ -1,7 +1,11 @@
 import React, { useEffect, useState } from 'react';
 import type { ViewStyle } from 'react-native';
 
-import { ButtonLink, GameCover, Pressable, SubTitle, View } from '../../components';
+import ButtonLink from '../../components/button/ButtonLink';
+import GameCover from '../../components/image/GameCover';
+import Pressable from '../../components/native/Pressable';
+import SubTitle from '../../components/text/SubTitle';
+import View from '../../components/layout/View';
 import { Event, LogOrigin } from '../../core/analytics';
 import { i18n } from '../../core/i18n';
 import { EHomeScreens } from '../../navigation/routeNames';

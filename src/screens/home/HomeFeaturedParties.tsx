@@ -2,15 +2,13 @@ import { useFocusEffect } from '@react-navigation/native';
 import React, { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import type { ScrollView as RNScrollView, ViewStyle } from 'react-native';
 
-import {
-  ActivityIndicator,
-  ButtonIcon,
-  IconsType,
-  Image,
-  ScrollView,
-  SubTitle,
-  View,
-} from '../../components';
+import ActivityIndicator from '../../components/native/ActivityIndicator';
+import ButtonIcon from '../../components/button/ButtonIcon';
+import { IconsType } from '../../components/icon/IconsType';
+import Image from '../../components/image/Image';
+import ScrollView from '../../components/native/ScrollView';
+import SubTitle from '../../components/text/SubTitle';
+import View from '../../components/layout/View';
 import { LogOrigin } from '../../core/analytics';
 import { i18n } from '../../core/i18n';
 import { whenIdle } from '../../core/utils/whenIdle';

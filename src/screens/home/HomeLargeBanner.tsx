@@ -1,15 +1,13 @@
 import React from 'react';
 import { Modal as RNModal, type TextStyle, type ViewStyle } from 'react-native';
 
-import {
-  ButtonBig,
-  ButtonIcon,
-  IconsType,
-  Image,
-  Paragraph,
-  SubTitle,
-  View,
-} from '../../components';
+import ButtonBig from '../../components/button/ButtonBig';
+import ButtonIcon from '../../components/button/ButtonIcon';
+import { IconsType } from '../../components/icon/IconsType';
+import Image from '../../components/image/Image';
+import Paragraph from '../../components/text/Paragraph';
+import SubTitle from '../../components/text/SubTitle';
+import View from '../../components/layout/View';
 import { dialogName } from '../../components/a11y/dialogName';
 import { i18n } from '../../core/i18n';
 import { openUrl } from '../../core/links';

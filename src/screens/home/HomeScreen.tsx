@@ -2,7 +2,10 @@ import { useIsFocused, useNavigation } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import type { ViewStyle } from 'react-native';
 
-import { BannerWide, ScreenContainer, Title, View } from '../../components';
+import BannerWide from '../../components/image/BannerWide';
+import ScreenContainer from '../../components/layout/ScreenContainer';
+import Title from '../../components/text/Title';
+import View from '../../components/layout/View';
 import { i18n } from '../../core/i18n';
 import { useAppSelector } from '../../core/store';
 import { selectUser } from '../../core/store/slices/userSlice';

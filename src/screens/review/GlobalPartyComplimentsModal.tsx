@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, type View as RNView } from 'react-native';
 
-import { View } from '../../components';
+import View from '../../components/layout/View';
 import {
   GlobalPartyComplimentsModal as partyReviewHost,
   type PartyComplimentsShowParams,
