@@ -15,7 +15,7 @@ import { showKeyPress, showPointerPress } from './cardPress.web';
 import { hostClasses, hostStyle, type HostStyle } from './hostStyle.web';
 import type { PartyCardLook, TagStatusOfCard } from './partyCardLook';
 import {
-  CARD_LOOKS,
+  byLook,
   partyCardParts,
   partyCardStyles,
   STREAM_GLYPHS,
@@ -46,14 +46,11 @@ const pieces = themedStyles((theme: Theme) =>
   }),
 );
 
-const perLook = <T,>(pick: (look: PartyCardLook) => T) =>
-  Object.fromEntries(CARD_LOOKS.map((look) => [look, pick(look)])) as Record<PartyCardLook, T>;
-
 // Every element's classes, resolved once per theme: a card then only picks strings.
 const cardClasses = themedStyles((theme: Theme) => {
   const s = partyCardStyles(theme);
   const p = pieces(theme);
-  const paragraph = (size: 'M' | 'S', type: string, own: object, lines?: 1) =>
+  const paragraph = (size: 'M' | 'S', type: 'bold' | 'italic', own: object, lines?: 1) =>
     hostClasses(
       'text',
       lines && p.oneLine,
@@ -66,16 +63,16 @@ const cardClasses = themedStyles((theme: Theme) => {
   const tags = {} as Record<TagStatusOfCard, { chip: string; text: string }>;
   for (const status of ['default', 'white', 'disabled'] as const) {
     const tag = tagStyle(theme, status, false);
-    tags[status] = { chip: hostClasses('view', ...tag.chip), text: caption([tag.text, undefined]) };
+    tags[status] = { chip: hostClasses('view', ...tag.chip), text: caption(tag.text) };
   }
   const glyphs = new Map<string | undefined, string>();
   return {
-    card: perLook((look) => hostStyle('view', p.pressable, s.card[look])),
+    card: byLook((look) => hostStyle('view', p.pressable, s.card[look])),
     pressed: hostClasses('bare', s.pressed),
-    title: perLook((look) => paragraph('M', 'bold', s.title[look], 1)),
-    label: perLook((look) => paragraph('S', 'italic', s.label[look], 1)),
-    gameName: perLook((look) => caption(s.gameName[look], 1)),
-    featured: perLook((look) => caption(s.featured[look])),
+    title: byLook((look) => paragraph('M', 'bold', s.title[look], 1)),
+    label: byLook((look) => paragraph('S', 'italic', s.label[look], 1)),
+    gameName: byLook((look) => caption(s.gameName[look], 1)),
+    featured: byLook((look) => caption(s.featured[look])),
     tags,
     titleRow: hostClasses('view', s.titleRow),
     gap: hostClasses('view', s.gap),
@@ -130,10 +127,10 @@ export default function PartyListSectionItem(props: PartyListSectionItemProps): 
   const loading = useContext(PictureLoadingContext);
   const [failedPicture, setFailedPicture] = useState<string | null>(null);
   const classes = cardClasses(theme);
-  const { looks } = partyCardStyles(theme);
+  const styles = partyCardStyles(theme);
   const { look, tagStatus, stream, streamColor, showFeatured, label } = partyCardParts(
     props,
-    partyCardStyles(theme),
+    styles,
   );
   const box = cardBox(theme, look, props.style);
   const tag = classes.tags[tagStatus];
@@ -190,7 +187,11 @@ export default function PartyListSectionItem(props: PartyListSectionItemProps): 
               {game}
             </div>
             <div role="img" aria-label={platform} className={classes.gap}>
-              <div dir="auto" aria-hidden className={classes.glyph(looks[look].platformColor)}>
+              <div
+                dir="auto"
+                aria-hidden
+                className={classes.glyph(styles.looks[look].platformColor)}
+              >
                 {iconTypeByPlatformName(platform)}
               </div>
             </div>

@@ -34,7 +34,7 @@ export function hostStyle(
 ): HostStyle {
   const [classes, style] = resolve(styles, { writingDirection: 'ltr' });
   const reset = kind === 'bare' ? '' : RESET[kind];
-  return { className: [reset, classes].filter(Boolean).join(' '), style };
+  return { className: [reset, classes].filter(Boolean).join(' '), style: style ?? undefined };
 }
 
 /** The classes alone, for styles built by `StyleSheet.create`, which draw no inline style. */

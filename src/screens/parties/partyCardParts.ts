@@ -27,9 +27,17 @@ export const STREAM_GLYPHS: Record<StreamingPlatform, IconsType> = {
   camera: IconsType.camera,
 };
 
-export const CARD_LOOKS: readonly PartyCardLook[] = ['default', 'inParty', 'featured', 'completed'];
+const CARD_LOOKS: readonly PartyCardLook[] = ['default', 'inParty', 'featured', 'completed'];
 
 type PartyCardLookRecord = Theme['ui']['party']['partyList']['sectionItem'][PartyCardLook];
+
+/** A record with one entry for each look. */
+export function byLook<T>(pick: (look: PartyCardLook) => T): Record<PartyCardLook, T> {
+  return Object.fromEntries(CARD_LOOKS.map((look) => [look, pick(look)])) as Record<
+    PartyCardLook,
+    T
+  >;
+}
 
 // Built once per theme, as classes on the web: a list draws dozens of cards, and shared rules
 // spare each of them setting its own styles. The theme's records are copied, so that they stay
@@ -37,10 +45,7 @@ type PartyCardLookRecord = Theme['ui']['party']['partyList']['sectionItem'][Part
 export const partyCardStyles = themedStyles((theme: Theme) => {
   const looks = theme.ui.party.partyList.sectionItem;
   const perLook = <T>(pick: (look: PartyCardLookRecord) => T) =>
-    Object.fromEntries(CARD_LOOKS.map((name) => [name, pick(looks[name])])) as Record<
-      PartyCardLook,
-      T
-    >;
+    byLook((name) => pick(looks[name]));
   return {
     looks,
     isDark: theme.isDark,
