@@ -8,27 +8,20 @@ import { DefaultDarkTheme, DefaultLightTheme, ThemeProvider } from '../../theme'
 import { POINTER_PRESS_DELAY_MS } from './cardPress.web';
 import type { PartyListSectionItemProps } from './partyCardParts';
 import PartyListSectionItem from './PartyListSectionItem';
+import { party } from './partyTestData';
 
 // The card drawn with the kit's components, which the web card must match element for element.
 const KitCard: (props: PartyListSectionItemProps) => React.JSX.Element = jest.requireActual(
   './PartyListSectionItem.tsx',
 ).default;
 
-const item = (over: Partial<PartyListItem> = {}): PartyListItem => ({
-  id: 7,
-  title: 'Ranked grind',
-  photo: 'http://x/cover.jpg',
-  game: 'Valor Strike',
-  platform: 'PC',
-  tags: ['3/5 gamers', 'en', 'Ranked'],
-  isFeatured: false,
-  isInParty: false,
-  isInPartyAnywhere: false,
-  isHost: false,
-  isCompleted: false,
-  streamingIcon: null,
-  ...over,
-});
+const item = (over: Partial<PartyListItem> = {}) =>
+  party(7, {
+    title: 'Ranked grind',
+    game: 'Valor Strike',
+    tags: ['3/5 gamers', 'en', 'Ranked'],
+    ...over,
+  });
 
 // An element as a screen reader and the page's styles see it: its name, its attributes, the
 // class set (the order of classes does not matter) and its children, down to the texts.

@@ -22,8 +22,6 @@ import {
   type PartyListSectionItemProps,
 } from './partyCardParts';
 
-export type { PartyListSectionItemProps } from './partyCardParts';
-
 // What the platform's pieces add around the card's own styles: the pressable's pointer, a
 // one-line text's ellipsis, and the kit's game cover (size L) with its picture.
 const pieces = themedStyles((theme: Theme) =>
