@@ -31,6 +31,8 @@ export const CHROMIUM_ARGS = [
   '--disable-quic',
   // Backstop for what route interception cannot see: no host name resolves but loopback's.
   '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
+  // V8 flags for a benchmark's experiments, e.g. the heap walk without tiering up.
+  ...(process.env.ORVEMI_JS_FLAGS ? [`--js-flags=${process.env.ORVEMI_JS_FLAGS}`] : []),
 ];
 
 /** Debian's chromium from PATH, or ORVEMI_CHROMIUM; a browser is never downloaded. */
