@@ -468,7 +468,11 @@ async function scrollToEnd({ stepPx, counted, byWheel }) {
   const from = performance.now();
   if (byWheel) {
     window.__journey.scrollWaiting = true;
-    await new Promise((resolve) => scroller.addEventListener('scroll', resolve, { once: true }));
+    // A gesture that never scrolls ends the walk after 10 s, with nothing scrolled.
+    await new Promise((resolve) => {
+      scroller.addEventListener('scroll', resolve, { once: true });
+      setTimeout(resolve, 10_000);
+    });
   }
   const frames = [];
   let last = performance.now();
