@@ -541,10 +541,18 @@ async function scrollPage(page, cdp, box) {
   });
   if (SCROLL_BY_WHEEL) {
     await page.waitForFunction(() => window.__journey.scrollWaiting);
+    // To the end and a view on: the gesture lasts as long as its distance takes at its speed.
+    const distance = await page.evaluate(() => {
+      const list = document.querySelector('[data-testid="parties-list"]');
+      const scroller = [list, ...list.querySelectorAll('*')].find(
+        (n) => n.scrollHeight > n.clientHeight + 1 && getComputedStyle(n).overflowY !== 'visible',
+      );
+      return scroller.scrollHeight - scroller.scrollTop;
+    });
     await cdp.send('Input.synthesizeScrollGesture', {
       x: Math.round(box.x + box.width / 2),
       y: Math.round(box.y + box.height / 2),
-      yDistance: -100_000,
+      yDistance: -Math.round(distance),
       speed: SCROLL_STEP * 60,
       gestureSourceType: 'mouse',
       preventFling: true,
