@@ -9,7 +9,10 @@
 //            row): dropped frames, longest task; BENCH_SCROLL_SIZES=phone for one size only;
 //            BENCH_VERBOSE=1 also counts the rows drawn, pictures loaded and modules fetched
 //            during each scroll, and lists its slow frames; BENCH_SCROLL_REST_MS=5000 lets the
-//            list rest that much longer before the scroll (idle time drawing ahead), 0 by default
+//            list rest that much longer before the scroll (idle time drawing ahead), 0 by default;
+//            BENCH_SCROLL_INPUT=wheel scrolls by the browser's own wheel gesture at the same speed
+//            (scrolled off the main thread, which does no hover hit tests during it) rather than
+//            by setting the scroll offset each frame
 //   floor    (opt-in) the same list drawn whole, copied into a page without scripts and scrolled
 //            the same way: what the list's DOM and paint alone drop, its cover up as the app's
 //            is during a scroll (BENCH_FLOOR_COVER=off: as at rest, rows under the pointer;
@@ -59,6 +62,7 @@ const VERBOSE = process.env.BENCH_VERBOSE === '1';
 // BENCH_SIGNIN_RATES=1 measures the sign-in at 1x only (a quicker A/B while trying a change).
 const SIGNIN_RATES = (process.env.BENCH_SIGNIN_RATES ?? '1,4').split(',').map(Number);
 const SCROLL_REST_MS = Number(process.env.BENCH_SCROLL_REST_MS ?? 0);
+const SCROLL_BY_WHEEL = process.env.BENCH_SCROLL_INPUT === 'wheel';
 const SCROLL_SIZES = (process.env.BENCH_SCROLL_SIZES ?? 'phone,large')
   .split(',')
   .filter((size) => size === 'phone' || size === 'large');
@@ -434,9 +438,10 @@ function reportScreens(builds) {
 
 // ---- the parties list scrolled to its end -------------------------------------------------
 
-// Runs in the page: the list scrolled a step each frame to its end; the frames it took, the
-// long tasks on the way.
-async function scrollToEnd({ stepPx, counted }) {
+// Runs in the page: the list scrolled a step each frame to its end (or, `byWheel`, followed
+// from its first scroll event while a wheel gesture scrolls it); the frames it took, the long
+// tasks on the way.
+async function scrollToEnd({ stepPx, counted, byWheel }) {
   const list = document.querySelector('[data-testid="parties-list"]');
   // The scrolling node is the list itself or the first one inside it that overflows.
   const scroller = [list, ...list.querySelectorAll('*')].find(
@@ -461,17 +466,27 @@ async function scrollToEnd({ stepPx, counted }) {
     document.addEventListener('load', onLoad, true);
   }
   const from = performance.now();
+  if (byWheel) {
+    window.__journey.scrollWaiting = true;
+    // A gesture that never scrolls ends the walk after 10 s, with nothing scrolled.
+    await new Promise((resolve) => {
+      scroller.addEventListener('scroll', resolve, { once: true });
+      setTimeout(resolve, 10_000);
+    });
+  }
   const frames = [];
-  let last = from;
+  let last = performance.now();
   let still = 0;
+  let at = scroller.scrollTop;
   await new Promise((resolve) => {
     const step = (now) => {
       frames.push(now - last);
       last = now;
-      const before = scroller.scrollTop;
-      scroller.scrollTop = before + stepPx;
+      const before = at;
+      if (!byWheel) scroller.scrollTop = before + stepPx;
+      at = scroller.scrollTop;
       // The end: no way further down for a while (a page that comes in makes way again).
-      still = scroller.scrollTop === before ? still + 1 : 0;
+      still = at === before ? still + 1 : 0;
       if (still > 30 || now - from > 60_000) resolve();
       else requestAnimationFrame(step);
     };
@@ -496,7 +511,7 @@ async function scrollToEnd({ stepPx, counted }) {
 }
 
 async function scrollRun(browser, origin, size) {
-  const { context, page } = await openSignedIn(
+  const { context, page, cdp } = await openSignedIn(
     browser,
     origin,
     size === 'large' ? LARGE : PHONE,
@@ -512,9 +527,38 @@ async function scrollRun(browser, origin, size) {
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.waitForTimeout(500 + SCROLL_REST_MS);
   await settle(page);
-  const result = await page.evaluate(scrollToEnd, { stepPx: SCROLL_STEP, counted: VERBOSE });
+  const result = await scrollPage(page, cdp, box);
   await context.close();
   return { ...result, load: load() };
+}
+
+/** `scrollToEnd` in the page, by offsets set each frame or by a wheel gesture at that speed. */
+async function scrollPage(page, cdp, box) {
+  const done = page.evaluate(scrollToEnd, {
+    stepPx: SCROLL_STEP,
+    counted: VERBOSE,
+    byWheel: SCROLL_BY_WHEEL,
+  });
+  if (SCROLL_BY_WHEEL) {
+    await page.waitForFunction(() => window.__journey.scrollWaiting);
+    // To the end and a view on: the gesture lasts as long as its distance takes at its speed.
+    const distance = await page.evaluate(() => {
+      const list = document.querySelector('[data-testid="parties-list"]');
+      const scroller = [list, ...list.querySelectorAll('*')].find(
+        (n) => n.scrollHeight > n.clientHeight + 1 && getComputedStyle(n).overflowY !== 'visible',
+      );
+      return scroller.scrollHeight - scroller.scrollTop;
+    });
+    await cdp.send('Input.synthesizeScrollGesture', {
+      x: Math.round(box.x + box.width / 2),
+      y: Math.round(box.y + box.height / 2),
+      yDistance: -Math.round(distance),
+      speed: SCROLL_STEP * 60,
+      gestureSourceType: 'mouse',
+      preventFling: true,
+    });
+  }
+  return done;
 }
 
 // The floor: the same list drawn whole in a page without scripts, scrolled the same way.
@@ -546,7 +590,7 @@ async function floorRun(browser, origin, size) {
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.waitForTimeout(500);
   await settle(page);
-  const result = await page.evaluate(scrollToEnd, { stepPx: SCROLL_STEP, counted: VERBOSE });
+  const result = await scrollPage(page, cdp, box);
   if (process.env.BENCH_FLOOR_SHOT === '1')
     await page.screenshot({ path: path.join(OUT, `scroll-floor-${size}.png`) });
   await context.close();
