@@ -37,6 +37,17 @@ const iconStyles = themedStyles((theme: Theme) => {
   };
 });
 
+/** A font glyph's styles: the face, its size and its colour. */
+export function glyphStyle(
+  theme: Theme,
+  size: IconSize | undefined,
+  color: string | undefined,
+): TextStyle[] {
+  const styles = iconStyles(theme);
+  const sized = size !== undefined && styles.sizes[size];
+  return [styles.glyph, ...(sized ? [sized] : []), ...(color ? [colorStyle(color)] : [])];
+}
+
 /** A glyph of the icon font, or a multicolour icon for "color_" values. */
 export default function Icon({
   type,
@@ -55,13 +66,12 @@ export default function Icon({
       />
     );
   }
-  const styles = iconStyles(theme);
   return (
     <RNText
       {...(accessibilityLabel
         ? { accessibilityRole: 'image' as const, accessibilityLabel }
         : HIDDEN_FROM_ACCESSIBILITY)}
-      style={[styles.glyph, size !== undefined && styles.sizes[size], !!color && colorStyle(color)]}
+      style={glyphStyle(theme, size, color)}
     >
       {type}
     </RNText>

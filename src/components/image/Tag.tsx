@@ -48,6 +48,17 @@ function statusOf(status: TagProps['status']): TagStatus {
   return status && known.includes(status) ? (status as TagStatus) : 'default';
 }
 
+/** A tag's chip and its bold caption's colour, for a status and as a badge or not. */
+export function tagStyle(
+  theme: Theme,
+  status: TagProps['status'],
+  isBadge: boolean,
+): { chip: [ViewStyle, ViewStyle | false]; text: TextStyle } {
+  const styles = tagStyles(theme);
+  const look = statusOf(status);
+  return { chip: [styles.chips[look], isBadge && styles.badge], text: styles.texts[look] };
+}
+
 /** A small rounded label chip, also used as a count badge. */
 export default function Tag({
   status,
@@ -56,11 +67,10 @@ export default function Tag({
   customTextStyle: _ignored,
   ...rest
 }: TagProps): React.JSX.Element {
-  const styles = tagStyles(useTheme().theme);
-  const look = statusOf(status);
+  const { chip, text } = tagStyle(useTheme().theme, status, isBadge);
   return (
-    <RNView style={[styles.chips[look], isBadge && styles.badge]}>
-      <Caption type="bold" style={[styles.texts[look], style]} {...rest} />
+    <RNView style={chip}>
+      <Caption type="bold" style={[text, style]} {...rest} />
     </RNView>
   );
 }

@@ -36,6 +36,17 @@ const captionStyles = themedStyles((theme: Theme) =>
   }),
 );
 
+/** A caption's own styles without a tooltip, in order, for a caller's `style` to follow. */
+export function captionStyle(
+  theme: Theme,
+  type: CaptionProps['type'],
+  style?: CaptionProps['style'],
+): [TextStyle, TextStyle, TextStyle] {
+  const styles = captionStyles(theme);
+  const face = type === 'bold' ? styles.bold : styles.regular;
+  return [styles.upper, setsBlockPadding(style) ? padded : styles.padded, face];
+}
+
 /** Small text shown in capitals, optionally followed by a tooltip icon. */
 export default function Caption({
   type,
@@ -43,12 +54,13 @@ export default function Caption({
   style,
   ...rest
 }: CaptionProps): React.JSX.Element {
-  const styles = captionStyles(useTheme().theme);
-  const face = type === 'bold' ? styles.bold : styles.regular;
+  const { theme } = useTheme();
   if (!tooltip) {
-    const box = setsBlockPadding(style) ? padded : styles.padded;
-    return <Text style={[styles.upper, box, face, style]} {...rest} />;
+    const [upper, box, face] = captionStyle(theme, type, style);
+    return <Text style={[upper, box, face, style]} {...rest} />;
   }
+  const styles = captionStyles(theme);
+  const face = type === 'bold' ? styles.bold : styles.regular;
   return (
     <View style={styles.row}>
       <Text style={[styles.upper, face, style]} {...rest} />

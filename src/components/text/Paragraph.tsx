@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, type TextProps } from 'react-native';
+import { StyleSheet, type TextProps, type TextStyle } from 'react-native';
 import { pixelSizeVertical, themedStyles, useTheme, type Theme } from '../../theme';
 import { setsBlockPadding } from './blockPadding';
 import Text from './Text';
@@ -36,6 +36,19 @@ const paragraphStyles = themedStyles((theme: Theme) => {
 
 const FACES: readonly string[] = ['bold', 'italic', 'error'];
 
+/** A paragraph's own styles, in order, for a caller's `style` to follow. */
+export function paragraphStyle(
+  theme: Theme,
+  size: ParagraphProps['size'],
+  type: ParagraphProps['type'],
+  style?: ParagraphProps['style'],
+): [TextStyle, TextStyle] {
+  const styles = paragraphStyles(theme);
+  const weight = type && FACES.includes(type) ? type : 'regular';
+  const face = styles[`${size === 'M' ? 'M' : 'S'}${weight}` as keyof typeof styles];
+  return [setsBlockPadding(style) ? box : styles.box, face];
+}
+
 /** Body text: body1 for size "M", body2 otherwise, in the weight `type` names. */
 export default function Paragraph({
   size,
@@ -43,8 +56,6 @@ export default function Paragraph({
   style,
   ...rest
 }: ParagraphProps): React.JSX.Element {
-  const styles = paragraphStyles(useTheme().theme);
-  const weight = type && FACES.includes(type) ? type : 'regular';
-  const face = styles[`${size === 'M' ? 'M' : 'S'}${weight}` as keyof typeof styles];
-  return <Text style={[setsBlockPadding(style) ? box : styles.box, face, style]} {...rest} />;
+  const [padding, face] = paragraphStyle(useTheme().theme, size, type, style);
+  return <Text style={[padding, face, style]} {...rest} />;
 }
