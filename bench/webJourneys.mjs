@@ -8,7 +8,8 @@
 //   scroll   the parties list scrolled to its end at 4x at 360x640 and at 1280x800 (two cards a
 //            row): dropped frames, longest task; BENCH_SCROLL_SIZES=phone for one size only;
 //            BENCH_VERBOSE=1 also counts the rows drawn, pictures loaded and modules fetched
-//            during each scroll, and lists its slow frames; BENCH_SCROLL_REST_MS=5000 lets the
+//            during each scroll and the frames that showed rows not drawn yet, and lists its
+//            slow frames; BENCH_SCROLL_REST_MS=5000 lets the
 //            list rest that much longer before the scroll (idle time drawing ahead), 0 by default;
 //            BENCH_SCROLL_INPUT=wheel scrolls by the browser's own wheel gesture at the same speed
 //            (scrolled off the main thread, which does no hover hit tests during it) rather than
@@ -452,6 +453,26 @@ async function scrollToEnd({ stepPx, counted, byWheel }) {
     rowsAtStart: list.querySelectorAll('[role="listitem"]').length,
     rows: 0,
     pictures: 0,
+    // Frames that showed part of the view with no row drawn in it yet: a list that lags behind
+    // the scroll drops fewer frames only by showing less.
+    blank: 0,
+  };
+  // The rows' container and its offset in the scroller, read once; each frame then reads only
+  // the rows' inline offsets, which needs no layout.
+  const items = list.querySelector('[role="list"]');
+  const itemsTop = items
+    ? items.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop
+    : 0;
+  const tallest = items ? Math.max(0, ...[...items.children].map((cell) => cell.offsetHeight)) : 0;
+  const showsBlank = () => {
+    if (!items) return false;
+    const tops = [...items.children]
+      .map((cell) => parseFloat(cell.style.top))
+      .filter((t) => t >= 0);
+    if (tops.length === 0) return true;
+    const viewTop = scroller.scrollTop - itemsTop;
+    const viewEnd = Math.min(viewTop + scroller.clientHeight, parseFloat(items.style.height) || 0);
+    return Math.min(...tops) > Math.max(0, viewTop) || Math.max(...tops) + tallest < viewEnd;
   };
   const rows = new MutationObserver((records) => {
     for (const r of records)
@@ -483,6 +504,7 @@ async function scrollToEnd({ stepPx, counted, byWheel }) {
       frames.push(now - last);
       last = now;
       const before = at;
+      if (counted && showsBlank()) work.blank += 1;
       if (!byWheel) scroller.scrollTop = before + stepPx;
       at = scroller.scrollTop;
       // The end: no way further down for a while (a page that comes in makes way again).
@@ -965,7 +987,8 @@ export async function main() {
             if (VERBOSE)
               process.stdout.write(
                 ` (rows ${r.work.rowsAtStart} drawn at the start, ${r.work.rows} during, ` +
-                  `${r.work.pictures} pictures loaded, ${r.work.modules} modules fetched; ` +
+                  `${r.work.pictures} pictures loaded, ${r.work.modules} modules fetched, ` +
+                  `${r.work.blank} frames showing rows not drawn yet; ` +
                   `slow frames ${r.slow.join(' ')})`,
               );
           }
