@@ -105,14 +105,19 @@ function commonChunk(html) {
 /**
  * The page no longer loads the shared chunk of the lazily loaded screens (the signed-in side):
  * the bundle loader, which the runtime installs as a global, is wrapped before it is installed
- * so that every lazy load also brings that chunk, once, alongside its own. A chunk only defines
- * its modules, so the order the two arrive in does not matter.
+ * so that every lazy load also brings that chunk, once, alongside its own. A chunk's script runs
+ * only after the shared chunk's has: a web import first tries the module at once, and a module
+ * of a chunk that has run is there to try, so its first run would find the shared modules it
+ * needs missing, and keep that failure for good. The chunk is fetched meanwhile (a preload), so
+ * the two still come over the network side by side.
  */
 function commonLoader(url) {
   return (
-    `(function(){var k=(globalThis.__METRO_GLOBAL_PREFIX__||"")+"__loadBundleAsync",c=${JSON.stringify(url)},l;` +
+    `(function(){var k=(globalThis.__METRO_GLOBAL_PREFIX__||"")+"__loadBundleAsync",c=${JSON.stringify(url)},l,f={};` +
+    'function ahead(p){if(f[p]||typeof document==="undefined")return;f[p]=1;' +
+    'var h=document.createElement("link");h.rel="preload";h.as="script";h.href=p;document.head.appendChild(h)}' +
     'Object.defineProperty(globalThis,k,{configurable:true,' +
-    'get:function(){return l&&function(p){return p===c?l(p):Promise.all([l(c),l(p)]).then(function(){})}},' +
+    'get:function(){return l&&function(p){if(p===c)return l(p);ahead(p);return l(c).then(function(){return l(p)})}},' +
     'set:function(v){l=v}})})();'
   );
 }

@@ -110,20 +110,33 @@ describe('the start-up script of the web export', () => {
     assert.deepEqual(dropped.runCalls, ['__r(0);']);
   });
 
-  it('loads the lazy chunks’ shared chunk with each lazy load instead of with the page', async () => {
+  it('loads the lazy chunks’ shared chunk with each lazy load, and runs a chunk only after it', async () => {
     assert.equal(dropped.common, '__common-89ab.js');
     const common = `/${JS_DIR}/__common-89ab.js`;
     const asked = [];
+    const arrived = {};
     const context = vm.createContext({ Promise });
     context.globalThis = context;
     // The loader runs before the runtime installs its bundle loader.
     vm.runInContext(read(dirs.dropped, dropped.entry).split('\n')[0], context);
     context.__loadBundleAsync = (bundle) => {
       asked.push(bundle);
-      return Promise.resolve();
+      return new Promise((resolve) => {
+        arrived[bundle] = resolve;
+      });
     };
-    await context.__loadBundleAsync('/a.js');
-    await context.__loadBundleAsync(common);
+    const chunk = context.__loadBundleAsync('/a.js');
+    await Promise.resolve();
+    // A chunk run before the shared one would find the modules it needs missing.
+    assert.deepEqual(asked, [common]);
+    arrived[common]();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    assert.deepEqual(asked, [common, '/a.js']);
+    arrived['/a.js']();
+    await chunk;
+    const shared = context.__loadBundleAsync(common);
+    arrived[common]();
+    await shared;
     assert.deepEqual(asked, [common, '/a.js', common]);
   });
 

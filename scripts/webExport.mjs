@@ -58,7 +58,7 @@ const sha256 = () => createHash('sha256');
 
 // Bumped when the export's own steps change (e.g. compressed copies, font preloads, the start-up
 // script), so older builds are redone.
-const EXPORT_STEPS = 8;
+const EXPORT_STEPS = 9;
 
 /** Content hash of the files that go into the bundle. */
 export function sourcesFingerprint(root = ROOT) {
