@@ -138,6 +138,59 @@ describe('the first visit of the web app', () => {
     expect(texts.some((text) => text.includes('Forgot Password?'))).toBe(true);
   });
 
+  it('runs a screen’s chunk only after the shared chunk of the signed-in side, however late it comes', async () => {
+    const opened = await h.openPage({ noNavigation: true });
+    const { page } = opened;
+    try {
+      // Each chunk script the page adds, and when the shared chunk has run.
+      await page.addInitScript(() => {
+        const seen: { name: string; at: number }[] = [];
+        (window as unknown as { __scripts: typeof seen }).__scripts = seen;
+        const name = (node: HTMLScriptElement) => node.src.split('/').pop()?.split('-')[0] ?? '';
+        new MutationObserver((records) => {
+          for (const record of records)
+            for (const node of record.addedNodes)
+              if (node instanceof HTMLScriptElement && node.src) {
+                seen.push({ name: name(node), at: performance.now() });
+                node.addEventListener('load', () =>
+                  seen.push({ name: `${name(node)} run`, at: performance.now() }),
+                );
+              }
+        }).observe(document, { childList: true, subtree: true });
+      });
+      // The shared chunk comes well after the screens' own.
+      await page.route(/\/__common-[0-9a-f]+\.js$/, async (route) => {
+        await new Promise((resolve) => setTimeout(resolve, 1_500));
+        await route.continue();
+      });
+      await page.goto(h.origin);
+      await page.getByTestId('login-identifier').waitFor({ timeout: 60_000 });
+      await page.getByTestId('login-identifier').fill('demo@orvemi.test');
+      await page.getByTestId('login-password').fill('demo-password');
+      // The page's own scripts have run; the signed-in side's come with the press.
+      await page.evaluate(() => {
+        (window as unknown as { __scripts: unknown[] }).__scripts.length = 0;
+      });
+      await page.getByTestId('login-submit').click();
+      await page
+        .locator('[data-testid^="home-featured-card-"]:visible')
+        .first()
+        .waitFor({ timeout: 30_000 });
+      const scripts = await page.evaluate(
+        () => (window as unknown as { __scripts: { name: string; at: number }[] }).__scripts,
+      );
+      const commonRan = scripts.find((s) => s.name === '__common run')?.at ?? Infinity;
+      const chunks = scripts.filter((s) => !s.name.endsWith(' run') && s.name !== '__common');
+      expect(chunks.map((s) => s.name)).toEqual(
+        expect.arrayContaining(['HomeScreen', 'BottomNav']),
+      );
+      expect(chunks.filter((s) => s.at < commonRan)).toEqual([]);
+      expect(opened.consoleErrors).toEqual([]);
+    } finally {
+      await opened.close();
+    }
+  });
+
   it('fetches the Portuguese table for a browser that prefers Portuguese', async () => {
     const context = await h.browser.newContext({ viewport: VIEWPORTS.phone, locale: 'pt-BR' });
     try {
