@@ -142,7 +142,7 @@ describe('the first visit of the web app', () => {
     const opened = await h.openPage({ noNavigation: true });
     const { page } = opened;
     try {
-      // Each chunk script the page adds, and when the shared chunk has run.
+      // Each chunk script the page adds (the public side's in idle time too), and when each has run.
       await page.addInitScript(() => {
         const seen: { name: string; at: number }[] = [];
         (window as unknown as { __scripts: typeof seen }).__scripts = seen;
@@ -150,13 +150,24 @@ describe('the first visit of the web app', () => {
         new MutationObserver((records) => {
           for (const record of records)
             for (const node of record.addedNodes)
-              if (node instanceof HTMLScriptElement && node.src) {
+              // Past the page's own scripts: the chunks loaded later.
+              if (
+                node instanceof HTMLScriptElement &&
+                node.src &&
+                document.readyState !== 'loading'
+              ) {
                 seen.push({ name: name(node), at: performance.now() });
-                node.addEventListener('load', () =>
-                  seen.push({ name: `${name(node)} run`, at: performance.now() }),
-                );
               }
         }).observe(document, { childList: true, subtree: true });
+        // On its way down, before the loader's own handler goes on to the next script.
+        document.addEventListener(
+          'load',
+          (event) => {
+            if (event.target instanceof HTMLScriptElement && event.target.src)
+              seen.push({ name: `${name(event.target)} run`, at: performance.now() });
+          },
+          true,
+        );
       });
       // The shared chunk comes well after the screens' own.
       await page.route(/\/__common-[0-9a-f]+\.js$/, async (route) => {
@@ -167,10 +178,6 @@ describe('the first visit of the web app', () => {
       await page.getByTestId('login-identifier').waitFor({ timeout: 60_000 });
       await page.getByTestId('login-identifier').fill('demo@orvemi.test');
       await page.getByTestId('login-password').fill('demo-password');
-      // The page's own scripts have run; the signed-in side's come with the press.
-      await page.evaluate(() => {
-        (window as unknown as { __scripts: unknown[] }).__scripts.length = 0;
-      });
       await page.getByTestId('login-submit').click();
       await page
         .locator('[data-testid^="home-featured-card-"]:visible')
